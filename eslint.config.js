@@ -1,0 +1,102 @@
+import fs from 'node:fs';
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import reactHooks from 'eslint-plugin-react-hooks';
+import prettier from 'eslint-config-prettier';
+import globals from 'globals';
+
+const featuresDir = 'packages/owner-app/src/features';
+const features = fs.existsSync(featuresDir)
+  ? fs
+      .readdirSync(featuresDir, { withFileTypes: true })
+      .filter((d) => d.isDirectory())
+      .map((d) => d.name)
+  : [];
+
+// The home feature is the shell that hosts every tab, so it alone may import other features.
+const featureIsolation = features
+  .filter((name) => name !== 'home')
+  .map((name) => ({
+    target: `./${featuresDir}/${name}`,
+    from: `./${featuresDir}`,
+    except: [`./${name}`],
+    message: 'Features never import each other; pass inputs and callbacks through the home page.',
+  }));
+
+const layerDirection = [
+  {
+    target: './packages/*/src/**/domain/**',
+    from: ['./packages/*/src/**/data/**', './packages/*/src/**/presentation/**'],
+    message: 'The domain layer depends on nothing above it.',
+  },
+  {
+    target: './packages/*/src/**/data/**',
+    from: './packages/*/src/**/presentation/**',
+    message: 'The data layer implements the domain; it never reaches into presentation.',
+  },
+  {
+    target: './packages/owner-app/src/**/presentation/**',
+    from: './packages/owner-app/src/**/data/**',
+    message: 'Presentation depends on the domain; data implementations are wired in configureDependencies().',
+  },
+  {
+    target: './packages/core',
+    from: ['./packages/owner-app', './packages/service'],
+    message: 'The core package has no dependency on the app or the service.',
+  },
+];
+
+const secretName = '/token|password|secret/i';
+const loggerCall =
+  "CallExpression:matches([callee.object.name=/^(console|logger|log)$/], [callee.object.property.name='log'])";
+
+export default tseslint.config(
+  {
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      'data/**',
+      '**/coverage/**',
+      '**/test-results/**',
+      '**/playwright-report/**',
+      'e2e/artifacts/**',
+      'bench/out/**',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    settings: {
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          noWarnOnMultipleProjects: true,
+          project: ['packages/*/tsconfig.json', 'e2e/tsconfig.json'],
+        }),
+      ],
+    },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: [...featureIsolation, ...layerDirection] }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `${loggerCall} Identifier[name=${secretName}]`,
+          message: 'Never log tokens, passwords or secrets.',
+        },
+        {
+          selector: `${loggerCall} Literal[value=${secretName}]`,
+          message: 'Never log tokens, passwords or secrets.',
+        },
+      ],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  prettier,
+);
