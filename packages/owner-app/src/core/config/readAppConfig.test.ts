@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { AppConfig } from './AppConfig.ts';
+import { readAppConfig } from './readAppConfig.ts';
+
+describe('readAppConfig', () => {
+  it.each([
+    [{}, 'https://app.davix.ir/srv', 'https://app.davix.ir'],
+    [{ VITE_DAVIX_API_BASE_URL: '  ' }, 'https://app.davix.ir/srv', 'https://app.davix.ir'],
+    [
+      {
+        VITE_DAVIX_API_BASE_URL: 'https://api.davix.ir/srv/',
+        VITE_DAVIX_WEB_LANDING_URL: 'https://davix.ir/',
+      },
+      'https://api.davix.ir/srv',
+      'https://davix.ir',
+    ],
+    [{ VITE_DAVIX_API_BASE_URL: '/srv' }, 'https://app.davix.ir/srv', 'https://app.davix.ir'],
+  ])('%o gives %s and %s', (settings, apiBaseUrl, webLandingBaseUrl) => {
+    expect(readAppConfig(settings, 'https://app.davix.ir')).toEqual({
+      apiBaseUrl,
+      saleListingPaymentGatewayName: 'ZarinPal',
+      webLandingBaseUrl,
+    });
+  });
+
+  it('defaults to the page origin in the built app', () => {
+    expect(AppConfig.apiBaseUrl).toBe(`${location.origin}/srv`);
+    expect(AppConfig.saleListingPaymentGatewayName).toBe('ZarinPal');
+  });
+});
