@@ -1,6 +1,6 @@
 /** A value sealed with AES-GCM: the random nonce used for it and the ciphertext with its tag. */
 export interface SealedValue {
-  iv: Uint8Array;
+  iv: Uint8Array<ArrayBuffer>;
   ciphertext: ArrayBuffer;
 }
 
