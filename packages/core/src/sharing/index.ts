@@ -1,1 +1,5 @@
-export {};
+export { buildDavixWorkshopShareLink } from './buildDavixWorkshopShareLink.ts';
+export {
+  buildDavixWorkshopShareText,
+  type DavixWorkshopShareSubject,
+} from './buildDavixWorkshopShareText.ts';
