@@ -1,1 +1,1 @@
-export {};
+export type { DavixApiConfig } from './DavixApiConfig.ts';

@@ -1,1 +1,3 @@
-export {};
+export { DavixFormatters } from './DavixFormatters.ts';
+export { DashboardFormat } from './DashboardFormat.ts';
+export { WallClock } from './WallClock.ts';

@@ -1,1 +1,19 @@
-export {};
+export { DavixApiClient } from './DavixApiClient.ts';
+export type {
+  DavixApiClientOptions,
+  JsonRequestBody,
+  ParseBody,
+  PostDataOptions,
+  QueryParameterValue,
+} from './DavixApiClient.ts';
+export { ApiFailure, ApiSuccess, getOrThrow } from './ApiResult.ts';
+export type { ApiResult } from './ApiResult.ts';
+export { DavixApiException } from './DavixApiException.ts';
+export type { DavixUploadFile } from './DavixUploadFile.ts';
+export { DavixErrorTexts } from './DavixErrorTexts.ts';
+export type { HttpFailure, HttpFailureKind } from './HttpFailure.ts';
+export { readErrorMessage } from './readErrorMessage.ts';
+export { extractErrorText } from './extractErrorText.ts';
+export { localizeErrorMessage } from './localizeErrorMessage.ts';
+export { statusErrorMessage } from './statusErrorMessage.ts';
+export { toHttpFailure } from './toHttpFailure.ts';

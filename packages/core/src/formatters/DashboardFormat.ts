@@ -1,0 +1,63 @@
+import { format } from 'date-fns-jalali';
+import { DavixFormatters } from './DavixFormatters.ts';
+import { WallClock } from './WallClock.ts';
+
+// Iran keeps UTC+03:30 all year.
+const iranOffsetMs = 12_600_000;
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+$)/g, ',');
+}
+
+/**
+ * Display formats for cards and dashboards. `date` and `dateTime` read the calendar fields of a
+ * wall-clock value (see WallClock.ts), so they never depend on the device's time zone.
+ */
+export const DashboardFormat = {
+  /** The value's text with ASCII digits made Persian; everything else stays as it is. */
+  number(value: unknown): string {
+    return DavixFormatters.toPersianDigits(String(value));
+  },
+
+  /** Whole toman, halves rounded away from zero, "," between groups of three, Persian digits. */
+  money(value: number): string {
+    const rounded = Math.sign(value) * Math.round(Math.abs(value));
+    if (!Number.isFinite(rounded)) return DashboardFormat.number(rounded);
+    const sign = rounded < 0 ? '-' : '';
+    return DashboardFormat.number(sign + groupThousands(Math.abs(rounded).toFixed(0)));
+  },
+
+  /** The Jalali date of the fields, such as ۱۴۰۳/۰۱/۰۵. */
+  date(wallClock: Date): string {
+    // Noon of the same day: no daylight-saving change of the device's zone can move it to another day.
+    const noon = WallClock.toLocalFields(
+      WallClock.of(wallClock.getUTCFullYear(), wallClock.getUTCMonth() + 1, wallClock.getUTCDate(), 12),
+    );
+    return DavixFormatters.toPersianDigits(format(noon, 'yyyy/MM/dd'));
+  },
+
+  /** `date`, then " ساعت " and the two-digit hour and minute of the fields. */
+  dateTime(wallClock: Date): string {
+    const time = `${twoDigits(wallClock.getUTCHours())}:${twoDigits(wallClock.getUTCMinutes())}`;
+    return `${DashboardFormat.date(wallClock)} ساعت ${DavixFormatters.toPersianDigits(time)}`;
+  },
+
+  /** An instant as Iran wall-clock time. */
+  utcToIranLocal(instant: Date): Date {
+    return new Date(instant.getTime() + iranOffsetMs);
+  },
+
+  /** Iran wall-clock fields (for example a picked date and time) as the instant they name. */
+  iranLocalToUtc(wallClock: Date): Date {
+    return new Date(wallClock.getTime() - iranOffsetMs);
+  },
+
+  /** A service timestamp shown in Iran time. */
+  iranDateTime(instant: Date): string {
+    return DashboardFormat.dateTime(DashboardFormat.utcToIranLocal(instant));
+  },
+} as const;

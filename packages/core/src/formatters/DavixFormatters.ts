@@ -1,0 +1,38 @@
+const persianZero = 0x06f0;
+const arabicIndicZero = 0x0660;
+const arabicThousandsSeparator = '\u066c';
+
+const otherDigit = /[\u06f0-\u06f9\u0660-\u0669]/g;
+const asciiDigit = /[0-9]/g;
+
+const localeNumber = new Intl.NumberFormat('fa', { maximumFractionDigits: 3 });
+
+function toAsciiDigit(digit: string): string {
+  const code = digit.charCodeAt(0);
+  const zero = code >= persianZero ? persianZero : arabicIndicZero;
+  return String(code - zero);
+}
+
+/** Digits typed in any script read as ASCII, and numbers written in Persian. */
+export const DavixFormatters = {
+  /**
+   * Replaces Persian and Arabic-Indic digits with ASCII ones. With `digitsOnly` (the default) every
+   * character that is not a digit is dropped.
+   */
+  normalizeDigits(text: string, digitsOnly = true): string {
+    const ascii = text.replace(otherDigit, toAsciiDigit);
+    return digitsOnly ? ascii.replace(/[^0-9]/g, '') : ascii;
+  },
+
+  toPersianDigits(text: string): string {
+    return text.replace(asciiDigit, (digit) => String.fromCharCode(persianZero + Number(digit)));
+  },
+
+  /** The number in the Persian locale's pattern: Persian digits, groups split by U+066C, up to 3 decimals. */
+  number(value: number): string {
+    return localeNumber
+      .formatToParts(value)
+      .map((part) => (part.type === 'group' ? arabicThousandsSeparator : part.value))
+      .join('');
+  },
+} as const;

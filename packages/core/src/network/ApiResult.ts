@@ -1,0 +1,29 @@
+import { DavixApiException } from './DavixApiException.ts';
+
+/** The parsed value of a call that the service answered with a success status. */
+export class ApiSuccess<T> {
+  readonly ok = true;
+
+  constructor(readonly value: T) {}
+}
+
+/**
+ * A call that failed in the HTTP engine. `message` is never empty and is either Persian or the
+ * service's own text; `statusCode` is null when no response arrived.
+ */
+export class ApiFailure {
+  readonly ok = false;
+
+  constructor(
+    readonly message: string,
+    readonly statusCode: number | null = null,
+  ) {}
+}
+
+export type ApiResult<T> = ApiSuccess<T> | ApiFailure;
+
+/** The value of a success, or the failure raised as `DavixApiException` with the same message and status. */
+export function getOrThrow<T>(result: ApiResult<T>): T {
+  if (result.ok) return result.value;
+  throw new DavixApiException(result.message, result.statusCode);
+}

@@ -1,0 +1,178 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { DavixApiConfig } from '../config/DavixApiConfig.ts';
+import { ApiFailure, ApiSuccess, type ApiResult } from './ApiResult.ts';
+import type { DavixUploadFile } from './DavixUploadFile.ts';
+import { decodeResponseBody } from './decodeResponseBody.ts';
+import type { HttpFailure } from './HttpFailure.ts';
+import { readErrorMessage } from './readErrorMessage.ts';
+import { resolveRequestUrl } from './resolveRequestUrl.ts';
+import { shouldRetryGet } from './shouldRetryGet.ts';
+import { toHttpFailure } from './toHttpFailure.ts';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Per-request marker, never sent: true once the request has been repeated after a session refresh. */
+    authRefreshRetry?: boolean;
+  }
+}
+
+export type ParseBody<T> = (body: unknown) => T;
+
+export type QueryParameterValue =
+  string | number | boolean | null | undefined | readonly (string | number | boolean)[];
+
+/** A JSON request body: a map or list, or a command that writes itself with `toJson`. */
+export type JsonRequestBody = Readonly<Record<string, unknown>> | readonly unknown[] | { toJson(): unknown };
+
+export interface PostDataOptions {
+  readonly data?: JsonRequestBody;
+  /** Replaces the 35-second receive time-out for this request only. */
+  readonly receiveTimeoutMs?: number;
+}
+
+export interface DavixApiClientOptions {
+  /** How the GET retries wait; replaced in tests. */
+  readonly sleep?: (milliseconds: number) => Promise<void>;
+}
+
+const authorizationHeader = 'Authorization';
+const workshopHeader = 'X-Davix-Workshop-Id';
+
+// Browsers give a request a single time limit, so the receive time-out is the request's time-out.
+const receiveTimeoutMs = 35_000;
+// A GET is tried at most three times: after attempt n it waits n × 800 ms.
+const getRetryDelaysMs = [800, 1_600] as const;
+
+type Attempt = { readonly response: AxiosResponse } | { readonly failure: HttpFailure };
+
+function sleepFor(milliseconds: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}
+
+function toJsonBody(data: JsonRequestBody | undefined): unknown {
+  if (data !== undefined && 'toJson' in data && typeof data.toJson === 'function') return data.toJson();
+  return data;
+}
+
+/** The program's one gateway to the REST service; every outcome is an `ApiResult`. */
+export class DavixApiClient {
+  /** The HTTP engine; interceptors attach here, and a request config may be sent again through it. */
+  readonly engine: AxiosInstance;
+  private readonly baseUrl: string;
+  private readonly sleep: (milliseconds: number) => Promise<void>;
+
+  constructor(config: DavixApiConfig, options: DavixApiClientOptions = {}) {
+    this.baseUrl = config.baseUrl;
+    this.sleep = options.sleep ?? sleepFor;
+    this.engine = axios.create({
+      baseURL: config.baseUrl,
+      timeout: receiveTimeoutMs,
+      headers: { 'Content-Type': 'application/json' },
+      responseType: 'text',
+      transformResponse: [(data: unknown, headers) => decodeResponseBody(data, headers)],
+      paramsSerializer: { indexes: null },
+    });
+  }
+
+  /** Sets or, for an absent or empty token, removes the bearer header of later requests. */
+  setBearerToken(token: string | null | undefined): void {
+    this.setDefaultHeader(authorizationHeader, token ? `Bearer ${token}` : null);
+  }
+
+  /** Sets or, for an absent or empty identifier, removes the workshop header of later requests. */
+  setWorkshopId(workshopId: string | null | undefined): void {
+    this.setDefaultHeader(workshopHeader, workshopId ? workshopId : null);
+  }
+
+  resolveUrl(path: string): string {
+    return resolveRequestUrl(this.baseUrl, path);
+  }
+
+  async getData<T>(
+    path: string,
+    parse: ParseBody<T>,
+    queryParameters?: Readonly<Record<string, QueryParameterValue>>,
+  ): Promise<ApiResult<T>> {
+    const config: AxiosRequestConfig = { method: 'GET', url: this.resolveUrl(path), params: queryParameters };
+    for (let attempt = 0; ; attempt += 1) {
+      const outcome = await this.attempt(config);
+      if ('response' in outcome) return new ApiSuccess(parse(outcome.response.data));
+      const delay = getRetryDelaysMs[attempt];
+      if (delay === undefined || !shouldRetryGet(outcome.failure)) return this.failureOf(outcome.failure);
+      await this.sleep(delay);
+    }
+  }
+
+  postData<T>(path: string, parse: ParseBody<T>, options: PostDataOptions = {}): Promise<ApiResult<T>> {
+    return this.send(
+      {
+        method: 'POST',
+        url: this.resolveUrl(path),
+        data: toJsonBody(options.data),
+        ...(options.receiveTimeoutMs === undefined ? {} : { timeout: options.receiveTimeoutMs }),
+      },
+      parse,
+    );
+  }
+
+  putData<T>(path: string, body: JsonRequestBody | undefined, parse: ParseBody<T>): Promise<ApiResult<T>> {
+    return this.send({ method: 'PUT', url: this.resolveUrl(path), data: toJsonBody(body) }, parse);
+  }
+
+  async deleteData(path: string, parse: ParseBody<unknown>): Promise<ApiResult<void>> {
+    const result = await this.send({ method: 'DELETE', url: this.resolveUrl(path) }, parse);
+    return result.ok ? new ApiSuccess(undefined) : result;
+  }
+
+  postMultipart<T>(
+    path: string,
+    fields: Readonly<Record<string, unknown>>,
+    files: Readonly<Record<string, DavixUploadFile>>,
+    parse: ParseBody<T>,
+  ): Promise<ApiResult<T>> {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) {
+      if (value === null || value === undefined) continue;
+      form.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
+    }
+    for (const [key, file] of Object.entries(files)) {
+      form.append(key, new Blob([new Uint8Array(file.bytes)]), file.fileName);
+    }
+    return this.send(
+      {
+        method: 'POST',
+        url: this.resolveUrl(path),
+        data: form,
+        // Replaces the JSON content type; the engine completes it with the form's boundary.
+        headers: { 'Content-Type': 'multipart/form-data' },
+      },
+      parse,
+    );
+  }
+
+  private async send<T>(config: AxiosRequestConfig, parse: ParseBody<T>): Promise<ApiResult<T>> {
+    const outcome = await this.attempt(config);
+    if ('response' in outcome) return new ApiSuccess(parse(outcome.response.data));
+    return this.failureOf(outcome.failure);
+  }
+
+  /** Sends once; only failures of the HTTP engine become values, anything else reaches the caller. */
+  private async attempt(config: AxiosRequestConfig): Promise<Attempt> {
+    try {
+      return { response: await this.engine.request(config) };
+    } catch (error) {
+      if (axios.isAxiosError(error)) return { failure: toHttpFailure(error) };
+      throw error;
+    }
+  }
+
+  private failureOf(failure: HttpFailure): ApiFailure {
+    return new ApiFailure(readErrorMessage(failure), failure.statusCode);
+  }
+
+  private setDefaultHeader(name: string, value: string | null): void {
+    const common = this.engine.defaults.headers.common;
+    if (value === null) delete common[name];
+    else common[name] = value;
+  }
+}
