@@ -1,0 +1,68 @@
+import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { Database } from 'better-sqlite3';
+import './http/fastifyTypes.ts';
+import { customerFromAccessToken } from './auth/customerFromAccessToken.ts';
+import { HttpError } from './http/HttpError.ts';
+import { errorHandler } from './http/errorHandler.ts';
+import { errorMessages } from './http/errorMessages.ts';
+import { maintenanceGuard } from './http/maintenanceGuard.ts';
+import { areaPlugins } from './routes/index.ts';
+import { SandboxSmsSender } from './sandbox/SandboxSmsSender.ts';
+import { sandboxRoutes } from './sandbox/sandboxRoutes.ts';
+import type { ServiceSettings } from './settings.ts';
+import type { SmsSender } from './sms/SmsSender.ts';
+import { webApp } from './web/webApp.ts';
+
+export interface BuildAppOptions {
+  db: Database;
+  settings: ServiceSettings;
+  /** Defaults to the sandbox sender in sandbox mode and to none otherwise. */
+  smsSender?: SmsSender;
+  now?: () => Date;
+  logger?: FastifyServerOptions['logger'];
+}
+
+/** Builds the service (not listening): the REST contract under "/srv" and the built app at "/". */
+export function buildApp(options: BuildAppOptions): FastifyInstance {
+  const { db, settings } = options;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Per-request log lines would cost more than the requests themselves; errors are still logged.
+    logController: new LogController({ disableRequestLogging: true }),
+    ajv: { customOptions: { allErrors: true } },
+  });
+  const now = options.now ?? (() => new Date());
+  const smsSender = options.smsSender ?? (settings.sandbox ? new SandboxSmsSender() : null);
+  const customerOf = customerFromAccessToken(db, settings.secrets.accessTokenSecret);
+
+  app.decorate('db', db);
+  app.decorate('settings', settings);
+  app.decorate('now', now);
+  app.decorate('smsSender', smsSender);
+  app.decorateRequest('customer', null);
+  app.decorate('requireCustomer', async (request) => {
+    const customer = customerOf(request.headers.authorization, now());
+    if (!customer) throw HttpError.unauthorized();
+    request.customer = customer;
+  });
+
+  app.setErrorHandler(errorHandler);
+  app.addHook('onRequest', maintenanceGuard(db));
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'same-origin');
+  });
+
+  app.register(
+    async (srv) => {
+      for (const area of areaPlugins) await srv.register(area);
+      if (settings.sandbox) await srv.register(sandboxRoutes, { prefix: '/dev' });
+      srv.setNotFoundHandler((_request, reply) => {
+        reply.code(404).send({ message: errorMessages.notFound });
+      });
+    },
+    { prefix: '/srv' },
+  );
+  app.register(webApp, { webDir: settings.webDir });
+  return app;
+}

@@ -1,0 +1,4 @@
+export interface AuthenticatedCustomer {
+  userId: string;
+  phoneNumber: string;
+}

@@ -1,0 +1,18 @@
+import type { Migration } from './Migration.ts';
+import { usersMigration } from './001_users.ts';
+import { otpCodesMigration } from './002_otpCodes.ts';
+import { authSessionsMigration } from './003_authSessions.ts';
+import { appSettingsMigration } from './004_appSettings.ts';
+
+export type { Migration } from './Migration.ts';
+
+/**
+ * Every schema change, in the order it is applied. Append new entries with the next id;
+ * ids 1-9 belong to the frame (users, sign-in, app settings), 10 and up to the data areas.
+ */
+export const migrations: readonly Migration[] = [
+  usersMigration,
+  otpCodesMigration,
+  authSessionsMigration,
+  appSettingsMigration,
+];

@@ -1,0 +1,20 @@
+import DatabaseConstructor, { type Database } from 'better-sqlite3';
+import { migrations } from './migrations/index.ts';
+import { runMigrations } from './runMigrations.ts';
+import { seeds } from './seeds.ts';
+
+/**
+ * Opens (or creates) the service's database, brings its schema up to date and seeds it.
+ * `':memory:'` gives a fresh private database, which is what tests use.
+ */
+export function openDatabase(file: string): Database {
+  const db = new DatabaseConstructor(file);
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  runMigrations(db, migrations);
+  db.transaction(() => {
+    for (const seed of seeds) seed.run(db);
+  })();
+  return db;
+}

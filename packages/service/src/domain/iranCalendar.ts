@@ -1,0 +1,85 @@
+/**
+ * Jalali calendar arithmetic in Iran time. Iran has kept UTC+03:30 all year
+ * since 2022, and the platform treats it as fixed, so no time-zone database
+ * (and not the machine's own zone) is consulted.
+ */
+export const IRAN_OFFSET_MS = 3.5 * 60 * 60 * 1000;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export interface JalaliDate {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+const persianCalendarFormat = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
+  timeZone: 'UTC',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+});
+
+function jalaliOfUtcDay(utcDayStart: number): JalaliDate {
+  const parts = persianCalendarFormat.formatToParts(new Date(utcDayStart));
+  const read = (type: string): number => Number(parts.find((part) => part.type === type)?.value);
+  return { year: read('year'), month: read('month'), day: read('day') };
+}
+
+/** The Jalali date of an instant, as read on a wall clock in Iran. */
+export function toJalali(instant: Date): JalaliDate {
+  const iranWallClock = instant.getTime() + IRAN_OFFSET_MS;
+  return jalaliOfUtcDay(Math.floor(iranWallClock / DAY_MS) * DAY_MS);
+}
+
+const nowruzCache = new Map<number, number>();
+
+/** Days since the Unix epoch of 1 Farvardin of a Jalali year. */
+function nowruzEpochDay(year: number): number {
+  const cached = nowruzCache.get(year);
+  if (cached !== undefined) return cached;
+  // 1 Farvardin always falls between 19 and 22 March of Gregorian year + 621.
+  for (let marchDay = 19; marchDay <= 22; marchDay += 1) {
+    const candidate = Date.UTC(year + 621, 2, marchDay);
+    const jalali = jalaliOfUtcDay(candidate);
+    if (jalali.year === year && jalali.month === 1 && jalali.day === 1) {
+      const epochDay = candidate / DAY_MS;
+      nowruzCache.set(year, epochDay);
+      return epochDay;
+    }
+  }
+  throw new RangeError(`Jalali year ${year} is outside the supported range`);
+}
+
+export function jalaliMonthLength(year: number, month: number): number {
+  if (month <= 6) return 31;
+  if (month <= 11) return 30;
+  return nowruzEpochDay(year + 1) - nowruzEpochDay(year) - 336;
+}
+
+function epochDayOfJalali(date: JalaliDate): number {
+  const monthOffset = date.month <= 7 ? (date.month - 1) * 31 : 186 + (date.month - 7) * 30;
+  return nowruzEpochDay(date.year) + monthOffset + date.day - 1;
+}
+
+/** The instant of 00:00 Iran time on 1 Farvardin of the Jalali year the instant falls in. */
+export function startOfJalaliYear(instant: Date): Date {
+  const { year } = toJalali(instant);
+  return new Date(nowruzEpochDay(year) * DAY_MS - IRAN_OFFSET_MS);
+}
+
+/**
+ * Moves an instant by whole Jalali months, keeping the Iran wall-clock time of
+ * day; a day that the target month lacks (31 Shahrivar + 6 months) becomes the
+ * month's last day.
+ */
+export function addJalaliMonths(instant: Date, months: number): Date {
+  const iranWallClock = instant.getTime() + IRAN_OFFSET_MS;
+  const timeOfDay = ((iranWallClock % DAY_MS) + DAY_MS) % DAY_MS;
+  const start = toJalali(instant);
+  const monthIndex = start.year * 12 + (start.month - 1) + months;
+  const year = Math.floor(monthIndex / 12);
+  const month = (monthIndex % 12) + 1;
+  const day = Math.min(start.day, jalaliMonthLength(year, month));
+  return new Date(epochDayOfJalali({ year, month, day }) * DAY_MS + timeOfDay - IRAN_OFFSET_MS);
+}

@@ -1,0 +1,24 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyReply } from 'fastify';
+import type { AuthenticatedCustomer } from '../auth/AuthenticatedCustomer.ts';
+import type { ServiceSettings } from '../settings.ts';
+import type { SmsSender } from '../sms/SmsSender.ts';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Database;
+    settings: ServiceSettings;
+    /** The service's clock; tests replace it. */
+    now: () => Date;
+    /** The code sender, or null when none is configured. */
+    smsSender: SmsSender | null;
+    /** Hook (`onRequest`/`preHandler`) for routes only a signed-in customer may call. */
+    requireCustomer: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+  }
+  interface FastifyRequest {
+    /** Set by `requireCustomer`; null on routes without it. */
+    customer: AuthenticatedCustomer | null;
+  }
+}
+
+export {};

@@ -1,0 +1,22 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { errorMessages } from './errorMessages.ts';
+
+// The app must still be able to ask whether maintenance is over, so its settings stay reachable.
+const alwaysOpenPrefix = '/srv/api/app-settings';
+
+/** While maintenance mode is on, every other "/srv/api" request answers 503 with the marker header. */
+export function maintenanceGuard(db: Database) {
+  const isOn = db.prepare('SELECT is_maintenance_mode FROM app_settings WHERE id = 1').pluck();
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = request.url.split('?', 1)[0] ?? '';
+    if (!path.startsWith('/srv/api/')) return;
+    if (path === alwaysOpenPrefix || path.startsWith(`${alwaysOpenPrefix}/`)) return;
+    if (isOn.get() !== 1) return;
+    await reply
+      .code(503)
+      .header('x-davix-maintenance-mode', 'true')
+      .header('retry-after', '60')
+      .send({ message: errorMessages.maintenance, isMaintenanceMode: true });
+  };
+}

@@ -1,0 +1,7 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+/**
+ * The areas of the REST contract, each a plugin registered under "/srv". Routes inside an area
+ * use paths that start with "/api/". Add an area by appending its plugin here.
+ */
+export const areaPlugins: readonly FastifyPluginAsync[] = [];

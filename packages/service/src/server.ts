@@ -1,0 +1,38 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { buildApp } from './app.ts';
+import { openDatabase } from './db/openDatabase.ts';
+import { loadSettings } from './settings.ts';
+
+const settings = loadSettings();
+const db = openDatabase(path.join(settings.dataDir, 'davix.sqlite'));
+const app = buildApp({ db, settings, logger: { level: process.env.LOG_LEVEL ?? 'info' } });
+
+if (!existsSync(path.join(settings.webDir, 'index.html'))) {
+  app.log.warn('The owner app is not built; serving the API only (run "npm run build" to serve it).');
+}
+if (settings.sandbox) {
+  app.log.warn('Sandbox mode: sign-in codes are printed here and development controls are on.');
+} else if (!app.smsSender) {
+  app.log.warn('SMS sending is not configured; sign-in code requests will be refused.');
+}
+
+async function shutdown(): Promise<void> {
+  await app.close();
+  db.close();
+  process.exit(0);
+}
+process.once('SIGINT', () => void shutdown());
+process.once('SIGTERM', () => void shutdown());
+
+try {
+  await app.listen({ host: settings.host, port: settings.port });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  process.stdout.write(`Davix is running at http://${host}:${port}\n`);
+} catch (error) {
+  app.log.error({ err: error }, 'could not start');
+  db.close();
+  process.exit(1);
+}

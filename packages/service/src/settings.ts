@@ -1,0 +1,85 @@
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface ServiceSecrets {
+  /** Signs access tokens (HMAC-SHA-256). */
+  accessTokenSecret: string;
+  /** Keys the hashes of one-time codes (HMAC-SHA-256). */
+  otpSecret: string;
+}
+
+export interface ServiceSettings {
+  host: string;
+  port: number;
+  dataDir: string;
+  webDir: string;
+  sandbox: boolean;
+  secrets: ServiceSecrets;
+}
+
+const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
+const secretsFileName = 'secrets.json';
+
+function readFlag(value: string | undefined): boolean {
+  return ['1', 'true', 'yes', 'on'].includes((value ?? '').trim().toLowerCase());
+}
+
+function readPort(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return 8080;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, got "${value}"`);
+  }
+  return port;
+}
+
+function newSecret(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+function isSecrets(value: unknown): value is ServiceSecrets {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  return (
+    typeof record.accessTokenSecret === 'string' &&
+    record.accessTokenSecret.length >= 32 &&
+    typeof record.otpSecret === 'string' &&
+    record.otpSecret.length >= 32
+  );
+}
+
+/**
+ * Reads the secrets file of the data folder, creating it (readable by the owner only) on first start.
+ * Secrets are never built in: every installation gets its own.
+ */
+export function loadOrCreateSecrets(dataDir: string): ServiceSecrets {
+  mkdirSync(dataDir, { recursive: true });
+  const file = path.join(dataDir, secretsFileName);
+  if (existsSync(file)) {
+    const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
+    if (!isSecrets(parsed)) throw new Error(`${secretsFileName} in the data folder is not valid`);
+    chmodSync(file, 0o600);
+    return parsed;
+  }
+  const secrets: ServiceSecrets = { accessTokenSecret: newSecret(), otpSecret: newSecret() };
+  writeFileSync(file, `${JSON.stringify(secrets, null, 2)}\n`, { mode: 0o600, flag: 'wx' });
+  return secrets;
+}
+
+/** Settings of one running service, read from the environment. */
+export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
+  const dataDir = path.resolve(env.DAVIX_DATA_DIR?.trim() || path.join(repositoryRoot, 'data'));
+  const webDir = path.resolve(
+    env.DAVIX_WEB_DIR?.trim() || path.join(repositoryRoot, 'packages/owner-app/dist'),
+  );
+  return {
+    host: env.HOST?.trim() || '127.0.0.1',
+    port: readPort(env.PORT),
+    dataDir,
+    webDir,
+    sandbox: readFlag(env.DAVIX_SANDBOX),
+    secrets: loadOrCreateSecrets(dataDir),
+  };
+}
