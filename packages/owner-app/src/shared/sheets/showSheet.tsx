@@ -1,0 +1,90 @@
+import type { ComponentType, ReactNode } from 'react';
+import NiceModal, { useModal } from '@ebay/nice-modal-react';
+import type { SheetCloseProps, SheetInputProps, SheetResult } from './SheetCloseProps.ts';
+import { SheetFrame } from './SheetFrame.tsx';
+import { DialogFrame } from './DialogFrame.tsx';
+
+export interface SheetOptions {
+  /** Accessible name, for a body that renders no title with `useSheetTitleId()`. */
+  ariaLabel?: string;
+}
+
+type Frame = ComponentType<{
+  open: boolean;
+  onDismiss: () => void;
+  onExited: () => void;
+  ariaLabel?: string;
+  children: ReactNode;
+}>;
+
+interface HostedProps {
+  bodyProps: object;
+  ariaLabel?: string;
+}
+
+// One hosted modal per body component and frame, so a sheet may open another sheet on top of itself.
+const hostedModals = new Map<Frame, WeakMap<ComponentType<never>, ComponentType<HostedProps>>>();
+
+function hostedModalFor(Frame: Frame, Body: ComponentType<never>): ComponentType<HostedProps> {
+  let byBody = hostedModals.get(Frame);
+  if (!byBody) {
+    byBody = new WeakMap();
+    hostedModals.set(Frame, byBody);
+  }
+  const existing = byBody.get(Body);
+  if (existing) return existing;
+
+  const AnyBody = Body as ComponentType<object & SheetCloseProps<unknown>>;
+  const Hosted = NiceModal.create(({ bodyProps, ariaLabel }: HostedProps) => {
+    const modal = useModal();
+    const close = (result?: unknown) => {
+      if (!modal.visible) return;
+      modal.resolve(result);
+      void modal.hide();
+    };
+    return (
+      <Frame
+        open={modal.visible}
+        onDismiss={() => close(undefined)}
+        onExited={modal.remove}
+        ariaLabel={ariaLabel}
+      >
+        <AnyBody {...bodyProps} closeSheet={close} />
+      </Frame>
+    );
+  });
+  byBody.set(Body, Hosted as ComponentType<HostedProps>);
+  return Hosted as ComponentType<HostedProps>;
+}
+
+function open<P extends SheetCloseProps<never>>(
+  Frame: Frame,
+  Body: ComponentType<P>,
+  props: SheetInputProps<P>,
+  options: SheetOptions,
+): Promise<SheetResult<P> | undefined> {
+  const Hosted = hostedModalFor(Frame, Body as ComponentType<never>);
+  return NiceModal.show(Hosted as never, { bodyProps: props, ariaLabel: options.ariaLabel } as never);
+}
+
+/**
+ * Opens `Body` in a modal bottom sheet and resolves with what it passes to `closeSheet`, or with
+ * undefined when the owner dismisses it (Escape, the barrier, a swipe down).
+ * Needs `SheetHost` mounted above the app.
+ */
+export function showSheet<P extends SheetCloseProps<never>>(
+  Body: ComponentType<P>,
+  props: SheetInputProps<P>,
+  options: SheetOptions = {},
+): Promise<SheetResult<P> | undefined> {
+  return open(SheetFrame, Body, props, options);
+}
+
+/** `showSheet`'s twin for a centred dialog. */
+export function showDialog<P extends SheetCloseProps<never>>(
+  Body: ComponentType<P>,
+  props: SheetInputProps<P>,
+  options: SheetOptions = {},
+): Promise<SheetResult<P> | undefined> {
+  return open(DialogFrame, Body, props, options);
+}
