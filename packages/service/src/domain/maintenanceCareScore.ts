@@ -39,8 +39,7 @@ export function maintenanceCareScore(input: CareScoreInput): CareScore {
   const completeness = enabled.length === 0 ? 0 : known / enabled.length;
   const timeliness = known === 0 ? 0 : (known - overdue - 0.5 * dueSoon) / known;
   const history = Math.min(1, input.recentRecordCount / RECENT_RECORDS_FOR_FULL_HISTORY);
-  const verified =
-    input.recordCount === 0 ? 0 : input.workshopVerifiedRecordCount / input.recordCount;
+  const verified = input.recordCount === 0 ? 0 : input.workshopVerifiedRecordCount / input.recordCount;
 
   const weighted = 0.4 * completeness + 0.4 * timeliness + 0.1 * history + 0.1 * verified;
   const score = Math.min(100, Math.max(1, Math.round(BASE_POINTS + (100 - BASE_POINTS) * weighted)));

@@ -14,11 +14,7 @@ export function nearWindowKm(intervalKm: number | null): number {
  * Grades one service the way the owner's dashboard does, so the care score and
  * the forecast agree with the colours the owner sees.
  */
-export function reminderDueState(
-  item: ReminderItem,
-  currentOdometerKm: number,
-  now: Date,
-): ReminderDueState {
+export function reminderDueState(item: ReminderItem, currentOdometerKm: number, now: Date): ReminderDueState {
   if (!item.isEnabled) return 'disabled';
   if (!item.isInitialEntryComplete) return 'incomplete';
   const remainingKm =

@@ -59,9 +59,7 @@ export function reminderItem(service: ReminderService, state: ReminderItemState)
   const requiresOdometer = service.defaultIntervalKm !== null;
   const requiresDate = service.defaultIntervalMonths !== null;
   const intervalKm = requiresOdometer ? (state.customIntervalKm ?? service.defaultIntervalKm) : null;
-  const intervalMonths = requiresDate
-    ? (state.customIntervalMonths ?? service.defaultIntervalMonths)
-    : null;
+  const intervalMonths = requiresDate ? (state.customIntervalMonths ?? service.defaultIntervalMonths) : null;
   const hasOdometerData = !requiresOdometer || state.lastCheckedOdometerKm !== null;
   const hasDateData = !requiresDate || state.lastCheckedAt !== null;
   return {

@@ -1,0 +1,61 @@
+import type { Database, Statement } from 'better-sqlite3';
+import { HttpError } from '../http/HttpError.ts';
+import type { AuthSessionBody } from './AuthSessionBody.ts';
+import { authMessages } from './authMessages.ts';
+import { hashRefreshToken } from './hashing.ts';
+import { sessionIssuer } from './sessionIssuer.ts';
+import { userStore } from './userStore.ts';
+
+interface RefreshTokenRow {
+  session_id: string;
+  user_id: string;
+  expires_at_ms: number;
+  rotated_at_ms: number | null;
+  revoked_at_ms: number | null;
+}
+
+/** Rotation of refresh tokens, with reuse detection, and logout. */
+export function refreshTokens(db: Database, accessTokenSecret: string) {
+  const find: Statement<[string], RefreshTokenRow> = db.prepare(
+    `SELECT t.session_id, s.user_id, t.expires_at_ms, t.rotated_at_ms, s.revoked_at_ms
+     FROM refresh_tokens t JOIN auth_sessions s ON s.id = t.session_id WHERE t.token_hash = ?`,
+  );
+  const markRotated = db.prepare('UPDATE refresh_tokens SET rotated_at_ms = ? WHERE token_hash = ?');
+  const revoke = db.prepare(
+    'UPDATE auth_sessions SET revoked_at_ms = ?, revoked_reason = ? WHERE id = ? AND revoked_at_ms IS NULL',
+  );
+  const issuer = sessionIssuer(db, accessTokenSecret);
+  const users = userStore(db);
+
+  // Returns the error rather than throwing it, so a revocation is committed, not rolled back.
+  const rotate = db.transaction((refreshToken: string, now: Date): AuthSessionBody | HttpError => {
+    const invalid = HttpError.unauthorized(authMessages.invalidRefreshToken);
+    const tokenHash = hashRefreshToken(refreshToken);
+    const row = find.get(tokenHash);
+    if (!row || row.revoked_at_ms !== null) return invalid;
+    if (row.rotated_at_ms !== null) {
+      // An old token came back: someone holds a copy, so the whole family is ended.
+      revoke.run(now.getTime(), 'refresh token reused', row.session_id);
+      return invalid;
+    }
+    if (row.expires_at_ms <= now.getTime()) return invalid;
+    const user = users.byId(row.user_id);
+    if (!user) return invalid;
+    markRotated.run(now.getTime(), tokenHash);
+    return issuer.issueTokens(user, row.session_id, now);
+  });
+
+  return {
+    /** A new token pair for a valid, unused refresh token; 401 "invalid refresh token" otherwise. */
+    rotate(refreshToken: string, now: Date): AuthSessionBody {
+      const result = rotate(refreshToken, now);
+      if (result instanceof HttpError) throw result;
+      return result;
+    },
+    /** Ends the session the token belongs to; unknown tokens are ignored. */
+    logout(refreshToken: string, now: Date): void {
+      const row = find.get(hashRefreshToken(refreshToken));
+      if (row) revoke.run(now.getTime(), 'logout', row.session_id);
+    },
+  };
+}
