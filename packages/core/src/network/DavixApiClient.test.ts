@@ -1,0 +1,303 @@
+import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { DavixApiClient } from './DavixApiClient.ts';
+import { DavixErrorTexts } from './DavixErrorTexts.ts';
+
+const base = 'http://service.test/srv';
+const server = setupServer();
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+function makeClient() {
+  const waits: number[] = [];
+  const client = new DavixApiClient(
+    { baseUrl: `${base}/` },
+    {
+      sleep: async (milliseconds) => {
+        waits.push(milliseconds);
+      },
+    },
+  );
+  return { client, waits };
+}
+
+/** Answers each call with the next of `responses`, repeating the last one; counts the calls. */
+function sequence(method: 'get' | 'post', path: string, responses: (() => Response)[]) {
+  const calls = { count: 0 };
+  server.use(
+    http[method](`${base}${path}`, () => {
+      const respond = responses[Math.min(calls.count, responses.length - 1)]!;
+      calls.count += 1;
+      return respond();
+    }),
+  );
+  return calls;
+}
+
+const unavailable = () => new HttpResponse(null, { status: 503 });
+
+describe('resolveUrl', () => {
+  it.each([
+    ['http://service.test/srv/', '/api/vehicles/me', 'http://service.test/srv/api/vehicles/me'],
+    ['http://service.test/srv//', '//api/vehicles/me', 'http://service.test/srv/api/vehicles/me'],
+    ['  http://service.test/srv  ', ' api/x?from=1&to=2 ', 'http://service.test/srv/api/x?from=1&to=2'],
+    ['http://service.test/srv', 'https://pay.example/start?id=1', 'https://pay.example/start?id=1'],
+    ['', ' /api/vehicles/me ', '/api/vehicles/me'],
+    ['///', '/api/vehicles/me', '/api/vehicles/me'],
+  ])('joins base %j and path %j', (baseUrl, path, expected) => {
+    expect(new DavixApiClient({ baseUrl }).resolveUrl(path)).toBe(expected);
+  });
+});
+
+describe('GET retries', () => {
+  it('retries two 503 answers after 800 ms and 1600 ms and returns the success', async () => {
+    const calls = sequence('get', '/api/vehicles/me', [
+      unavailable,
+      unavailable,
+      () => HttpResponse.json([{ id: 'v1' }]),
+    ]);
+    const { client, waits } = makeClient();
+
+    const result = await client.getData('/api/vehicles/me', (body) => body);
+
+    expect(result).toMatchObject({ ok: true, value: [{ id: 'v1' }] });
+    expect(calls.count).toBe(3);
+    expect(waits).toEqual([800, 1600]);
+  });
+
+  it('gives up after three 500 answers with the server text and status', async () => {
+    const calls = sequence('get', '/api/x', [() => new HttpResponse('', { status: 500 })]);
+    const { client, waits } = makeClient();
+
+    const result = await client.getData('/api/x', (body) => body);
+
+    expect(result).toMatchObject({ ok: false, statusCode: 500, message: DavixErrorTexts.serverError });
+    expect(calls.count).toBe(3);
+    expect(waits).toEqual([800, 1600]);
+  });
+
+  it.each([
+    [404, 1],
+    [400, 1],
+    [401, 1],
+    [408, 3],
+    [429, 3],
+  ])('status %i is tried %i time(s)', async (status, attempts) => {
+    const calls = sequence('get', '/api/x', [() => new HttpResponse(null, { status })]);
+    const result = await makeClient().client.getData('/api/x', (body) => body);
+    expect(result).toMatchObject({ ok: false, statusCode: status });
+    expect(calls.count).toBe(attempts);
+  });
+
+  it('retries a connection error and reports it without a status', async () => {
+    const calls = sequence('get', '/api/x', [() => HttpResponse.error()]);
+    const result = await makeClient().client.getData('/api/x', (body) => body);
+    expect(result).toMatchObject({ ok: false, statusCode: null, message: DavixErrorTexts.connection });
+    expect(calls.count).toBe(3);
+  });
+
+  it('waits on real timers by default without holding up other requests', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const calls = sequence('get', '/api/slow', [unavailable, () => HttpResponse.json({ done: true })]);
+      server.use(http.get(`${base}/api/other`, () => HttpResponse.json({ other: true })));
+      const client = new DavixApiClient({ baseUrl: base });
+
+      const slow = client.getData('/api/slow', (body) => body);
+      await expect(client.getData('/api/other', (body) => body)).resolves.toMatchObject({ ok: true });
+      while (calls.count < 1) await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(799);
+      expect(calls.count).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(slow).resolves.toMatchObject({ ok: true, value: { done: true } });
+      expect(calls.count).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('other operations never retry', () => {
+  it('fails a POST answered with 503 at once', async () => {
+    const calls = sequence('post', '/api/x', [unavailable, () => HttpResponse.json({})]);
+    const { client, waits } = makeClient();
+    const result = await client.postData('/api/x', (body) => body, { data: { a: 1 } });
+    expect(result).toMatchObject({ ok: false, statusCode: 503, message: DavixErrorTexts.serverError });
+    expect(calls.count).toBe(1);
+    expect(waits).toEqual([]);
+  });
+
+  it('fails PUT, DELETE and multipart POST answered with 503 at once', async () => {
+    let count = 0;
+    server.use(
+      http.all(`${base}/api/x`, () => {
+        count += 1;
+        return unavailable();
+      }),
+    );
+    const { client } = makeClient();
+    const file = { bytes: new Uint8Array([1]), fileName: 'a.jpg' };
+    const results = [
+      await client.putData('/api/x', { a: 1 }, (body) => body),
+      await client.deleteData('/api/x', (body) => body),
+      await client.postMultipart('/api/x', {}, { photo: file }, (body) => body),
+    ];
+    expect(results.map((result) => result.ok)).toEqual([false, false, false]);
+    expect(count).toBe(3);
+  });
+});
+
+describe('requests and responses', () => {
+  it('sends JSON bodies, commands that write themselves, and query parameters', async () => {
+    const seen: unknown[] = [];
+    server.use(
+      http.post(`${base}/api/items`, async ({ request }) => {
+        seen.push([request.headers.get('content-type'), await request.json()]);
+        return HttpResponse.json({ id: 7 }, { status: 201 });
+      }),
+      http.put(`${base}/api/items/7`, async ({ request }) => {
+        seen.push(await request.json());
+        return HttpResponse.json({ id: 7 });
+      }),
+      http.get(`${base}/api/items`, ({ request }) => {
+        seen.push(new URL(request.url).search);
+        return HttpResponse.json([]);
+      }),
+    );
+    const { client } = makeClient();
+    const command = { toJson: () => ({ name: 'b' }) };
+
+    expect(await client.postData('/api/items', (body) => body, { data: { name: 'a' } })).toMatchObject({
+      value: { id: 7 },
+    });
+    await client.putData('/api/items/7', command, (body) => body);
+    await client.getData('/api/items', (body) => body, { q: 'x y', page: 2, skip: null, ids: ['1', '2'] });
+
+    expect(seen).toEqual([['application/json', { name: 'a' }], { name: 'b' }, '?q=x+y&page=2&ids=1&ids=2']);
+  });
+
+  it('decodes JSON responses and leaves other responses as text', async () => {
+    server.use(
+      http.get(`${base}/api/json`, () => HttpResponse.json({ count: 1 })),
+      http.get(`${base}/api/problem`, () =>
+        HttpResponse.text('{"a":1}', { headers: { 'Content-Type': 'application/problem+json' } }),
+      ),
+      http.get(`${base}/api/text`, () => HttpResponse.text('123')),
+      http.get(`${base}/api/empty`, () => new HttpResponse(null, { status: 204 })),
+    );
+    const { client } = makeClient();
+    const read = async (path: string) => {
+      const result = await client.getData(path, (body) => body);
+      return result.ok ? result.value : result;
+    };
+    expect(await read('/api/json')).toEqual({ count: 1 });
+    expect(await read('/api/problem')).toEqual({ a: 1 });
+    expect(await read('/api/text')).toBe('123');
+    expect(await read('/api/empty')).toBe('');
+  });
+
+  it('keeps the bearer and workshop headers until they are removed', async () => {
+    const seen: (string | null)[][] = [];
+    server.use(
+      http.get(`${base}/api/me`, ({ request }) => {
+        seen.push([request.headers.get('authorization'), request.headers.get('x-davix-workshop-id')]);
+        return HttpResponse.json({});
+      }),
+    );
+    const { client } = makeClient();
+
+    client.setBearerToken('abc');
+    client.setWorkshopId('w1');
+    await client.getData('/api/me', () => null);
+    client.setBearerToken('');
+    client.setWorkshopId(null);
+    await client.getData('/api/me', () => null);
+
+    expect(seen).toEqual([
+      ['Bearer abc', 'w1'],
+      [null, null],
+    ]);
+  });
+
+  it('sends multipart fields as text, skips absent ones, and sends files with their names', async () => {
+    const { client } = makeClient();
+    const sent: InternalAxiosRequestConfig[] = [];
+    client.engine.defaults.adapter = async (config) => {
+      sent.push(config);
+      return { data: '{}', status: 200, statusText: 'OK', headers: {}, config };
+    };
+
+    const result = await client.postMultipart(
+      '/api/upload',
+      { title: 'پژو', price: 1200, skipped: null, missing: undefined, sold: false },
+      { photo: { bytes: new Uint8Array([1, 2, 3]), fileName: 'car.jpg' } },
+      (body) => body,
+    );
+
+    expect(result.ok).toBe(true);
+    const config = sent[0]!;
+    expect(config.url).toBe(`${base}/api/upload`);
+    expect(config.headers.getContentType()).not.toMatch(/json/);
+    expect(config.data).toBeInstanceOf(FormData);
+    const form = config.data as FormData;
+    expect([...form.keys()]).toEqual(['title', 'price', 'sold', 'photo']);
+    expect([form.get('title'), form.get('price'), form.get('sold')]).toEqual(['پژو', '1200', 'false']);
+    const photo = form.get('photo') as File;
+    expect(photo.name).toBe('car.jpg');
+    expect(photo.size).toBe(3);
+  });
+
+  it('gives DELETE an empty value and still calls the parse function', async () => {
+    server.use(http.delete(`${base}/api/items/1`, () => HttpResponse.json({ deleted: true })));
+    const parse = vi.fn();
+    const result = await makeClient().client.deleteData('/api/items/1', parse);
+    expect(result).toMatchObject({ ok: true, value: undefined });
+    expect(parse).toHaveBeenCalledWith({ deleted: true });
+  });
+
+  it('lets a failing parse function reach the caller', async () => {
+    server.use(http.get(`${base}/api/x`, () => HttpResponse.json({})));
+    const parse = () => {
+      throw new TypeError('bad shape');
+    };
+    await expect(makeClient().client.getData('/api/x', parse)).rejects.toThrow(TypeError);
+  });
+
+  it('maps a time-out to the time-out text and gives a POST its own limit', async () => {
+    const { client } = makeClient();
+    const timeouts: (number | undefined)[] = [];
+    client.engine.defaults.adapter = async (config) => {
+      timeouts.push(config.timeout);
+      throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config);
+    };
+
+    const long = await client.postData('/api/ai', (body) => body, { receiveTimeoutMs: 210_000 });
+    const plain = await client.getData('/api/x', (body) => body);
+
+    expect(long).toMatchObject({ ok: false, statusCode: null, message: DavixErrorTexts.timeout });
+    expect(plain).toMatchObject({ ok: false, statusCode: null, message: DavixErrorTexts.timeout });
+    expect(timeouts).toEqual([210_000, 35_000, 35_000, 35_000]);
+  });
+
+  it('lets an interceptor send a marked request again through the engine', async () => {
+    const calls = sequence('get', '/api/me', [
+      () => new HttpResponse(null, { status: 401 }),
+      () => HttpResponse.json({ name: 'repeated' }),
+    ]);
+    const { client } = makeClient();
+    client.engine.interceptors.response.use(undefined, (error: unknown) => {
+      if (!axios.isAxiosError(error) || !error.config || error.config.authRefreshRetry) throw error;
+      error.config.authRefreshRetry = true;
+      return client.engine.request(error.config);
+    });
+
+    const result = await client.getData('/api/me', (body) => body);
+
+    expect(result).toMatchObject({ ok: true, value: { name: 'repeated' } });
+    expect(calls.count).toBe(2);
+  });
+});
