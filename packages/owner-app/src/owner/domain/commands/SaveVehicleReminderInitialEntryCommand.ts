@@ -1,0 +1,13 @@
+import type { JsonObject } from '../JsonValue.ts';
+import { SaveVehicleReminderInitialEntryItemCommand } from './SaveVehicleReminderInitialEntryItemCommand.ts';
+
+/** The body that saves a vehicle's reminder services. */
+export interface SaveVehicleReminderInitialEntryCommand {
+  readonly items: readonly SaveVehicleReminderInitialEntryItemCommand[];
+}
+
+export const SaveVehicleReminderInitialEntryCommand = {
+  toJson(command: SaveVehicleReminderInitialEntryCommand): JsonObject {
+    return { items: command.items.map((item) => SaveVehicleReminderInitialEntryItemCommand.toJson(item)) };
+  },
+};

@@ -1,0 +1,7 @@
+import type { VehicleCatalogManufacturer } from '../entities/VehicleCatalogManufacturer.ts';
+
+/** The vehicle catalogue that vehicles are registered from. */
+export interface VehicleCatalogRepository {
+  /** The service's manufacturers in its order, without those that have no vehicle model. */
+  getManufacturers(): Promise<readonly VehicleCatalogManufacturer[]>;
+}
