@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { appSettingsRoutes } from './appSettingsRoutes.ts';
 import { authRoutes } from './authRoutes.ts';
 
 /**
  * The areas of the REST contract, each a plugin registered under "/srv". Routes inside an area
  * use paths that start with "/api/". Add an area by appending its plugin here.
  */
-export const areaPlugins: readonly FastifyPluginAsync[] = [authRoutes];
+export const areaPlugins: readonly FastifyPluginAsync[] = [authRoutes, appSettingsRoutes];
