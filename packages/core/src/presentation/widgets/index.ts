@@ -1,0 +1,17 @@
+export { DavixErrorBanner, type DavixErrorBannerProps } from './DavixErrorBanner.tsx';
+export { DavixSheetDragHandle } from './DavixSheetDragHandle.tsx';
+export { focusNextControl } from './focusNextControl.ts';
+export { DavixIranPlateValue, type DavixIranPlateParts } from './plate/DavixIranPlateValue.ts';
+export { plateLetters, isPlateLetter, type PlateLetter } from './plate/plateLetters.ts';
+export { DavixIranPlateBadgeSize, plateBadgeHeight } from './plate/DavixIranPlateBadgeSize.ts';
+export {
+  DavixIranPlateBadge,
+  type DavixIranPlateBadgeProps,
+  type DavixIranPlateBadgeAlignment,
+} from './plate/DavixIranPlateBadge.tsx';
+export {
+  DavixIranPlateInput,
+  type DavixIranPlateInputProps,
+  type DavixIranPlateInputHandle,
+} from './plate/DavixIranPlateInput.tsx';
+export { davixIranPlateInputTexts, type DavixIranPlateInputTexts } from './plate/davixIranPlateInputTexts.ts';

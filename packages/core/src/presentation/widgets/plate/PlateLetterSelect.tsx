@@ -1,0 +1,58 @@
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import type { Ref } from 'react';
+import { isPlateLetter, plateLetters } from './plateLetters.ts';
+
+export interface PlateLetterSelectProps {
+  letter: string | null;
+  label: string;
+  invalid: boolean;
+  describedBy?: string;
+  rootRef?: Ref<HTMLDivElement>;
+  onChosen(letter: string): void;
+}
+
+/** The drop-down of plate letters; a letter outside the list is kept by the input but shown as no choice. */
+export function PlateLetterSelect({
+  letter,
+  label,
+  invalid,
+  describedBy,
+  rootRef,
+  onChosen,
+}: PlateLetterSelectProps) {
+  const shown = letter !== null && isPlateLetter(letter) ? letter : '';
+  return (
+    <TextField
+      select
+      variant="standard"
+      label={label}
+      value={shown}
+      error={invalid}
+      ref={rootRef}
+      onChange={(event) => onChosen(event.target.value)}
+      sx={{ flex: 1, minWidth: 0 }}
+      slotProps={{
+        inputLabel: {
+          shrink: true,
+          sx: { width: '100%', textAlign: 'center', transformOrigin: 'top center' },
+        },
+        select: {
+          // The input moves focus to the middle digits itself once a letter is chosen.
+          MenuProps: { disableRestoreFocus: true, slotProps: { list: { dir: 'rtl' } } },
+          SelectDisplayProps: {
+            'aria-describedby': describedBy,
+            'aria-invalid': invalid || undefined,
+            style: { textAlign: 'center', fontWeight: 900 },
+          },
+        },
+      }}
+    >
+      {plateLetters.map((item) => (
+        <MenuItem key={item} value={item} sx={{ justifyContent: 'center', fontWeight: 700 }}>
+          {item}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
