@@ -1,0 +1,87 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { OwnerAppUpdate } from '../../domain/entities/OwnerAppUpdate.ts';
+import type { OwnerAppUpdateRepository } from '../../domain/repositories/OwnerAppUpdateRepository.ts';
+import { OwnerAppUpdateGate } from './OwnerAppUpdateGate.tsx';
+
+const update = (fields: Partial<OwnerAppUpdate>): OwnerAppUpdate => ({
+  isUpdateAvailable: true,
+  isRequired: false,
+  latestVersion: '2.0.0',
+  title: 'نسخه تازه',
+  description: 'بهبود سرعت',
+  downloadUrl: 'https://davix.ir/download',
+  ...fields,
+});
+
+function renderGate(answer: Promise<OwnerAppUpdate>) {
+  const repository: OwnerAppUpdateRepository = { checkForUpdate: vi.fn(() => answer) };
+  const urlLauncher = { openUrl: vi.fn(async () => true) };
+  const view = render(
+    <OwnerAppUpdateGate
+      repository={repository}
+      appVersion={{ versionName: async () => '1.4.0' }}
+      urlLauncher={urlLauncher}
+    >
+      <p>صفحه</p>
+    </OwnerAppUpdateGate>,
+  );
+  return { repository, urlLauncher, ...view };
+}
+
+describe('OwnerAppUpdateGate', () => {
+  it('sends the app version once and lets an optional update be dismissed', async () => {
+    const { repository, rerender } = renderGate(Promise.resolve(update({})));
+    const dialog = await screen.findByRole('dialog', { name: 'نسخه تازه' });
+    expect(dialog).toHaveTextContent('بهبود سرعت');
+    expect(repository.checkForUpdate).toHaveBeenCalledWith('1.4.0');
+
+    await userEvent.click(screen.getByRole('button', { name: 'متوجه شدم' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    rerender(
+      <OwnerAppUpdateGate repository={repository} appVersion={{ versionName: async () => '1.4.0' }}>
+        <p>صفحه</p>
+      </OwnerAppUpdateGate>,
+    );
+    expect(repository.checkForUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes an optional update with Escape', async () => {
+    renderGate(Promise.resolve(update({})));
+    await screen.findByRole('dialog');
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
+  it('keeps a required update open and downloads without closing', async () => {
+    const { urlLauncher } = renderGate(Promise.resolve(update({ isRequired: true })));
+    await screen.findByRole('dialog');
+    expect(screen.queryByRole('button', { name: 'متوجه شدم' })).not.toBeInTheDocument();
+
+    await userEvent.keyboard('{Escape}');
+    await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    await userEvent.click(screen.getByRole('button', { name: 'دانلود نسخه جدید' }));
+
+    expect(urlLauncher.openUrl).toHaveBeenCalledWith('https://davix.ir/download');
+    // Longer than the dialog's exit transition, so a close would have removed it by now.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+
+  it('disables the download of a required update without an address', async () => {
+    renderGate(Promise.resolve(update({ isRequired: true, downloadUrl: '   ' })));
+    expect(await screen.findByRole('button', { name: 'دانلود نسخه جدید' })).toBeDisabled();
+  });
+
+  it.each([
+    ['no update is available', () => Promise.resolve(update({ isUpdateAvailable: false }))],
+    ['the check fails', () => Promise.reject(new Error('offline'))],
+  ])('shows nothing when %s', async (_case, answer) => {
+    const { repository } = renderGate(answer());
+    await waitFor(() => expect(repository.checkForUpdate).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(screen.getByText('صفحه')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,63 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { defaultAppVersion } from '../../../../platform/defaultAppVersion.ts';
+import { defaultUrlLauncher } from '../../../../platform/defaultUrlLauncher.ts';
+import type { AppVersion } from '../../../../platform/AppVersion.ts';
+import type { UrlLauncher } from '../../../../platform/UrlLauncher.ts';
+import type { OwnerAppUpdate } from '../../domain/entities/OwnerAppUpdate.ts';
+import type { OwnerAppUpdateRepository } from '../../domain/repositories/OwnerAppUpdateRepository.ts';
+import { OwnerAppUpdateDialog } from './OwnerAppUpdateDialog.tsx';
+
+export interface OwnerAppUpdateGateProps {
+  children?: ReactNode;
+  repository: OwnerAppUpdateRepository;
+  appVersion?: AppVersion;
+  urlLauncher?: UrlLauncher;
+}
+
+/**
+ * Asks the service once per start whether a newer version exists and, if so, shows the update dialog
+ * over the app. Every failure of the check is ignored: the app simply goes on.
+ */
+export function OwnerAppUpdateGate({
+  children,
+  repository,
+  appVersion = defaultAppVersion(),
+  urlLauncher = defaultUrlLauncher(),
+}: OwnerAppUpdateGateProps) {
+  const hasChecked = useRef(false);
+  const [update, setUpdate] = useState<OwnerAppUpdate | null>(null);
+  const [open, setOpen] = useState(false);
+
+  useEffect(() => {
+    if (hasChecked.current) return;
+    hasChecked.current = true;
+    let shown = true;
+    void (async () => {
+      try {
+        const answer = await repository.checkForUpdate(await appVersion.versionName());
+        if (!shown || !answer.isUpdateAvailable) return;
+        setUpdate(answer);
+        setOpen(true);
+      } catch {
+        // No dialog and no message when the check fails.
+      }
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [repository, appVersion]);
+
+  return (
+    <>
+      {children}
+      {update && (
+        <OwnerAppUpdateDialog
+          update={update}
+          open={open}
+          onClose={() => setOpen(false)}
+          onDownload={(downloadUrl) => void urlLauncher.openUrl(downloadUrl)}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,57 @@
+import type { DavixAuthClient, DavixAuthSession } from '@davix/core/client';
+import type { AuthRepository } from '../../domain/repositories/AuthRepository.ts';
+
+/** What this repository needs of the stored session. */
+export interface StoredAuthSession {
+  read(): Promise<DavixAuthSession | null>;
+  save(session: DavixAuthSession): Promise<void>;
+}
+
+/** What this repository needs of the session coordinator. */
+export interface AuthSessionAuthority {
+  restoreSession(): Promise<DavixAuthSession | null>;
+  clearSession(): Promise<void>;
+}
+
+export class AuthRepositoryImpl implements AuthRepository {
+  constructor(
+    private readonly authClient: Pick<DavixAuthClient, 'requestOtp' | 'verifyOtp' | 'logout'>,
+    private readonly sessionStorage: StoredAuthSession,
+    private readonly sessionCoordinator: AuthSessionAuthority,
+  ) {}
+
+  requestOtp(phoneNumber: string): Promise<void> {
+    return this.authClient.requestOtp(phoneNumber);
+  }
+
+  async verifyOtp(phoneNumber: string, code: string): Promise<DavixAuthSession> {
+    const session = await this.authClient.verifyOtp(phoneNumber, code);
+    await this.sessionStorage.save(session);
+    return session;
+  }
+
+  restoreSession(): Promise<DavixAuthSession | null> {
+    return this.sessionCoordinator.restoreSession();
+  }
+
+  async logout(): Promise<void> {
+    const stored = await this.sessionStorage.read().catch(() => null);
+    // The local session goes first, whatever the service says afterwards.
+    await this.clearQuietly();
+    const refreshToken = stored?.refreshToken ?? '';
+    if (refreshToken === '') return;
+    try {
+      await this.authClient.logout(refreshToken);
+    } catch {
+      await this.clearQuietly();
+    }
+  }
+
+  private async clearQuietly(): Promise<void> {
+    try {
+      await this.sessionCoordinator.clearSession();
+    } catch {
+      // Logging out never fails; a storage that cannot delete is the only cause, and nothing mends it here.
+    }
+  }
+}

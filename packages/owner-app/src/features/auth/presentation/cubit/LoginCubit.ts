@@ -1,0 +1,52 @@
+import { DavixApiException } from '@davix/core/client';
+import { Cubit } from '../../../../shared/state/Cubit.ts';
+import type { AuthRepository } from '../../domain/repositories/AuthRepository.ts';
+import { LoginState } from './LoginState.ts';
+import { LoginStatus } from './LoginStatus.ts';
+
+export const loginErrorTexts = {
+  invalidPhone: 'شماره موبایل معتبر نیست',
+  invalidCode: 'کد تایید معتبر نیست',
+  noConnection: 'اتصال به سرور برقرار نشد',
+} as const;
+
+/**
+ * The steps of signing in with a one-time code. The service's own failure texts are not shown here:
+ * a refused request means a bad number, a refused verification a bad code.
+ */
+export class LoginCubit extends Cubit<LoginState> {
+  constructor(private readonly authRepository: AuthRepository) {
+    super(LoginState.initial);
+  }
+
+  async requestOtp(phoneNumber: string): Promise<void> {
+    this.emit(this.state.copyWith(LoginStatus.loading));
+    try {
+      await this.authRepository.requestOtp(phoneNumber);
+      this.emit(
+        this.state.copyWith(LoginStatus.otpSent, { phoneNumber, otpRequestId: this.state.otpRequestId + 1 }),
+      );
+    } catch (error) {
+      this.emitFailure(error, loginErrorTexts.invalidPhone);
+    }
+  }
+
+  async verifyOtp(phoneNumber: string, code: string): Promise<void> {
+    this.emit(this.state.copyWith(LoginStatus.loading, { phoneNumber }));
+    try {
+      const session = await this.authRepository.verifyOtp(phoneNumber, code);
+      this.emit(this.state.copyWith(LoginStatus.authenticated, { session }));
+    } catch (error) {
+      this.emitFailure(error, loginErrorTexts.invalidCode);
+    }
+  }
+
+  protected override equals(a: LoginState, b: LoginState): boolean {
+    return a.equals(b);
+  }
+
+  private emitFailure(error: unknown, serviceRefusal: string): void {
+    const errorMessage = error instanceof DavixApiException ? serviceRefusal : loginErrorTexts.noConnection;
+    this.emit(this.state.copyWith(LoginStatus.failure, { errorMessage }));
+  }
+}

@@ -1,0 +1,114 @@
+import { readFile, readdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import packageJson from './package.json' with { type: 'json' };
+
+const cspMarker = '%DAVIX_CONNECT_SRC%';
+
+/**
+ * The policy in index.html names the API origin only when the build points the app at another host;
+ * on the dev server the policy is dropped because React's fast refresh needs an inline preamble.
+ */
+function contentSecurityPolicy(apiBaseUrl: string | undefined): Plugin {
+  const apiOrigin = originOf(apiBaseUrl);
+  return {
+    name: 'davix-content-security-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, context) {
+        if (context.server) {
+          return html.replace(/\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, '');
+        }
+        return html.replace(cspMarker, apiOrigin ? `'self' ${apiOrigin}` : `'self'`);
+      },
+    },
+  };
+}
+
+function originOf(address: string | undefined): string | null {
+  if (!address) return null;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Writes the list of built files and a build id into the service worker so it can precache the shell. */
+function serviceWorkerPrecache(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'davix-service-worker-precache',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    async writeBundle(_options, bundle) {
+      const workerPath = path.join(outDir, 'sw.js');
+      const assets = Object.keys(bundle)
+        .filter((file) => file.startsWith('assets/'))
+        .map((file) => `/${file}`);
+      const publicFiles = [
+        ...(await readdir(path.join(outDir, 'assets/images'))).map((file) => `/assets/images/${file}`),
+        ...(await readdir(path.join(outDir, 'icons'))).map((file) => `/icons/${file}`),
+        '/manifest.webmanifest',
+      ];
+      const precache = [...new Set(['/index.html', ...assets, ...publicFiles])].sort();
+      const buildId = `${packageJson.version}-${Date.now().toString(36)}`;
+      const source = await readFile(workerPath, 'utf8');
+      await writeFile(
+        workerPath,
+        source
+          .replace(/const BUILD_ID = ['"]dev['"];/, `const BUILD_ID = ${JSON.stringify(buildId)};`)
+          .replace(/const PRECACHE_URLS = \[\];/, `const PRECACHE_URLS = ${JSON.stringify(precache)};`),
+      );
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    base: '/',
+    plugins: [react(), contentSecurityPolicy(env.VITE_DAVIX_API_BASE_URL), serviceWorkerPrecache()],
+    define: {
+      __DAVIX_APP_VERSION__: JSON.stringify(packageJson.version),
+    },
+    server: {
+      proxy: {
+        '/srv': { target: 'http://127.0.0.1:8080', changeOrigin: false },
+      },
+    },
+    preview: {
+      proxy: {
+        '/srv': { target: 'http://127.0.0.1:8080', changeOrigin: false },
+      },
+    },
+    build: {
+      target: 'es2022',
+      // The polyfill is an inline script, which the Content-Security-Policy forbids.
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          // Only what every first screen needs gets a fixed chunk; MUI and the pickers are split per use so
+          // that later tabs and sheets do not land in the login route's download.
+          codeSplitting: {
+            groups: [
+              {
+                name: 'react',
+                test: /node_modules[\\/](react|react-dom|scheduler|react-router|cookie|set-cookie-parser)[\\/]/,
+                priority: 20,
+              },
+              {
+                name: 'emotion',
+                test: /node_modules[\\/](@emotion|stylis|stylis-plugin-rtl)[\\/]/,
+                priority: 10,
+              },
+            ],
+          },
+        },
+      },
+    },
+  };
+});
