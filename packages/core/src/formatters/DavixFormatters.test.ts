@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { DavixFormatters } from './DavixFormatters.ts';
+
+describe('DavixFormatters', () => {
+  it.each([
+    ['۰۹۱۲-۳۴۵ ۶۷۸۹', true, '09123456789'],
+    ['۰۹۱۲-۳۴۵ ۶۷۸۹', false, '0912-345 6789'],
+    ['٠١٢٣٤', true, '01234'],
+    ['٥٦٧٨٩ km', false, '56789 km'],
+    ['12۳٤abc', true, '1234'],
+    ['', true, ''],
+  ])('normalizeDigits(%j, digitsOnly %s) is %j', (text, digitsOnly, expected) => {
+    expect(DavixFormatters.normalizeDigits(text, digitsOnly)).toBe(expected);
+  });
+
+  it('drops everything but digits by default', () => {
+    expect(DavixFormatters.normalizeDigits('۱۲ ۳')).toBe('123');
+  });
+
+  it('writes ASCII digits in Persian and leaves the rest', () => {
+    expect(DavixFormatters.toPersianDigits('12 الف 345-67890')).toBe('۱۲ الف ۳۴۵-۶۷۸۹۰');
+  });
+
+  it.each([
+    [1_500_000, '۱٬۵۰۰٬۰۰۰'],
+    [999, '۹۹۹'],
+    [0, '۰'],
+    [1234.56789, '۱٬۲۳۴٫۵۶۸'],
+    [12.5, '۱۲٫۵'],
+  ])('number(%d) is %j', (value, expected) => {
+    expect(DavixFormatters.number(value)).toBe(expected);
+  });
+});
