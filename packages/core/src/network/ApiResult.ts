@@ -17,6 +17,8 @@ export class ApiFailure {
   constructor(
     readonly message: string,
     readonly statusCode: number | null = null,
+    /** The service's own error text before translation, or null. */
+    readonly serviceText: string | null = null,
   ) {}
 }
 
@@ -25,5 +27,5 @@ export type ApiResult<T> = ApiSuccess<T> | ApiFailure;
 /** The value of a success, or the failure raised as `DavixApiException` with the same message and status. */
 export function getOrThrow<T>(result: ApiResult<T>): T {
   if (result.ok) return result.value;
-  throw new DavixApiException(result.message, result.statusCode);
+  throw new DavixApiException(result.message, result.statusCode, result.serviceText);
 }

@@ -5,6 +5,7 @@ import type { DavixUploadFile } from './DavixUploadFile.ts';
 import { decodeResponseBody } from './decodeResponseBody.ts';
 import type { HttpFailure } from './HttpFailure.ts';
 import { readErrorMessage } from './readErrorMessage.ts';
+import { readServiceErrorText } from './readServiceErrorText.ts';
 import { resolveRequestUrl } from './resolveRequestUrl.ts';
 import { shouldRetryGet } from './shouldRetryGet.ts';
 import { toHttpFailure } from './toHttpFailure.ts';
@@ -167,7 +168,7 @@ export class DavixApiClient {
   }
 
   private failureOf(failure: HttpFailure): ApiFailure {
-    return new ApiFailure(readErrorMessage(failure), failure.statusCode);
+    return new ApiFailure(readErrorMessage(failure), failure.statusCode, readServiceErrorText(failure));
   }
 
   private setDefaultHeader(name: string, value: string | null): void {

@@ -1,11 +1,14 @@
 /** A failed service call raised as an exception; `message` is ready to show to the user. */
 export class DavixApiException extends Error {
   readonly statusCode: number | null;
+  /** The service's own error text before translation, or null. */
+  readonly serviceText: string | null;
 
-  constructor(message: string, statusCode: number | null = null) {
+  constructor(message: string, statusCode: number | null = null, serviceText: string | null = null) {
     super(message);
     this.name = 'DavixApiException';
     this.statusCode = statusCode;
+    this.serviceText = serviceText;
   }
 
   override toString(): string {
