@@ -11,7 +11,7 @@ import { SandboxSmsSender } from './sandbox/SandboxSmsSender.ts';
 import { sandboxRoutes } from './sandbox/sandboxRoutes.ts';
 import type { ServiceSettings } from './settings.ts';
 import type { SmsSender } from './sms/SmsSender.ts';
-import { webApp } from './web/webApp.ts';
+import { registerWebApp } from './web/registerWebApp.ts';
 
 export interface BuildAppOptions {
   db: Database;
@@ -63,6 +63,6 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
     },
     { prefix: '/srv' },
   );
-  app.register(webApp, { webDir: settings.webDir });
+  registerWebApp(app, settings.webDir);
   return app;
 }

@@ -1,0 +1,51 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { errorMessages } from '../http/errorMessages.ts';
+import { htmlHeaders } from './webSecurityHeaders.ts';
+
+const hashedAssetsCache = 'public, max-age=31536000, immutable';
+
+function isAppRoute(request: FastifyRequest): boolean {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  const pathname = request.url.split('?', 1)[0] ?? '';
+  if (pathname === '/srv' || pathname.startsWith('/srv/')) return false;
+  if (!(request.headers.accept ?? '').includes('text/html')) return false;
+  const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
+  return !lastSegment.includes('.');
+}
+
+/**
+ * Serves the built owner app at "/" when `webDir` holds one: files as they are (hashed assets
+ * cached for good, everything else revalidated) and index.html for the app's own routes, so deep
+ * links load the app. Without a build only the API is served. Returns whether the app is served.
+ */
+export function registerWebApp(app: FastifyInstance, webDir: string): boolean {
+  const served = existsSync(path.join(webDir, 'index.html'));
+  const assetsDir = path.join(webDir, 'assets') + path.sep;
+
+  if (served) {
+    app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      cacheControl: false,
+      setHeaders: (response, filePath) => {
+        if (filePath.startsWith(assetsDir)) {
+          response.setHeader('cache-control', hashedAssetsCache);
+        } else if (path.basename(filePath) === 'index.html') {
+          for (const [name, value] of Object.entries(htmlHeaders)) response.setHeader(name, value);
+        } else {
+          // The service worker, the manifest and icons keep fixed names, so they must be revalidated.
+          response.setHeader('cache-control', 'no-cache');
+        }
+      },
+    });
+  }
+
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    if (served && isAppRoute(request)) return reply.sendFile('index.html');
+    return reply.code(404).send({ message: errorMessages.notFound });
+  });
+  return served;
+}
