@@ -1,8 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useTheme } from '@mui/material/styles';
-import { davixSheetLook } from '@davix/core';
+import { DavixSheetDragHandle } from '@davix/core';
 import { SheetTitleContext } from './SheetTitleContext.ts';
 
 export interface SheetFrameProps {
@@ -20,8 +19,6 @@ const noop = () => {};
 /** A modal bottom sheet: rounded top corners, a drag handle, the dimmed barrier, focus kept inside. */
 export function SheetFrame({ open, onDismiss, onExited, ariaLabel, children }: SheetFrameProps) {
   const titleId = useId();
-  const colors = useTheme().palette.davix;
-  const handle = davixSheetLook.dragHandle;
 
   return (
     <SwipeableDrawer
@@ -42,19 +39,9 @@ export function SheetFrame({ open, onDismiss, onExited, ariaLabel, children }: S
         },
       }}
     >
-      <Box
-        aria-hidden
-        data-testid="sheet-drag-handle"
-        sx={{
-          flex: 'none',
-          alignSelf: 'center',
-          width: handle.width,
-          height: handle.height,
-          borderRadius: `${handle.borderRadius}px`,
-          my: `${handle.marginBlock}px`,
-          bgcolor: colors.outlineVariant,
-        }}
-      />
+      <Box data-testid="sheet-drag-handle" sx={{ flex: 'none' }}>
+        <DavixSheetDragHandle />
+      </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <SheetTitleContext.Provider value={titleId}>{children}</SheetTitleContext.Provider>
       </Box>

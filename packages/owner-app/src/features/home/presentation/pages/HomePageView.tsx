@@ -1,0 +1,144 @@
+import { useState, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import MenuIcon from '@mui/icons-material/Menu';
+import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
+import AddIcon from '@mui/icons-material/Add';
+import { homeTabs } from '../homeTabs.ts';
+import { homeTexts } from '../homeTexts.ts';
+import { homeLogoUrl } from '../homeLogoUrl.ts';
+import { homeTabIndexes, type HomePageState, type HomeTabIndex } from '../state/HomePageState.ts';
+import { MainDrawer, type MainDrawerProps } from '../widgets/MainDrawer.tsx';
+
+type DrawerActions = Omit<MainDrawerProps, 'open' | 'onClose' | 'isDarkMode'>;
+
+export interface HomePageViewProps extends DrawerActions {
+  state: HomePageState;
+  /** Builds a tab's page; called only for tabs that have been opened. */
+  renderTab: (index: HomeTabIndex) => ReactNode;
+  isDarkMode: boolean;
+  onSelectTab: (index: HomeTabIndex) => void;
+  onAddVehicle: () => void;
+  onNotifications?: () => void;
+  /** The wallet balance button of the app bar. */
+  walletButton?: ReactNode;
+}
+
+const bottomBarHeight = 68;
+
+const tabId = (index: HomeTabIndex) => `home-tab-${index}`;
+const panelId = (index: HomeTabIndex) => `home-tab-panel-${index}`;
+
+/** The home page frame: app bar, the kept-alive tabs, the bottom bar, the add button and the menu. */
+export function HomePageView(props: HomePageViewProps) {
+  const { state, renderTab, isDarkMode, onSelectTab } = props;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const showsAddVehicle =
+    state.session === 'present' && state.selectedTab === 0 && state.vehiclesPageTab === 0;
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <AppBar position="static">
+        <Toolbar sx={{ gap: 1 }}>
+          <Tooltip title={homeTexts.menu}>
+            <IconButton edge="start" aria-label={homeTexts.menu} onClick={() => setDrawerOpen(true)}>
+              <MenuIcon />
+            </IconButton>
+          </Tooltip>
+          <Box component="img" src={homeLogoUrl} alt="" sx={{ height: 28, width: 'auto' }} />
+          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0 }}>
+            {homeTexts.appName}
+          </Typography>
+          {props.walletButton}
+          <Tooltip title={homeTexts.notifications}>
+            <IconButton edge="end" aria-label={homeTexts.notifications} onClick={props.onNotifications}>
+              <NotificationsNoneOutlinedIcon />
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {state.session === 'checking' ? (
+          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress aria-label={homeTexts.loading} />
+          </Box>
+        ) : null}
+        {state.session === 'present'
+          ? homeTabIndexes
+              .filter((index) => state.builtTabs.includes(index))
+              .map((index) => {
+                const shown = index === state.selectedTab;
+                // Hidden tabs stay mounted and laid out, so their inputs and scroll positions survive.
+                return (
+                  <Box
+                    key={index}
+                    id={panelId(index)}
+                    role="tabpanel"
+                    aria-labelledby={tabId(index)}
+                    aria-hidden={!shown}
+                    inert={!shown}
+                    sx={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+                  >
+                    {renderTab(index)}
+                  </Box>
+                );
+              })
+          : null}
+      </Box>
+
+      {showsAddVehicle ? (
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={props.onAddVehicle}
+          sx={{ position: 'fixed', insetInlineEnd: 16, bottom: bottomBarHeight + 16, fontWeight: 800 }}
+        >
+          <AddIcon sx={{ marginInlineEnd: 1 }} />
+          {homeTexts.addVehicle}
+        </Fab>
+      ) : null}
+
+      <BottomNavigation
+        component="nav"
+        showLabels
+        value={state.selectedTab}
+        onChange={(_event, index: HomeTabIndex) => onSelectTab(index)}
+        sx={{ flex: 'none' }}
+      >
+        {homeTabs.map(({ index, label, icon: Icon }) => (
+          <BottomNavigationAction
+            key={index}
+            id={tabId(index)}
+            value={index}
+            label={label}
+            icon={<Icon />}
+            aria-current={index === state.selectedTab ? 'page' : undefined}
+            aria-controls={state.builtTabs.includes(index) ? panelId(index) : undefined}
+            sx={{ minWidth: 0, px: 0.5 }}
+          />
+        ))}
+      </BottomNavigation>
+
+      <MainDrawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        isDarkMode={isDarkMode}
+        onDarkModeChange={props.onDarkModeChange}
+        onShowProfile={props.onShowProfile}
+        onOdometerUpdate={props.onOdometerUpdate}
+        onOpenTerms={props.onOpenTerms}
+        onOpenPrivacy={props.onOpenPrivacy}
+        onLogout={props.onLogout}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,172 @@
+import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
+import { Cubit } from '../../../../shared/state/Cubit.ts';
+import {
+  initialHomePageState,
+  smartMechanicTabIndex,
+  type HomePageState,
+  type HomeTabIndex,
+} from './HomePageState.ts';
+import { homeLoginPath } from './homeLoginPath.ts';
+import { withTimeLimit } from './withTimeLimit.ts';
+
+/** The launch and resume session checks give up after this long; a time-out counts as no session. */
+export const homeSessionCheckLimitMs = 8000;
+
+export interface HomePageDependencies {
+  readonly initialWorkshopId: string;
+  /** The stored session made usable, or null when there is none. */
+  readonly restoreSession: () => Promise<unknown>;
+  readonly loadVehicles: () => Promise<readonly OwnerVehicle[]>;
+  /** Never fails for the owner: the local session is gone afterwards whatever the service answered. */
+  readonly logout: () => Promise<void>;
+  /** Replaces the current address; the home page never adds history entries. */
+  readonly replaceLocation: (path: string) => void;
+  readonly invalidateMaintenanceForecastCache?: () => Promise<void> | void;
+  /** Reloads the wallet balance of the app bar. */
+  readonly loadWalletBalance?: () => void;
+  readonly sessionCheckLimitMs?: number;
+}
+
+const timedOut = Symbol('timedOut');
+
+/** The home page's state and the operations its frame and tabs call. Closed when the page goes. */
+export class HomePageCubit extends Cubit<HomePageState> {
+  private vehiclesLoadSequence = 0;
+  private isResumeRefreshRunning = false;
+  private isLoggingOut = false;
+
+  constructor(private readonly deps: HomePageDependencies) {
+    super(initialHomePageState(deps.initialWorkshopId));
+  }
+
+  private get limitMs(): number {
+    return this.deps.sessionCheckLimitMs ?? homeSessionCheckLimitMs;
+  }
+
+  private get loginPath(): string {
+    return homeLoginPath(this.deps.initialWorkshopId);
+  }
+
+  /** Runs once when the page opens: the session check, then the vehicles and the wallet. */
+  async open(): Promise<void> {
+    const hasSession = await this.restoreSessionForHome();
+    if (this.isClosed) return;
+    this.emit({ ...this.state, session: hasSession ? 'present' : 'absent' });
+    if (!hasSession) return;
+    this.deps.loadWalletBalance?.();
+    await this.startVehiclesLoad();
+  }
+
+  async restoreSessionForHome(): Promise<boolean> {
+    let hasSession = false;
+    try {
+      const session = await withTimeLimit(this.deps.restoreSession(), this.limitMs, null);
+      hasSession = session !== null && session !== undefined;
+    } catch {
+      hasSession = false;
+    }
+    if (!hasSession) this.leaveForLoginAfterFrame();
+    return hasSession;
+  }
+
+  /** The app came back to the foreground. */
+  onResume(): void {
+    void this.refreshSessionAfterResume();
+    this.deps.loadWalletBalance?.();
+  }
+
+  async refreshSessionAfterResume(): Promise<void> {
+    if (this.isResumeRefreshRunning) return;
+    this.isResumeRefreshRunning = true;
+    try {
+      const session = await withTimeLimit(this.deps.restoreSession(), this.limitMs, timedOut);
+      if (this.isClosed) return;
+      if (session === timedOut || session === null || session === undefined) {
+        this.deps.replaceLocation(this.loginPath);
+      }
+    } catch {
+      // A failing check (not a missing session) leaves the screen as it is; the next resume tries again.
+    } finally {
+      this.isResumeRefreshRunning = false;
+    }
+  }
+
+  selectTab(index: HomeTabIndex): void {
+    if (this.isClosed) return;
+    const builtTabs = this.state.builtTabs.includes(index)
+      ? this.state.builtTabs
+      : [...this.state.builtTabs, index];
+    this.emit({ ...this.state, selectedTab: index, builtTabs });
+    if (index === smartMechanicTabIndex) this.deps.loadWalletBalance?.();
+  }
+
+  handleVehiclesPageTabChanged(index: number): void {
+    if (this.isClosed || index === this.state.vehiclesPageTab) return;
+    this.emit({
+      ...this.state,
+      vehiclesPageTab: index,
+      dashboardVisits: index === 1 ? this.state.dashboardVisits + 1 : this.state.dashboardVisits,
+    });
+  }
+
+  /** Starts a new load and shows the loading state until it completes; for retries and after sheets. */
+  reloadVehicles(): void {
+    if (this.isClosed) return;
+    this.emit({
+      ...this.state,
+      vehiclesRevision: this.state.vehiclesRevision + 1,
+      vehiclesLoad: { status: 'loading', vehicles: this.state.vehiclesLoad.vehicles },
+    });
+    void this.startVehiclesLoad();
+  }
+
+  /** Pull-to-refresh: the current list stays on screen, and the returned promise completes with the load. */
+  refreshVehicles(): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    const load = this.startVehiclesLoad();
+    this.emit({ ...this.state, vehiclesRevision: this.state.vehiclesRevision + 1 });
+    return load;
+  }
+
+  handleMaintenanceRecordsChanged(): void {
+    if (this.isClosed) return;
+    this.emit({ ...this.state, maintenanceRevision: this.state.maintenanceRevision + 1 });
+  }
+
+  async logout(): Promise<void> {
+    if (this.isLoggingOut) return;
+    this.isLoggingOut = true;
+    try {
+      await this.deps.invalidateMaintenanceForecastCache?.();
+    } catch {
+      // A stale forecast cache must not keep the owner signed in.
+    }
+    try {
+      await this.deps.logout();
+    } catch {
+      // Logout ends on the login page whatever the service answered.
+    } finally {
+      this.isLoggingOut = false;
+      if (!this.isClosed) this.deps.replaceLocation('/login');
+    }
+  }
+
+  private async startVehiclesLoad(): Promise<void> {
+    const sequence = ++this.vehiclesLoadSequence;
+    try {
+      const vehicles = await this.deps.loadVehicles();
+      if (this.isClosed || sequence !== this.vehiclesLoadSequence) return;
+      this.emit({ ...this.state, vehiclesLoad: { status: 'loaded', vehicles } });
+    } catch {
+      if (this.isClosed || sequence !== this.vehiclesLoadSequence) return;
+      this.emit({ ...this.state, vehiclesLoad: { status: 'failed', vehicles: [] } });
+    }
+  }
+
+  private leaveForLoginAfterFrame(): void {
+    // The page may be closing while the check ends; navigating from a page that is gone would be wrong.
+    setTimeout(() => {
+      if (!this.isClosed) this.deps.replaceLocation(this.loginPath);
+    }, 0);
+  }
+}

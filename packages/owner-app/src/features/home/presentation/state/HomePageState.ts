@@ -1,0 +1,45 @@
+import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
+
+export type HomeTabIndex = 0 | 1 | 2 | 3 | 4;
+
+export const homeTabIndexes: readonly HomeTabIndex[] = [0, 1, 2, 3, 4];
+export const vehiclesTabIndex: HomeTabIndex = 0;
+export const workshopsTabIndex: HomeTabIndex = 2;
+export const smartMechanicTabIndex: HomeTabIndex = 4;
+
+/** The page's own session check: still running, a session exists, or none (the login page follows). */
+export type HomeSessionStatus = 'checking' | 'present' | 'absent';
+
+export interface HomeVehiclesLoad {
+  readonly status: 'loading' | 'loaded' | 'failed';
+  /** The last loaded list; empty while the first load runs and after a failure. */
+  readonly vehicles: readonly OwnerVehicle[];
+}
+
+/** What the home page shows and shares between its tabs. Counters start at 0 and only grow. */
+export interface HomePageState {
+  readonly selectedTab: HomeTabIndex;
+  /** Tabs opened at least once; they stay mounted from then on. */
+  readonly builtTabs: readonly HomeTabIndex[];
+  /** The inner page of the vehicles tab: 0 the vehicles, 1 the dashboard. */
+  readonly vehiclesPageTab: number;
+  readonly session: HomeSessionStatus;
+  readonly vehiclesLoad: HomeVehiclesLoad;
+  readonly vehiclesRevision: number;
+  readonly maintenanceRevision: number;
+  readonly dashboardVisits: number;
+}
+
+export function initialHomePageState(initialWorkshopId: string): HomePageState {
+  const opensWorkshop = initialWorkshopId.trim() !== '';
+  return {
+    selectedTab: opensWorkshop ? workshopsTabIndex : vehiclesTabIndex,
+    builtTabs: [opensWorkshop ? workshopsTabIndex : vehiclesTabIndex],
+    vehiclesPageTab: 0,
+    session: 'checking',
+    vehiclesLoad: { status: 'loading', vehicles: [] },
+    vehiclesRevision: 0,
+    maintenanceRevision: 0,
+    dashboardVisits: 0,
+  };
+}

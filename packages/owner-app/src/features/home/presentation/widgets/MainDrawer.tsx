@@ -1,0 +1,132 @@
+import { useId, type ComponentType } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
+import DarkModeOutlinedIcon from '@mui/icons-material/DarkModeOutlined';
+import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
+import SpeedOutlinedIcon from '@mui/icons-material/SpeedOutlined';
+import GavelOutlinedIcon from '@mui/icons-material/GavelOutlined';
+import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
+import LogoutIcon from '@mui/icons-material/Logout';
+import { drawerTexts, homeTexts } from '../homeTexts.ts';
+import { homeLogoUrl } from '../homeLogoUrl.ts';
+
+export interface MainDrawerProps {
+  open: boolean;
+  onClose: () => void;
+  isDarkMode: boolean;
+  onDarkModeChange: (dark: boolean) => void;
+  onShowProfile: () => void;
+  onOdometerUpdate: () => void;
+  onOpenTerms: () => void;
+  onOpenPrivacy: () => void;
+  onLogout: () => void;
+}
+
+interface EntryProps {
+  icon: ComponentType<SvgIconProps>;
+  title: string;
+  subtitle?: string;
+  onSelect: () => void;
+}
+
+function DrawerEntry({ icon: Icon, title, subtitle, onSelect }: EntryProps) {
+  return (
+    <ListItemButton onClick={onSelect}>
+      <ListItemIcon>
+        <Icon aria-hidden />
+      </ListItemIcon>
+      <ListItemText primary={title} secondary={subtitle} />
+    </ListItemButton>
+  );
+}
+
+/** The side menu of the home page. Every entry closes the menu before it acts. */
+export function MainDrawer(props: MainDrawerProps) {
+  const { open, onClose, isDarkMode } = props;
+  const titleId = useId();
+  const closeThen = (action: () => void) => () => {
+    onClose();
+    action();
+  };
+
+  return (
+    <Drawer
+      anchor="left"
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-labelledby': titleId } }}
+    >
+      <Box sx={{ width: 300, maxWidth: '85vw', height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 2.5 }}>
+          <Box component="img" src={homeLogoUrl} alt="" sx={{ width: 28, height: 28 }} />
+          <Box>
+            <Typography id={titleId} component="h2" sx={{ fontWeight: 900 }}>
+              {homeTexts.appName}
+            </Typography>
+            <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+              {drawerTexts.panel}
+            </Typography>
+          </Box>
+        </Box>
+        <Divider />
+        <List sx={{ flex: 1, overflowY: 'auto' }}>
+          <DrawerEntry
+            icon={PersonOutlineIcon}
+            title={drawerTexts.profile}
+            subtitle={drawerTexts.profileSubtitle}
+            onSelect={closeThen(props.onShowProfile)}
+          />
+          <ListItemButton
+            role="switch"
+            aria-checked={isDarkMode}
+            onClick={closeThen(() => props.onDarkModeChange(!isDarkMode))}
+          >
+            <ListItemIcon>
+              <DarkModeOutlinedIcon aria-hidden />
+            </ListItemIcon>
+            <ListItemText primary={drawerTexts.darkTheme} secondary={drawerTexts.darkThemeSubtitle} />
+            <Switch
+              edge="end"
+              checked={isDarkMode}
+              tabIndex={-1}
+              disableRipple
+              slotProps={{ input: { 'aria-hidden': true, tabIndex: -1 } }}
+            />
+          </ListItemButton>
+          <DrawerEntry icon={SettingsOutlinedIcon} title={drawerTexts.settings} onSelect={onClose} />
+          <DrawerEntry
+            icon={SpeedOutlinedIcon}
+            title={drawerTexts.odometerUpdate}
+            subtitle={drawerTexts.odometerUpdateSubtitle}
+            onSelect={closeThen(props.onOdometerUpdate)}
+          />
+          <DrawerEntry
+            icon={GavelOutlinedIcon}
+            title={drawerTexts.terms}
+            subtitle={drawerTexts.termsSubtitle}
+            onSelect={closeThen(props.onOpenTerms)}
+          />
+          <DrawerEntry
+            icon={PrivacyTipOutlinedIcon}
+            title={drawerTexts.privacy}
+            subtitle={drawerTexts.privacySubtitle}
+            onSelect={closeThen(props.onOpenPrivacy)}
+          />
+        </List>
+        <Divider />
+        <List>
+          <DrawerEntry icon={LogoutIcon} title={drawerTexts.logout} onSelect={closeThen(props.onLogout)} />
+        </List>
+      </Box>
+    </Drawer>
+  );
+}
