@@ -13,6 +13,9 @@ if (!existsSync(path.join(settings.webDir, 'index.html'))) {
 }
 if (settings.sandbox) {
   app.log.warn('Sandbox mode: sign-in codes are printed here and development controls are on.');
+  if (!['127.0.0.1', '::1', 'localhost'].includes(settings.host)) {
+    app.log.warn(`Sandbox mode on ${settings.host}: anyone who can reach it can read sign-in codes.`);
+  }
 } else if (!app.smsSender) {
   app.log.warn('SMS sending is not configured; sign-in code requests will be refused.');
 }
