@@ -1,0 +1,21 @@
+import type { MaintenanceRecord } from '../../domain/entities/MaintenanceRecord.ts';
+import { member, type JsonObject } from '../../domain/JsonValue.ts';
+import { readDate, readDouble, readInt, readText } from '../json/jsonReaders.ts';
+
+export const MaintenanceRecordModel = {
+  fromJson(json: JsonObject): MaintenanceRecord {
+    const field = (key: string) => member(json, key);
+    return Object.freeze({
+      id: readText(field('id')),
+      vehicleId: readText(field('vehicleId')),
+      vehicleTitle: readText(field('vehicleTitle')),
+      vehiclePlateNumber: readText(field('vehiclePlateNumber')),
+      title: readText(field('title')),
+      expenseType: readText(field('expenseType')),
+      description: readText(field('description')),
+      serviceDateUtc: readDate(field('serviceDateUtc'), 'asParsed'),
+      odometerKm: readInt(field('odometerKm')),
+      totalCost: readDouble(field('totalCost')),
+    });
+  },
+};

@@ -1,0 +1,20 @@
+import type { VehicleAdmissionRequestSummary } from '../../domain/entities/VehicleAdmissionRequestSummary.ts';
+import { member, type JsonObject } from '../../domain/JsonValue.ts';
+import { readDate, readFlag, readNullableDate, readStringList, readText } from '../json/jsonReaders.ts';
+
+export const VehicleAdmissionRequestSummaryModel = {
+  fromJson(json: JsonObject): VehicleAdmissionRequestSummary {
+    const field = (key: string) => member(json, key);
+    return Object.freeze({
+      id: readText(field('id')),
+      workshopId: readText(field('workshopId')),
+      workshopName: readText(field('workshopName')),
+      status: readText(field('status')),
+      requestedAtUtc: readDate(field('requestedAtUtc'), 'toUtc'),
+      preferredAtUtc: readNullableDate(field('preferredAtUtc'), 'toUtc'),
+      deliveredAtUtc: readNullableDate(field('deliveredAtUtc'), 'toUtc'),
+      requiresReview: readFlag(field('requiresReview')),
+      serviceNames: Object.freeze(readStringList(field('serviceNames')).filter((name) => name !== '')),
+    });
+  },
+};

@@ -1,0 +1,18 @@
+import type { VehicleAiAssistant } from '../../domain/entities/VehicleAiAssistant.ts';
+import { member, type JsonObject } from '../../domain/JsonValue.ts';
+import { readDouble, readText, readTruncatedInt } from '../json/jsonReaders.ts';
+
+export const VehicleAiAssistantModel = {
+  fromJson(json: JsonObject): VehicleAiAssistant {
+    const field = (key: string) => member(json, key);
+    return Object.freeze({
+      code: readText(field('code')),
+      displayName: readText(field('displayName')),
+      providerName: readText(field('providerName')),
+      model: readText(field('model')),
+      zoltaPer1000Tokens: readDouble(field('zoltaPer1000Tokens')),
+      minimumChargeZolta: readDouble(field('minimumChargeZolta')),
+      reservedOutputTokens: readTruncatedInt(field('reservedOutputTokens')),
+    });
+  },
+};

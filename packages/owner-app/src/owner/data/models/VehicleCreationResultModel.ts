@@ -1,0 +1,19 @@
+import type { VehicleCreationResult } from '../../domain/entities/VehicleCreationResult.ts';
+import { isJsonObject, member, type JsonObject } from '../../domain/JsonValue.ts';
+import { readNested } from '../json/jsonReaders.ts';
+import { OwnerVehicleModel } from './OwnerVehicleModel.ts';
+import { VehicleReminderInitialEntryModel } from './VehicleReminderInitialEntryModel.ts';
+
+export const VehicleCreationResultModel = {
+  /** The body is either { vehicle, initialReminderSetup } or the vehicle itself. */
+  fromJson(json: JsonObject): VehicleCreationResult {
+    const vehicle = member(json, 'vehicle');
+    if (!isJsonObject(vehicle)) {
+      return Object.freeze({ vehicle: OwnerVehicleModel.fromJson(json), initialReminderSetup: null });
+    }
+    return Object.freeze({
+      vehicle: OwnerVehicleModel.fromJson(vehicle),
+      initialReminderSetup: readNested(member(json, 'initialReminderSetup'), VehicleReminderInitialEntryModel.fromJson),
+    });
+  },
+};

@@ -1,0 +1,15 @@
+import type { VehicleReminderInitialEntry } from '../../domain/entities/VehicleReminderInitialEntry.ts';
+import { member, type JsonObject } from '../../domain/JsonValue.ts';
+import { readFlag, readIntOrNull, readList, readText } from '../json/jsonReaders.ts';
+import { VehicleReminderInitialEntryItemModel } from './VehicleReminderInitialEntryItemModel.ts';
+
+export const VehicleReminderInitialEntryModel = {
+  fromJson(json: JsonObject): VehicleReminderInitialEntry {
+    return Object.freeze({
+      vehicleId: readText(member(json, 'vehicleId')),
+      requiresInitialEntry: readFlag(member(json, 'requiresInitialEntry')),
+      items: readList(member(json, 'items'), VehicleReminderInitialEntryItemModel.fromJson),
+      currentOdometerKm: readIntOrNull(member(json, 'currentOdometerKm')),
+    });
+  },
+};

@@ -1,0 +1,17 @@
+import type { WorkshopAdmissionRequestItem } from '../../domain/entities/WorkshopAdmissionRequestItem.ts';
+import { member, type JsonObject } from '../../domain/JsonValue.ts';
+import { readIntOrNull, readNullableDate, readText } from '../json/jsonReaders.ts';
+
+export const WorkshopAdmissionRequestItemModel = {
+  fromJson(json: JsonObject): WorkshopAdmissionRequestItem {
+    const field = (key: string) => member(json, key);
+    return Object.freeze({
+      id: readText(field('id')),
+      reminderServiceId: readText(field('reminderServiceId')),
+      serviceName: readText(field('serviceName')),
+      description: readText(field('description')),
+      nextDueAtUtc: readNullableDate(field('nextDueAtUtc'), 'toUtc'),
+      nextDueOdometerKm: readIntOrNull(field('nextDueOdometerKm')),
+    });
+  },
+};

@@ -1,0 +1,16 @@
+import type { ZoltaWalletOverview } from '../../domain/entities/ZoltaWalletOverview.ts';
+import { member, type JsonObject } from '../../domain/JsonValue.ts';
+import { readDouble, readList } from '../json/jsonReaders.ts';
+import { VehicleAiAssistantModel } from './VehicleAiAssistantModel.ts';
+import { ZoltaTopUpPackageModel } from './ZoltaTopUpPackageModel.ts';
+
+export const ZoltaWalletOverviewModel = {
+  fromJson(json: JsonObject): ZoltaWalletOverview {
+    return Object.freeze({
+      balanceZolta: readDouble(member(json, 'balanceZolta')),
+      pendingRewardZolta: readDouble(member(json, 'pendingRewardZolta')),
+      assistants: readList(member(json, 'assistants'), VehicleAiAssistantModel.fromJson),
+      topUpPackages: readList(member(json, 'topUpPackages'), ZoltaTopUpPackageModel.fromJson),
+    });
+  },
+};

@@ -1,0 +1,17 @@
+import { getOrThrow, type DavixApiClient } from '@davix/core/client';
+import type { VehicleCatalogManufacturer } from '../../domain/entities/VehicleCatalogManufacturer.ts';
+import type { VehicleCatalogRepository } from '../../domain/repositories/VehicleCatalogRepository.ts';
+import { listBody } from '../json/bodyReaders.ts';
+import { VehicleCatalogManufacturerModel } from '../models/VehicleCatalogManufacturerModel.ts';
+
+/** The vehicle catalogue over the REST service. */
+export class VehicleCatalogRepositoryImpl implements VehicleCatalogRepository {
+  constructor(private readonly client: DavixApiClient) {}
+
+  async getManufacturers(): Promise<readonly VehicleCatalogManufacturer[]> {
+    const result = await this.client.getData('/api/vehicle-catalog/manufacturers', (body) =>
+      listBody(VehicleCatalogManufacturerModel.fromJson)(body).filter((manufacturer) => manufacturer.models.length > 0),
+    );
+    return getOrThrow(result);
+  }
+}
