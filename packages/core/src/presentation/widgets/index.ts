@@ -15,3 +15,8 @@ export {
   type DavixIranPlateInputHandle,
 } from './plate/DavixIranPlateInput.tsx';
 export { davixIranPlateInputTexts, type DavixIranPlateInputTexts } from './plate/davixIranPlateInputTexts.ts';
+export { DavixLoginForm, type DavixLoginFormProps } from './login/DavixLoginForm.tsx';
+export type { DavixOneTimeCodeSource } from './login/DavixOneTimeCodeSource.ts';
+export { davixLoginFormTexts } from './login/davixLoginFormTexts.ts';
+export { normalizeLoginPhone } from './login/normalizeLoginPhone.ts';
+export { phoneFieldError, codeFieldError } from './login/loginFieldErrors.ts';

@@ -1,0 +1,18 @@
+export const davixLoginFormTexts = {
+  title: 'ورود مالک خودرو',
+  subtitle: 'برای ورود به حساب خود ابتدا شماره موبایل خود را وارد کنید',
+  phoneLabel: 'شماره موبایل',
+  codeLabel: 'کد تایید',
+  phoneRequired: 'شماره موبایل را وارد کنید',
+  phoneInvalid: 'شماره موبایل معتبر نیست',
+  codeRequired: 'کد تایید را وارد کنید',
+  codeInvalid: 'کد تایید معتبر نیست',
+  resendIn: 'ارسال مجدد تا ',
+  codeNotReceived: 'کد را دریافت نکردید؟',
+  resend: 'ارسال دوباره',
+  codeSentBefore: 'کد تایید برای شماره ',
+  codeSentAfter: ' ارسال شد.',
+  verify: 'تایید و ورود',
+  requestCode: 'ارسال کد تایید',
+  changeNumber: 'تغییر شماره',
+} as const;
