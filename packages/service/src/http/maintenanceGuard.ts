@@ -9,7 +9,8 @@ const alwaysOpenPrefix = '/srv/api/app-settings';
 export function maintenanceGuard(db: Database) {
   const isOn = db.prepare('SELECT is_maintenance_mode FROM app_settings WHERE id = 1').pluck();
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    const path = request.url.split('?', 1)[0] ?? '';
+    // The matched route, not the raw address: "/srv/%61pi/..." reaches the same handlers.
+    const path = request.routeOptions.url ?? request.url.split('?', 1)[0] ?? '';
     if (!path.startsWith('/srv/api/')) return;
     if (path === alwaysOpenPrefix || path.startsWith(`${alwaysOpenPrefix}/`)) return;
     if (isOn.get() !== 1) return;

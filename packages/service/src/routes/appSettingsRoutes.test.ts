@@ -74,6 +74,7 @@ describe('app settings', () => {
         payload: { phoneNumber: '09120000000' },
       },
       { method: 'GET' as const, url: '/srv/api/vehicles/me', headers },
+      { method: 'GET' as const, url: '/srv/%61pi/vehicles/me', headers },
       { method: 'GET' as const, url: '/srv/api/unknown-path' },
     ]) {
       const response = await app.inject(request);
