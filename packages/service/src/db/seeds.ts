@@ -1,7 +1,15 @@
 import type { Seed } from './Seed.ts';
 import { appSettingsSeed } from './appSettingsSeed.ts';
+import { maintenanceExpenseTypesSeed } from '../seed/maintenanceExpenseTypesSeed.ts';
+import { reminderServicesSeed } from '../seed/reminderServicesSeed.ts';
+import { vehicleCatalogSeed } from '../seed/vehicleCatalogSeed.ts';
 
 export type { Seed } from './Seed.ts';
 
 /** Seeds run in this order after the migrations, on every start; each is idempotent. */
-export const seeds: readonly Seed[] = [appSettingsSeed];
+export const seeds: readonly Seed[] = [
+  appSettingsSeed,
+  vehicleCatalogSeed,
+  reminderServicesSeed,
+  maintenanceExpenseTypesSeed,
+];

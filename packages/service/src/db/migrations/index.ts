@@ -3,6 +3,10 @@ import { usersMigration } from './001_users.ts';
 import { otpCodesMigration } from './002_otpCodes.ts';
 import { authSessionsMigration } from './003_authSessions.ts';
 import { appSettingsMigration } from './004_appSettings.ts';
+import { vehicleCatalogMigration } from './010_vehicleCatalog.ts';
+import { vehiclesMigration } from './011_vehicles.ts';
+import { remindersMigration } from './012_reminders.ts';
+import { maintenanceRecordsMigration } from './013_maintenanceRecords.ts';
 
 export type { Migration } from './Migration.ts';
 
@@ -15,4 +19,8 @@ export const migrations: readonly Migration[] = [
   otpCodesMigration,
   authSessionsMigration,
   appSettingsMigration,
+  vehicleCatalogMigration,
+  vehiclesMigration,
+  remindersMigration,
+  maintenanceRecordsMigration,
 ];
