@@ -1,0 +1,182 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { DavixTheme } from '@davix/core';
+import type { Theme } from '@mui/material/styles';
+import { DavixTestProviders } from '../../../../shared/testing/DavixTestProviders.tsx';
+import { AppLifecycleWeb } from '../../../../platform/AppLifecycleWeb.ts';
+import type { HomeTabIndex } from '../state/HomePageState.ts';
+import { HomePageScreen, type HomePageServices } from './HomePageScreen.tsx';
+
+let visibility: DocumentVisibilityState = 'visible';
+vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+
+function setVisibility(next: DocumentVisibilityState) {
+  visibility = next;
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+function makeServices() {
+  return {
+    restoreSession: vi.fn<HomePageServices['restoreSession']>(async () => ({ token: 'access' })),
+    loadVehicles: vi.fn<HomePageServices['loadVehicles']>(async () => []),
+    logout: vi.fn<HomePageServices['logout']>(async () => {}),
+    replaceLocation: vi.fn<HomePageServices['replaceLocation']>(),
+    appLifecycle: new AppLifecycleWeb(),
+    setDarkMode: vi.fn<HomePageServices['setDarkMode']>(),
+    openUrl: vi.fn<HomePageServices['openUrl']>(async () => true),
+    webLandingBaseUrl: 'https://davix.example',
+  };
+}
+
+function TabWithInput({ index }: { index: HomeTabIndex }) {
+  return <input aria-label={`ورودی ${index}`} />;
+}
+
+const onAddVehicle = vi.fn();
+
+function renderHome(
+  options: { services?: ReturnType<typeof makeServices>; workshopId?: string; theme?: Theme } = {},
+) {
+  const services = options.services ?? makeServices();
+  render(
+    <DavixTestProviders theme={options.theme}>
+      <HomePageScreen
+        initialWorkshopId={options.workshopId ?? ''}
+        services={services}
+        renderTab={(index) => <TabWithInput index={index} />}
+        onAddVehicle={onAddVehicle}
+      />
+    </DavixTestProviders>,
+  );
+  return services;
+}
+
+const tab = (name: string) => screen.getByRole('button', { name });
+
+async function openMenuEntry(name: RegExp) {
+  await userEvent.click(screen.getByRole('button', { name: 'منو' }));
+  const drawer = await screen.findByRole('dialog', { name: 'داویکس' });
+  await userEvent.click(within(drawer).getByRole('button', { name }));
+}
+
+afterEach(() => {
+  visibility = 'visible';
+  onAddVehicle.mockReset();
+});
+
+describe('HomePageScreen', () => {
+  it('keeps every opened tab alive and builds the others only when first selected', async () => {
+    renderHome();
+    const vehiclesInput = await screen.findByLabelText('ورودی 0');
+    expect(screen.queryByLabelText('ورودی 3')).not.toBeInTheDocument();
+    await userEvent.type(vehiclesInput, 'پژو');
+
+    await userEvent.click(tab('خودرو بازار'));
+    expect(screen.getByLabelText('ورودی 3')).toBeVisible();
+    expect(vehiclesInput).not.toBeVisible();
+
+    await userEvent.click(tab('خودروها'));
+    expect(screen.getByLabelText('ورودی 0')).toBe(vehiclesInput);
+    expect(vehiclesInput).toHaveValue('پژو');
+    expect(vehiclesInput).toBeVisible();
+    expect(screen.getByLabelText('ورودی 3')).not.toBeVisible();
+  });
+
+  it('opens on the workshops tab for a workshop link, without building the vehicles tab', async () => {
+    renderHome({ workshopId: 'ws-1' });
+    expect(await screen.findByLabelText('ورودی 2')).toBeVisible();
+    expect(screen.queryByLabelText('ورودی 0')).not.toBeInTheDocument();
+    expect(tab('تعمیرگاهها')).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('sends the owner without a session to the login page with the workshop to return to', async () => {
+    const services = makeServices();
+    services.restoreSession.mockResolvedValue(null);
+    renderHome({ services, workshopId: 'ws 1' });
+
+    await waitFor(() => expect(services.replaceLocation).toHaveBeenCalledWith('/login?workshop=ws%201'));
+    expect(screen.queryByRole('tabpanel', { hidden: true })).not.toBeInTheDocument();
+    expect(services.loadVehicles).not.toHaveBeenCalled();
+  });
+
+  it('checks the session again when the page becomes visible and leaves when it is gone', async () => {
+    const services = renderHome();
+    await screen.findByLabelText('ورودی 0');
+    services.restoreSession.mockResolvedValue(null);
+
+    act(() => setVisibility('hidden'));
+    expect(services.restoreSession).toHaveBeenCalledTimes(1);
+    act(() => setVisibility('visible'));
+
+    await waitFor(() => expect(services.replaceLocation).toHaveBeenCalledWith('/login'));
+    expect(services.restoreSession).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['light', DavixTheme.userLight, true],
+    ['dark', DavixTheme.userDark, false],
+  ])(
+    'the menu theme switch, in the %s theme, asks the controller for the other mode',
+    async (_name, theme, next) => {
+      const services = renderHome({ theme });
+      await screen.findByLabelText('ورودی 0');
+      await userEvent.click(screen.getByRole('button', { name: 'منو' }));
+      const drawer = await screen.findByRole('dialog', { name: 'داویکس' });
+      const themeSwitch = within(drawer).getByRole('switch', { name: /تم شب/ });
+      expect(themeSwitch).toHaveAttribute('aria-checked', String(!next));
+
+      await userEvent.click(themeSwitch);
+
+      expect(services.setDarkMode).toHaveBeenCalledWith(next);
+    },
+  );
+
+  it.each([
+    ['succeeds', async () => {}],
+    ['fails', async () => Promise.reject(new Error('offline'))],
+  ])('logout from the menu ends on the login page when the service call %s', async (_name, logout) => {
+    const services = makeServices();
+    services.logout.mockImplementation(logout);
+    renderHome({ services });
+    await screen.findByLabelText('ورودی 0');
+
+    await openMenuEntry(/خروج از حساب/);
+
+    await waitFor(() => expect(services.replaceLocation).toHaveBeenCalledWith('/login'));
+    expect(services.logout).toHaveBeenCalledOnce();
+  });
+
+  it('shows the add button only on the vehicles list', async () => {
+    renderHome();
+    await userEvent.click(await screen.findByRole('button', { name: 'افزودن خودرو' }));
+    expect(onAddVehicle).toHaveBeenCalledOnce();
+
+    await userEvent.click(tab('سوابق'));
+    expect(screen.queryByRole('button', { name: 'افزودن خودرو' })).not.toBeInTheDocument();
+  });
+
+  it('opens the profile sheet from the menu', async () => {
+    renderHome();
+    await screen.findByLabelText('ورودی 0');
+
+    await openMenuEntry(/پروفایل/);
+
+    const sheet = await screen.findByRole('dialog', { name: 'پروفایل مالک خودرو' });
+    expect(sheet).toHaveTextContent('اطلاعات حساب و تنظیمات برنامه');
+    expect(sheet).toHaveTextContent('کاربر داویکسورود با شماره موبایل');
+    expect(sheet).toHaveTextContent('امنیت حسابسشن با refresh token نگهداری میشود');
+  });
+
+  it('opens the terms page on the web site, and says so when the link cannot be opened', async () => {
+    const services = makeServices();
+    services.openUrl.mockResolvedValue(false);
+    renderHome({ services });
+    await screen.findByLabelText('ورودی 0');
+
+    await openMenuEntry(/شرایط استفاده/);
+
+    expect(services.openUrl).toHaveBeenCalledWith('https://davix.example/terms/');
+    expect(await screen.findByText('امکان باز کردن لینک وجود ندارد.')).toBeVisible();
+  });
+});

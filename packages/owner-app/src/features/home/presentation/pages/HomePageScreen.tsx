@@ -1,0 +1,82 @@
+import { useEffect, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import type { AppLifecycle } from '../../../../platform/AppLifecycle.ts';
+import { showSheet } from '../../../../shared/sheets/showSheet.tsx';
+import type { HomePageDependencies } from '../state/HomePageCubit.ts';
+import type { HomeTabIndex } from '../state/HomePageState.ts';
+import { useHomePageCubit } from '../state/useHomePageCubit.ts';
+import { useHomeMessage } from '../state/useHomeMessage.ts';
+import { homeTexts } from '../homeTexts.ts';
+import { homeTabs } from '../homeTabs.ts';
+import { HomeTabPlaceholder } from '../tabs/HomeTabPlaceholder.tsx';
+import { ProfileTab } from '../widgets/ProfileTab.tsx';
+import { HomePageView } from './HomePageView.tsx';
+
+export interface HomePageServices extends Omit<HomePageDependencies, 'initialWorkshopId'> {
+  readonly appLifecycle: AppLifecycle;
+  readonly setDarkMode: (dark: boolean) => Promise<void> | void;
+  /** Gives false when the address could not be opened. */
+  readonly openUrl: (url: string) => Promise<boolean>;
+  /** The public web site, without a trailing "/". */
+  readonly webLandingBaseUrl: string;
+}
+
+export interface HomePageScreenProps {
+  initialWorkshopId: string;
+  services: HomePageServices;
+  /** Builds a tab's page once it has been opened; placeholders stand in until then. */
+  renderTab?: (index: HomeTabIndex) => ReactNode;
+  walletButton?: ReactNode;
+  onAddVehicle?: () => void;
+  onOdometerUpdate?: () => void;
+}
+
+const placeholderTab = (index: HomeTabIndex) => <HomeTabPlaceholder title={homeTabs[index]?.label ?? ''} />;
+const nothing = () => {};
+
+/** The home page with its services given as props: state, life cycle, menu actions and messages. */
+export function HomePageScreen({
+  initialWorkshopId,
+  services,
+  renderTab = placeholderTab,
+  walletButton,
+  onAddVehicle = nothing,
+  onOdometerUpdate = nothing,
+}: HomePageScreenProps) {
+  const { cubit, state } = useHomePageCubit({ ...services, initialWorkshopId });
+  const showHomeMessage = useHomeMessage();
+  const isDarkMode = useTheme().palette.mode === 'dark';
+  const { appLifecycle } = services;
+
+  useEffect(() => {
+    if (!cubit) return;
+    return appLifecycle.onResume(() => cubit.onResume());
+  }, [cubit, appLifecycle]);
+
+  const openSitePage = async (path: string) => {
+    let opened = false;
+    try {
+      opened = await services.openUrl(`${services.webLandingBaseUrl}${path}`);
+    } catch {
+      opened = false;
+    }
+    if (!opened) showHomeMessage(homeTexts.linkCannotOpen);
+  };
+
+  return (
+    <HomePageView
+      state={state}
+      renderTab={renderTab}
+      isDarkMode={isDarkMode}
+      walletButton={walletButton}
+      onSelectTab={(index) => cubit?.selectTab(index)}
+      onAddVehicle={onAddVehicle}
+      onDarkModeChange={(dark) => void services.setDarkMode(dark)}
+      onShowProfile={() => void showSheet(ProfileTab, {})}
+      onOdometerUpdate={onOdometerUpdate}
+      onOpenTerms={() => void openSitePage('/terms/')}
+      onOpenPrivacy={() => void openSitePage('/privacy/')}
+      onLogout={() => void cubit?.logout()}
+    />
+  );
+}

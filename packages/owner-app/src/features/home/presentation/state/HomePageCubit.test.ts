@@ -1,0 +1,206 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
+import { HomePageCubit, type HomePageDependencies } from './HomePageCubit.ts';
+
+const vehicle = { id: 'v1', model: 'پژو ۲۰۶' } as OwnerVehicle;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function makeCubit(initialWorkshopId = '') {
+  const deps = {
+    restoreSession: vi.fn<HomePageDependencies['restoreSession']>(async () => ({ token: 'access' })),
+    loadVehicles: vi.fn<HomePageDependencies['loadVehicles']>(async () => [vehicle]),
+    logout: vi.fn<HomePageDependencies['logout']>(async () => {}),
+    replaceLocation: vi.fn(),
+    invalidateMaintenanceForecastCache: vi.fn(async () => {}),
+    loadWalletBalance: vi.fn(),
+  };
+  return { cubit: new HomePageCubit({ ...deps, initialWorkshopId }), deps };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('HomePageCubit opening', () => {
+  it('checks the session, then loads the vehicles and the wallet', async () => {
+    const { cubit, deps } = makeCubit();
+
+    await cubit.open();
+
+    expect(cubit.state.session).toBe('present');
+    expect(cubit.state.vehiclesLoad).toEqual({ status: 'loaded', vehicles: [vehicle] });
+    expect(deps.loadWalletBalance).toHaveBeenCalledOnce();
+    expect(deps.replaceLocation).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no session', async () => null, '', '/login'],
+    ['a failing check', async () => Promise.reject(new Error('x')), '', '/login'],
+    ['no session for a workshop link', async () => null, ' ws 1/2 ', '/login?workshop=ws%201%2F2'],
+  ])(
+    'sends %s to the login page after the frame, loading nothing',
+    async (_name, restore, workshopId, path) => {
+      vi.useFakeTimers();
+      const { cubit, deps } = makeCubit(workshopId);
+      deps.restoreSession.mockImplementation(restore);
+
+      await cubit.open();
+      expect(cubit.state.session).toBe('absent');
+      expect(deps.replaceLocation).not.toHaveBeenCalled();
+      await vi.runAllTimersAsync();
+
+      expect(deps.replaceLocation).toHaveBeenCalledWith(path);
+      expect(deps.loadVehicles).not.toHaveBeenCalled();
+      expect(deps.loadWalletBalance).not.toHaveBeenCalled();
+    },
+  );
+
+  it('counts a session check longer than 8 seconds as no session', async () => {
+    vi.useFakeTimers();
+    const { cubit, deps } = makeCubit();
+    deps.restoreSession.mockReturnValue(new Promise(() => {}));
+
+    const opening = cubit.open();
+    await vi.advanceTimersByTimeAsync(7999);
+    expect(cubit.state.session).toBe('checking');
+    await vi.advanceTimersByTimeAsync(1);
+    await opening;
+    await vi.runAllTimersAsync();
+
+    expect(cubit.state.session).toBe('absent');
+    expect(deps.replaceLocation).toHaveBeenCalledWith('/login');
+  });
+
+  it('does not navigate when the page has gone before the check ends', async () => {
+    vi.useFakeTimers();
+    const check = deferred<unknown>();
+    const { cubit, deps } = makeCubit();
+    deps.restoreSession.mockReturnValue(check.promise);
+
+    const opening = cubit.open();
+    cubit.close();
+    check.resolve(null);
+    await opening;
+    await vi.runAllTimersAsync();
+
+    expect(deps.replaceLocation).not.toHaveBeenCalled();
+  });
+
+  it('opens on the workshops tab, built alone, for a workshop link', () => {
+    const { cubit } = makeCubit('ws-9');
+    expect(cubit.state.selectedTab).toBe(2);
+    expect(cubit.state.builtTabs).toEqual([2]);
+  });
+});
+
+describe('HomePageCubit after resume', () => {
+  it('goes to the login page when the session is gone, and runs one check at a time', async () => {
+    const check = deferred<unknown>();
+    const { cubit, deps } = makeCubit('ws-9');
+    deps.restoreSession.mockImplementation(() => check.promise);
+
+    cubit.onResume();
+    cubit.onResume();
+    check.resolve(null);
+    await vi.waitFor(() => expect(deps.replaceLocation).toHaveBeenCalledWith('/login?workshop=ws-9'));
+
+    expect(deps.restoreSession).toHaveBeenCalledOnce();
+    expect(deps.loadWalletBalance).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays when the session is still there or the check fails, and checks again on the next resume', async () => {
+    const { cubit, deps } = makeCubit();
+    deps.restoreSession.mockRejectedValueOnce(new Error('offline'));
+
+    await cubit.refreshSessionAfterResume();
+    await cubit.refreshSessionAfterResume();
+
+    expect(deps.restoreSession).toHaveBeenCalledTimes(2);
+    expect(deps.replaceLocation).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomePageCubit tabs and vehicles', () => {
+  it('builds each tab once it is selected and reloads the wallet for the smart mechanic tab', () => {
+    const { cubit, deps } = makeCubit();
+
+    cubit.selectTab(3);
+    cubit.selectTab(0);
+    cubit.selectTab(3);
+    cubit.selectTab(4);
+
+    expect(cubit.state.selectedTab).toBe(4);
+    expect(cubit.state.builtTabs).toEqual([0, 3, 4]);
+    expect(deps.loadWalletBalance).toHaveBeenCalledOnce();
+  });
+
+  it('counts dashboard visits only on a change to the dashboard page', () => {
+    const { cubit } = makeCubit();
+
+    cubit.handleVehiclesPageTabChanged(1);
+    cubit.handleVehiclesPageTabChanged(1);
+    cubit.handleVehiclesPageTabChanged(0);
+    cubit.handleVehiclesPageTabChanged(1);
+
+    expect(cubit.state.dashboardVisits).toBe(2);
+    expect(cubit.state.vehiclesPageTab).toBe(1);
+  });
+
+  it('shows the loading state on reload, keeps the list on refresh, and ignores a superseded load', async () => {
+    const first = deferred<readonly OwnerVehicle[]>();
+    const second = deferred<readonly OwnerVehicle[]>();
+    const { cubit, deps } = makeCubit();
+    await cubit.open();
+    deps.loadVehicles.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+
+    cubit.reloadVehicles();
+    expect(cubit.state.vehiclesLoad.status).toBe('loading');
+    const refreshing = cubit.refreshVehicles();
+    expect(cubit.state.vehiclesRevision).toBe(2);
+
+    second.resolve([]);
+    await refreshing;
+    first.resolve([vehicle]);
+    await Promise.resolve();
+
+    expect(cubit.state.vehiclesLoad).toEqual({ status: 'loaded', vehicles: [] });
+  });
+
+  it('reports a failed load with an empty list', async () => {
+    const { cubit, deps } = makeCubit();
+    deps.loadVehicles.mockRejectedValue(new Error('500'));
+    await cubit.open();
+    expect(cubit.state.vehiclesLoad).toEqual({ status: 'failed', vehicles: [] });
+  });
+});
+
+describe('HomePageCubit logout', () => {
+  it.each([
+    ['succeeds', async () => {}],
+    ['fails', async () => Promise.reject(new Error('offline'))],
+  ])('clears the forecast cache and ends on the login page when the call %s', async (_name, logout) => {
+    const { cubit, deps } = makeCubit();
+    deps.logout.mockImplementation(logout);
+
+    await cubit.logout();
+
+    expect(deps.invalidateMaintenanceForecastCache).toHaveBeenCalledOnce();
+    expect(deps.logout).toHaveBeenCalledOnce();
+    expect(deps.replaceLocation).toHaveBeenCalledWith('/login');
+  });
+
+  it('logs out once for repeated presses', async () => {
+    const { cubit, deps } = makeCubit();
+    await Promise.all([cubit.logout(), cubit.logout()]);
+    expect(deps.logout).toHaveBeenCalledOnce();
+  });
+});
