@@ -45,5 +45,8 @@ describe('settings', () => {
     });
     expect(custom).toMatchObject({ host: '0.0.0.0', port: 9090, webDir: '/srv/web', sandbox: true });
     expect(() => loadSettings({ DAVIX_DATA_DIR: dir, PORT: 'eighty' })).toThrow();
+
+    const relative = loadSettings({ INIT_CWD: dir, DAVIX_DATA_DIR: 'state', DAVIX_WEB_DIR: 'web' });
+    expect(relative).toMatchObject({ dataDir: path.join(dir, 'state'), webDir: path.join(dir, 'web') });
   });
 });

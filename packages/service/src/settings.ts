@@ -70,10 +70,12 @@ export function loadOrCreateSecrets(dataDir: string): ServiceSecrets {
 
 /** Settings of one running service, read from the environment. */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
-  const dataDir = path.resolve(env.DAVIX_DATA_DIR?.trim() || path.join(repositoryRoot, 'data'));
-  const webDir = path.resolve(
-    env.DAVIX_WEB_DIR?.trim() || path.join(repositoryRoot, 'packages/owner-app/dist'),
-  );
+  // npm runs workspace scripts inside the package; relative folders mean where the command was typed.
+  const base = env.INIT_CWD?.trim() || process.cwd();
+  const folder = (value: string | undefined, fallback: string) =>
+    value?.trim() ? path.resolve(base, value.trim()) : fallback;
+  const dataDir = folder(env.DAVIX_DATA_DIR, path.join(repositoryRoot, 'data'));
+  const webDir = folder(env.DAVIX_WEB_DIR, path.join(repositoryRoot, 'packages/owner-app/dist'));
   return {
     host: env.HOST?.trim() || '127.0.0.1',
     port: readPort(env.PORT),

@@ -9,7 +9,11 @@ import { seeds } from './seeds.ts';
  */
 export function openDatabase(file: string): Database {
   const db = new DatabaseConstructor(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  if (file !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+    // With WAL this stays consistent on a crash and avoids a sync on every commit.
+    db.pragma('synchronous = NORMAL');
+  }
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   runMigrations(db, migrations);
