@@ -1,0 +1,73 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { authSessionStorageKey } from '../../features/auth/data/datasources/AuthSessionStorage.ts';
+import {
+  serviceBase,
+  sessionJson,
+  TestAuthService,
+} from '../../features/auth/data/datasources/testAuthService.ts';
+import { MemorySecureStorage } from '../../platform/MemorySecureStorage.ts';
+import { configureDependencies } from './configureDependencies.ts';
+import { sl } from './sl.ts';
+import { DavixApiClientToken, OwnerVehicleRepositoryToken, SecureStorageToken } from './tokens.ts';
+
+const server = setupServer();
+const requests: string[] = [];
+
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  server.events.on('request:start', ({ request }) => requests.push(`${request.method} ${request.url}`));
+});
+afterEach(() => {
+  server.resetHandlers();
+  requests.length = 0;
+  sl.reset();
+});
+afterAll(() => server.close());
+
+describe('configureDependencies', () => {
+  it('registers the secure storage, the four singletons and then the five lazy singletons, calling nothing', () => {
+    const secureStorage = new MemorySecureStorage();
+    configureDependencies({ secureStorage, apiBaseUrl: serviceBase, refreshLock: null });
+
+    expect(sl.registeredNames()).toEqual([
+      'SecureStorage',
+      'DavixApiClient',
+      'DavixAuthClient',
+      'AuthSessionStorage',
+      'AuthSessionCoordinator',
+      'OwnerAppUpdateRepository',
+      'AuthRepository',
+      'VehicleCatalogRepository',
+      'MaintenanceForecastCache',
+      'OwnerVehicleRepository',
+    ]);
+    expect(sl.get(SecureStorageToken)).toBe(secureStorage);
+    expect(requests).toEqual([]);
+  });
+
+  it('gives one OwnerVehicleRepository, on the client that carries the token interceptor', async () => {
+    const service = new TestAuthService();
+    server.use(
+      http.get(`${serviceBase}/api/vehicles/me`, ({ request }) => {
+        service.recordAuthorization('/api/vehicles/me', request);
+        return HttpResponse.json([]);
+      }),
+      ...service.handlers(),
+    );
+    const secureStorage = new MemorySecureStorage({
+      [authSessionStorageKey]: JSON.stringify(sessionJson({ accessExpiresInMs: 90_000 })),
+    });
+    configureDependencies({ secureStorage, apiBaseUrl: serviceBase, refreshLock: null });
+
+    const repository = sl.get(OwnerVehicleRepositoryToken);
+    expect(sl.get(OwnerVehicleRepositoryToken)).toBe(repository);
+    expect(await repository.getMyVehicles()).toEqual([]);
+    expect(service.refreshCalls).toEqual(['refresh-0']);
+    expect(service.authorizationSeen.get('/api/vehicles/me')).toEqual(['Bearer access-1']);
+    expect(sl.get(DavixApiClientToken).engine.defaults.headers.common['Authorization']).toBe(
+      'Bearer access-1',
+    );
+  });
+});
