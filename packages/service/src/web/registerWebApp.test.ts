@@ -13,10 +13,11 @@ const html = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
 beforeAll(() => {
   rootDir = mkdtempSync(path.join(tmpdir(), 'davix-web-'));
   webDir = path.join(rootDir, 'dist');
-  mkdirSync(path.join(webDir, 'assets'), { recursive: true });
+  mkdirSync(path.join(webDir, 'assets', 'images'), { recursive: true });
+  writeFileSync(path.join(webDir, 'assets', 'images', 'logo.png'), 'png');
   writeFileSync(path.join(rootDir, 'secret.txt'), 'outside the web folder');
   writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>داویکس</title>');
-  writeFileSync(path.join(webDir, 'assets', 'index-3f9a1c.js'), 'console.log(1)');
+  writeFileSync(path.join(webDir, 'assets', 'index-B3f9a1cD.js'), 'console.log(1)');
   writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {})');
 });
 afterAll(() => rmSync(rootDir, { recursive: true, force: true }));
@@ -51,14 +52,16 @@ describe('serving the built app', () => {
     expect(response.headers['referrer-policy']).toBe('same-origin');
   });
 
-  it('caches hashed assets for good and revalidates the service worker', async () => {
+  it('caches hashed assets for good and revalidates files with fixed names', async () => {
     const { app } = setUp();
-    const asset = await app.inject({ url: '/assets/index-3f9a1c.js' });
+    const asset = await app.inject({ url: '/assets/index-B3f9a1cD.js' });
     expect(asset.statusCode).toBe(200);
     expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
-    const worker = await app.inject({ url: '/sw.js' });
-    expect(worker.statusCode).toBe(200);
-    expect(worker.headers['cache-control']).toBe('no-cache');
+    for (const url of ['/sw.js', '/assets/images/logo.png']) {
+      const unhashed = await app.inject({ url });
+      expect(unhashed.statusCode).toBe(200);
+      expect(unhashed.headers['cache-control']).toBe('no-cache');
+    }
   });
 
   it.each([

@@ -7,6 +7,16 @@ import { htmlHeaders } from './webSecurityHeaders.ts';
 
 const hashedAssetsCache = 'public, max-age=31536000, immutable';
 
+/**
+ * The build writes its output flat into assets/ with a content hash in each name; files copied in
+ * unchanged from the app's public folder (assets/images/logo.png) must not be cached for good.
+ */
+function isHashedAsset(filePath: string, assetsDir: string): boolean {
+  if (!filePath.startsWith(assetsDir)) return false;
+  const name = filePath.slice(assetsDir.length);
+  return !name.includes(path.sep) && /-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/.test(name);
+}
+
 function isAppRoute(request: FastifyRequest): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
   const pathname = request.url.split('?', 1)[0] ?? '';
@@ -31,7 +41,7 @@ export function registerWebApp(app: FastifyInstance, webDir: string): boolean {
       prefix: '/',
       cacheControl: false,
       setHeaders: (response, filePath) => {
-        if (filePath.startsWith(assetsDir)) {
+        if (isHashedAsset(filePath, assetsDir)) {
           response.setHeader('cache-control', hashedAssetsCache);
         } else if (path.basename(filePath) === 'index.html') {
           for (const [name, value] of Object.entries(htmlHeaders)) response.setHeader(name, value);
