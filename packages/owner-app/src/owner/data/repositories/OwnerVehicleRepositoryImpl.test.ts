@@ -1,0 +1,430 @@
+import { DavixApiClient, DavixApiException } from '@davix/core/client';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { OwnerVehicleRepository } from '../../domain/repositories/OwnerVehicleRepository.ts';
+import { OwnerVehicleRepositoryImpl } from './OwnerVehicleRepositoryImpl.ts';
+import { VehicleCatalogRepositoryImpl } from './VehicleCatalogRepositoryImpl.ts';
+
+const base = 'http://service.test/srv';
+const server = setupServer();
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+interface SeenRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly body: string;
+  readonly timeoutMs: number | undefined;
+}
+
+/** A repository whose every request is recorded and answered with `answer`. */
+function repositoryAnswering(answer: JsonBodyType | (() => Response)) {
+  const seen: SeenRequest[] = [];
+  const timeouts: (number | undefined)[] = [];
+  server.use(
+    http.all(`${base}/*`, async ({ request }) => {
+      const url = new URL(request.url);
+      seen.push({
+        method: request.method,
+        path: url.pathname.replace('/srv', '') + url.search,
+        body: await request.text(),
+        timeoutMs: timeouts.at(-1),
+      });
+      return typeof answer === 'function' ? answer() : HttpResponse.json(answer);
+    }),
+  );
+  const client = new DavixApiClient({ baseUrl: base }, { sleep: async () => {} });
+  client.engine.interceptors.request.use((config) => {
+    timeouts.push(config.timeout);
+    return config;
+  });
+  return { repository: new OwnerVehicleRepositoryImpl(client), client, seen };
+}
+
+const when = new Date('2025-03-21T06:30:00.000Z');
+const none = '';
+
+type Operation = readonly [
+  name: string,
+  call: (repository: OwnerVehicleRepository) => Promise<unknown>,
+  method: string,
+  path: string,
+  body: unknown,
+];
+
+const operations: readonly Operation[] = [
+  ['getMyVehicles', (r) => r.getMyVehicles(), 'GET', '/api/vehicles/me', none],
+  [
+    'createVehicle',
+    (r) =>
+      r.createVehicle({
+        vehicleTypeId: 't1',
+        make: 'IKCO',
+        model: 'Dena',
+        year: 1398,
+        plateNumber: '12ب34511',
+        vin: '',
+        currentOdometerKm: 45000,
+        fuelType: 'Petrol',
+      }),
+    'POST',
+    '/api/vehicles',
+    {
+      vehicleTypeId: 't1',
+      make: 'IKCO',
+      model: 'Dena',
+      year: 1398,
+      plateNumber: '12ب34511',
+      vin: '',
+      currentOdometerKm: 45000,
+      fuelType: 'Petrol',
+    },
+  ],
+  [
+    'updateVehicle',
+    (r) =>
+      r.updateVehicle('v1', { vehicleTypeId: 't1', year: 1399, plateNumber: 'p', vin: 'x', currentOdometerKm: 5 }),
+    'PUT',
+    '/api/vehicles/v1',
+    { vehicleTypeId: 't1', year: 1399, plateNumber: 'p', vin: 'x', currentOdometerKm: 5 },
+  ],
+  [
+    'updateVehicleOdometer',
+    (r) => r.updateVehicleOdometer('v1', { currentOdometerKm: 46000 }),
+    'PUT',
+    '/api/vehicles/v1/odometer',
+    { currentOdometerKm: 46000 },
+  ],
+  ['getMaintenanceRecords', (r) => r.getMaintenanceRecords(), 'GET', '/api/vehicles/me/maintenance-records', none],
+  [
+    'addMaintenanceRecord',
+    (r) =>
+      r.addMaintenanceRecord('v1', {
+        workshopId: null,
+        title: 'Oil',
+        expenseType: null,
+        description: '',
+        serviceDate: when,
+        odometerKm: 45000,
+        totalCost: 350000,
+      }),
+    'POST',
+    '/api/vehicles/v1/maintenance-records',
+    {
+      workshopId: null,
+      title: 'Oil',
+      expenseType: null,
+      description: '',
+      serviceDateUtc: '2025-03-21T06:30:00.000Z',
+      odometerKm: 45000,
+      totalCost: 350000,
+    },
+  ],
+  [
+    'getMaintenanceExpenseTypes',
+    (r) => r.getMaintenanceExpenseTypes(),
+    'GET',
+    '/api/vehicles/maintenance-expense-types',
+    none,
+  ],
+  [
+    'getMaintenanceForecast',
+    (r) => r.getMaintenanceForecast(3),
+    'GET',
+    '/api/vehicles/me/maintenance-forecast?months=3',
+    none,
+  ],
+  [
+    'getReminderInitialEntry',
+    (r) => r.getReminderInitialEntry('v1'),
+    'GET',
+    '/api/vehicles/v1/reminder-initial-entry',
+    none,
+  ],
+  [
+    'saveReminderInitialEntry',
+    (r) =>
+      r.saveReminderInitialEntry('v1', {
+        items: [
+          {
+            serviceId: 's1',
+            isEnabled: true,
+            isPartial: false,
+            customIntervalKm: 5000,
+            customIntervalMonths: null,
+            lastCheckedAt: when,
+            lastCheckedOdometerKm: 40000,
+          },
+          {
+            serviceId: 's2',
+            isEnabled: false,
+            isPartial: true,
+            customIntervalKm: null,
+            customIntervalMonths: 6,
+            lastCheckedAt: null,
+            lastCheckedOdometerKm: null,
+          },
+        ],
+      }),
+    'PUT',
+    '/api/vehicles/v1/reminder-initial-entry',
+    {
+      items: [
+        {
+          serviceId: 's1',
+          isEnabled: true,
+          isPartial: false,
+          customIntervalKm: 5000,
+          customIntervalMonths: null,
+          lastCheckedAtUtc: '2025-03-21T06:30:00.000Z',
+          lastCheckedOdometerKm: 40000,
+        },
+        {
+          serviceId: 's2',
+          isEnabled: false,
+          isPartial: true,
+          customIntervalKm: null,
+          customIntervalMonths: 6,
+          lastCheckedAtUtc: null,
+          lastCheckedOdometerKm: null,
+        },
+      ],
+    },
+  ],
+  [
+    'createWorkshopAdmissionRequest',
+    (r) =>
+      r.createWorkshopAdmissionRequest('v1', {
+        workshopId: 'w1',
+        preferredAt: when,
+        odometerKm: 45000,
+        customerNote: '',
+        serviceIds: [],
+      }),
+    'POST',
+    '/api/vehicles/v1/workshop-admission-requests',
+    { workshopId: 'w1', preferredAtUtc: '2025-03-21T06:30:00.000Z', odometerKm: 45000, customerNote: '', serviceIds: [] },
+  ],
+  [
+    'cancelVehicleReservation',
+    (r) => r.cancelVehicleReservation('r1'),
+    'POST',
+    '/api/vehicles/me/receptions/r1/cancel-reservation',
+    none,
+  ],
+  [
+    'reviewDeliveredReception',
+    (r) => r.reviewDeliveredReception('r1', { rating: 5, reviewText: '' }),
+    'POST',
+    '/api/vehicles/me/receptions/r1/review',
+    { rating: 5, reviewText: '' },
+  ],
+  [
+    'askVehicleAiDiagnosis',
+    (r) =>
+      r.askVehicleAiDiagnosis('v1', {
+        assistantCode: 'mechanic',
+        question: 'q',
+        observedSymptoms: '',
+        drivingConditions: '',
+        imageAttachments: [],
+      }),
+    'POST',
+    '/api/vehicles/v1/ai-diagnosis',
+    { assistantCode: 'mechanic', question: 'q', observedSymptoms: '', drivingConditions: '', imageAttachments: [] },
+  ],
+  ['getSaleListings', (r) => r.getSaleListings(), 'GET', '/api/vehicles/sale-listings', none],
+  ['getMySaleListings', (r) => r.getMySaleListings(), 'GET', '/api/vehicles/me/sale-listings', none],
+  [
+    'updateSaleListing',
+    (r) =>
+      r.updateSaleListing('l1', { askingPrice: 950000000, contactPhoneNumber: '0912', province: 'P', city: 'C', description: 'd' }),
+    'PUT',
+    '/api/vehicles/me/sale-listings/l1',
+    { askingPrice: 950000000, contactPhoneNumber: '0912', province: 'P', city: 'C', description: 'd' },
+  ],
+  ['deleteSaleListing', (r) => r.deleteSaleListing('l1'), 'DELETE', '/api/vehicles/me/sale-listings/l1', none],
+  [
+    'startExistingSaleListingPayment',
+    (r) => r.startExistingSaleListingPayment('l1', 'ZarinPal'),
+    'POST',
+    '/api/vehicles/me/sale-listings/l1/payment',
+    { gatewayName: 'ZarinPal' },
+  ],
+  [
+    'getSaleListingPayment',
+    (r) => r.getSaleListingPayment('p1'),
+    'GET',
+    '/api/vehicles/sale-listing-payments/p1',
+    none,
+  ],
+  ['getWorkshopInvoices without a vehicle', (r) => r.getWorkshopInvoices(), 'GET', '/api/vehicles/me/workshop-invoices', none],
+  [
+    'getWorkshopInvoices of a vehicle',
+    (r) => r.getWorkshopInvoices('v1'),
+    'GET',
+    '/api/vehicles/me/workshop-invoices?vehicleId=v1',
+    none,
+  ],
+  ['getZoltaWallet', (r) => r.getZoltaWallet(), 'GET', '/api/zolta-wallet/me', none],
+  ['getZoltaTopUp', (r) => r.getZoltaTopUp('t1'), 'GET', '/api/zolta-wallet/topups/t1', none],
+  ['startZoltaTopUp', (r) => r.startZoltaTopUp('small'), 'POST', '/api/zolta-wallet/topups', { packageCode: 'small' }],
+];
+
+describe('OwnerVehicleRepositoryImpl requests', () => {
+  it.each(operations)('%s sends its method, path and body', async (_name, call, method, path, body) => {
+    const { repository, seen } = repositoryAnswering({});
+    await call(repository);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ method, path });
+    const sent = seen[0]?.body ?? '';
+    if (body === none) expect(sent).toBe('');
+    else {
+      expect(JSON.parse(sent)).toEqual(body);
+      expect(sent).toBe(JSON.stringify(body));
+    }
+  });
+
+  it('gives the AI mechanic 210 seconds to answer and every other call its default', async () => {
+    const { repository, seen } = repositoryAnswering({ isFinal: true });
+    await repository.getMyVehicles();
+    await operations.find(([name]) => name === 'askVehicleAiDiagnosis')?.[1](repository);
+    expect(seen.map((request) => request.timeoutMs)).toEqual([35_000, 210_000]);
+  });
+
+  it('puts identifiers into the path as they are given', async () => {
+    const { repository, seen } = repositoryAnswering({});
+    await repository.getZoltaTopUp('TU-7:a');
+    expect(seen[0]?.path).toBe('/api/zolta-wallet/topups/TU-7:a');
+  });
+});
+
+describe('OwnerVehicleRepositoryImpl answers', () => {
+  it('reads list answers in order and skips elements that are not objects', async () => {
+    const { repository } = repositoryAnswering([{ id: 'v1' }, 7, 'x', { id: 'v2' }]);
+    expect((await repository.getMyVehicles()).map((vehicle) => vehicle.id)).toEqual(['v1', 'v2']);
+  });
+
+  it.each([[{ id: 'v1' }], ['text'], [null]])('reads the list answer %j as an empty list', async (answer) => {
+    const { repository } = repositoryAnswering(answer);
+    expect(await repository.getMyVehicles()).toEqual([]);
+    expect(await repository.getWorkshopInvoices('v1')).toEqual([]);
+  });
+
+  it('drops expense types with an empty title but keeps a single space', async () => {
+    const { repository } = repositoryAnswering([
+      { id: 'a', title: 'Oil' },
+      { id: 'b', title: '' },
+      { id: 'c', title: ' ' },
+      { id: 'd' },
+    ]);
+    expect((await repository.getMaintenanceExpenseTypes()).map((type) => type.id)).toEqual(['a', 'c']);
+  });
+
+  it('fails a single-record answer that is not an object with a type error', async () => {
+    const { repository } = repositoryAnswering([{ id: 'v1' }]);
+    await expect(repository.updateVehicleOdometer('v1', { currentOdometerKm: 1 })).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('succeeds for operations without a result whatever the body', async () => {
+    const { repository } = repositoryAnswering(() => new HttpResponse('not json', { status: 200 }));
+    await expect(repository.deleteSaleListing('l1')).resolves.toBeUndefined();
+    await expect(repository.cancelVehicleReservation('r1')).resolves.toBeUndefined();
+  });
+
+  it('raises a failed call as DavixApiException with its message and status', async () => {
+    const { repository, seen } = repositoryAnswering(() =>
+      HttpResponse.json({ message: 'Vehicle not found' }, { status: 404 }),
+    );
+    const failure = await repository.getReminderInitialEntry('v9').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(DavixApiException);
+    expect(failure).toMatchObject({ statusCode: 404, message: 'خودرو پیدا نشد.' });
+    expect(seen).toHaveLength(1);
+  });
+
+  it('passes a Persian message of the service through unchanged', async () => {
+    const { repository } = repositoryAnswering(() => HttpResponse.json({ message: 'ظرفیت پر است' }, { status: 409 }));
+    await expect(repository.reviewDeliveredReception('r1', { rating: 4, reviewText: 'خوب' })).rejects.toMatchObject({
+      statusCode: 409,
+      message: 'ظرفیت پر است',
+    });
+  });
+});
+
+describe('startSaleListingPayment', () => {
+  it('sends the listing as a multipart form with amounts as decimals and photos in order', async () => {
+    const paths: string[] = [];
+    server.use(
+      http.post(`${base}/api/vehicles/v1/sale-listing-payments`, ({ request }) => {
+        paths.push(new URL(request.url).pathname);
+        return HttpResponse.json({ id: 'pay1', status: 'Pending', listing: { id: 'l1' } });
+      }),
+    );
+    // The form is read as the engine sends it: the test environment's fetch bridge drops file names.
+    let form: FormData | undefined;
+    const client = new DavixApiClient({ baseUrl: base });
+    client.engine.interceptors.request.use((config) => {
+      form = config.data as FormData;
+      return config;
+    });
+    const repository = new OwnerVehicleRepositoryImpl(client);
+    const photo = (name: string, byte: number) => ({ bytes: new Uint8Array([byte, byte]), fileName: name });
+    const session = await repository.startSaleListingPayment('v1', {
+      askingPrice: 950000000,
+      contactPhoneNumber: '09121234567',
+      province: 'تهران',
+      city: 'تهران',
+      description: 'تمیز',
+      photos: [photo('front.jpg', 1), photo('side.jpg', 2), photo('back.jpg', 3)],
+      adFeeAmount: 250000,
+      gatewayName: 'ZarinPal',
+    });
+    expect(session).toMatchObject({ id: 'pay1', listing: { id: 'l1' } });
+    expect(paths).toEqual(['/srv/api/vehicles/v1/sale-listing-payments']);
+    const entries = [...(form?.entries() ?? [])];
+    expect(entries.map(([key]) => key)).toEqual([
+      'askingPrice',
+      'contactPhoneNumber',
+      'province',
+      'city',
+      'description',
+      'adFeeAmount',
+      'gatewayName',
+      'photo0',
+      'photo1',
+      'photo2',
+    ]);
+    expect(form?.get('askingPrice')).toBe('950000000.0');
+    expect(form?.get('adFeeAmount')).toBe('250000.0');
+    expect(form?.get('province')).toBe('تهران');
+    const files = ['photo0', 'photo1', 'photo2'].map((key) => form?.get(key) as File);
+    expect(files.map((file) => file.name)).toEqual(['front.jpg', 'side.jpg', 'back.jpg']);
+    expect([...new Uint8Array(await files[2]!.arrayBuffer())]).toEqual([3, 3]);
+  });
+});
+
+describe('VehicleCatalogRepositoryImpl', () => {
+  it('gets the manufacturers and drops those without any vehicle model', async () => {
+    const paths: string[] = [];
+    server.use(
+      http.get(`${base}/api/vehicle-catalog/manufacturers`, ({ request }) => {
+        paths.push(new URL(request.url).pathname);
+        return HttpResponse.json([
+          { id: 'm1', brands: [{ name: 'A', types: 'none' }, { name: 'B', types: {} }] },
+          { id: 'm2', brands: [{ name: 'A', types: [{ id: 't1' }] }, { name: 'B', types: [{ id: 't2' }] }] },
+          'x',
+        ]);
+      }),
+    );
+    const manufacturers = await new VehicleCatalogRepositoryImpl(new DavixApiClient({ baseUrl: base })).getManufacturers();
+    expect(paths).toEqual(['/srv/api/vehicle-catalog/manufacturers']);
+    expect(manufacturers.map((manufacturer) => manufacturer.id)).toEqual(['m2']);
+    expect(manufacturers[0]?.models.map((model) => [model.id, model.brandName])).toEqual([
+      ['t1', 'A'],
+      ['t2', 'B'],
+    ]);
+  });
+});
