@@ -20,3 +20,8 @@ export type { DavixOneTimeCodeSource } from './login/DavixOneTimeCodeSource.ts';
 export { davixLoginFormTexts } from './login/davixLoginFormTexts.ts';
 export { normalizeLoginPhone } from './login/normalizeLoginPhone.ts';
 export { phoneFieldError, codeFieldError } from './login/loginFieldErrors.ts';
+export { DavixMaintenanceGate, type DavixMaintenanceGateProps } from './maintenance/DavixMaintenanceGate.tsx';
+export { DavixMaintenancePage, type DavixMaintenancePageProps } from './maintenance/DavixMaintenancePage.tsx';
+export { davixMaintenanceTexts } from './maintenance/davixMaintenanceTexts.ts';
+export { isMaintenanceResponse } from './maintenance/isMaintenanceResponse.ts';
+export { checkMaintenanceState, maintenanceCheckLimitMs } from './maintenance/checkMaintenanceState.ts';

@@ -1,0 +1,88 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import axios from 'axios';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { DavixApiClient } from '../../../network/index.ts';
+import { checkMaintenanceState } from './checkMaintenanceState.ts';
+import { DavixMaintenancePage } from './DavixMaintenancePage.tsx';
+import { davixMaintenanceTexts } from './davixMaintenanceTexts.ts';
+import { isMaintenanceResponse } from './isMaintenanceResponse.ts';
+
+export interface DavixMaintenanceGateProps {
+  client: Pick<DavixApiClient, 'engine' | 'getData'>;
+  title?: string;
+  message?: string;
+  retryLabel?: string;
+  children?: ReactNode;
+}
+
+/**
+ * Replaces the app with the maintenance page while the service reports maintenance: at start, on
+ * "retry", and whenever any response through the client carries the maintenance signal.
+ */
+export function DavixMaintenanceGate({
+  client,
+  title = davixMaintenanceTexts.title,
+  message = davixMaintenanceTexts.message,
+  retryLabel = davixMaintenanceTexts.retryLabel,
+  children,
+}: DavixMaintenanceGateProps) {
+  const [isChecking, setIsChecking] = useState(true);
+  const [isMaintenance, setIsMaintenance] = useState(false);
+  const shown = useRef(false);
+
+  const refresh = useCallback(async () => {
+    if (!shown.current) return;
+    setIsChecking(true);
+    const maintenance = await checkMaintenanceState(client);
+    if (!shown.current) return;
+    setIsChecking(false);
+    setIsMaintenance(maintenance);
+  }, [client]);
+
+  useEffect(() => {
+    shown.current = true;
+    const enterMaintenance = () => {
+      if (!shown.current) return;
+      setIsChecking(false);
+      setIsMaintenance(true);
+    };
+    const observer = client.engine.interceptors.response.use(
+      (response) => {
+        if (isMaintenanceResponse(response)) enterMaintenance();
+        return response;
+      },
+      (error: unknown) => {
+        if (axios.isAxiosError(error) && error.response && isMaintenanceResponse(error.response)) {
+          enterMaintenance();
+        }
+        return Promise.reject(error);
+      },
+    );
+    void refresh();
+    return () => {
+      shown.current = false;
+      client.engine.interceptors.response.eject(observer);
+    };
+  }, [client, refresh]);
+
+  if (isMaintenance) {
+    return (
+      <DavixMaintenancePage
+        title={title}
+        message={message}
+        retryLabel={retryLabel}
+        isChecking={isChecking}
+        onRetry={() => void refresh()}
+      />
+    );
+  }
+  if (isChecking) {
+    return (
+      <Box sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="در حال بررسی دسترسی به سامانه" />
+      </Box>
+    );
+  }
+  return <>{children}</>;
+}
