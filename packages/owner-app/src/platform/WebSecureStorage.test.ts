@@ -98,4 +98,20 @@ describe('WebSecureStorage', () => {
     await Promise.all(writes);
     expect(await read).toBe('4');
   });
+
+  it('opens the database again after a failed opening', async () => {
+    const failingOnce = Object.create(indexedDb) as IDBFactory;
+    let attempts = 0;
+    failingOnce.open = (name: string, version?: number) => {
+      attempts += 1;
+      if (attempts > 1) return indexedDb.open(name, version);
+      const refused = { error: new DOMException('refused', 'UnknownError') } as IDBOpenDBRequest;
+      setTimeout(() => refused.onerror?.(new Event('error')));
+      return refused;
+    };
+    const secure = new WebSecureStorage({ indexedDb: failingOnce, databaseName });
+    await expect(secure.write('a', 'one')).rejects.toBeDefined();
+    await secure.write('a', 'two');
+    expect(await secure.read('a')).toBe('two');
+  });
 });

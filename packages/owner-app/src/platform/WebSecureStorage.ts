@@ -71,13 +71,21 @@ export class WebSecureStorage implements SecureStorage {
   }
 
   private open(): Promise<{ database: IDBDatabase; cipher: AesGcmValueCipher }> {
-    this.opened ??= this.openDatabase().then(async (database) => ({
-      database,
-      cipher: new AesGcmValueCipher(await this.masterKey(database), this.subtle),
-    }));
-    // A failed opening is retried by the next operation instead of failing every later one.
-    this.opened.catch(() => (this.opened = undefined));
+    if (this.opened === undefined) {
+      const opening = this.openDatabase().then(async (database) => {
+        // The browser may close the connection (storage cleared, for example); the next operation reopens.
+        database.onclose = () => this.forget(opening);
+        return { database, cipher: new AesGcmValueCipher(await this.masterKey(database), this.subtle) };
+      });
+      // A failed opening is retried by the next operation instead of failing every later one.
+      opening.catch(() => this.forget(opening));
+      this.opened = opening;
+    }
     return this.opened;
+  }
+
+  private forget(opening: Promise<unknown>): void {
+    if (this.opened === opening) this.opened = undefined;
   }
 
   private openDatabase(): Promise<IDBDatabase> {
