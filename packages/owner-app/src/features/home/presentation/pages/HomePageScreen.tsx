@@ -12,7 +12,7 @@ import { HomeTabPlaceholder } from '../tabs/HomeTabPlaceholder.tsx';
 import { ProfileTab } from '../widgets/ProfileTab.tsx';
 import { HomePageView } from './HomePageView.tsx';
 
-export interface HomePageServices extends Omit<HomePageDependencies, 'initialWorkshopId'> {
+export interface HomePageServices extends Omit<HomePageDependencies, 'initialWorkshopId' | 'initialTab'> {
   readonly appLifecycle: AppLifecycle;
   readonly setDarkMode: (dark: boolean) => Promise<void> | void;
   /** Gives false when the address could not be opened. */
@@ -23,6 +23,7 @@ export interface HomePageServices extends Omit<HomePageDependencies, 'initialWor
 
 export interface HomePageScreenProps {
   initialWorkshopId: string;
+  initialTab?: HomeTabIndex;
   services: HomePageServices;
   /** Builds a tab's page once it has been opened; placeholders stand in until then. */
   renderTab?: (index: HomeTabIndex) => ReactNode;
@@ -37,13 +38,14 @@ const nothing = () => {};
 /** The home page with its services given as props: state, life cycle, menu actions and messages. */
 export function HomePageScreen({
   initialWorkshopId,
+  initialTab,
   services,
   renderTab = placeholderTab,
   walletButton,
   onAddVehicle = nothing,
   onOdometerUpdate = nothing,
 }: HomePageScreenProps) {
-  const { cubit, state } = useHomePageCubit({ ...services, initialWorkshopId });
+  const { cubit, state } = useHomePageCubit({ ...services, initialWorkshopId, initialTab });
   const showHomeMessage = useHomeMessage();
   const isDarkMode = useTheme().palette.mode === 'dark';
   const { appLifecycle } = services;

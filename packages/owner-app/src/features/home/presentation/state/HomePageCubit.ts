@@ -14,6 +14,8 @@ export const homeSessionCheckLimitMs = 8000;
 
 export interface HomePageDependencies {
   readonly initialWorkshopId: string;
+  /** The tab to start on when no workshop is to be opened; the vehicles tab otherwise. */
+  readonly initialTab?: HomeTabIndex;
   /** The stored session made usable, or null when there is none. */
   readonly restoreSession: () => Promise<unknown>;
   readonly loadVehicles: () => Promise<readonly OwnerVehicle[]>;
@@ -36,7 +38,7 @@ export class HomePageCubit extends Cubit<HomePageState> {
   private isLoggingOut = false;
 
   constructor(private readonly deps: HomePageDependencies) {
-    super(initialHomePageState(deps.initialWorkshopId));
+    super(initialHomePageState(deps.initialWorkshopId, deps.initialTab));
   }
 
   private get limitMs(): number {

@@ -30,11 +30,12 @@ export interface HomePageState {
   readonly dashboardVisits: number;
 }
 
-export function initialHomePageState(initialWorkshopId: string): HomePageState {
-  const opensWorkshop = initialWorkshopId.trim() !== '';
+/** A workshop to open puts the page on the workshops tab; `initialTab` names another start. */
+export function initialHomePageState(initialWorkshopId: string, initialTab?: HomeTabIndex): HomePageState {
+  const firstTab = initialWorkshopId.trim() !== '' ? workshopsTabIndex : (initialTab ?? vehiclesTabIndex);
   return {
-    selectedTab: opensWorkshop ? workshopsTabIndex : vehiclesTabIndex,
-    builtTabs: [opensWorkshop ? workshopsTabIndex : vehiclesTabIndex],
+    selectedTab: firstTab,
+    builtTabs: [firstTab],
     vehiclesPageTab: 0,
     session: 'checking',
     vehiclesLoad: { status: 'loading', vehicles: [] },

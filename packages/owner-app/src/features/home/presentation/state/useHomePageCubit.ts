@@ -39,7 +39,9 @@ export function useHomePageCubit(deps: HomePageDependencies): {
   cubit: HomePageCubit | null;
   state: HomePageState;
 } {
-  const [slot] = useState(() => new HomePageCubitSlot(initialHomePageState(deps.initialWorkshopId)));
+  const [slot] = useState(
+    () => new HomePageCubitSlot(initialHomePageState(deps.initialWorkshopId, deps.initialTab)),
+  );
 
   useEffect(() => {
     const created = new HomePageCubit(deps);
