@@ -44,7 +44,9 @@ export const DateStatus = {
     const lastChecked = item.lastCheckedAtUtc;
     const intervalDays = lastChecked === null ? 0 : wholeDays(lastChecked, nextDue);
     const progress =
-      lastChecked !== null && intervalDays >= 1 ? clampUnit(wholeDays(lastChecked, now) / intervalDays) : null;
+      lastChecked !== null && intervalDays >= 1
+        ? clampUnit(wholeDays(lastChecked, now) / intervalDays)
+        : null;
     const ahead = daysRemaining > 0;
 
     return {

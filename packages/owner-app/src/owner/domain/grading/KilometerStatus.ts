@@ -13,7 +13,13 @@ export interface KilometerStatus {
 
 const minimumWindowKm = 500;
 
-const notCounted: KilometerStatus = { remainingKm: null, progress: null, text: null, urgency: 0, isNear: false };
+const notCounted: KilometerStatus = {
+  remainingKm: null,
+  progress: null,
+  text: null,
+  urgency: 0,
+  isNear: false,
+};
 
 export const KilometerStatus = {
   from(item: VehicleReminderInitialEntryItem, currentKm: number): KilometerStatus {
