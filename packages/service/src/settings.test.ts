@@ -33,7 +33,13 @@ describe('settings', () => {
   it('reads the environment with loopback, port 8080 and sandbox off by default', () => {
     const dir = tempDir();
     const defaults = loadSettings({ DAVIX_DATA_DIR: dir });
-    expect(defaults).toMatchObject({ host: '127.0.0.1', port: 8080, dataDir: dir, sandbox: false });
+    expect(defaults).toMatchObject({
+      host: '127.0.0.1',
+      port: 8080,
+      dataDir: dir,
+      sandbox: false,
+      otpCodesPerAddressPerHour: 5,
+    });
     expect(defaults.webDir.endsWith(path.join('packages', 'owner-app', 'dist'))).toBe(true);
 
     const custom = loadSettings({
@@ -42,9 +48,17 @@ describe('settings', () => {
       HOST: '0.0.0.0',
       PORT: '9090',
       DAVIX_SANDBOX: '1',
+      DAVIX_OTP_CODES_PER_ADDRESS_PER_HOUR: '1000',
     });
-    expect(custom).toMatchObject({ host: '0.0.0.0', port: 9090, webDir: '/srv/web', sandbox: true });
+    expect(custom).toMatchObject({
+      host: '0.0.0.0',
+      port: 9090,
+      webDir: '/srv/web',
+      sandbox: true,
+      otpCodesPerAddressPerHour: 1000,
+    });
     expect(() => loadSettings({ DAVIX_DATA_DIR: dir, PORT: 'eighty' })).toThrow();
+    expect(() => loadSettings({ DAVIX_DATA_DIR: dir, DAVIX_OTP_CODES_PER_ADDRESS_PER_HOUR: '0' })).toThrow();
 
     const relative = loadSettings({ INIT_CWD: dir, DAVIX_DATA_DIR: 'state', DAVIX_WEB_DIR: 'web' });
     expect(relative).toMatchObject({ dataDir: path.join(dir, 'state'), webDir: path.join(dir, 'web') });

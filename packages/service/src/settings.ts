@@ -2,6 +2,7 @@ import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'n
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { authPolicy } from './auth/authPolicy.ts';
 
 export interface ServiceSecrets {
   /** Signs access tokens (HMAC-SHA-256). */
@@ -16,6 +17,8 @@ export interface ServiceSettings {
   dataDir: string;
   webDir: string;
   sandbox: boolean;
+  /** Sign-in codes one client address may ask for in an hour. */
+  otpCodesPerAddressPerHour: number;
   secrets: ServiceSecrets;
 }
 
@@ -33,6 +36,14 @@ function readPort(value: string | undefined): number {
     throw new Error(`PORT must be a whole number from 0 to 65535, got "${value}"`);
   }
   return port;
+}
+
+function readPositiveInteger(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const number = Number(value);
+  if (!Number.isInteger(number) || number < 1)
+    throw new Error(`${name} must be a whole number above 0, got "${value}"`);
+  return number;
 }
 
 function newSecret(): string {
@@ -82,6 +93,11 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     dataDir,
     webDir,
     sandbox: readFlag(env.DAVIX_SANDBOX),
+    otpCodesPerAddressPerHour: readPositiveInteger(
+      env.DAVIX_OTP_CODES_PER_ADDRESS_PER_HOUR,
+      authPolicy.maxCodesPerAddressPerHour,
+      'DAVIX_OTP_CODES_PER_ADDRESS_PER_HOUR',
+    ),
     secrets: loadOrCreateSecrets(dataDir),
   };
 }

@@ -23,7 +23,11 @@ function tooMany(message: string, retryAfterMs: number): HttpError {
  * single use, and void after too many wrong tries. Each method runs synchronously against SQLite,
  * so its checks and its writes cannot interleave with another request's.
  */
-export function otpCodes(db: Database, otpSecret: string) {
+export function otpCodes(
+  db: Database,
+  otpSecret: string,
+  maxCodesPerAddressPerHour: number = authPolicy.maxCodesPerAddressPerHour,
+) {
   const latestForPhone: Statement<[string], OtpCodeRow> = db.prepare(
     `SELECT id, code_hash, created_at_ms, expires_at_ms, failed_attempts, closed_at_ms
      FROM otp_codes WHERE phone_number = ? ORDER BY created_at_ms DESC, id DESC LIMIT 1`,
@@ -72,7 +76,7 @@ export function otpCodes(db: Database, otpSecret: string) {
       );
     }
     const forAddress = windowOf(oldestSinceForAddress, clientAddress, hourAgo);
-    if (forAddress.count >= authPolicy.maxCodesPerAddressPerHour) {
+    if (forAddress.count >= maxCodesPerAddressPerHour) {
       throw tooMany(
         authMessages.tooManyCodesFromAddress,
         (forAddress.oldest ?? nowMs) + authPolicy.hourMs - nowMs,

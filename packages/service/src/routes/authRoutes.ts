@@ -30,7 +30,7 @@ function phoneNumberFrom(text: string): string {
 
 /** Sign-in with a one-time code, token refresh and logout. */
 export const authRoutes: FastifyPluginAsync = async (app) => {
-  const codes = otpCodes(app.db, app.settings.secrets.otpSecret);
+  const codes = otpCodes(app.db, app.settings.secrets.otpSecret, app.settings.otpCodesPerAddressPerHour);
   const tokens = refreshTokens(app.db, app.settings.secrets.accessTokenSecret);
   const sessions = sessionIssuer(app.db, app.settings.secrets.accessTokenSecret);
   const users = userStore(app.db);

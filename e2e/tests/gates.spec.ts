@@ -1,0 +1,28 @@
+import { expect, test } from '@playwright/test';
+import { startLocalService, type RunningService } from '../support/localService.ts';
+
+// These journeys switch the whole service into maintenance or a required update, so they run against a
+// service of their own, one after the other.
+test.describe.configure({ mode: 'serial' });
+
+let service: RunningService;
+
+test.beforeAll(async () => {
+  service = await startLocalService();
+});
+
+test.afterAll(async () => {
+  await service.stop();
+});
+
+test('maintenance mode shows the maintenance page until the service is back', async ({ page }) => {
+  await page.request.post(`${service.baseUrl}/srv/dev/maintenance`, { data: { isMaintenanceMode: true } });
+  await page.goto(`${service.baseUrl}/login`);
+  await expect(page.getByText('سامانه در حال تعمیر و نگهداری است')).toBeVisible();
+  await page.screenshot({ path: 'artifacts/screenshots/maintenance.png' });
+
+  await page.request.post(`${service.baseUrl}/srv/dev/maintenance`, { data: { isMaintenanceMode: false } });
+  await page.getByRole('button', { name: 'رفرش' }).click();
+  await expect(page.getByLabel('شماره موبایل')).toBeVisible();
+  await expect(page.getByText('سامانه در حال تعمیر و نگهداری است')).toBeHidden();
+});

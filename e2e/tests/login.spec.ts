@@ -1,0 +1,105 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test, uniquePhoneNumber } from '../support/fixtures.ts';
+import { readSandboxCode, signInThroughLoginPage, toPersianDigits } from '../support/signIn.ts';
+
+const screenshots = 'artifacts/screenshots';
+
+async function expectNoSeriousViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+}
+
+async function storedSessionExists(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const databases = await indexedDB.databases();
+    if (databases.length === 0) return false;
+    const counts = await Promise.all(
+      databases.map(
+        (info) =>
+          new Promise<number>((resolve) => {
+            const open = indexedDB.open(info.name ?? '');
+            open.onsuccess = () => {
+              const db = open.result;
+              let total = 0;
+              const stores = [...db.objectStoreNames];
+              if (stores.length === 0) return resolve(0);
+              const tx = db.transaction(stores, 'readonly');
+              for (const store of stores) {
+                const keys = tx.objectStore(store).getAllKeys();
+                keys.onsuccess = () => {
+                  total += keys.result.filter((key) => String(key) === 'davix.auth.session').length;
+                };
+              }
+              tx.oncomplete = () => resolve(total);
+            };
+            open.onerror = () => resolve(0);
+          }),
+      ),
+    );
+    return counts.some((count) => count > 0);
+  });
+}
+
+test('an owner signs in with a Persian number, stays signed in after a reload and signs out', async ({
+  page,
+}) => {
+  const phone = uniquePhoneNumber();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('سیستم هوشمند نگهداری خودرو شخصی')).toBeVisible();
+  await page.screenshot({ path: `${screenshots}/login.png`, fullPage: true });
+  await expectNoSeriousViolations(page);
+
+  const spaced = `${phone.slice(0, 4)} ${phone.slice(4, 7)} ${phone.slice(7)}`;
+  await page.getByLabel('شماره موبایل').fill(toPersianDigits(spaced));
+  await page.getByRole('button', { name: 'ارسال کد تایید' }).click();
+  await expect(page.getByText(/ارسال مجدد تا/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ارسال دوباره' })).toBeDisabled();
+  await page.screenshot({ path: `${screenshots}/login-code-step.png`, fullPage: true });
+
+  const code = await readSandboxCode(page.request, phone);
+  await page.getByLabel('کد تایید').fill(toPersianDigits(code));
+  await page.getByRole('button', { name: 'تایید و ورود' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('button', { name: 'منو' })).toBeVisible();
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('button', { name: 'منو' })).toBeVisible();
+  expect(await storedSessionExists(page)).toBe(true);
+
+  await page.getByRole('button', { name: 'منو' }).click();
+  await page.getByRole('button', { name: 'خروج از حساب' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await storedSessionExists(page)).toBe(false);
+});
+
+test('a workshop link opened without a session returns to that workshop after sign-in', async ({ page }) => {
+  await page.goto('/workshops/42');
+  await expect(page).toHaveURL(/\/login\?workshop=42$/);
+  await signInThroughLoginPage(page, uniquePhoneNumber());
+  await expect(page).toHaveURL(/\/workshops\/42$/);
+  await expect(page.getByRole('tab', { name: 'تعمیرگاهها', selected: true })).toBeVisible();
+});
+
+test('the theme chosen in the drawer survives a reload, and the home frame has no serious accessibility fault', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await signInThroughLoginPage(page, uniquePhoneNumber());
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('button', { name: 'منو' })).toBeVisible();
+  await page.screenshot({ path: `${screenshots}/home-light.png` });
+  await expectNoSeriousViolations(page);
+
+  await page.getByRole('button', { name: 'منو' }).click();
+  await page.getByRole('switch', { name: /تم شب/ }).click();
+  await page.keyboard.press('Escape');
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'منو' })).toBeVisible();
+  const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  expect(background).toBe('rgb(13, 19, 22)');
+  await page.screenshot({ path: `${screenshots}/home-dark.png` });
+});
