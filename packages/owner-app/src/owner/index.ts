@@ -47,6 +47,7 @@ export type { MaintenanceForecastCache } from './domain/repositories/Maintenance
 export type { OwnerVehicleRepository } from './domain/repositories/OwnerVehicleRepository.ts';
 export type { VehicleCatalogRepository } from './domain/repositories/VehicleCatalogRepository.ts';
 export { structurallyEqual } from './domain/structurallyEqual.ts';
+export * from './domain/grading/index.ts';
 export { MaintenanceForecastLoader } from './data/forecast/MaintenanceForecastLoader.ts';
 export type { MaintenanceForecastLoaderOptions } from './data/forecast/MaintenanceForecastLoader.ts';
 export { SecureStorageMaintenanceForecastCache } from './data/forecast/SecureStorageMaintenanceForecastCache.ts';

@@ -66,7 +66,10 @@ export class LocalNotificationsWeb implements LocalNotifications {
     ]);
   }
 
-  /** Shows every scheduled notification whose time has come, once, and moves it on by whole weeks. */
+  /**
+   * Shows every scheduled notification whose time has come, once, and moves it on by whole weeks.
+   * Call it at start and whenever the app returns to the foreground.
+   */
   async showDueNotifications(): Promise<void> {
     const nowMs = this.now().getTime();
     const schedule = await this.readSchedule();
@@ -91,15 +94,21 @@ export class LocalNotificationsWeb implements LocalNotifications {
       data: item.payload,
     };
     try {
-      if (this.serviceWorker) {
-        const registration = await this.serviceWorker.ready;
+      // `getRegistration` rather than `ready`: `ready` never settles where no worker is registered
+      // (the dev server registers none), and the notification would then never be shown.
+      const registration = await this.serviceWorker?.getRegistration();
+      if (registration) {
         await registration.showNotification(item.title, options);
         return;
       }
     } catch {
       // Fall back to a page notification below.
     }
-    new api(item.title, options);
+    try {
+      new api(item.title, options);
+    } catch {
+      // Mobile browsers allow notifications only through a service worker.
+    }
   }
 
   private async readSchedule(): Promise<ScheduledNotification[]> {
