@@ -6,7 +6,9 @@ import { MemorySecureStorage } from '../../../../platform/MemorySecureStorage.ts
 import { AuthSessionCoordinator } from './AuthSessionCoordinator.ts';
 import { AuthSessionStorage, authSessionStorageKey } from './AuthSessionStorage.ts';
 import { AuthTokenRefreshInterceptor } from './AuthTokenRefreshInterceptor.ts';
+import { webRefreshLock } from './refreshLock.ts';
 import { serviceBase, sessionJson, TestAuthService, type SessionJsonOptions } from './testAuthService.ts';
+import { testLockManager } from './testLockManager.ts';
 
 const server = setupServer();
 let service: TestAuthService;
@@ -23,9 +25,13 @@ const readAuthorization = () => null;
 
 function signedInApp(options: SessionJsonOptions = {}) {
   const secure = new MemorySecureStorage({ [authSessionStorageKey]: JSON.stringify(sessionJson(options)) });
+  return appTab(secure, null);
+}
+
+function appTab(secure: MemorySecureStorage, locks: LockManager | null) {
   const client = new DavixApiClient({ baseUrl: serviceBase }, { sleep: async () => {} });
   const coordinator = new AuthSessionCoordinator(new DavixAuthClient(client), new AuthSessionStorage(secure), {
-    refreshLock: null,
+    refreshLock: locks === null ? null : webRefreshLock(locks),
   });
   const interceptor = new AuthTokenRefreshInterceptor(client, coordinator);
   const uninstall = interceptor.install();
@@ -62,6 +68,22 @@ describe('before a protected request', () => {
       expect(service.authorizationSeen.get('/api/vehicles/me')).toEqual(Array(count).fill('Bearer access-1'));
     },
   );
+
+  it('a burst of 50 in each of two tabs sharing the stored session makes one refresh between them', async () => {
+    const secure = new MemorySecureStorage({
+      [authSessionStorageKey]: JSON.stringify(sessionJson({ accessExpiresInMs: 90_000 })),
+    });
+    const locks = testLockManager();
+    const tabs = [appTab(secure, locks), appTab(secure, locks)];
+    const results = await Promise.all(
+      tabs.flatMap(({ client }) =>
+        Array.from({ length: 50 }, () => client.getData('/api/vehicles/me', readAuthorization)),
+      ),
+    );
+    expect(results.every((result) => result.ok)).toBe(true);
+    expect(service.refreshCalls).toEqual(['refresh-0']);
+    expect(new Set(service.authorizationSeen.get('/api/vehicles/me'))).toEqual(new Set(['Bearer access-1']));
+  });
 
   it('sends the stored token of a session valid for ten more minutes without refreshing', async () => {
     const { client } = signedInApp({ token: 'stored' });
