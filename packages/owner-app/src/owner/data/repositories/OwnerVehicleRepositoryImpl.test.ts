@@ -236,6 +236,26 @@ const operations: readonly Operation[] = [
     '/api/vehicles/v1/ai-diagnosis',
     { assistantCode: 'mechanic', question: 'q', observedSymptoms: '', drivingConditions: '', imageAttachments: [] },
   ],
+  [
+    'askVehicleAiDiagnosis with a photo',
+    (r) =>
+      r.askVehicleAiDiagnosis('v1', {
+        assistantCode: 'mechanic',
+        question: 'q',
+        observedSymptoms: '',
+        drivingConditions: '',
+        imageAttachments: [{ fileName: 'a.jpg', contentType: 'image/jpeg', base64Data: 'AQID' }],
+      }),
+    'POST',
+    '/api/vehicles/v1/ai-diagnosis',
+    {
+      assistantCode: 'mechanic',
+      question: 'q',
+      observedSymptoms: '',
+      drivingConditions: '',
+      imageAttachments: [{ fileName: 'a.jpg', contentType: 'image/jpeg', base64Data: 'AQID' }],
+    },
+  ],
   ['getSaleListings', (r) => r.getSaleListings(), 'GET', '/api/vehicles/sale-listings', none],
   ['getMySaleListings', (r) => r.getMySaleListings(), 'GET', '/api/vehicles/me/sale-listings', none],
   [
