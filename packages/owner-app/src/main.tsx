@@ -1,1 +1,26 @@
-export {};
+import 'vazirmatn/misc/Farsi-Digits/Vazirmatn-FD-font-face.css';
+import { createRoot } from 'react-dom/client';
+import { DavixUserApp } from './app/DavixUserApp.tsx';
+import { davixThemeController } from './app/davixThemeController.ts';
+import { registerServiceWorker } from './app/registerServiceWorker.ts';
+import { installStaleChunkReload } from './app/staleChunkReload.ts';
+import { configureDependencies } from './core/di/configureDependencies.ts';
+
+/** Browser-side preparation that must be in place before anything loads lazily or renders. */
+function prepareToolkit(): void {
+  installStaleChunkReload();
+  registerServiceWorker();
+}
+
+// Strictly in this order, each step finished before the next: the first frame already has the stored
+// theme mode and every service it asks the registry for.
+async function main(): Promise<void> {
+  prepareToolkit();
+  await davixThemeController.load();
+  configureDependencies();
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('The page has no #root element.');
+  createRoot(container).render(<DavixUserApp />);
+}
+
+void main();

@@ -1,11 +1,15 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { defaultAppVersion } from '../../../../platform/defaultAppVersion.ts';
 import { defaultUrlLauncher } from '../../../../platform/defaultUrlLauncher.ts';
 import type { AppVersion } from '../../../../platform/AppVersion.ts';
 import type { UrlLauncher } from '../../../../platform/UrlLauncher.ts';
 import type { OwnerAppUpdate } from '../../domain/entities/OwnerAppUpdate.ts';
 import type { OwnerAppUpdateRepository } from '../../domain/repositories/OwnerAppUpdateRepository.ts';
-import { OwnerAppUpdateDialog } from './OwnerAppUpdateDialog.tsx';
+
+// Few starts have an update to show, so the dialog's code is fetched only for those.
+const OwnerAppUpdateDialog = lazy(() =>
+  import('./OwnerAppUpdateDialog.tsx').then((module) => ({ default: module.OwnerAppUpdateDialog })),
+);
 
 export interface OwnerAppUpdateGateProps {
   children?: ReactNode;
@@ -51,12 +55,14 @@ export function OwnerAppUpdateGate({
     <>
       {children}
       {update && (
-        <OwnerAppUpdateDialog
-          update={update}
-          open={open}
-          onClose={() => setOpen(false)}
-          onDownload={(downloadUrl) => void urlLauncher.openUrl(downloadUrl)}
-        />
+        <Suspense fallback={null}>
+          <OwnerAppUpdateDialog
+            update={update}
+            open={open}
+            onClose={() => setOpen(false)}
+            onDownload={(downloadUrl) => void urlLauncher.openUrl(downloadUrl)}
+          />
+        </Suspense>
       )}
     </>
   );

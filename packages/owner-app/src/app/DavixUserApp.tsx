@@ -1,0 +1,45 @@
+import { useSyncExternalStore } from 'react';
+import { RouterProvider } from 'react-router';
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { ThemeProvider } from '@mui/material/styles';
+import { davixRtlCache } from '@davix/core';
+import { MessageHost } from '../shared/messages/MessageHost.tsx';
+import { SheetHost } from '../shared/sheets/SheetHost.tsx';
+import { appRouter } from './appRouter.ts';
+import { davixThemeController, type DavixThemeController } from './davixThemeController.ts';
+import { davixUserThemes } from './davixUserThemes.ts';
+import { JalaliLocalizationProvider } from './JalaliLocalizationProvider.tsx';
+import { usePrefersDarkScheme } from './usePrefersDarkScheme.ts';
+
+const themeChange = {
+  body: { transition: 'background-color 200ms ease, color 200ms ease' },
+};
+
+export interface DavixUserAppProps {
+  themeController?: Pick<DavixThemeController, 'subscribe' | 'getSnapshot'>;
+  router?: ReturnType<typeof appRouter>;
+}
+
+/** The root: Persian locale, the owner themes in the chosen mode, the message and sheet hosts, the router. */
+export function DavixUserApp({ themeController = davixThemeController, router }: DavixUserAppProps) {
+  const mode = useSyncExternalStore(themeController.subscribe, themeController.getSnapshot);
+  const prefersDark = usePrefersDarkScheme();
+  const dark = mode === 'dark' || (mode === 'system' && prefersDark);
+  return (
+    <CacheProvider value={davixRtlCache}>
+      <ThemeProvider theme={dark ? davixUserThemes.dark : davixUserThemes.light}>
+        <CssBaseline enableColorScheme />
+        <GlobalStyles styles={themeChange} />
+        <JalaliLocalizationProvider>
+          <MessageHost>
+            <SheetHost>
+              <RouterProvider router={router ?? appRouter()} />
+            </SheetHost>
+          </MessageHost>
+        </JalaliLocalizationProvider>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

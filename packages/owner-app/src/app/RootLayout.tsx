@@ -1,0 +1,24 @@
+import { Outlet } from 'react-router';
+import { DavixAppBuilders, DavixMaintenanceGate } from '@davix/core';
+import { OwnerAppUpdateGate } from '../features/app_update/presentation/widgets/OwnerAppUpdateGate.tsx';
+import { appServices } from './appServices.ts';
+import { maintenanceTexts } from './maintenanceTexts.ts';
+
+/**
+ * Wraps every routed page, from the outside in: right-to-left direction, the maintenance gate, the
+ * update gate. As the router's layout it is created once, so both gates outlive navigation.
+ */
+export function RootLayout() {
+  return DavixAppBuilders.rtl(
+    <DavixMaintenanceGate
+      client={appServices.apiClient()}
+      title={maintenanceTexts.title}
+      message={maintenanceTexts.message}
+      retryLabel={maintenanceTexts.retryLabel}
+    >
+      <OwnerAppUpdateGate repository={appServices.ownerAppUpdateRepository()}>
+        <Outlet />
+      </OwnerAppUpdateGate>
+    </DavixMaintenanceGate>,
+  );
+}

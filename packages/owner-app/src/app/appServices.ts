@@ -1,0 +1,18 @@
+import { AppConfig } from '../core/config/AppConfig.ts';
+import { sl } from '../core/di/sl.ts';
+import {
+  AuthRepositoryToken,
+  DavixApiClientToken,
+  OwnerAppUpdateRepositoryToken,
+} from '../core/di/tokens.ts';
+import { defaultOtpAutofill } from '../platform/defaultOtpAutofill.ts';
+
+/** What the routes hand their pages: services from the registry, platform services and settings. */
+export const appServices = {
+  apiClient: () => sl.get(DavixApiClientToken),
+  authRepository: () => sl.get(AuthRepositoryToken),
+  ownerAppUpdateRepository: () => sl.get(OwnerAppUpdateRepositoryToken),
+  oneTimeCode: defaultOtpAutofill,
+  webSiteUrl: () => AppConfig.webLandingBaseUrl,
+  logoUrl: `${import.meta.env.BASE_URL}assets/images/logo.png`,
+};

@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import { useSearchParams } from 'react-router';
+import { AuthGatePage } from '../../features/auth/presentation/pages/AuthGatePage.tsx';
+import { InvoiceConfirmationPlaceholderPage } from '../InvoiceConfirmationPlaceholderPage.tsx';
+import { resolveLaunchTarget } from '../resolveLaunchTarget.ts';
+import { appServices } from '../appServices.ts';
+import { LazyHomePage, preloadHomePage } from './LazyHomePage.tsx';
+
+/** "/" and "/app": an invoice link, a shared workshop link, or the session gate. */
+export function LaunchRoute() {
+  const [query] = useSearchParams();
+  const target = resolveLaunchTarget(query);
+  switch (target.page) {
+    case 'invoice':
+      return (
+        <InvoiceConfirmationPlaceholderPage link={{ token: target.token, ref: target.ref, claim: false }} />
+      );
+    case 'home':
+      return <LazyHomePage initialWorkshopId={target.initialWorkshopId} />;
+    case 'authGate':
+      return <SessionGate />;
+  }
+}
+
+function SessionGate() {
+  // A signed-in owner goes home next, so its code loads while the session is checked.
+  useEffect(preloadHomePage, []);
+  return <AuthGatePage authRepository={appServices.authRepository()} />;
+}

@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+import { useSearchParams } from 'react-router';
+import { LoginCubit } from '../../features/auth/presentation/cubit/LoginCubit.ts';
+import { LoginPage } from '../../features/auth/presentation/pages/LoginPage.tsx';
+import { appServices } from '../appServices.ts';
+
+/** "/login": a fresh login state for every visit, and the deep link to follow afterwards. */
+export function LoginRoute() {
+  const [query] = useSearchParams();
+  const [cubit] = useState(() => new LoginCubit(appServices.authRepository()));
+  useEffect(() => () => cubit.close(), [cubit]);
+  return (
+    <LoginPage
+      link={{
+        invoice: query.get('invoice') ?? '',
+        ref: query.get('ref') ?? '',
+        workshop: query.get('workshop') ?? '',
+      }}
+      cubit={cubit}
+      webSiteUrl={appServices.webSiteUrl()}
+      logoUrl={appServices.logoUrl}
+      oneTimeCode={appServices.oneTimeCode()}
+    />
+  );
+}

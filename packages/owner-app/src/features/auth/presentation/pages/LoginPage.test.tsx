@@ -1,0 +1,89 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { DavixApiException, DavixAuthSession } from '@davix/core/client';
+import type { AuthRepository } from '../../domain/repositories/AuthRepository.ts';
+import { LoginCubit } from '../cubit/LoginCubit.ts';
+import { LoginPage } from './LoginPage.tsx';
+import type { LoginDeepLink } from './loginDestination.ts';
+
+const session = DavixAuthSession.fromJson({ userId: 'u1', role: 'Customer', token: 't', refreshToken: 'r' });
+
+function renderLogin(link: LoginDeepLink, repository: Partial<AuthRepository> = {}) {
+  const authRepository: AuthRepository = {
+    requestOtp: vi.fn(async () => undefined),
+    verifyOtp: vi.fn(async () => session),
+    restoreSession: vi.fn(async () => null),
+    logout: vi.fn(async () => undefined),
+    ...repository,
+  };
+  const cubit = new LoginCubit(authRepository);
+  const router = createMemoryRouter(
+    [
+      {
+        path: '/login',
+        element: <LoginPage link={link} cubit={cubit} webSiteUrl="https://davix.ir" logoUrl="/logo.png" />,
+      },
+      { path: '*', element: <p>مقصد</p> },
+    ],
+    { initialEntries: ['/login'] },
+  );
+  render(<RouterProvider router={router} />);
+  return { router, authRepository };
+}
+
+async function signIn(code = '۱۲۳۴۵') {
+  await userEvent.type(screen.getByLabelText('شماره موبایل'), '۰۹۱۲ ۳۴۵ ۶۷۸۹');
+  await userEvent.click(screen.getByRole('button', { name: 'ارسال کد تایید' }));
+  await userEvent.type(await screen.findByLabelText('کد تایید'), code);
+  await userEvent.click(screen.getByRole('button', { name: 'تایید و ورود' }));
+}
+
+describe('LoginPage', () => {
+  it('shows the brand, the tagline and the legal pages of the web site', () => {
+    renderLogin({ invoice: '', ref: '', workshop: '' });
+    expect(screen.getByRole('heading', { level: 1, name: 'داویکس' })).toBeInTheDocument();
+    expect(screen.getByText('سیستم هوشمند نگهداری خودرو شخصی')).toBeInTheDocument();
+    expect(
+      screen.getByText('با ورود به داویکس، شرایط استفاده و حریم خصوصی را میپذیرید.'),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'شرایط استفاده' })).toHaveAttribute(
+      'href',
+      'https://davix.ir/terms/',
+    );
+    expect(screen.getByRole('link', { name: 'حریم خصوصی' })).toHaveAttribute(
+      'href',
+      'https://davix.ir/privacy/',
+    );
+  });
+
+  it.each([
+    [{ invoice: 'inv 1', ref: 'a b', workshop: '' }, '/invoice-confirmation/inv%201', '?claim=1&ref=a%20b'],
+    [{ invoice: '', ref: '', workshop: 'w/7' }, '/workshops/w%2F7', ''],
+    [{ invoice: '', ref: '', workshop: '' }, '/home', ''],
+  ])(
+    'signs in with Persian digits and replaces the login with the link %o',
+    async (link, pathname, search) => {
+      const { router, authRepository } = renderLogin(link);
+      await signIn();
+      expect(await screen.findByText('مقصد')).toBeInTheDocument();
+      expect(authRepository.requestOtp).toHaveBeenCalledWith('09123456789');
+      expect(authRepository.verifyOtp).toHaveBeenCalledWith('09123456789', '12345');
+      expect(router.state.location).toMatchObject({ pathname, search });
+      expect(router.state.historyAction).toBe('REPLACE');
+    },
+  );
+
+  it('shows the fixed text of a refused code and stays on the code step', async () => {
+    const { router } = renderLogin(
+      { invoice: '', ref: '', workshop: '' },
+      { verifyOtp: vi.fn(async () => Promise.reject(new DavixApiException('کد منقضی شده', 400))) },
+    );
+    await signIn();
+    expect(await screen.findByText('کد تایید معتبر نیست')).toBeInTheDocument();
+    expect(screen.queryByText('کد منقضی شده')).not.toBeInTheDocument();
+    expect(screen.getByLabelText('کد تایید')).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/login');
+  });
+});
