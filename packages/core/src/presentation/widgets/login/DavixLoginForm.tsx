@@ -231,7 +231,7 @@ export function DavixLoginForm({
             <Box
               sx={(theme) => ({
                 p: 1.5,
-                borderRadius: 2,
+                borderRadius: 1,
                 bgcolor: theme.palette.davix?.primaryContainer ?? theme.palette.action.selected,
                 color: theme.palette.davix?.onPrimaryContainer ?? theme.palette.text.primary,
                 display: 'flex',

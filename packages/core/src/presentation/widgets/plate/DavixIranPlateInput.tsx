@@ -110,14 +110,14 @@ export function DavixIranPlateInput({
         sx={{
           display: 'flex',
           alignItems: 'flex-end',
-          gap: 1,
-          px: 1.5,
+          gap: 0.75,
+          px: 1,
           pt: 0.5,
           pb: 1,
           bgcolor: 'background.paper',
           border: 1,
           borderColor: errorShown ? 'error.main' : 'divider',
-          borderRadius: 2,
+          borderRadius: '8px',
         }}
       >
         <PlateNumberField

@@ -31,7 +31,12 @@ export function PlateLetterSelect({
       error={invalid}
       ref={rootRef}
       onChange={(event) => onChosen(event.target.value)}
-      sx={{ flex: 1, minWidth: 0 }}
+      // The icon's usual room would hide most of the long disabled-persons word on a narrow phone.
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        '&& .MuiSelect-select.MuiSelect-select': { paddingRight: '18px', fontSize: 14 },
+      }}
       slotProps={{
         inputLabel: {
           shrink: true,
