@@ -96,7 +96,7 @@ describe('HomePageScreen', () => {
     renderHome({ services, workshopId: 'ws 1' });
 
     await waitFor(() => expect(services.replaceLocation).toHaveBeenCalledWith('/login?workshop=ws%201'));
-    expect(screen.queryByRole('tabpanel', { hidden: true })).not.toBeInTheDocument();
+    expect(screen.queryByRole('region', { hidden: true })).not.toBeInTheDocument();
     expect(services.loadVehicles).not.toHaveBeenCalled();
   });
 
@@ -124,7 +124,7 @@ describe('HomePageScreen', () => {
       await userEvent.click(screen.getByRole('button', { name: 'منو' }));
       const drawer = await screen.findByRole('dialog', { name: 'داویکس' });
       const themeSwitch = within(drawer).getByRole('switch', { name: /تم شب/ });
-      expect(themeSwitch).toHaveAttribute('aria-checked', String(!next));
+      expect(themeSwitch).toHaveProperty('checked', !next);
 
       await userEvent.click(themeSwitch);
 

@@ -2,8 +2,8 @@ import { useEffect, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { AppLifecycle } from '../../../../platform/AppLifecycle.ts';
 import { showSheet } from '../../../../shared/sheets/showSheet.tsx';
-import type { HomePageDependencies } from '../state/HomePageCubit.ts';
-import type { HomeTabIndex } from '../state/HomePageState.ts';
+import type { HomePageCubit, HomePageDependencies } from '../state/HomePageCubit.ts';
+import type { HomePageState, HomeTabIndex } from '../state/HomePageState.ts';
 import { useHomePageCubit } from '../state/useHomePageCubit.ts';
 import { useHomeMessage } from '../state/useHomeMessage.ts';
 import { homeTexts } from '../homeTexts.ts';
@@ -21,12 +21,19 @@ export interface HomePageServices extends Omit<HomePageDependencies, 'initialWor
   readonly webLandingBaseUrl: string;
 }
 
+/** What a tab is built from: the shared state, the home operations and the message line. */
+export interface HomeTabContext {
+  readonly state: HomePageState;
+  readonly cubit: HomePageCubit;
+  readonly showHomeMessage: (text: string) => void;
+}
+
 export interface HomePageScreenProps {
   initialWorkshopId: string;
   initialTab?: HomeTabIndex;
   services: HomePageServices;
   /** Builds a tab's page once it has been opened; placeholders stand in until then. */
-  renderTab?: (index: HomeTabIndex) => ReactNode;
+  renderTab?: (index: HomeTabIndex, context: HomeTabContext) => ReactNode;
   walletButton?: ReactNode;
   onAddVehicle?: () => void;
   onOdometerUpdate?: () => void;
@@ -68,7 +75,7 @@ export function HomePageScreen({
   return (
     <HomePageView
       state={state}
-      renderTab={renderTab}
+      renderTab={(index) => (cubit ? renderTab(index, { state, cubit, showHomeMessage }) : null)}
       isDarkMode={isDarkMode}
       walletButton={walletButton}
       onSelectTab={(index) => cubit?.selectTab(index)}

@@ -82,7 +82,7 @@ export function HomePageView(props: HomePageViewProps) {
                   <Box
                     key={index}
                     id={panelId(index)}
-                    role="tabpanel"
+                    role="region"
                     aria-labelledby={tabId(index)}
                     aria-hidden={!shown}
                     inert={!shown}
@@ -123,7 +123,15 @@ export function HomePageView(props: HomePageViewProps) {
             icon={<Icon />}
             aria-current={index === state.selectedTab ? 'page' : undefined}
             aria-controls={state.builtTabs.includes(index) ? panelId(index) : undefined}
-            sx={{ minWidth: 0, px: 0.5 }}
+            sx={{
+              minWidth: 0,
+              px: 0.5,
+              '& .MuiBottomNavigationAction-label': {
+                whiteSpace: 'nowrap',
+                maxWidth: '100%',
+                overflow: 'hidden',
+              },
+            }}
           />
         ))}
       </BottomNavigation>

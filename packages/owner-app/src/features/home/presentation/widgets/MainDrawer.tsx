@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -40,12 +41,14 @@ interface EntryProps {
 
 function DrawerEntry({ icon: Icon, title, subtitle, onSelect }: EntryProps) {
   return (
-    <ListItemButton onClick={onSelect}>
-      <ListItemIcon>
-        <Icon aria-hidden />
-      </ListItemIcon>
-      <ListItemText primary={title} secondary={subtitle} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onSelect}>
+        <ListItemIcon>
+          <Icon aria-hidden />
+        </ListItemIcon>
+        <ListItemText primary={title} secondary={subtitle} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -85,23 +88,22 @@ export function MainDrawer(props: MainDrawerProps) {
             subtitle={drawerTexts.profileSubtitle}
             onSelect={closeThen(props.onShowProfile)}
           />
-          <ListItemButton
-            role="switch"
-            aria-checked={isDarkMode}
-            onClick={closeThen(() => props.onDarkModeChange(!isDarkMode))}
-          >
-            <ListItemIcon>
-              <DarkModeOutlinedIcon aria-hidden />
-            </ListItemIcon>
-            <ListItemText primary={drawerTexts.darkTheme} secondary={drawerTexts.darkThemeSubtitle} />
-            <Switch
-              edge="end"
-              checked={isDarkMode}
-              tabIndex={-1}
-              disableRipple
-              slotProps={{ input: { 'aria-hidden': true, tabIndex: -1 } }}
-            />
-          </ListItemButton>
+          <ListItem>
+            <Box
+              component="label"
+              sx={{ display: 'flex', alignItems: 'center', width: '100%', cursor: 'pointer' }}
+            >
+              <ListItemIcon>
+                <DarkModeOutlinedIcon aria-hidden />
+              </ListItemIcon>
+              <ListItemText primary={drawerTexts.darkTheme} secondary={drawerTexts.darkThemeSubtitle} />
+              <Switch
+                edge="end"
+                checked={isDarkMode}
+                onChange={(event) => closeThen(() => props.onDarkModeChange(event.target.checked))()}
+              />
+            </Box>
+          </ListItem>
           <DrawerEntry icon={SettingsOutlinedIcon} title={drawerTexts.settings} onSelect={onClose} />
           <DrawerEntry
             icon={SpeedOutlinedIcon}
