@@ -20,10 +20,19 @@ const persianCalendarFormat = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn',
   day: 'numeric',
 });
 
+// Formatting through Intl is the slow part of every due date; a day's answer never changes.
+const jalaliDayCache = new Map<number, JalaliDate>();
+const JALALI_DAY_CACHE_LIMIT = 20_000;
+
 function jalaliOfUtcDay(utcDayStart: number): JalaliDate {
+  const cached = jalaliDayCache.get(utcDayStart);
+  if (cached) return cached;
   const parts = persianCalendarFormat.formatToParts(new Date(utcDayStart));
   const read = (type: string): number => Number(parts.find((part) => part.type === type)?.value);
-  return { year: read('year'), month: read('month'), day: read('day') };
+  const date = { year: read('year'), month: read('month'), day: read('day') };
+  if (jalaliDayCache.size >= JALALI_DAY_CACHE_LIMIT) jalaliDayCache.clear();
+  jalaliDayCache.set(utcDayStart, date);
+  return date;
 }
 
 /** The Jalali date of an instant, as read on a wall clock in Iran. */
