@@ -1,0 +1,77 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import type { ReactNode } from 'react';
+import { RootLayout } from './RootLayout.tsx';
+
+const mounts = vi.hoisted(() => ({ maintenance: 0, update: 0 }));
+
+vi.mock('@davix/core', async (importOriginal) => {
+  const { useEffect } = await import('react');
+  return {
+    ...(await importOriginal<typeof import('@davix/core')>()),
+    DavixMaintenanceGate: ({
+      children,
+      title,
+      retryLabel,
+    }: {
+      children: ReactNode;
+      title: string;
+      retryLabel: string;
+    }) => {
+      useEffect(() => {
+        mounts.maintenance += 1;
+      }, []);
+      return <section aria-label={`maintenance:${title}:${retryLabel}`}>{children}</section>;
+    },
+  };
+});
+vi.mock('../features/app_update/presentation/widgets/OwnerAppUpdateGate.tsx', async () => {
+  const { useEffect } = await import('react');
+  return {
+    OwnerAppUpdateGate: ({ children }: { children: ReactNode }) => {
+      useEffect(() => {
+        mounts.update += 1;
+      }, []);
+      return <section aria-label="update">{children}</section>;
+    },
+  };
+});
+vi.mock('./appServices.ts', () => ({
+  appServices: { apiClient: () => ({}), ownerAppUpdateRepository: () => ({}) },
+}));
+
+describe('RootLayout', () => {
+  it('puts every page inside right-to-left direction and both gates, created once across navigation', async () => {
+    const page = (name: string) => <p>{name}</p>;
+    const router = createMemoryRouter(
+      [
+        {
+          element: <RootLayout />,
+          children: [
+            { path: '/login', element: page('ورود') },
+            { path: '/workshops/:id', element: page('تعمیرگاه') },
+          ],
+        },
+      ],
+      { initialEntries: ['/workshops/w1'] },
+    );
+    render(<RouterProvider router={router} />);
+
+    for (const [path, name] of [
+      ['/workshops/w1', 'تعمیرگاه'],
+      ['/login', 'ورود'],
+    ] as const) {
+      if (router.state.location.pathname !== path) await act(() => router.navigate(path));
+      const shown = screen.getByText(name);
+      const update = screen.getByRole('region', { name: 'update' });
+      const maintenance = screen.getByRole('region', {
+        name: 'maintenance:سامانه در حال تعمیر و نگهداری است:رفرش',
+      });
+      expect(update).toContainElement(shown);
+      expect(maintenance).toContainElement(update);
+      expect(shown.closest('[dir="rtl"]')).toContainElement(maintenance);
+    }
+    expect(mounts).toEqual({ maintenance: 1, update: 1 });
+  });
+});
