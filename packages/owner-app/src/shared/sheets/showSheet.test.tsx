@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Button from '@mui/material/Button';
@@ -24,6 +24,9 @@ describe('showSheet', () => {
   it('resolves with the value the sheet closes with, and removes the sheet', async () => {
     renderHost();
     const result = showSheet(PickNumberSheet, { offer: 7 });
+    expectTypeOf(result).toEqualTypeOf<Promise<number | undefined>>();
+    // @ts-expect-error the sheet's own props are required
+    expectTypeOf(showSheet).toBeCallableWith(PickNumberSheet, {});
 
     const sheet = await screen.findByRole('dialog', { name: 'انتخاب عدد' });
     expect(sheet).toContainElement(screen.getByTestId('sheet-drag-handle'));

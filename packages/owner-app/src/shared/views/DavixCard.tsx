@@ -36,7 +36,6 @@ export function DavixCard({
       elevation={2}
       sx={{
         borderRadius: '16px',
-        m: 0,
         bgcolor: backgroundColor ?? theme.palette.davix.surface,
         border: `1px solid ${outlineColor ?? alpha(theme.palette.davix.outline, 0.42)}`,
         boxShadow: `0 1px 4px ${alpha(theme.palette.davix.shadow, 0.06)}`,
