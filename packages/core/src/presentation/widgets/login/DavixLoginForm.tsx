@@ -68,8 +68,8 @@ export function DavixLoginForm({
   const codeInput = useRef<HTMLInputElement>(null);
   const titleId = useId();
 
-  const countdown = useResendCountdown(resendSeconds);
-  const autofill = useOneTimeCodeAutofill(oneTimeCode, (digits) => {
+  const { remainingSeconds, start: startCountdown, stop: stopCountdown } = useResendCountdown(resendSeconds);
+  const { start: startAutofill, stop: stopAutofill } = useOneTimeCodeAutofill(oneTimeCode, (digits) => {
     setCode(digits);
     setCodeError(null);
   });
@@ -80,19 +80,19 @@ export function DavixLoginForm({
     const before = previousStep.current;
     previousStep.current = { isCodeStep, otpRequestId };
     if (before === null) {
-      if (isCodeStep) countdown.start();
+      if (isCodeStep) startCountdown();
       return;
     }
     if (isCodeStep && (!before.isCodeStep || before.otpRequestId !== otpRequestId)) {
       setCode('');
       setCodeError(null);
-      countdown.start();
-      autofill.start();
+      startCountdown();
+      startAutofill();
     } else if (!isCodeStep && before.isCodeStep) {
-      countdown.stop();
-      autofill.stop();
+      stopCountdown();
+      stopAutofill();
     }
-  }, [isCodeStep, otpRequestId, countdown, autofill]);
+  }, [isCodeStep, otpRequestId, startCountdown, stopCountdown, startAutofill, stopAutofill]);
 
   useEffect(
     () => () => {
@@ -121,7 +121,7 @@ export function DavixLoginForm({
     onVerifyOtp(normalized, digits);
   };
 
-  const canResend = isCodeStep && !isLoading && countdown.remainingSeconds === 0;
+  const canResend = isCodeStep && !isLoading && remainingSeconds === 0;
   const mainLabel = isCodeStep ? texts.verify : texts.requestCode;
 
   return (
@@ -220,8 +220,8 @@ export function DavixLoginForm({
               }}
             >
               <Typography variant="body2" color="text.secondary">
-                {countdown.remainingSeconds >= 1
-                  ? `${texts.resendIn}${formatCountdown(countdown.remainingSeconds)}`
+                {remainingSeconds >= 1
+                  ? `${texts.resendIn}${formatCountdown(remainingSeconds)}`
                   : texts.codeNotReceived}
               </Typography>
               <Button variant="text" startIcon={<RefreshIcon />} disabled={!canResend} onClick={requestCode}>
