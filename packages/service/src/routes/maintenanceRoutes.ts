@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { checkFromRecord } from '../domain/reminderCheckFromRecord.ts';
+import { parseUtcInstant } from '../domain/utcInstant.ts';
 import { maintenanceStore } from '../db/maintenanceStore.ts';
 import { reminderStore, stateFor } from '../db/reminderStore.ts';
 import { vehicleStore } from '../db/vehicleStore.ts';
@@ -88,13 +89,13 @@ export const maintenanceRoutes: FastifyPluginAsync = async (app) => {
       if (expenseType !== null && !maintenance.isExpenseType(expenseType)) {
         errors.expenseType = [maintenanceMessages.expenseTypeUnknown];
       }
-      const serviceDate = Date.parse(body.serviceDateUtc);
-      if (Number.isNaN(serviceDate) || serviceDate < EARLIEST_SERVICE) {
+      const serviceDate = parseUtcInstant(body.serviceDateUtc);
+      if (serviceDate === null || serviceDate.getTime() < EARLIEST_SERVICE) {
         errors.serviceDateUtc = [maintenanceMessages.invalidDate];
-      } else if (serviceDate > now.getTime() + FUTURE_SLACK_MS) {
+      } else if (serviceDate.getTime() > now.getTime() + FUTURE_SLACK_MS) {
         errors.serviceDateUtc = [maintenanceMessages.futureDate];
       }
-      if (Object.keys(errors).length > 0) throw HttpError.fields(errors);
+      if (serviceDate === null || Object.keys(errors).length > 0) throw HttpError.fields(errors);
 
       const record = {
         id: randomUUID(),
@@ -103,7 +104,7 @@ export const maintenanceRoutes: FastifyPluginAsync = async (app) => {
         title,
         expenseType,
         description: (body.description ?? '').trim(),
-        serviceDate: new Date(serviceDate),
+        serviceDate,
         odometerKm: body.odometerKm,
         totalCost: body.totalCost,
         // Only a workshop's own entry makes a record verified; an owner naming a workshop does not.

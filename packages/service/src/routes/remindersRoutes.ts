@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { applyReminderSave, type ReminderSaveItem } from '../domain/reminderEntrySave.ts';
+import { parseUtcInstant } from '../domain/utcInstant.ts';
 import { reminderStore, stateFor } from '../db/reminderStore.ts';
 import { vehicleStore } from '../db/vehicleStore.ts';
 import { currentCustomer } from '../http/currentCustomer.ts';
@@ -92,13 +93,12 @@ export const remindersRoutes: FastifyPluginAsync = async (app) => {
         seen.add(item.serviceId);
         let lastCheckedAt: Date | null = null;
         if (item.lastCheckedAtUtc !== undefined && item.lastCheckedAtUtc !== null) {
-          const parsed = Date.parse(item.lastCheckedAtUtc);
-          if (Number.isNaN(parsed)) errors[field('lastCheckedAtUtc')] = [remindersMessages.invalidDate];
-          else if (parsed > now.getTime() + FUTURE_SLACK_MS) {
-            errors[field('lastCheckedAtUtc')] = [remindersMessages.futureDate];
-          } else if (parsed < EARLIEST_CHECK) {
+          const parsed = parseUtcInstant(item.lastCheckedAtUtc);
+          if (parsed === null || parsed.getTime() < EARLIEST_CHECK) {
             errors[field('lastCheckedAtUtc')] = [remindersMessages.invalidDate];
-          } else lastCheckedAt = new Date(parsed);
+          } else if (parsed.getTime() > now.getTime() + FUTURE_SLACK_MS) {
+            errors[field('lastCheckedAtUtc')] = [remindersMessages.futureDate];
+          } else lastCheckedAt = parsed;
         }
         const save: ReminderSaveItem = {
           serviceId: item.serviceId,
