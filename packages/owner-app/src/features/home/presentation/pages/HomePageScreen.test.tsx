@@ -6,7 +6,7 @@ import type { Theme } from '@mui/material/styles';
 import { DavixTestProviders } from '../../../../shared/testing/DavixTestProviders.tsx';
 import { AppLifecycleWeb } from '../../../../platform/AppLifecycleWeb.ts';
 import type { HomeTabIndex } from '../state/HomePageState.ts';
-import { HomePageScreen, type HomePageServices } from './HomePageScreen.tsx';
+import { HomePageScreen, type HomePageServices, type HomeTabContext } from './HomePageScreen.tsx';
 
 let visibility: DocumentVisibilityState = 'visible';
 vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
@@ -29,8 +29,15 @@ function makeServices() {
   };
 }
 
-function TabWithInput({ index }: { index: HomeTabIndex }) {
-  return <input aria-label={`ورودی ${index}`} />;
+function TabWithInput({ index, context }: { index: HomeTabIndex; context: HomeTabContext }) {
+  return (
+    <>
+      <input aria-label={`ورودی ${index}`} />
+      <button type="button" onClick={() => context.cubit.handleVehiclesPageTabChanged(1)}>
+        داشبورد {index}
+      </button>
+    </>
+  );
 }
 
 const onAddVehicle = vi.fn();
@@ -44,7 +51,7 @@ function renderHome(
       <HomePageScreen
         initialWorkshopId={options.workshopId ?? ''}
         services={services}
-        renderTab={(index) => <TabWithInput index={index} />}
+        renderTab={(index, context) => <TabWithInput index={index} context={context} />}
         onAddVehicle={onAddVehicle}
       />
     </DavixTestProviders>,
@@ -147,12 +154,16 @@ describe('HomePageScreen', () => {
     expect(services.logout).toHaveBeenCalledOnce();
   });
 
-  it('shows the add button only on the vehicles list', async () => {
+  it('shows the add button only on the vehicles list, not on its dashboard or another tab', async () => {
     renderHome();
     await userEvent.click(await screen.findByRole('button', { name: 'افزودن خودرو' }));
     expect(onAddVehicle).toHaveBeenCalledOnce();
 
     await userEvent.click(tab('سوابق'));
+    expect(screen.queryByRole('button', { name: 'افزودن خودرو' })).not.toBeInTheDocument();
+
+    await userEvent.click(tab('خودروها'));
+    await userEvent.click(screen.getByRole('button', { name: 'داشبورد 0' }));
     expect(screen.queryByRole('button', { name: 'افزودن خودرو' })).not.toBeInTheDocument();
   });
 
