@@ -64,7 +64,8 @@ async function cacheFirst(request) {
   const cached = await cache.match(request);
   if (cached) return cached;
   const response = await fetch(request);
-  if (response.ok && response.type === 'basic') {
+  // Only same-origin requests reach here, and opaque answers are never `ok`.
+  if (response.ok) {
     await cache.put(request, response.clone());
   }
   return response;
