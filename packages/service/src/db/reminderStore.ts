@@ -30,6 +30,11 @@ export type ReminderStates = ReadonlyMap<string, ReminderItemState>;
 
 export type ReminderStore = ReturnType<typeof reminderStore>;
 
+// The vehicle list reads every owner's states on each request while they change rarely, so they
+// are kept per database and dropped on any write. Every write goes through `save` below.
+const statesCache = new WeakMap<Database, Map<string, ReadonlyMap<string, ReminderStates>>>();
+const STATES_CACHE_LIMIT = 10_000;
+
 export function reminderStore(db: Database) {
   const services = db.prepare<[], ReminderService>(
     `SELECT id, name, description, default_interval_km AS defaultIntervalKm,
@@ -70,16 +75,23 @@ export function reminderStore(db: Database) {
 
     /** The saved states of every vehicle of an owner, by vehicle id. */
     statesOfOwner(ownerUserId: string): ReadonlyMap<string, ReminderStates> {
+      let cache = statesCache.get(db);
+      if (!cache) statesCache.set(db, (cache = new Map()));
+      const cached = cache.get(ownerUserId);
+      if (cached) return cached;
       const result = new Map<string, Map<string, ReminderItemState>>();
       for (const row of forOwner.all(ownerUserId)) {
         let states = result.get(row.vehicle_id);
         if (!states) result.set(row.vehicle_id, (states = new Map()));
         states.set(row.service_id, stateOf(row));
       }
+      if (cache.size >= STATES_CACHE_LIMIT) cache.clear();
+      cache.set(ownerUserId, result);
       return result;
     },
 
     save(vehicleId: string, serviceId: string, state: ReminderItemState): void {
+      statesCache.delete(db);
       upsert.run({
         vehicleId,
         serviceId,

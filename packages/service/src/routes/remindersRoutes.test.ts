@@ -117,6 +117,16 @@ describe('the reminder entry of a vehicle', () => {
     expect(response.json()).toMatchObject({ requiresInitialEntry: false });
   });
 
+  it("lifts the vehicle's care score as soon as the entry is saved", async () => {
+    const careScore = async () =>
+      (
+        await test.app.inject({ method: 'GET', url: '/srv/api/vehicles/me', headers: test.authHeader(OWNER) })
+      ).json()[0].maintenanceCareScore;
+    const before = await careScore();
+    await save([{ serviceId: 'battery', isEnabled: true, lastCheckedAtUtc: '2025-12-01T00:00:00Z' }]);
+    expect(await careScore()).toBeGreaterThan(before);
+  });
+
   it('raises the vehicle to a higher reading of a service just done', async () => {
     await save([
       {
