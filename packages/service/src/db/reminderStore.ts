@@ -31,7 +31,8 @@ export type ReminderStates = ReadonlyMap<string, ReminderItemState>;
 export type ReminderStore = ReturnType<typeof reminderStore>;
 
 // The vehicle list reads every owner's states on each request while they change rarely, so they
-// are kept per database and dropped on any write. Every write goes through `save` below.
+// are kept per database and dropped on any write. Every write goes through `save` below; read
+// `statesOfOwner` only outside a transaction, or a rolled-back write could stay cached.
 const statesCache = new WeakMap<Database, Map<string, ReadonlyMap<string, ReminderStates>>>();
 const STATES_CACHE_LIMIT = 10_000;
 
