@@ -6,7 +6,8 @@ import type { Theme } from '@mui/material/styles';
 import { DavixTestProviders } from '../../../../shared/testing/DavixTestProviders.tsx';
 import { AppLifecycleWeb } from '../../../../platform/AppLifecycleWeb.ts';
 import type { HomeTabIndex } from '../state/HomePageState.ts';
-import { HomePageScreen, type HomePageServices, type HomeTabContext } from './HomePageScreen.tsx';
+import type { HomeTabContext } from '../state/HomeTabContext.ts';
+import { HomePageScreen, type HomePageServices } from './HomePageScreen.tsx';
 
 let visibility: DocumentVisibilityState = 'visible';
 vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);

@@ -2,13 +2,13 @@ import { useEffect, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { AppLifecycle } from '../../../../platform/AppLifecycle.ts';
 import { showSheet } from '../../../../shared/sheets/showSheet.tsx';
-import type { HomePageCubit, HomePageDependencies } from '../state/HomePageCubit.ts';
-import type { HomePageState, HomeTabIndex } from '../state/HomePageState.ts';
+import type { HomePageDependencies } from '../state/HomePageCubit.ts';
+import type { HomeTabIndex } from '../state/HomePageState.ts';
+import type { HomeTabContext } from '../state/HomeTabContext.ts';
 import { useHomePageCubit } from '../state/useHomePageCubit.ts';
 import { useHomeMessage } from '../state/useHomeMessage.ts';
 import { homeTexts } from '../homeTexts.ts';
-import { homeTabs } from '../homeTabs.ts';
-import { HomeTabPlaceholder } from '../tabs/HomeTabPlaceholder.tsx';
+import { renderHomeTab } from '../tabs/renderHomeTab.tsx';
 import { ProfileTab } from '../widgets/ProfileTab.tsx';
 import { HomePageView } from './HomePageView.tsx';
 
@@ -21,25 +21,17 @@ export interface HomePageServices extends Omit<HomePageDependencies, 'initialWor
   readonly webLandingBaseUrl: string;
 }
 
-/** What a tab is built from: the shared state, the home operations and the message line. */
-export interface HomeTabContext {
-  readonly state: HomePageState;
-  readonly cubit: HomePageCubit;
-  readonly showHomeMessage: (text: string) => void;
-}
-
 export interface HomePageScreenProps {
   initialWorkshopId: string;
   initialTab?: HomeTabIndex;
   services: HomePageServices;
-  /** Builds a tab's page once it has been opened; placeholders stand in until then. */
+  /** Builds a tab's page once it has been opened; the app's own tabs unless a test gives others. */
   renderTab?: (index: HomeTabIndex, context: HomeTabContext) => ReactNode;
   walletButton?: ReactNode;
   onAddVehicle?: () => void;
   onOdometerUpdate?: () => void;
 }
 
-const placeholderTab = (index: HomeTabIndex) => <HomeTabPlaceholder title={homeTabs[index]?.label ?? ''} />;
 const nothing = () => {};
 
 /** The home page with its services given as props: state, life cycle, menu actions and messages. */
@@ -47,7 +39,7 @@ export function HomePageScreen({
   initialWorkshopId,
   initialTab,
   services,
-  renderTab = placeholderTab,
+  renderTab = renderHomeTab,
   walletButton,
   onAddVehicle = nothing,
   onOdometerUpdate = nothing,

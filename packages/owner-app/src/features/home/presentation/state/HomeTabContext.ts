@@ -1,0 +1,9 @@
+import type { HomePageCubit } from './HomePageCubit.ts';
+import type { HomePageState } from './HomePageState.ts';
+
+/** What a tab is built from: the shared state, the home operations and the message line. */
+export interface HomeTabContext {
+  readonly state: HomePageState;
+  readonly cubit: HomePageCubit;
+  readonly showHomeMessage: (text: string) => void;
+}
