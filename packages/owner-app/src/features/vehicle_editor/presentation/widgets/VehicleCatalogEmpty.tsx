@@ -1,0 +1,13 @@
+import Typography from '@mui/material/Typography';
+import { DavixCard } from '../../../../shared/views/DavixCard.tsx';
+import { vehicleEditorTexts } from '../vehicleEditorTexts.ts';
+
+export function VehicleCatalogEmpty() {
+  return (
+    <DavixCard>
+      <Typography variant="body2" align="center">
+        {vehicleEditorTexts.catalogEmpty}
+      </Typography>
+    </DavixCard>
+  );
+}
