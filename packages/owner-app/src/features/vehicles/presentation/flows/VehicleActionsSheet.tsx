@@ -1,0 +1,52 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import DirectionsCarFilledOutlinedIcon from '@mui/icons-material/DirectionsCarFilledOutlined';
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
+import SellOutlinedIcon from '@mui/icons-material/SellOutlined';
+import { DavixIranPlateBadge } from '@davix/core';
+import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
+import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.ts';
+import { useSheetTitleId } from '../../../../shared/sheets/SheetTitleContext.ts';
+import { vehiclesTexts } from '../vehiclesTexts.ts';
+import { VehicleAction } from './VehicleAction.ts';
+
+export interface VehicleActionsSheetProps extends SheetCloseProps<VehicleAction> {
+  vehicle: OwnerVehicle;
+}
+
+/** The actions of one vehicle: edit its details or put it up for sale. */
+export function VehicleActionsSheet({ vehicle, closeSheet }: VehicleActionsSheetProps) {
+  const titleId = useSheetTitleId();
+  return (
+    <Box sx={{ pb: 2 }}>
+      <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center', px: 2, py: 1.5 }}>
+        <DirectionsCarFilledOutlinedIcon aria-hidden color="primary" />
+        <Typography id={titleId} component="h2" sx={{ fontWeight: 800, flex: 1, minWidth: 0 }}>
+          {vehicle.model}
+        </Typography>
+        <DavixIranPlateBadge plateNumber={vehicle.plateNumber} size="compact" alignment="start" />
+      </Stack>
+      <Divider />
+      <List>
+        <ListItemButton onClick={() => closeSheet(VehicleAction.edit)}>
+          <ListItemIcon>
+            <EditOutlinedIcon />
+          </ListItemIcon>
+          <ListItemText primary={vehiclesTexts.actionEdit} secondary={vehiclesTexts.actionEditSubtitle} />
+        </ListItemButton>
+        <ListItemButton onClick={() => closeSheet(VehicleAction.sell)}>
+          <ListItemIcon>
+            <SellOutlinedIcon />
+          </ListItemIcon>
+          <ListItemText primary={vehiclesTexts.actionSell} secondary={vehiclesTexts.actionSellSubtitle} />
+        </ListItemButton>
+      </List>
+    </Box>
+  );
+}

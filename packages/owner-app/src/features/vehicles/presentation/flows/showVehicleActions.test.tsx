@@ -1,0 +1,43 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { DavixTestProviders } from '../../../../shared/testing/DavixTestProviders.tsx';
+import { ownerVehicle } from '../testing/vehicleFixtures.ts';
+import { showVehicleActions } from './showVehicleActions.ts';
+
+function start(isShown = () => true) {
+  render(<DavixTestProviders>{null}</DavixTestProviders>);
+  const vehicle = ownerVehicle();
+  const handlers = { isShown, showEditVehicleSheet: vi.fn(), handleSellVehicle: vi.fn() };
+  const flow = showVehicleActions(vehicle, handlers);
+  return { vehicle, handlers, flow };
+}
+
+describe('showVehicleActions', () => {
+  it('lists the vehicle with its plate and both actions, and runs the chosen one', async () => {
+    const { vehicle, handlers, flow } = start();
+    const sheet = await screen.findByRole('dialog', { name: 'پژو ۲۰۶' });
+    expect(within(sheet).getByRole('img', { name: /۱۲/u })).toBeVisible();
+    expect(within(sheet).getByText('مدل، پلاک، سال تولید و کیلومتر خودرو')).toBeVisible();
+    await userEvent.click(within(sheet).getByRole('button', { name: /فروش خودرو/u }));
+    await flow;
+    expect(handlers.handleSellVehicle).toHaveBeenCalledWith(vehicle);
+    expect(handlers.showEditVehicleSheet).not.toHaveBeenCalled();
+  });
+
+  it('does nothing when the sheet is dismissed', async () => {
+    const { handlers, flow } = start();
+    await screen.findByRole('dialog');
+    await userEvent.keyboard('{Escape}');
+    await flow;
+    expect(handlers.handleSellVehicle).not.toHaveBeenCalled();
+    expect(handlers.showEditVehicleSheet).not.toHaveBeenCalled();
+  });
+
+  it('does nothing once the home page is gone', async () => {
+    const { handlers, flow } = start(() => false);
+    await userEvent.click(await screen.findByRole('button', { name: /ویرایش مشخصات/u }));
+    await flow;
+    expect(handlers.showEditVehicleSheet).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,19 @@
+import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
+import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
+import type { LoadReminderEntry } from '../state/LoadReminderEntry.ts';
+import type { RequestAdmission } from '../widgets/VehicleWorkshopShortcut.tsx';
+
+/** The home page's flows that the vehicle list and its cards call. Booking flows are optional. */
+export interface VehicleCallbacks {
+  loadReminderEntry: LoadReminderEntry;
+  onRetry: () => void;
+  onRefresh: () => Promise<unknown> | void;
+  onVehicleTap: (vehicle: OwnerVehicle) => void;
+  onVehicleLongPress: (vehicle: OwnerVehicle) => void;
+  onVehicleEdit: (vehicle: OwnerVehicle) => void;
+  onAddVehicle: () => void;
+  onCancelReservation?: (summary: VehicleAdmissionRequestSummary) => void;
+  onReviewReception?: (summary: VehicleAdmissionRequestSummary) => void;
+  onOpenWorkshopSearch?: () => void;
+  onRequestAdmission?: RequestAdmission;
+}

@@ -1,0 +1,104 @@
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import DirectionsCarFilledOutlinedIcon from '@mui/icons-material/DirectionsCarFilledOutlined';
+import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
+import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
+import { InlineEmpty } from '../../../../shared/views/InlineEmpty.tsx';
+import { InlineError } from '../../../../shared/views/InlineError.tsx';
+import { PageBody } from '../../../../shared/views/PageBody.tsx';
+import { activeAdmissionRequest } from '../state/activeAdmissionRequest.ts';
+import { vehiclesTexts } from '../vehiclesTexts.ts';
+import { ReservationFocusCard } from '../widgets/ReservationFocusCard.tsx';
+import { VehicleCard } from '../widgets/VehicleCard.tsx';
+import type { VehicleCallbacks } from './VehicleCallbacks.ts';
+
+export interface VehicleListPageProps extends VehicleCallbacks {
+  vehicles: readonly OwnerVehicle[];
+  isLoading: boolean;
+  hasError: boolean;
+  vehiclesRevision: number;
+  focusedReservationVehicleId: string | null;
+  localReservationRequestsByVehicleId: ReadonlyMap<string, VehicleAdmissionRequestSummary>;
+}
+
+function SellHint() {
+  const theme = useTheme();
+  return (
+    <Typography
+      variant="caption"
+      align="center"
+      component="p"
+      sx={{ color: theme.palette.davix.onSurfaceVariant, m: 0 }}
+    >
+      {vehiclesTexts.sellHintBefore}
+      <Box component="strong" sx={{ color: theme.palette.davix.error, fontWeight: 800 }}>
+        {vehiclesTexts.sellHintWord}
+      </Box>
+      {vehiclesTexts.sellHintAfter}
+    </Typography>
+  );
+}
+
+/** The owner's vehicles as cards, with the booking just made pinned above them. */
+export function VehicleListPage(props: VehicleListPageProps) {
+  const { vehicles, isLoading, hasError, focusedReservationVehicleId, localReservationRequestsByVehicleId } =
+    props;
+  const settled = !isLoading && !hasError;
+  const summaryOf = (vehicle: OwnerVehicle) =>
+    activeAdmissionRequest(vehicle, localReservationRequestsByVehicleId);
+  const focusedVehicle =
+    focusedReservationVehicleId === null
+      ? undefined
+      : vehicles.find((v) => v.id === focusedReservationVehicleId);
+  const focusedSummary = focusedVehicle ? summaryOf(focusedVehicle) : null;
+
+  return (
+    <PageBody
+      title={vehiclesTexts.listTitle}
+      subtitle={vehiclesTexts.listSubtitle}
+      onRefresh={props.onRefresh}
+    >
+      <Stack spacing={1.5}>
+        {isLoading ? (
+          <LinearProgress sx={{ height: 3, borderRadius: 2 }} aria-label={vehiclesTexts.listTitle} />
+        ) : null}
+        {hasError ? <InlineError message={vehiclesTexts.loadFailed} onRetry={props.onRetry} /> : null}
+        {settled && vehicles.length === 0 ? (
+          <InlineEmpty
+            message={vehiclesTexts.empty}
+            icon={DirectionsCarFilledOutlinedIcon}
+            actionLabel={vehiclesTexts.addVehicle}
+            onAction={props.onAddVehicle}
+          />
+        ) : null}
+        {settled && focusedVehicle && focusedSummary ? (
+          <ReservationFocusCard vehicle={focusedVehicle} summary={focusedSummary} />
+        ) : null}
+        {settled && vehicles.length > 0 ? <SellHint /> : null}
+        {vehicles.map((vehicle) => {
+          const summary = summaryOf(vehicle);
+          return (
+            <VehicleCard
+              key={vehicle.id}
+              vehicle={vehicle}
+              vehiclesRevision={props.vehiclesRevision}
+              summary={summary}
+              isFocused={summary !== null && vehicle.id === focusedReservationVehicleId}
+              loadReminderEntry={props.loadReminderEntry}
+              onTap={props.onVehicleTap}
+              onLongPress={props.onVehicleLongPress}
+              onEdit={props.onVehicleEdit}
+              onCancelReservation={props.onCancelReservation}
+              onReviewReception={props.onReviewReception}
+              onOpenWorkshopSearch={props.onOpenWorkshopSearch}
+              onRequestAdmission={props.onRequestAdmission}
+            />
+          );
+        })}
+      </Stack>
+    </PageBody>
+  );
+}

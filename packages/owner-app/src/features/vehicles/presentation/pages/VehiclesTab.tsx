@@ -1,0 +1,149 @@
+import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useTheme } from '@mui/material/styles';
+import DirectionsCarFilledOutlinedIcon from '@mui/icons-material/DirectionsCarFilledOutlined';
+import SpaceDashboardOutlinedIcon from '@mui/icons-material/SpaceDashboardOutlined';
+import { vehiclesTexts } from '../vehiclesTexts.ts';
+import { VehicleListPage, type VehicleListPageProps } from './VehicleListPage.tsx';
+
+export interface VehiclesTabProps extends VehicleListPageProps {
+  /** Raised each time the home page asks to show the booking of `focusedReservationVehicleId`. */
+  reservationFocusRevision: number;
+  /** The maintenance dashboard, the second inner page; built the first time it is shown. */
+  dashboard: ReactNode;
+  onPageChanged?: (index: number) => void;
+}
+
+const vehiclesPage = 0;
+const dashboardPage = 1;
+const pageCount = 2;
+// A horizontal swipe at least this long, and clearly more horizontal than vertical, turns the page.
+const swipeDistancePx = 60;
+
+const tabId = (index: number) => `vehicles-page-tab-${index}`;
+const panelId = (index: number) => `vehicles-page-${index}`;
+
+/** The vehicles tab: the vehicle cards and the maintenance dashboard, side by side, swipeable. */
+export function VehiclesTab({
+  reservationFocusRevision,
+  dashboard,
+  onPageChanged,
+  ...listProps
+}: VehiclesTabProps) {
+  const theme = useTheme();
+  const rtl = theme.direction === 'rtl';
+  const [page, setPage] = useState(vehiclesPage);
+  const [dashboardBuilt, setDashboardBuilt] = useState(false);
+  const [seenFocusRevision, setSeenFocusRevision] = useState(reservationFocusRevision);
+  const lastReportedPage = useRef(vehiclesPage);
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+
+  // A new booking to focus brings the vehicle page back, whichever page was shown.
+  if (seenFocusRevision !== reservationFocusRevision) {
+    setSeenFocusRevision(reservationFocusRevision);
+    if (listProps.focusedReservationVehicleId !== null && page !== vehiclesPage) setPage(vehiclesPage);
+  }
+
+  useEffect(() => {
+    if (page === lastReportedPage.current) return;
+    lastReportedPage.current = page;
+    onPageChanged?.(page);
+  }, [page, onPageChanged]);
+
+  const showPage = (index: number) => {
+    const next = Math.min(pageCount - 1, Math.max(0, index));
+    if (next === dashboardPage) setDashboardBuilt(true);
+    setPage(next);
+  };
+
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    swipeStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = swipeStart.current;
+    const touch = event.changedTouches[0];
+    swipeStart.current = null;
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    const dy = touch.clientY - start.y;
+    if (Math.abs(dx) < swipeDistancePx || Math.abs(dx) < Math.abs(dy) * 1.5) return;
+    // The next page lies towards the reading direction's end: to the left in right-to-left.
+    const towardsNext = rtl ? dx > 0 : dx < 0;
+    showPage(page + (towardsNext ? 1 : -1));
+  };
+
+  const offset = `${(rtl ? 50 : -50) * page}%`;
+  const pages: { index: number; content: ReactNode }[] = [
+    { index: vehiclesPage, content: <VehicleListPage {...listProps} /> },
+    { index: dashboardPage, content: dashboardBuilt ? dashboard : null },
+  ];
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ px: 2, pt: 1.5, flex: 'none' }}>
+        <Tabs
+          value={page}
+          onChange={(_event, index: number) => showPage(index)}
+          variant="fullWidth"
+          aria-label={vehiclesTexts.pageTabsLabel}
+          sx={{
+            minHeight: 44,
+            borderRadius: '999px',
+            bgcolor: theme.palette.davix.surfaceContainerHigh,
+            '& .MuiTabs-indicator': { display: 'none' },
+            '& .MuiTab-root': { minHeight: 44, borderRadius: '999px', fontWeight: 800 },
+            '& .Mui-selected': { bgcolor: theme.palette.davix.primaryContainer },
+          }}
+        >
+          <Tab
+            id={tabId(vehiclesPage)}
+            aria-controls={panelId(vehiclesPage)}
+            icon={<DirectionsCarFilledOutlinedIcon />}
+            iconPosition="start"
+            label={vehiclesTexts.vehiclesPageTab}
+          />
+          <Tab
+            id={tabId(dashboardPage)}
+            aria-controls={panelId(dashboardPage)}
+            icon={<SpaceDashboardOutlinedIcon />}
+            iconPosition="start"
+            label={vehiclesTexts.dashboardPageTab}
+          />
+        </Tabs>
+      </Box>
+      <Box
+        sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            width: '200%',
+            height: '100%',
+            transform: `translateX(${offset})`,
+            transition: 'transform 250ms ease',
+            '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+          }}
+        >
+          {pages.map(({ index, content }) => (
+            <Box
+              key={index}
+              id={panelId(index)}
+              role="tabpanel"
+              aria-labelledby={tabId(index)}
+              aria-hidden={index !== page}
+              inert={index !== page}
+              sx={{ width: '50%', height: '100%', minWidth: 0 }}
+            >
+              {content}
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

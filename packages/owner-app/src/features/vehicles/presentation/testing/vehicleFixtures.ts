@@ -1,0 +1,64 @@
+import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
+import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
+import type { VehicleReminderInitialEntry } from '../../../../owner/domain/entities/VehicleReminderInitialEntry.ts';
+import type { VehicleReminderInitialEntryItem } from '../../../../owner/domain/entities/VehicleReminderInitialEntryItem.ts';
+import type { VehicleServiceBookingSuggestion } from '../../../../owner/domain/entities/VehicleServiceBookingSuggestion.ts';
+
+export function ownerVehicle(fields: Partial<OwnerVehicle> = {}): OwnerVehicle {
+  return {
+    id: 'v1',
+    vehicleTypeId: 't1',
+    make: 'ایران خودرو',
+    model: 'پژو ۲۰۶',
+    year: 1398,
+    plateNumber: '12ب345-67',
+    currentOdometerKm: 44_000,
+    fuelType: 'Gasoline',
+    brandName: 'پژو',
+    bodyClass: 'sedan',
+    vin: '',
+    maintenanceCareScore: 90,
+    maintenanceCareScoreSummary: '',
+    activeAdmissionRequest: null,
+    ...fields,
+  };
+}
+
+export function admissionSummary(
+  fields: Partial<VehicleAdmissionRequestSummary> = {},
+): VehicleAdmissionRequestSummary {
+  return {
+    id: 'r1',
+    workshopId: 'w1',
+    workshopName: 'تعمیرگاه مرکزی',
+    status: 'Reserved',
+    requestedAtUtc: new Date('2025-06-01T08:00:00Z'),
+    preferredAtUtc: null,
+    deliveredAtUtc: null,
+    requiresReview: false,
+    serviceNames: ['تعویض روغن'],
+    ...fields,
+  };
+}
+
+export function bookingSuggestion(workshopId: string): VehicleServiceBookingSuggestion {
+  return {
+    workshopId,
+    workshopName: `تعمیرگاه ${workshopId}`,
+    workshopPhoneNumber: '',
+    workshopAddress: '',
+    invoiceNumber: '',
+    lastServiceDateUtc: new Date(0),
+    lastServiceAmount: 0,
+    returningCustomerDiscountPercent: 0,
+    returningCustomerDiscountMaxAmount: 0,
+    estimatedDiscountAmount: 0,
+  };
+}
+
+export function reminderEntry(
+  items: VehicleReminderInitialEntryItem[],
+  currentOdometerKm: number | null = null,
+): VehicleReminderInitialEntry {
+  return { vehicleId: 'v1', requiresInitialEntry: false, items, currentOdometerKm };
+}

@@ -1,0 +1,153 @@
+import type { MouseEvent } from 'react';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Stack from '@mui/material/Stack';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import DirectionsCarFilledOutlinedIcon from '@mui/icons-material/DirectionsCarFilledOutlined';
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { DavixIranPlateBadge } from '@davix/core';
+import { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
+import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
+import { GradeColor } from '../../../../owner/domain/grading/GradeColor.ts';
+import { DavixCard } from '../../../../shared/views/DavixCard.tsx';
+import { useLongPress } from '../../../../shared/views/useLongPress.ts';
+import type { LoadReminderEntry } from '../state/LoadReminderEntry.ts';
+import { VehicleCareStatus } from '../state/VehicleCareStatus.ts';
+import { vehiclesTexts } from '../vehiclesTexts.ts';
+import { isFromNestedControl } from './isFromNestedControl.ts';
+import { MaintenanceCareScoreChip } from './MaintenanceCareScoreChip.tsx';
+import { VehicleAdmissionRequestStatusStrip } from './VehicleAdmissionRequestStatusStrip.tsx';
+import { VehicleOverallGaugeStrip } from './VehicleOverallGaugeStrip.tsx';
+import { VehicleWorkshopShortcut, type RequestAdmission } from './VehicleWorkshopShortcut.tsx';
+
+export interface VehicleCardProps {
+  vehicle: OwnerVehicle;
+  vehiclesRevision: number;
+  summary: VehicleAdmissionRequestSummary | null;
+  /** The card whose booking the home page asked to focus. */
+  isFocused: boolean;
+  loadReminderEntry: LoadReminderEntry;
+  onTap: (vehicle: OwnerVehicle) => void;
+  onLongPress: (vehicle: OwnerVehicle) => void;
+  onEdit: (vehicle: OwnerVehicle) => void;
+  onCancelReservation?: (summary: VehicleAdmissionRequestSummary) => void;
+  onReviewReception?: (summary: VehicleAdmissionRequestSummary) => void;
+  onOpenWorkshopSearch?: () => void;
+  onRequestAdmission?: RequestAdmission;
+}
+
+/** One vehicle: its health gauge, model, plate, care score, workshop shortcut and open booking. */
+export function VehicleCard(props: VehicleCardProps) {
+  const { vehicle, summary, isFocused, onTap, onLongPress } = props;
+  const theme = useTheme();
+  const colors = theme.palette.davix;
+  const longPress = useLongPress(() => onLongPress(vehicle));
+  const careColor = GradeColor.resolve(
+    VehicleCareStatus.fromScore(VehicleCareStatus.clampScore(vehicle.maintenanceCareScore)).color,
+    colors.error,
+  );
+  const borderColor = isFocused ? alpha(colors.primary, 0.74) : alpha(careColor, 0.18);
+
+  const tapAnywhere = (event: MouseEvent<HTMLElement>) => {
+    if (!isFromNestedControl(event)) onTap(vehicle);
+  };
+
+  return (
+    <DavixCard outlineColor={borderColor} padding={0}>
+      <Box
+        data-testid="vehicle-card"
+        data-border-color={borderColor}
+        onClick={tapAnywhere}
+        {...longPress}
+        sx={{ p: '14px', cursor: 'pointer', userSelect: 'none', WebkitTouchCallout: 'none' }}
+      >
+        <Stack spacing={1.5}>
+          <VehicleOverallGaugeStrip
+            vehicle={vehicle}
+            vehiclesRevision={props.vehiclesRevision}
+            loadReminderEntry={props.loadReminderEntry}
+          />
+          <Stack direction="row" spacing={1.25} sx={{ alignItems: 'flex-start' }}>
+            <Avatar sx={{ bgcolor: colors.primaryContainer, color: colors.onPrimaryContainer, flex: 'none' }}>
+              <DirectionsCarFilledOutlinedIcon aria-hidden />
+            </Avatar>
+            <ButtonBase
+              onClick={() => onTap(vehicle)}
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                display: 'block',
+                textAlign: 'start',
+                borderRadius: '8px',
+                '&:focus-visible': { outline: `2px solid ${colors.primary}`, outlineOffset: 2 },
+              }}
+            >
+              <Typography
+                component="span"
+                sx={{ display: 'block', fontWeight: 800, overflowWrap: 'anywhere' }}
+              >
+                {vehicle.model}
+              </Typography>
+              <Typography
+                component="span"
+                variant="caption"
+                dir="ltr"
+                sx={{ display: 'block', fontWeight: 300, color: colors.onSurfaceVariant, textAlign: 'start' }}
+              >
+                {OwnerVehicle.subtitle(vehicle)}
+              </Typography>
+            </ButtonBase>
+            <Stack spacing={0.75} sx={{ alignItems: 'flex-end', flex: 'none' }}>
+              <DavixIranPlateBadge plateNumber={vehicle.plateNumber} size="compact" alignment="end" />
+              <MaintenanceCareScoreChip
+                score={vehicle.maintenanceCareScore}
+                summary={vehicle.maintenanceCareScoreSummary}
+              />
+            </Stack>
+            <Stack sx={{ flex: 'none' }}>
+              <Tooltip title={vehiclesTexts.editDetails}>
+                <IconButton
+                  size="small"
+                  aria-label={vehiclesTexts.editDetails}
+                  onClick={() => props.onEdit(vehicle)}
+                >
+                  <EditOutlinedIcon fontSize="small" />
+                </IconButton>
+              </Tooltip>
+              <Tooltip title={vehiclesTexts.moreActions}>
+                <IconButton
+                  size="small"
+                  aria-label={vehiclesTexts.moreActions}
+                  aria-haspopup="dialog"
+                  onClick={() => onLongPress(vehicle)}
+                >
+                  <MoreVertIcon fontSize="small" />
+                </IconButton>
+              </Tooltip>
+            </Stack>
+          </Stack>
+          <VehicleWorkshopShortcut
+            vehicle={vehicle}
+            vehiclesRevision={props.vehiclesRevision}
+            summary={summary}
+            loadReminderEntry={props.loadReminderEntry}
+            onOpenWorkshopSearch={props.onOpenWorkshopSearch}
+            onRequestAdmission={props.onRequestAdmission}
+          />
+          {summary ? (
+            <VehicleAdmissionRequestStatusStrip
+              summary={summary}
+              onCancel={props.onCancelReservation ? () => props.onCancelReservation?.(summary) : undefined}
+              onReview={props.onReviewReception ? () => props.onReviewReception?.(summary) : undefined}
+            />
+          ) : null}
+        </Stack>
+      </Box>
+    </DavixCard>
+  );
+}
