@@ -1,6 +1,7 @@
-// The React-free half of the core: service access and formatting. The local service's tests import
+// The React-free half of the core: service access, formatting and the plate value. The local service's tests import
 // this entry so they do not load the UI toolkit.
 export * from './network/index.ts';
 export * from './auth/index.ts';
 export * from './config/index.ts';
 export * from './formatters/index.ts';
+export * from './plate/index.ts';

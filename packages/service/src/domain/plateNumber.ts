@@ -1,36 +1,4 @@
-/** Letters that may stand on an Iranian private-car plate, in the order the app offers them. */
-export const PLATE_LETTERS = [
-  'الف',
-  'ب',
-  'پ',
-  'ت',
-  'ث',
-  'ج',
-  'چ',
-  'د',
-  'س',
-  'ص',
-  'ط',
-  'ع',
-  'ق',
-  'ل',
-  'م',
-  'ن',
-  'و',
-  'ه',
-  'ی',
-  'ژ',
-  'معلولین',
-] as const;
-
-const PLATE_PATTERN = /^(\d{2})([^\d-]+)(\d{3})-?(\d{2})$/;
-
-function asciiDigits(text: string): string {
-  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (digit) => {
-    const code = digit.charCodeAt(0);
-    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-  });
-}
+import { DavixIranPlateValue, isPlateLetter } from '@davix/core/client';
 
 // An Arabic keyboard types yeh as U+064A; the plate means the Persian letter.
 function persianLetters(text: string): string {
@@ -43,10 +11,7 @@ function persianLetters(text: string): string {
  * and a missing "-" are accepted on input.
  */
 export function compactPlateNumber(text: string): string | null {
-  const cleaned = persianLetters(asciiDigits(text)).replace(/ /g, '');
-  const match = PLATE_PATTERN.exec(cleaned);
-  if (!match) return null;
-  const [, left, letter, middle, iranCode] = match;
-  if (!PLATE_LETTERS.includes(letter as (typeof PLATE_LETTERS)[number])) return null;
-  return `${left}${letter}${middle}-${iranCode}`;
+  const plate = DavixIranPlateValue.tryParse(persianLetters(text));
+  if (!plate || !isPlateLetter(plate.letter)) return null;
+  return plate.compact;
 }

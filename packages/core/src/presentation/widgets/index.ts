@@ -1,8 +1,6 @@
 export { DavixErrorBanner, type DavixErrorBannerProps } from './DavixErrorBanner.tsx';
 export { DavixSheetDragHandle } from './DavixSheetDragHandle.tsx';
 export { focusNextControl } from './focusNextControl.ts';
-export { DavixIranPlateValue, type DavixIranPlateParts } from './plate/DavixIranPlateValue.ts';
-export { plateLetters, isPlateLetter, type PlateLetter } from './plate/plateLetters.ts';
 export { DavixIranPlateBadgeSize, plateBadgeHeight } from './plate/DavixIranPlateBadgeSize.ts';
 export {
   DavixIranPlateBadge,

@@ -3,7 +3,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { DavixFormatters } from '../../../formatters/index.ts';
 import { DavixIranPlateBadgeSize, plateBadgeHeight } from './DavixIranPlateBadgeSize.ts';
-import { DavixIranPlateValue } from './DavixIranPlateValue.ts';
+import { DavixIranPlateValue } from '../../../plate/DavixIranPlateValue.ts';
 import { plateAccessibleLabel } from './plateAccessibleLabel.ts';
 
 export type DavixIranPlateBadgeAlignment = 'start' | 'center' | 'end';

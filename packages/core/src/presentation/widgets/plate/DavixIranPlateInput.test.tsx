@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { davixLightColors } from '../../../theme/index.ts';
 import { renderInDavixTheme } from '../../testing/renderInDavixTheme.tsx';
 import { DavixIranPlateInput, type DavixIranPlateInputHandle } from './DavixIranPlateInput.tsx';
-import type { DavixIranPlateValue } from './DavixIranPlateValue.ts';
+import type { DavixIranPlateValue } from '../../../plate/DavixIranPlateValue.ts';
 
 function renderPlateInput(initialPlate?: string) {
   const onChange = vi.fn<(value: DavixIranPlateValue | null) => void>();

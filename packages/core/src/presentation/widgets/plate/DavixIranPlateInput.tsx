@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useId, useImperativeHandle, useRef, useState, type Ref, type RefCallback } from 'react';
 import { focusNextControl } from '../focusNextControl.ts';
 import { davixIranPlateInputTexts, type DavixIranPlateInputTexts } from './davixIranPlateInputTexts.ts';
-import { DavixIranPlateValue } from './DavixIranPlateValue.ts';
+import { DavixIranPlateValue } from '../../../plate/DavixIranPlateValue.ts';
 import { PlateLetterSelect } from './PlateLetterSelect.tsx';
 import { PlateNumberField } from './PlateNumberField.tsx';
 import {

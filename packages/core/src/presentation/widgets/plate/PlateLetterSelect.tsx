@@ -1,7 +1,7 @@
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { Ref } from 'react';
-import { isPlateLetter, plateLetters } from './plateLetters.ts';
+import { isPlateLetter, plateLetters } from '../../../plate/plateLetters.ts';
 
 export interface PlateLetterSelectProps {
   letter: string | null;

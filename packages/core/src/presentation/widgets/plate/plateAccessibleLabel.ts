@@ -1,5 +1,5 @@
 import { DavixFormatters } from '../../../formatters/index.ts';
-import type { DavixIranPlateValue } from './DavixIranPlateValue.ts';
+import type { DavixIranPlateValue } from '../../../plate/DavixIranPlateValue.ts';
 
 /** What a screen reader announces for a plate: its parts in reading order, then the regional code. */
 export function plateAccessibleLabel(plate: DavixIranPlateValue | null, rawText: string): string {

@@ -1,5 +1,5 @@
 import { DavixFormatters } from '../../../formatters/index.ts';
-import { DavixIranPlateValue } from './DavixIranPlateValue.ts';
+import { DavixIranPlateValue } from '../../../plate/DavixIranPlateValue.ts';
 
 export interface PlateFields {
   left: string;

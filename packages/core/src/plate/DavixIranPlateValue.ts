@@ -1,4 +1,4 @@
-import { DavixFormatters } from '../../../formatters/index.ts';
+import { DavixFormatters } from '../formatters/index.ts';
 
 // Only ASCII digits count (`\d` is ASCII in JavaScript without the `u` digit classes); the dash is optional.
 const platePattern = /^(\d{2})([^\d-]+)(\d{3})-?(\d{2})$/;

@@ -1,0 +1,2 @@
+export { DavixIranPlateValue, type DavixIranPlateParts } from './DavixIranPlateValue.ts';
+export { plateLetters, isPlateLetter, type PlateLetter } from './plateLetters.ts';
