@@ -2,7 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { authSessionBodySchema } from '../auth/AuthSessionBody.ts';
 import { authMessages } from '../auth/authMessages.ts';
 import { authPolicy } from '../auth/authPolicy.ts';
-import { digitsOnly, normalizePhoneNumber } from '../auth/normalizePhoneNumber.ts';
+import { DavixFormatters } from '@davix/core/client';
+import { normalizePhoneNumber } from '../auth/normalizePhoneNumber.ts';
 import { otpCodes } from '../auth/otpCodes.ts';
 import { refreshTokens } from '../auth/refreshTokens.ts';
 import { sessionIssuer } from '../auth/sessionIssuer.ts';
@@ -87,7 +88,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const phoneNumber = phoneNumberFrom(request.body.phoneNumber);
       const now = app.now();
-      codes.verify(phoneNumber, digitsOnly(request.body.code), now);
+      codes.verify(phoneNumber, DavixFormatters.normalizeDigits(request.body.code), now);
       return app.db.transaction(() => sessions.startSession(users.findOrCreate(phoneNumber, now), now))();
     },
   );

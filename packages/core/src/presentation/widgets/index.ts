@@ -16,7 +16,6 @@ export { davixIranPlateInputTexts, type DavixIranPlateInputTexts } from './plate
 export { DavixLoginForm, type DavixLoginFormProps } from './login/DavixLoginForm.tsx';
 export type { DavixOneTimeCodeSource } from './login/DavixOneTimeCodeSource.ts';
 export { davixLoginFormTexts } from './login/davixLoginFormTexts.ts';
-export { normalizeLoginPhone } from './login/normalizeLoginPhone.ts';
 export { phoneFieldError, codeFieldError } from './login/loginFieldErrors.ts';
 export { DavixMaintenanceGate, type DavixMaintenanceGateProps } from './maintenance/DavixMaintenanceGate.tsx';
 export { DavixMaintenancePage, type DavixMaintenancePageProps } from './maintenance/DavixMaintenancePage.tsx';

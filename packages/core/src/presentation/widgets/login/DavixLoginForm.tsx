@@ -17,7 +17,7 @@ import { davixLoginFormTexts as texts } from './davixLoginFormTexts.ts';
 import type { DavixOneTimeCodeSource } from './DavixOneTimeCodeSource.ts';
 import { formatCountdown } from './formatCountdown.ts';
 import { codeFieldError, phoneFieldError } from './loginFieldErrors.ts';
-import { normalizeLoginPhone } from './normalizeLoginPhone.ts';
+import { normalizeLoginPhone } from '../../../formatters/normalizeLoginPhone.ts';
 import { useOneTimeCodeAutofill } from './useOneTimeCodeAutofill.ts';
 import { useResendCountdown } from './useResendCountdown.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { phoneFieldError } from './loginFieldErrors.ts';
-import { normalizeLoginPhone } from './normalizeLoginPhone.ts';
+import { normalizeLoginPhone } from '../../../formatters/normalizeLoginPhone.ts';
 
 describe('normalizeLoginPhone', () => {
   it.each([

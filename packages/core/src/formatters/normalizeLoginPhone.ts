@@ -1,4 +1,4 @@
-import { DavixFormatters } from '../../../formatters/index.ts';
+import { DavixFormatters } from './DavixFormatters.ts';
 
 /**
  * An Iranian mobile number as the service expects it: ASCII digits only, in the eleven-digit form that
