@@ -1,0 +1,78 @@
+import LinearProgress from '@mui/material/LinearProgress';
+import Stack from '@mui/material/Stack';
+import InsightsOutlinedIcon from '@mui/icons-material/InsightsOutlined';
+import DirectionsCarFilledOutlinedIcon from '@mui/icons-material/DirectionsCarFilledOutlined';
+import { DashboardFormat } from '@davix/core/client';
+import type { HomeOverview } from '../../../../owner/domain/entities/HomeOverview.ts';
+import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
+import { InlineEmpty } from '../../../../shared/views/InlineEmpty.tsx';
+import { InlineError } from '../../../../shared/views/InlineError.tsx';
+import { PageBody } from '../../../../shared/views/PageBody.tsx';
+import { maintenanceTexts } from '../maintenanceTexts.ts';
+import type { CreateDashboardForecastLoader } from '../state/DashboardForecastLoader.ts';
+import { useDashboardForecast } from '../state/useDashboardForecast.ts';
+import { InsightStrip } from '../widgets/InsightStrip.tsx';
+import { MetricCard } from '../widgets/MetricCard.tsx';
+import { VehicleCostDashboardCard } from '../widgets/VehicleCostDashboardCard.tsx';
+
+export interface DashboardTabProps {
+  overview: HomeOverview;
+  vehicles: readonly OwnerVehicle[];
+  /** Raised when maintenance records change: the forecast is fetched afresh. */
+  maintenanceRevision: number;
+  /** Raised each time the owner comes back to this page: the cached forecast is shown first. */
+  dashboardVisits: number;
+  createForecastLoader: CreateDashboardForecastLoader;
+}
+
+/** The cost dashboard: the vehicle count and the three-month cost forecast of every vehicle. */
+export function DashboardTab(props: DashboardTabProps) {
+  const { overview, vehicles } = props;
+  const { state, retry } = useDashboardForecast(
+    props.createForecastLoader,
+    props.maintenanceRevision,
+    props.dashboardVisits,
+  );
+  const forecast = state.forecast;
+
+  let body;
+  if (state.status === 'loading') {
+    body = (
+      <LinearProgress sx={{ height: 3, borderRadius: 2 }} aria-label={maintenanceTexts.dashboardTitle} />
+    );
+  } else if (state.status === 'failed') {
+    body = <InlineError message={maintenanceTexts.forecastFailed} onRetry={retry} />;
+  } else if (vehicles.length === 0) {
+    body = <InlineEmpty message={maintenanceTexts.noVehicles} icon={DirectionsCarFilledOutlinedIcon} />;
+  } else if (!forecast) {
+    body = <InlineEmpty message={maintenanceTexts.noForecast} icon={InsightsOutlinedIcon} />;
+  } else {
+    body = (
+      <>
+        <InsightStrip text={forecast.summary} />
+        {vehicles.map((vehicle) => (
+          <VehicleCostDashboardCard
+            key={vehicle.id}
+            vehicle={vehicle}
+            forecast={forecast.vehicles.find((part) => part.vehicleId === vehicle.id) ?? null}
+          />
+        ))}
+      </>
+    );
+  }
+
+  return (
+    <PageBody title={maintenanceTexts.dashboardTitle} subtitle={maintenanceTexts.dashboardSubtitle}>
+      <Stack spacing={1.5}>
+        <Stack direction="row" spacing={1.5} sx={{ '& > *': { flex: 1, minWidth: 0 } }}>
+          <MetricCard
+            value={DashboardFormat.number(overview.vehicleCount)}
+            caption={maintenanceTexts.vehiclesMetric}
+          />
+          <MetricCard value={maintenanceTexts.horizonValue} caption={maintenanceTexts.horizonMetric} />
+        </Stack>
+        {body}
+      </Stack>
+    </PageBody>
+  );
+}

@@ -1,0 +1,57 @@
+import type { MaintenanceForecast } from '../../../../owner/domain/entities/MaintenanceForecast.ts';
+import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
+import type { VehicleMaintenanceForecast } from '../../../../owner/domain/entities/VehicleMaintenanceForecast.ts';
+
+export function ownerVehicle(fields: Partial<OwnerVehicle> = {}): OwnerVehicle {
+  return {
+    id: 'v1',
+    vehicleTypeId: 't1',
+    make: 'ایران خودرو',
+    model: 'پژو ۲۰۶',
+    year: 1398,
+    plateNumber: '12ب345-67',
+    currentOdometerKm: 44_000,
+    fuelType: 'Gasoline',
+    brandName: 'پژو',
+    bodyClass: 'sedan',
+    vin: '',
+    maintenanceCareScore: 90,
+    maintenanceCareScoreSummary: '',
+    activeAdmissionRequest: null,
+    ...fields,
+  };
+}
+
+export function vehicleForecast(
+  fields: Partial<VehicleMaintenanceForecast> = {},
+): VehicleMaintenanceForecast {
+  return {
+    vehicleId: 'v1',
+    vehicleTitle: 'پژو ۲۰۶',
+    vehiclePlateNumber: '12ب345-67',
+    forecastAmount: 2_500_000,
+    currentYearCost: 1_234_567.5,
+    confidence: 'medium',
+    confidenceLabel: 'متوسط',
+    summary: 'هزینه این خودرو پایدار است.',
+    factors: [],
+    lastExpense: null,
+    ...fields,
+  };
+}
+
+export function maintenanceForecast(fields: Partial<MaintenanceForecast> = {}): MaintenanceForecast {
+  return {
+    horizonMonths: 3,
+    generatedAtUtc: new Date('2025-06-01T08:00:00Z'),
+    totalForecastAmount: 2_500_000,
+    currentYearCost: 1_234_567.5,
+    confidence: 'medium',
+    confidenceLabel: 'متوسط',
+    summary: 'پیشبینی کلی',
+    factors: [],
+    vehicles: [vehicleForecast()],
+    lastExpense: null,
+    ...fields,
+  };
+}
