@@ -1,0 +1,23 @@
+import type { Theme } from '@mui/material/styles';
+import { GradeColor } from '../../../../owner/domain/grading/GradeColor.ts';
+
+/** The colours the records tab marks records and invoices with. */
+export type ToneColor = 'green' | 'orange' | 'primary' | 'secondary' | 'tertiary';
+
+export const ToneColor = {
+  resolve(tone: ToneColor, theme: Theme): string {
+    const colors = theme.palette.davix;
+    switch (tone) {
+      case 'green':
+      case 'orange':
+        return GradeColor.resolve(tone, colors.error);
+      case 'primary':
+        return colors.primary;
+      case 'secondary':
+        return colors.secondary;
+      case 'tertiary':
+        // A theme without a tertiary colour falls back to the secondary one.
+        return colors.tertiary || colors.secondary;
+    }
+  },
+} as const;

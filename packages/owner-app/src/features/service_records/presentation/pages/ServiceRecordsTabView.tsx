@@ -1,0 +1,71 @@
+import type { ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import Fade from '@mui/material/Fade';
+import type { WorkshopInvoice } from '../../../../owner/domain/entities/WorkshopInvoice.ts';
+import { PageBody } from '../../../../shared/views/PageBody.tsx';
+import type { ServiceRecordsMode } from '../state/ServiceRecordsMode.ts';
+import type { ServiceRecordsTabState } from '../state/ServiceRecordsTabState.ts';
+import { serviceRecordsTexts } from '../serviceRecordsTexts.ts';
+import { ServiceRecordList } from '../widgets/ServiceRecordList.tsx';
+import { ServiceRecordsModeControl } from '../widgets/ServiceRecordsModeControl.tsx';
+import { WorkshopInvoiceList } from '../widgets/WorkshopInvoiceList.tsx';
+
+export interface ServiceRecordsTabViewProps {
+  state: ServiceRecordsTabState;
+  onSelectMode: (mode: ServiceRecordsMode) => void;
+  onRetryRecords: () => void;
+  onRetryInvoices: () => void;
+  onSelectVehicleFilter: (vehicleId: string | null) => void;
+  onOpenInvoice: (invoice: WorkshopInvoice) => void;
+}
+
+const fadeTimeoutMs = 220;
+const fadeEasing = { enter: 'ease-out', exit: 'ease-in' };
+
+/** Cross-fades a list in and out; the list fading out leaves the flow so the shown one sets the height. */
+function ModePanel({ shown, children }: { shown: boolean; children: ReactElement }) {
+  return (
+    <Fade in={shown} appear={false} timeout={fadeTimeoutMs} easing={fadeEasing}>
+      <Box
+        aria-hidden={!shown}
+        inert={!shown}
+        sx={shown ? undefined : { position: 'absolute', top: 0, insetInline: 0, pointerEvents: 'none' }}
+      >
+        {children}
+      </Box>
+    </Fade>
+  );
+}
+
+/** The service records tab: the mode switch and the records timeline or the invoices. */
+export function ServiceRecordsTabView({ state, ...actions }: ServiceRecordsTabViewProps) {
+  const invoicesBuilt = state.invoices !== null || state.mode === 'invoices';
+
+  return (
+    <PageBody title={serviceRecordsTexts.title} subtitle={serviceRecordsTexts.subtitle}>
+      <ServiceRecordsModeControl
+        mode={state.mode}
+        records={state.records}
+        invoices={state.invoices}
+        onSelectMode={actions.onSelectMode}
+      />
+      <Box sx={{ position: 'relative' }}>
+        <ModePanel shown={state.mode === 'records'}>
+          <ServiceRecordList request={state.records} onRetry={actions.onRetryRecords} />
+        </ModePanel>
+        {invoicesBuilt ? (
+          <ModePanel shown={state.mode === 'invoices'}>
+            <WorkshopInvoiceList
+              invoices={state.invoices}
+              vehicles={state.vehicles}
+              vehicleFilter={state.vehicleFilter}
+              onSelectVehicleFilter={actions.onSelectVehicleFilter}
+              onRetry={actions.onRetryInvoices}
+              onOpenInvoice={actions.onOpenInvoice}
+            />
+          </ModePanel>
+        ) : null}
+      </Box>
+    </PageBody>
+  );
+}

@@ -1,0 +1,2 @@
+/** What the service records tab lists. */
+export type ServiceRecordsMode = 'records' | 'invoices';

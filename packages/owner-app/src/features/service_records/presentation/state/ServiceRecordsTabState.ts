@@ -1,0 +1,24 @@
+import type { MaintenanceRecord } from '../../../../owner/domain/entities/MaintenanceRecord.ts';
+import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
+import type { WorkshopInvoice } from '../../../../owner/domain/entities/WorkshopInvoice.ts';
+import { ListRequest } from './ListRequest.ts';
+import type { ServiceRecordsMode } from './ServiceRecordsMode.ts';
+
+export interface ServiceRecordsTabState {
+  readonly records: ListRequest<MaintenanceRecord>;
+  /** null until the invoice mode is first chosen. */
+  readonly invoices: ListRequest<WorkshopInvoice> | null;
+  /** The vehicles of the invoice filter; null until the invoice mode is first chosen. */
+  readonly vehicles: ListRequest<OwnerVehicle> | null;
+  readonly mode: ServiceRecordsMode;
+  /** The vehicle whose invoices are shown; null for all vehicles. */
+  readonly vehicleFilter: string | null;
+}
+
+export const initialServiceRecordsTabState: ServiceRecordsTabState = {
+  records: ListRequest.waiting,
+  invoices: null,
+  vehicles: null,
+  mode: 'records',
+  vehicleFilter: null,
+};
