@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
 
 const cspMarker = '%DAVIX_CONNECT_SRC%';
+const apiBaseMarker = '%DAVIX_API_BASE_URL%';
 
 /**
  * The policy in index.html names the API origin only when the build points the app at another host;
@@ -23,6 +24,15 @@ function contentSecurityPolicy(apiBaseUrl: string | undefined): Plugin {
         return html.replace(cspMarker, apiOrigin ? `'self' ${apiOrigin}` : `'self'`);
       },
     },
+  };
+}
+
+/** Points the early request for the app settings at the service address the build is made for. */
+function serviceAddress(apiBaseUrl: string | undefined): Plugin {
+  const base = (apiBaseUrl?.trim() || '/srv').replace(/\/+$/, '');
+  return {
+    name: 'davix-service-address',
+    transformIndexHtml: { order: 'pre', handler: (html) => html.replaceAll(apiBaseMarker, base) },
   };
 }
 
@@ -71,7 +81,12 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: '/',
-    plugins: [react(), contentSecurityPolicy(env.VITE_DAVIX_API_BASE_URL), serviceWorkerPrecache()],
+    plugins: [
+      react(),
+      contentSecurityPolicy(env.VITE_DAVIX_API_BASE_URL),
+      serviceAddress(env.VITE_DAVIX_API_BASE_URL),
+      serviceWorkerPrecache(),
+    ],
     define: {
       __DAVIX_APP_VERSION__: JSON.stringify(packageJson.version),
     },

@@ -2,16 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
 import { useTheme } from '@mui/material/styles';
-import type {} from '@mui/x-date-pickers/themeAugmentation';
+import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
 import type { DavixThemeMode } from './davixThemeController.ts';
 import { DavixUserApp } from './DavixUserApp.tsx';
+import { loadJalaliCalendar } from './JalaliLocalizationProvider.tsx';
 
 function ThemeProbe() {
   const theme = useTheme();
-  const pickerTexts = theme.components?.MuiLocalizationProvider?.defaultProps?.localeText;
-  return (
-    <p>{`${theme.palette.mode} ${theme.direction} ${pickerTexts?.cancelButtonLabel ?? 'no picker texts'}`}</p>
-  );
+  return <p>{`${theme.palette.mode} ${theme.direction}`}</p>;
+}
+
+function PickerProbe() {
+  return <p>{usePickerTranslations().cancelButtonLabel}</p>;
 }
 
 function fakeController(initial: DavixThemeMode) {
@@ -46,8 +48,8 @@ function stubDeviceScheme(dark: boolean) {
   };
 }
 
-function renderApp(controller: ReturnType<typeof fakeController>) {
-  const router = createMemoryRouter([{ path: '/', element: <ThemeProbe /> }]);
+function renderApp(controller: ReturnType<typeof fakeController>, page = <ThemeProbe />) {
+  const router = createMemoryRouter([{ path: '/', element: page }]);
   render(<DavixUserApp themeController={controller} router={router} />);
 }
 
@@ -56,12 +58,19 @@ describe('DavixUserApp', () => {
     vi.unstubAllGlobals();
   });
 
-  it('follows the device in system mode, with right-to-left themes and Persian picker texts', () => {
+  it('follows the device in system mode, with right-to-left themes', () => {
     const setDeviceDark = stubDeviceScheme(false);
     renderApp(fakeController('system'));
-    expect(screen.getByText('light rtl لغو')).toBeInTheDocument();
+    expect(screen.getByText('light rtl')).toBeInTheDocument();
     act(() => setDeviceDark(true));
-    expect(screen.getByText('dark rtl لغو')).toBeInTheDocument();
+    expect(screen.getByText('dark rtl')).toBeInTheDocument();
+  });
+
+  it('gives the date pickers the Jalali calendar with Persian texts once it is asked for', async () => {
+    stubDeviceScheme(false);
+    await loadJalaliCalendar();
+    renderApp(fakeController('system'), <PickerProbe />);
+    expect(await screen.findByText('لغو')).toBeInTheDocument();
   });
 
   it('repaints when the controller switches mode, whatever the device prefers', () => {

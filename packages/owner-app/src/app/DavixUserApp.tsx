@@ -4,12 +4,11 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
-import { davixRtlCache } from '@davix/core';
+import { DavixTheme, davixRtlCache } from '@davix/core';
 import { MessageHost } from '../shared/messages/MessageHost.tsx';
 import { SheetHost } from '../shared/sheets/SheetHost.tsx';
 import { appRouter } from './appRouter.ts';
 import { davixThemeController, type DavixThemeController } from './davixThemeController.ts';
-import { davixUserThemes } from './davixUserThemes.ts';
 import { JalaliLocalizationProvider } from './JalaliLocalizationProvider.tsx';
 import { usePrefersDarkScheme } from './usePrefersDarkScheme.ts';
 
@@ -29,7 +28,7 @@ export function DavixUserApp({ themeController = davixThemeController, router }:
   const dark = mode === 'dark' || (mode === 'system' && prefersDark);
   return (
     <CacheProvider value={davixRtlCache}>
-      <ThemeProvider theme={dark ? davixUserThemes.dark : davixUserThemes.light}>
+      <ThemeProvider theme={dark ? DavixTheme.userDark : DavixTheme.userLight}>
         <CssBaseline enableColorScheme />
         <GlobalStyles styles={themeChange} />
         <JalaliLocalizationProvider>

@@ -16,7 +16,7 @@ export function preloadHomePage(): void {
 /** The home page in its own chunk: the login route never downloads it. */
 export function LazyHomePage({ initialWorkshopId }: { initialWorkshopId: string }) {
   // The home page's sheets pick dates; the calendar loads beside the page.
-  useEffect(loadJalaliCalendar, []);
+  useEffect(() => void loadJalaliCalendar(), []);
   return (
     <Suspense fallback={<PageProgress />}>
       <HomePage initialWorkshopId={initialWorkshopId} />
