@@ -1,0 +1,201 @@
+import { useEffect, useRef, useState } from 'react';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import AddIcon from '@mui/icons-material/Add';
+import { DashboardFormat, DavixApiException, DavixFormatters } from '@davix/core/client';
+import type {
+  CreateMaintenanceRecordCommand,
+  OwnerVehicle,
+  OwnerVehicleRepository,
+  VehicleReminderInitialEntryItem,
+} from '../../../../owner/index.ts';
+import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.ts';
+import { useSheetTitleId } from '../../../../shared/sheets/SheetTitleContext.ts';
+import { buildReminderEntryCommand } from '../state/buildReminderEntryCommand.ts';
+import type { ExpenseEntryDraft } from '../state/ExpenseEntryDraft.ts';
+import { parseWholeNumber } from '../state/parseWholeNumber.ts';
+import { ReminderEntryDraft } from '../state/ReminderEntryDraft.ts';
+import { useExpenseTypes } from '../state/useExpenseTypes.ts';
+import { reminderTexts } from '../reminderTexts.ts';
+import { ExpenseEntryRow } from '../widgets/ExpenseEntryRow.tsx';
+import { ExpenseEntryTile } from '../widgets/ExpenseEntryTile.tsx';
+import { ReminderInitialEntryCard } from '../widgets/ReminderInitialEntryCard.tsx';
+
+export interface ReminderServiceUpdateSheetProps extends SheetCloseProps<boolean> {
+  vehicle: OwnerVehicle;
+  item: VehicleReminderInitialEntryItem;
+  currentOdometerKm: number;
+  repository: Pick<
+    OwnerVehicleRepository,
+    'getMaintenanceExpenseTypes' | 'saveReminderInitialEntry' | 'addMaintenanceRecord'
+  >;
+}
+
+/** Records that one service was just done, with its costs. Closes with true once saved. */
+export function ReminderServiceUpdateSheet({
+  vehicle,
+  item,
+  currentOdometerKm,
+  repository,
+  closeSheet,
+}: ReminderServiceUpdateSheetProps) {
+  const titleId = useSheetTitleId();
+  const { load, reload } = useExpenseTypes(repository);
+  const [draft, setDraft] = useState(() =>
+    ReminderEntryDraft.create(item, currentOdometerKm, { useCurrentValues: true }),
+  );
+  const [expenses, setExpenses] = useState<readonly ExpenseEntryDraft[]>([]);
+  const [chosenType, setChosenType] = useState<string | null>(null);
+  const [amountText, setAmountText] = useState('');
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const addExpenseDraft = () => {
+    if (chosenType === null || expenses.some((expense) => expense.expenseType === chosenType)) {
+      setError(reminderTexts.expenseTypeMissing);
+      return;
+    }
+    if (DavixFormatters.normalizeDigits(amountText) === '') {
+      setError(reminderTexts.amountMissing);
+      return;
+    }
+    const amount = parseWholeNumber(amountText);
+    if (amount === null) {
+      setError(reminderTexts.numberTooLarge);
+      return;
+    }
+    setExpenses([...expenses, { expenseType: chosenType, amount }]);
+    setChosenType(null);
+    setAmountText('');
+    setError(null);
+  };
+
+  const save = async () => {
+    const command = buildReminderEntryCommand(draft, false, setError);
+    if (!command) return;
+    const odometerKm = parseWholeNumber(draft.odometerText);
+    if (odometerKm === null) {
+      setError(reminderTexts.serviceOdometerMissing);
+      return;
+    }
+    const serviceDate = DashboardFormat.iranLocalToUtc(draft.lastCheckedAt);
+    const records: CreateMaintenanceRecordCommand[] = expenses.map((expense) => ({
+      workshopId: null,
+      title: item.name,
+      expenseType: expense.expenseType,
+      description: '',
+      serviceDate,
+      odometerKm,
+      totalCost: expense.amount,
+    }));
+    if (records.length === 0) {
+      setError(reminderTexts.noExpense);
+      return;
+    }
+
+    setSaving(true);
+    setError(null);
+    try {
+      await repository.saveReminderInitialEntry(vehicle.id, { items: [command] });
+      for (const record of records) {
+        await repository.addMaintenanceRecord(vehicle.id, record);
+      }
+      if (shown.current) closeSheet(true);
+    } catch (failure) {
+      if (!shown.current) return;
+      setSaving(false);
+      setError(failure instanceof DavixApiException ? failure.message : reminderTexts.serviceSaveFailed);
+    }
+  };
+
+  return (
+    <Stack spacing={2} sx={{ px: 2, pb: 3, pt: 1 }}>
+      <Typography id={titleId} component="h2" variant="h6" sx={{ fontWeight: 900 }}>
+        {reminderTexts.updateTitle}
+      </Typography>
+      <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+        {`${item.name} - ${vehicle.model}`}
+      </Typography>
+      {item.requiresOdometer ? <Typography variant="body2">{reminderTexts.odometerNotice}</Typography> : null}
+      <ReminderInitialEntryCard
+        draft={draft}
+        disabled={saving}
+        onChange={(changed) => {
+          setDraft(changed);
+          setError(null);
+        }}
+      />
+
+      <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-between' }}>
+        <Typography component="h3" variant="subtitle1" sx={{ fontWeight: 800 }}>
+          {reminderTexts.expensesHeading}
+        </Typography>
+        <Button startIcon={<AddIcon />} disabled={saving} onClick={addExpenseDraft}>
+          {reminderTexts.addExpense}
+        </Button>
+      </Stack>
+      <ExpenseEntryRow
+        load={load}
+        onRetry={reload}
+        addedTitles={expenses.map((expense) => expense.expenseType)}
+        chosenType={chosenType}
+        onChooseType={(title) => {
+          setChosenType(title);
+          setError(null);
+        }}
+        amountText={amountText}
+        onAmountChange={(text) => {
+          setAmountText(text);
+          setError(null);
+        }}
+        disabled={saving}
+      />
+      {expenses.length > 0 ? (
+        <Stack role="list" aria-label={reminderTexts.expensesHeading} spacing={1}>
+          {expenses.map((expense, index) => (
+            <ExpenseEntryTile
+              key={expense.expenseType}
+              position={index + 1}
+              expense={expense}
+              disabled={saving}
+              onDelete={() => {
+                setExpenses(expenses.filter((_, other) => other !== index));
+                setError(null);
+              }}
+            />
+          ))}
+        </Stack>
+      ) : null}
+
+      {error !== null ? (
+        <Typography role="alert" variant="body2" sx={{ color: 'error.main' }}>
+          {error}
+        </Typography>
+      ) : null}
+      <Stack direction="row" spacing={1.5}>
+        <Button variant="outlined" disabled={saving} onClick={() => closeSheet(false)} sx={{ flex: 1 }}>
+          {reminderTexts.cancel}
+        </Button>
+        <Button
+          variant="contained"
+          disabled={saving}
+          onClick={() => void save()}
+          startIcon={saving ? <CircularProgress size={18} color="inherit" aria-hidden /> : undefined}
+          sx={{ flex: 2 }}
+        >
+          {saving ? reminderTexts.saving : reminderTexts.saveService}
+        </Button>
+      </Stack>
+    </Stack>
+  );
+}

@@ -1,0 +1,15 @@
+import { DavixFormatters } from '@davix/core/client';
+import { reminderTexts } from '../reminderTexts.ts';
+import { parseWholeNumber } from './parseWholeNumber.ts';
+
+/** The reading typed in the odometer sheet, or the message that explains why it cannot be saved. */
+export function validateOdometerReading(
+  text: string,
+  recordedKm: number,
+): { readonly km: number } | { readonly error: string } {
+  if (DavixFormatters.normalizeDigits(text) === '') return { error: reminderTexts.currentKmMissing };
+  const km = parseWholeNumber(text);
+  if (km === null) return { error: reminderTexts.numberTooLarge };
+  if (km < recordedKm) return { error: reminderTexts.currentKmTooLow };
+  return { km };
+}
