@@ -6,11 +6,28 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { isStaleChunkError, reloadOnceForStaleChunk } from './staleChunkReload.ts';
 
+const reloadDecisions = new WeakMap<object, boolean>();
+
+/**
+ * Whether the app is reloading for this error. React may render an error page more than once for the
+ * same error, so the decision is kept per error: a second render must not meet the loop guard and
+ * show the error while the reload is already under way.
+ */
+function reloadingFor(error: unknown): boolean {
+  if (!isStaleChunkError(error)) return false;
+  if (typeof error !== 'object' || error === null) return reloadOnceForStaleChunk();
+  let decision = reloadDecisions.get(error);
+  if (decision === undefined) {
+    decision = reloadOnceForStaleChunk();
+    reloadDecisions.set(error, decision);
+  }
+  return decision;
+}
+
 /** Shown when a page fails to load or render; a file missing after a deploy reloads the app once instead. */
 export function RouteErrorPage() {
   const error = useRouteError();
-  // Decided once per error page: the reload guard must not be consulted again on a re-render.
-  const [reloading] = useState(() => isStaleChunkError(error) && reloadOnceForStaleChunk());
+  const [reloading] = useState(() => reloadingFor(error));
 
   return (
     <Box
