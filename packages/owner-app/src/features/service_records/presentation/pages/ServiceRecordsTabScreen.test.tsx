@@ -1,0 +1,278 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { DavixTestProviders } from '../../../../shared/testing/DavixTestProviders.tsx';
+import type { MaintenanceRecord } from '../../../../owner/domain/entities/MaintenanceRecord.ts';
+import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
+import type { WorkshopInvoice } from '../../../../owner/domain/entities/WorkshopInvoice.ts';
+import { invoiceItem, maintenanceRecord, ownerVehicle, workshopInvoice } from '../serviceRecordsFixtures.ts';
+import type { ServiceRecordsSource } from '../state/ServiceRecordsSource.ts';
+import { ServiceRecordsTabScreen } from './ServiceRecordsTabScreen.tsx';
+
+interface FakeAnswers {
+  records?: () => Promise<readonly MaintenanceRecord[]>;
+  invoices?: (vehicleId?: string | null) => Promise<readonly WorkshopInvoice[]>;
+  vehicles?: () => Promise<readonly OwnerVehicle[]>;
+}
+
+function fakeSource(answers: FakeAnswers = {}) {
+  return {
+    getMaintenanceRecords: vi.fn(answers.records ?? (async () => [])),
+    getWorkshopInvoices: vi.fn(answers.invoices ?? (async () => [])),
+    getMyVehicles: vi.fn(answers.vehicles ?? (async () => [])),
+  } satisfies ServiceRecordsSource;
+}
+
+function renderTab(source: ServiceRecordsSource, maintenanceRevision = 0) {
+  const view = (revision: number) => (
+    <DavixTestProviders>
+      <ServiceRecordsTabScreen source={source} maintenanceRevision={revision} />
+    </DavixTestProviders>
+  );
+  const result = render(view(maintenanceRevision));
+  return { ...result, setRevision: (revision: number) => result.rerender(view(revision)) };
+}
+
+const segment = (name: RegExp) => screen.getByRole('button', { name });
+const offline = async (): Promise<never> => {
+  throw new Error('offline');
+};
+
+describe('ServiceRecordsTabScreen, records', () => {
+  it('shows the records as a timeline in the order received, with counts only for what was asked', async () => {
+    const source = fakeSource({
+      records: async () => [
+        maintenanceRecord({
+          id: 'a',
+          title: 'بازدید دورهای',
+          expenseType: 'بازدید',
+          totalCost: 350_000,
+          odometerKm: 52000,
+          description: 'بررسی ترمز و تسمه',
+        }),
+        maintenanceRecord({ id: 'b', title: 'تعویض لنت', expenseType: 'قطعه', totalCost: 1_850_000 }),
+        maintenanceRecord({ id: 'c', title: 'شستشو', expenseType: 'سایر', totalCost: 120_000 }),
+      ],
+    });
+    renderTab(source);
+
+    expect(screen.getByText('سوابق سرویس و تعمیر')).toBeInTheDocument();
+    expect(screen.getByText('آخرین عملیات ثبتشده برای خودروها')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+
+    const items = await screen.findAllByTestId('timeline-item');
+    expect(items.map((item) => within(item).getByRole('heading').textContent)).toEqual([
+      'دورهای - بازدید',
+      'تعویض لنت - قطعه',
+      'شستشو - سایر',
+    ]);
+    const first = within(items[0]!);
+    expect(first.getByText('۳۵۰,۰۰۰ تومان')).toBeInTheDocument();
+    expect(first.getByText('پژو ۲۰۶')).toBeInTheDocument();
+    expect(first.getByText('۱۴۰۴/۰۱/۰۱')).toBeInTheDocument();
+    expect(first.getByText('۵۲۰۰۰ km')).toBeInTheDocument();
+    expect(first.getByText('بررسی ترمز و تسمه')).toBeInTheDocument();
+    expect(within(items[1]!).getByText('۱,۸۵۰,۰۰۰ تومان')).toBeInTheDocument();
+
+    // The rail joins the markers: no line above the first, none below the last.
+    const line = (item: HTMLElement, which: 'above' | 'below') =>
+      within(item).getByTestId(`rail-line-${which}`);
+    expect(line(items[0]!, 'above')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)' });
+    expect(line(items[0]!, 'below')).not.toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)' });
+    expect(line(items[1]!, 'above')).not.toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)' });
+    expect(line(items[2]!, 'below')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)' });
+
+    expect(segment(/^سوابق \(۳\)$/)).toHaveAttribute('aria-pressed', 'true');
+    expect(segment(/^فاکتورها$/)).toHaveAttribute('aria-pressed', 'false');
+    expect(source.getWorkshopInvoices).not.toHaveBeenCalled();
+    expect(source.getMyVehicles).not.toHaveBeenCalled();
+  });
+
+  it('shows the empty line, and the error line whose retry asks again', async () => {
+    const source = fakeSource({ records: offline });
+    renderTab(source);
+    expect(await screen.findByText('دریافت سوابق هزینه و سرویس انجام نشد.')).toBeInTheDocument();
+    expect(segment(/^سوابق$/)).toBeInTheDocument();
+
+    source.getMaintenanceRecords.mockImplementation(async () => []);
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByText('هنوز سابقه هزینه یا سرویس ثبت نشده است.')).toBeInTheDocument();
+    expect(segment(/^سوابق \(۰\)$/)).toBeInTheDocument();
+    expect(source.getMaintenanceRecords).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads the records again when the maintenance revision changes', async () => {
+    const source = fakeSource({ records: async () => [maintenanceRecord()] });
+    const { setRevision } = renderTab(source, 1);
+    await screen.findByTestId('timeline-item');
+    setRevision(1);
+    expect(source.getMaintenanceRecords).toHaveBeenCalledTimes(1);
+
+    source.getMaintenanceRecords.mockImplementation(async () => [
+      maintenanceRecord({ id: 'a' }),
+      maintenanceRecord({ id: 'b', title: 'تعویض فیلتر' }),
+    ]);
+    setRevision(2);
+    await waitFor(() => expect(screen.getAllByTestId('timeline-item')).toHaveLength(2));
+    expect(source.getWorkshopInvoices).not.toHaveBeenCalled();
+  });
+});
+
+describe('ServiceRecordsTabScreen, invoices', () => {
+  const vehicles = [
+    ownerVehicle({ id: 'vehicle-1', model: 'پژو ۲۰۶' }),
+    ownerVehicle({ id: 'vehicle-2', model: 'سمند LX' }),
+  ];
+  const forVehicle1 = workshopInvoice({ id: 'i1', invoiceNumber: 'INV-1', vehicleId: 'vehicle-1' });
+  const forVehicle2 = workshopInvoice({
+    id: 'i2',
+    invoiceNumber: '',
+    workshopName: 'تعمیرگاه ستاره',
+    vehicleId: 'vehicle-2',
+    vehicleTitle: 'سمند LX',
+    status: 'Cancelled',
+    payableAmount: 2_400_000,
+  });
+
+  it('filters the invoices by vehicle, asking the repository with the chosen id', async () => {
+    const source = fakeSource({
+      invoices: async (vehicleId) =>
+        [forVehicle1, forVehicle2].filter((invoice) => !vehicleId || invoice.vehicleId === vehicleId),
+      vehicles: async () => vehicles,
+    });
+    renderTab(source);
+    await userEvent.click(segment(/^فاکتورها$/));
+
+    expect(await screen.findByRole('heading', { name: 'فاکتور INV-1' })).toBeInTheDocument();
+    const second = screen.getByRole('button', { name: /^فاکتور تعمیرگاه ستاره/ });
+    expect(within(second).getByText('سمند LX | تعمیرگاه ستاره | ۱۴۰۴/۰۱/۰۱')).toBeInTheDocument();
+    expect(within(second).getByText('Cancelled')).toBeInTheDocument();
+    expect(within(second).getByText('۲,۴۰۰,۰۰۰ تومان')).toBeInTheDocument();
+    expect(segment(/^فاکتورها \(۲\)$/)).toHaveAttribute('aria-pressed', 'true');
+    expect(source.getWorkshopInvoices).toHaveBeenCalledWith(null);
+
+    await userEvent.click(screen.getByRole('combobox', { name: 'فیلتر خودرو' }));
+    const options = within(screen.getByRole('listbox')).getAllByRole('option');
+    expect(options.map((option) => option.textContent)).toEqual(['همه خودروها', 'پژو ۲۰۶', 'سمند LX']);
+    await userEvent.click(screen.getByRole('option', { name: 'سمند LX' }));
+
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'فاکتور INV-1' })).toBeNull());
+    expect(source.getWorkshopInvoices).toHaveBeenLastCalledWith('vehicle-2');
+    expect(screen.getByRole('combobox', { name: 'فیلتر خودرو' })).toHaveTextContent('سمند LX');
+    expect(segment(/^فاکتورها \(۱\)$/)).toBeInTheDocument();
+
+    // Back to the records and again to the invoices: nothing is asked again.
+    await userEvent.click(segment(/^سوابق/));
+    await userEvent.click(segment(/^فاکتورها/));
+    expect(source.getWorkshopInvoices).toHaveBeenCalledTimes(2);
+    expect(source.getMyVehicles).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers only all vehicles when the vehicle list failed, and retries invoices with the filter', async () => {
+    const source = fakeSource({ invoices: offline, vehicles: offline });
+    renderTab(source);
+    await userEvent.click(segment(/^فاکتورها$/));
+    expect(await screen.findByText('دریافت فاکتورها انجام نشد.')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('combobox', { name: 'فیلتر خودرو' }));
+    expect(
+      within(screen.getByRole('listbox'))
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['همه خودروها']);
+    await userEvent.keyboard('{Escape}');
+
+    source.getWorkshopInvoices.mockImplementation(async () => []);
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByText('فاکتوری برای نمایش وجود ندارد.')).toBeInTheDocument();
+    expect(source.getWorkshopInvoices.mock.calls).toEqual([[null], [null]]);
+    expect(source.getMyVehicles).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads invoices and vehicles again on a new revision once they were asked for', async () => {
+    const source = fakeSource({ invoices: async () => [forVehicle1], vehicles: async () => vehicles });
+    const { setRevision } = renderTab(source);
+    await userEvent.click(segment(/^فاکتورها$/));
+    await screen.findByRole('heading', { name: 'فاکتور INV-1' });
+
+    setRevision(1);
+    await waitFor(() => expect(source.getWorkshopInvoices).toHaveBeenCalledTimes(2));
+    expect(source.getMyVehicles).toHaveBeenCalledTimes(2);
+    expect(source.getMaintenanceRecords).toHaveBeenCalledTimes(2);
+    expect(await screen.findByRole('heading', { name: 'فاکتور INV-1' })).toBeInTheDocument();
+  });
+});
+
+describe('WorkshopInvoiceDetailsSheet from a card', () => {
+  async function openInvoice(invoice: WorkshopInvoice) {
+    renderTab(fakeSource({ invoices: async () => [invoice] }));
+    await userEvent.click(segment(/^فاکتورها$/));
+    await userEvent.click(await screen.findByRole('button', { name: /^فاکتور / }));
+    return within(await screen.findByRole('dialog'));
+  }
+
+  const totalOf = (sheet: ReturnType<typeof within>, label: string) =>
+    sheet.getByText(label, { selector: 'dt' }).nextElementSibling?.textContent;
+
+  it('shows the workshop, vehicle, date, lines and totals of the invoice', async () => {
+    const sheet = await openInvoice(
+      workshopInvoice({
+        status: 'PartiallyPaid',
+        subtotalAmount: 2_000_000,
+        discountAmount: 100_000,
+        payableAmount: 1_900_000,
+        paidAmount: 500_000,
+        items: [
+          invoiceItem({
+            id: 'x',
+            title: 'روغن موتور',
+            description: 'سنتتیک',
+            quantity: 2,
+            lineTotal: 1_800_000,
+          }),
+          invoiceItem({ id: 'y', title: 'ضدیخ', quantity: 1.5, lineTotal: 200_000 }),
+        ],
+      }),
+    );
+
+    expect(sheet.getByRole('heading', { name: 'فاکتور INV-1001' })).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'فاکتور INV-1001' })).toBeInTheDocument();
+    expect(sheet.getByText('تعمیرگاه امید')).toBeInTheDocument();
+    expect(sheet.getByText('تهران، خیابان آزادی')).toBeInTheDocument();
+    expect(sheet.getByText('پژو ۲۰۶')).toBeInTheDocument();
+    expect(sheet.getByText('۱۴۰۴/۰۱/۰۱')).toBeInTheDocument();
+    expect(sheet.getByText('پرداخت ناقص')).toBeInTheDocument();
+
+    const lines = within(sheet.getByRole('list', { name: 'اقلام فاکتور' })).getAllByRole('listitem');
+    expect(lines.map((line) => line.textContent)).toEqual([
+      'روغن موتورسنتتیک | تعداد ۲۱,۸۰۰,۰۰۰ تومان',
+      'ضدیختعداد ۱.۵۲۰۰,۰۰۰ تومان',
+    ]);
+    expect(totalOf(sheet, 'جمع')).toBe('۲,۰۰۰,۰۰۰ تومان');
+    expect(totalOf(sheet, 'تخفیف')).toBe('۱۰۰,۰۰۰ تومان');
+    expect(totalOf(sheet, 'قابل پرداخت')).toBe('۱,۹۰۰,۰۰۰ تومان');
+    expect(totalOf(sheet, 'پرداختشده')).toBe('۵۰۰,۰۰۰ تومان');
+    expect(totalOf(sheet, 'مانده')).toBe('۱,۴۰۰,۰۰۰ تومان');
+  });
+
+  it('titles an unnumbered invoice generically, says it has no lines, and owes nothing when overpaid', async () => {
+    const sheet = await openInvoice(
+      workshopInvoice({
+        invoiceNumber: '',
+        workshopName: '',
+        workshopAddress: '',
+        items: [],
+        payableAmount: 500_000,
+        paidAmount: 600_000,
+      }),
+    );
+    expect(sheet.getByRole('heading', { name: 'جزئیات فاکتور' })).toBeInTheDocument();
+    expect(sheet.getByText('-')).toBeInTheDocument();
+    expect(sheet.getByText('قلمی برای این فاکتور ثبت نشده است.')).toBeInTheDocument();
+    expect(totalOf(sheet, 'قابل پرداخت')).toBe('۵۰۰,۰۰۰ تومان');
+    expect(totalOf(sheet, 'مانده')).toBe('۰ تومان');
+
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});
