@@ -102,7 +102,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
-      // The polyfill is an inline script, which the Content-Security-Policy forbids.
+      // Every browser of the es2022 target preloads modules itself; the polyfill would only add code, and
+      // nothing may ever run as an inline script under the Content-Security-Policy.
       modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
