@@ -3,15 +3,17 @@ import type { HomeTabContext } from '../state/HomeTabContext.ts';
 import type { HomeTabIndex } from '../state/HomePageState.ts';
 import { homeTabs } from '../homeTabs.ts';
 import { HomeTabPlaceholder } from './HomeTabPlaceholder.tsx';
+import { LazyServiceRecordsTab } from '../../../service_records/presentation/pages/LazyServiceRecordsTab.tsx';
 
 /**
  * The page of each bottom-bar tab, built from the home page's shared state and operations.
  * Each case is replaced by its feature's tab as that lands.
  */
-export function renderHomeTab(index: HomeTabIndex, _context: HomeTabContext): ReactNode {
+export function renderHomeTab(index: HomeTabIndex, context: HomeTabContext): ReactNode {
   switch (index) {
+    case 1:
+      return <LazyServiceRecordsTab maintenanceRevision={context.state.maintenanceRevision} />;
     case 0: // vehicles, with the maintenance dashboard as its inner page
-    case 1: // service records
     case 2: // workshop search
     case 3: // vehicle market
     case 4: // smart mechanic
