@@ -1,0 +1,127 @@
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
+import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
+import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
+import type { VehicleReminderInitialEntryItem } from '../../../../owner/domain/entities/VehicleReminderInitialEntryItem.ts';
+import { ReminderDashboardItem } from '../../../../owner/domain/grading/ReminderDashboardItem.ts';
+import { VehicleDashboardOverallStatus } from '../../../../owner/domain/grading/VehicleDashboardOverallStatus.ts';
+import type { WorkshopBookingSuggestionGroup } from '../../../../owner/domain/grading/WorkshopBookingSuggestionGroup.ts';
+import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.ts';
+import { InlineEmpty } from '../../../../shared/views/InlineEmpty.tsx';
+import { InlineError } from '../../../../shared/views/InlineError.tsx';
+import { maintenanceTexts } from '../maintenanceTexts.ts';
+import type { LoadReminderEntry } from '../state/LoadReminderEntry.ts';
+import { useIsShown } from '../state/useIsShown.ts';
+import { useSheetReminderEntry } from '../state/useSheetReminderEntry.ts';
+import { ReminderDashboardCard } from '../widgets/ReminderDashboardCard.tsx';
+import { ServiceSummaryCard } from '../widgets/ServiceSummaryCard.tsx';
+import { VehicleDashboardHeader } from '../widgets/VehicleDashboardHeader.tsx';
+
+export interface VehicleDashboardActions {
+  loadReminderEntry: LoadReminderEntry;
+  /** The home page's reaction to a recorded service. */
+  onMaintenanceRecordsChanged: () => void;
+  onOpenWorkshopSearch?: () => void;
+  /** The admission request sheet; settles when it closes. */
+  onRequestAdmission?: (
+    vehicle: OwnerVehicle,
+    group: WorkshopBookingSuggestionGroup,
+    currentOdometerKm: number,
+  ) => Promise<unknown>;
+  /** The service update sheet; gives true when a service was recorded. */
+  onRecordService?: (
+    vehicle: OwnerVehicle,
+    item: VehicleReminderInitialEntryItem,
+    currentOdometerKm: number,
+  ) => Promise<boolean>;
+}
+
+export interface VehicleDashboardSheetProps extends VehicleDashboardActions, SheetCloseProps<void> {
+  vehicle: OwnerVehicle;
+  /** The vehicle's open booking, or the one the home page recorded after creating it. */
+  booking: VehicleAdmissionRequestSummary | null;
+}
+
+/** A vehicle's service dashboard: every reminder service graded, most urgent first. */
+export function VehicleDashboardSheet(props: VehicleDashboardSheetProps) {
+  const { vehicle, booking, closeSheet } = props;
+  const theme = useTheme();
+  const { load, reload } = useSheetReminderEntry(props.loadReminderEntry, vehicle.id);
+  const isShown = useIsShown();
+
+  const entry = load.entry;
+  const currentKm = entry?.currentOdometerKm ?? vehicle.currentOdometerKm;
+  const items = entry ? ReminderDashboardItem.sorted(entry.items, currentKm) : [];
+  const overall = VehicleDashboardOverallStatus.from(items.map((graded) => graded.status));
+
+  const recordService = props.onRecordService
+    ? async (item: VehicleReminderInitialEntryItem) => {
+        const recorded = await props.onRecordService?.(vehicle, item, currentKm);
+        if (recorded !== true || !isShown()) return;
+        props.onMaintenanceRecordsChanged();
+        reload();
+      }
+    : undefined;
+
+  const bookWorkshop = props.onRequestAdmission
+    ? async (group: WorkshopBookingSuggestionGroup) => {
+        await props.onRequestAdmission?.(vehicle, group, currentKm);
+        if (isShown()) reload();
+      }
+    : undefined;
+
+  const findWorkshop = props.onOpenWorkshopSearch
+    ? () => {
+        closeSheet();
+        props.onOpenWorkshopSearch?.();
+      }
+    : undefined;
+
+  return (
+    <Stack spacing={1.5} sx={{ px: 2, pb: 4, pt: 1, minHeight: '85dvh', boxSizing: 'border-box' }}>
+      <VehicleDashboardHeader vehicle={vehicle} overall={overall} currentKm={currentKm} />
+      {load.status === 'loading' ? (
+        <LinearProgress sx={{ height: 3, borderRadius: 2 }} aria-label={maintenanceTexts.usageCaption} />
+      ) : null}
+      {load.status === 'failed' ? (
+        <InlineError message={maintenanceTexts.entryFailed} onRetry={reload} />
+      ) : null}
+      {entry ? (
+        <>
+          <ServiceSummaryCard items={items} />
+          {entry.requiresInitialEntry ? (
+            <Box
+              role="note"
+              sx={{
+                p: 1.25,
+                borderRadius: '12px',
+                bgcolor: alpha(theme.palette.warning.main, 0.1),
+                border: `1px solid ${alpha(theme.palette.warning.main, 0.25)}`,
+              }}
+            >
+              <Typography variant="body2">{maintenanceTexts.incompleteNotice}</Typography>
+            </Box>
+          ) : null}
+          {items.length === 0 ? (
+            <InlineEmpty message={maintenanceTexts.noReminders} icon={NotificationsNoneOutlinedIcon} />
+          ) : (
+            items.map((graded) => (
+              <ReminderDashboardCard
+                key={graded.item.serviceId || graded.item.name}
+                graded={graded}
+                booking={booking}
+                onRecordService={recordService ? () => void recordService(graded.item) : undefined}
+                onBookWorkshop={bookWorkshop ? (group) => void bookWorkshop(group) : undefined}
+                onFindWorkshop={findWorkshop}
+              />
+            ))
+          )}
+        </>
+      ) : null}
+    </Stack>
+  );
+}

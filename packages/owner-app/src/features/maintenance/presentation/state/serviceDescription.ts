@@ -1,0 +1,12 @@
+import type { VehicleReminderInitialEntryItem } from '../../../../owner/domain/entities/VehicleReminderInitialEntryItem.ts';
+import { maintenanceTexts } from '../maintenanceTexts.ts';
+
+/** The service's own description, or a sentence chosen by what kind of service its name says it is. */
+export function serviceDescription(item: VehicleReminderInitialEntryItem): string {
+  const own = item.description.trim();
+  if (own !== '') return own;
+  if (item.name.includes('روغن')) return maintenanceTexts.oilDescription;
+  if (item.name.includes('فیلتر')) return maintenanceTexts.filterDescription;
+  if (item.name.includes('ترمز')) return maintenanceTexts.brakeDescription;
+  return maintenanceTexts.genericDescription;
+}

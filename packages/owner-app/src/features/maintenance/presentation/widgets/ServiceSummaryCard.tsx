@@ -1,0 +1,37 @@
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { DashboardFormat } from '@davix/core/client';
+import { GradeColor } from '../../../../owner/domain/grading/GradeColor.ts';
+import type { ReminderDashboardItem } from '../../../../owner/domain/grading/ReminderDashboardItem.ts';
+import type { ReminderSeverity } from '../../../../owner/domain/grading/ReminderSeverity.ts';
+import { DavixCard } from '../../../../shared/views/DavixCard.tsx';
+import { maintenanceTexts } from '../maintenanceTexts.ts';
+
+const counted: { severity: ReminderSeverity; label: string; color: GradeColor }[] = [
+  { severity: 'overdue', label: maintenanceTexts.overdueCount, color: 'error' },
+  { severity: 'warning', label: maintenanceTexts.nearCount, color: 'orange' },
+  { severity: 'healthy', label: maintenanceTexts.healthyCount, color: 'green' },
+];
+
+/** How many services are overdue, near and healthy. */
+export function ServiceSummaryCard({ items }: { items: readonly ReminderDashboardItem[] }) {
+  const errorColor = useTheme().palette.davix.error;
+  return (
+    <DavixCard padding={12}>
+      <Stack direction="row" spacing={1} sx={{ justifyContent: 'space-around', flexWrap: 'wrap' }}>
+        {counted.map(({ severity, label, color }) => {
+          const count = items.filter((graded) => graded.status.severity === severity).length;
+          return (
+            <Box key={severity} sx={{ textAlign: 'center' }}>
+              <Typography sx={{ fontWeight: 900, color: GradeColor.resolve(color, errorColor) }}>
+                {`${DashboardFormat.number(count)} ${label}`}
+              </Typography>
+            </Box>
+          );
+        })}
+      </Stack>
+    </DavixCard>
+  );
+}
