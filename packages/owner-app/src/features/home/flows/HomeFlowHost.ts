@@ -1,0 +1,15 @@
+import type { OwnerVehicle } from '../../../owner/index.ts';
+
+/** What the flows need from the home page that runs them. */
+export interface HomeFlowHost {
+  /** False once the home page has gone; flows check it after every wait. */
+  isShown(): boolean;
+  reloadVehicles(): void;
+  showHomeMessage(text: string): void;
+  /** The running vehicle load's list, or the last one; rejects when the load failed. */
+  currentVehicles(): Promise<readonly OwnerVehicle[]>;
+  /** In one state change: both revisions raised and a new vehicle load started. */
+  maintenanceRecordsChanged(): void;
+  /** Clears the forecast cache without waiting. */
+  invalidateMaintenanceForecastCache(): void;
+}

@@ -1,0 +1,14 @@
+import type { OwnerVehicle, VehicleReminderInitialEntry } from '../../../owner/index.ts';
+import type { VehicleDetailsSheetResult } from '../../vehicle_editor/presentation/VehicleDetailsSheet.tsx';
+
+/** The sheets the home flows open; each resolves with undefined when the owner dismisses it. */
+export interface HomeFlowSheets {
+  /** Adds a vehicle when none is given, else edits it. */
+  vehicleDetails(vehicle: OwnerVehicle | null): Promise<VehicleDetailsSheetResult | undefined>;
+  initialReminderEntry(
+    vehicle: OwnerVehicle,
+    entry: VehicleReminderInitialEntry,
+  ): Promise<boolean | undefined>;
+  odometerUpdate(vehicle: OwnerVehicle, suggestedKm: number): Promise<number | undefined>;
+  pickOdometerVehicle(vehicles: readonly OwnerVehicle[]): Promise<OwnerVehicle | undefined>;
+}

@@ -1,0 +1,194 @@
+import { DavixApiException } from '@davix/core/client';
+import type {
+  OdometerReminderService,
+  OwnerVehicle,
+  OwnerVehicleRepository,
+  VehicleCreationResult,
+  VehicleReminderInitialEntry,
+} from '../../../owner/index.ts';
+import type { VehicleDetailsSheetResult } from '../../vehicle_editor/presentation/VehicleDetailsSheet.tsx';
+import type { HomeFlowHost } from './HomeFlowHost.ts';
+import type { HomeFlowSheets } from './HomeFlowSheets.ts';
+import { homeFlowTexts } from './homeFlowTexts.ts';
+
+export interface HomeMaintenanceFlowsServices {
+  readonly vehicleRepository: Pick<
+    OwnerVehicleRepository,
+    'getReminderInitialEntry' | 'getMaintenanceRecords' | 'updateVehicleOdometer'
+  >;
+  readonly odometerReminders: Pick<
+    OdometerReminderService,
+    'ensureNotificationScheduled' | 'findDueVehicle' | 'markPrompted' | 'markUpdated' | 'suggestOdometerKm'
+  >;
+  readonly sheets: HomeFlowSheets;
+}
+
+function isCreationResult(result: VehicleDetailsSheetResult): result is VehicleCreationResult {
+  return 'initialReminderSetup' in result;
+}
+
+const isNotFound = (error: unknown) => error instanceof DavixApiException && error.statusCode === 404;
+
+/**
+ * The home page's flows that bring vehicle and maintenance data in: the add and edit vehicle sheets,
+ * the one-time prompts after the first vehicle list, and the odometer update. One per home page;
+ * its guards live as long as the page.
+ */
+export class HomeMaintenanceFlows {
+  initialEntriesPrompted = false;
+  dueBookingPrompted = false;
+  odometerPromptHandled = false;
+  odometerSheetOpen = false;
+  private vehiclePromptsScheduled = false;
+
+  constructor(
+    private readonly host: HomeFlowHost,
+    private readonly services: HomeMaintenanceFlowsServices,
+  ) {}
+
+  async showAddVehicleSheet(): Promise<void> {
+    const result = await this.services.sheets.vehicleDetails(null);
+    if (!result || !isCreationResult(result) || !this.host.isShown()) return;
+    this.host.invalidateMaintenanceForecastCache();
+    await this.showInitialReminderEntrySheet(result);
+    this.initialEntriesPrompted = true;
+    if (this.host.isShown()) this.host.reloadVehicles();
+  }
+
+  async showEditVehicleSheet(vehicle: OwnerVehicle): Promise<void> {
+    const result = await this.services.sheets.vehicleDetails(vehicle);
+    if (!result || isCreationResult(result) || !this.host.isShown()) return;
+    this.host.invalidateMaintenanceForecastCache();
+    this.host.showHomeMessage(homeFlowTexts.vehicleEdited);
+    this.host.reloadVehicles();
+  }
+
+  /** Asks for the past service data of a vehicle just added; answers whether the sheet saved. */
+  async showInitialReminderEntrySheet(result: VehicleCreationResult): Promise<boolean> {
+    let entry: VehicleReminderInitialEntry | null = result.initialReminderSetup;
+    if (!entry) {
+      try {
+        entry = await this.services.vehicleRepository.getReminderInitialEntry(result.vehicle.id);
+      } catch (error) {
+        if (!this.host.isShown() || isNotFound(error)) return false;
+        if (error instanceof DavixApiException) {
+          this.host.showHomeMessage(homeFlowTexts.reminderEntryFailed + error.message);
+        }
+        return false;
+      }
+    }
+    if (!this.host.isShown() || entry.items.length === 0) return false;
+    return (await this.services.sheets.initialReminderEntry(result.vehicle, entry)) === true;
+  }
+
+  /** Called whenever the home page lays out its tabs; the prompts wait for the frame to end. */
+  handleVehiclesShown(vehicles: readonly OwnerVehicle[]): void {
+    if (vehicles.length === 0) return;
+    if (!this.vehiclePromptsScheduled && !(this.initialEntriesPrompted && this.dueBookingPrompted)) {
+      this.vehiclePromptsScheduled = true;
+      setTimeout(() => void this.handleVehiclePrompts(vehicles), 0);
+    }
+    if (!this.odometerPromptHandled) {
+      setTimeout(() => void this.handleOdometerReminderPrompt(vehicles), 0);
+    }
+  }
+
+  async handleVehiclePrompts(vehicles: readonly OwnerVehicle[]): Promise<void> {
+    await this.promptPendingInitialEntries(vehicles);
+    await this.promptDueServiceBooking(vehicles);
+  }
+
+  /** Offers, once, the initial entry of the first vehicle whose reminder services still need it. */
+  async promptPendingInitialEntries(vehicles: readonly OwnerVehicle[]): Promise<void> {
+    if (this.initialEntriesPrompted || !this.host.isShown()) return;
+    this.initialEntriesPrompted = true;
+    for (const vehicle of vehicles) {
+      let entry: VehicleReminderInitialEntry;
+      try {
+        entry = await this.services.vehicleRepository.getReminderInitialEntry(vehicle.id);
+      } catch (error) {
+        if (isNotFound(error) && this.host.isShown()) continue;
+        // Any other failure ends the pass without a word: the prompt is a courtesy.
+        return;
+      }
+      if (!this.host.isShown()) return;
+      if (!entry.requiresInitialEntry || entry.items.length === 0) continue;
+      const saved = await this.services.sheets.initialReminderEntry(vehicle, entry);
+      if (saved === true && this.host.isShown()) {
+        this.host.invalidateMaintenanceForecastCache();
+        this.host.reloadVehicles();
+      }
+      return;
+    }
+  }
+
+  /**
+   * Offers, once, to book the workshop that last did a vehicle's overdue services. The booking sheet
+   * and its offer dialog are not part of the app yet, so only the guard is set.
+   */
+  async promptDueServiceBooking(_vehicles: readonly OwnerVehicle[]): Promise<void> {
+    if (this.dueBookingPrompted || !this.host.isShown()) return;
+    this.dueBookingPrompted = true;
+  }
+
+  async handleOdometerReminderPrompt(vehicles: readonly OwnerVehicle[]): Promise<void> {
+    if (this.odometerPromptHandled || !this.host.isShown()) return;
+    this.odometerPromptHandled = true;
+    const reminders = this.services.odometerReminders;
+    await reminders.ensureNotificationScheduled();
+    const due = await reminders.findDueVehicle(vehicles);
+    if (due && this.host.isShown()) await this.showOdometerUpdateSheet(due, true);
+  }
+
+  async showOdometerUpdateSheet(vehicle: OwnerVehicle, automatic = false): Promise<void> {
+    if (this.odometerSheetOpen) return;
+    this.odometerSheetOpen = true;
+    const { vehicleRepository, odometerReminders, sheets } = this.services;
+    try {
+      const records = await vehicleRepository.getMaintenanceRecords();
+      const suggestedKm = odometerReminders.suggestOdometerKm(vehicle, records);
+      if (automatic) await odometerReminders.markPrompted(vehicle.id);
+      if (!this.host.isShown()) return;
+      const reading = await sheets.odometerUpdate(vehicle, suggestedKm);
+      if (reading === undefined || !this.host.isShown()) return;
+      await vehicleRepository.updateVehicleOdometer(vehicle.id, { currentOdometerKm: reading });
+      await odometerReminders.markUpdated(vehicle.id);
+      this.host.invalidateMaintenanceForecastCache();
+      if (!this.host.isShown()) return;
+      this.host.showHomeMessage(homeFlowTexts.odometerSaved(vehicle.model));
+      this.host.reloadVehicles();
+    } catch {
+      if (this.host.isShown()) this.host.showHomeMessage(homeFlowTexts.odometerFailed);
+    } finally {
+      this.odometerSheetOpen = false;
+    }
+  }
+
+  /** The drawer's odometer update: the only vehicle, or the one the owner picks. */
+  async showOdometerUpdatePicker(): Promise<void> {
+    // The automatic prompt's sheet is open: the drawer entry does nothing, not even the picker.
+    if (this.odometerSheetOpen) return;
+    let vehicles: readonly OwnerVehicle[];
+    try {
+      vehicles = await this.host.currentVehicles();
+    } catch {
+      if (this.host.isShown()) this.host.showHomeMessage(homeFlowTexts.vehiclesUnavailable);
+      return;
+    }
+    if (!this.host.isShown()) return;
+    const [only] = vehicles;
+    if (!only) {
+      this.host.showHomeMessage(homeFlowTexts.addVehicleFirst);
+      return;
+    }
+    const picked = vehicles.length === 1 ? only : await this.services.sheets.pickOdometerVehicle(vehicles);
+    if (picked && this.host.isShown()) await this.showOdometerUpdateSheet(picked);
+  }
+
+  /** A service was recorded from the vehicle dashboard. */
+  handleMaintenanceRecordsChanged(): void {
+    if (!this.host.isShown()) return;
+    this.host.invalidateMaintenanceForecastCache();
+    this.host.maintenanceRecordsChanged();
+  }
+}
