@@ -1,8 +1,12 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense } from 'react';
 import { loadJalaliCalendar } from '../JalaliLocalizationProvider.tsx';
 import { PageProgress } from './PageProgress.tsx';
 
-const loadHomePage = () => import('../../features/home/presentation/pages/HomePage.tsx');
+// The home page's sheets pick dates, so the page is shown only once the pickers' calendar is there too.
+const loadHomePage = () =>
+  Promise.all([import('../../features/home/presentation/pages/HomePage.tsx'), loadJalaliCalendar()]).then(
+    ([module]) => module,
+  );
 
 const HomePage = lazy(() => loadHomePage().then((module) => ({ default: module.HomePage })));
 
@@ -15,8 +19,6 @@ export function preloadHomePage(): void {
 
 /** The home page in its own chunk: the login route never downloads it. */
 export function LazyHomePage({ initialWorkshopId }: { initialWorkshopId: string }) {
-  // The home page's sheets pick dates; the calendar loads beside the page.
-  useEffect(() => void loadJalaliCalendar(), []);
   return (
     <Suspense fallback={<PageProgress />}>
       <HomePage initialWorkshopId={initialWorkshopId} />
