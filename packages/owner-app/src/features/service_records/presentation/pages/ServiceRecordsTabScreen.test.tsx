@@ -151,6 +151,7 @@ describe('ServiceRecordsTabScreen, invoices', () => {
     expect(segment(/^فاکتورها \(۲\)$/)).toHaveAttribute('aria-pressed', 'true');
     expect(source.getWorkshopInvoices).toHaveBeenCalledWith(null);
 
+    expect(screen.getByRole('combobox', { name: 'فیلتر خودرو' })).toHaveTextContent('همه خودروها');
     await userEvent.click(screen.getByRole('combobox', { name: 'فیلتر خودرو' }));
     const options = within(screen.getByRole('listbox')).getAllByRole('option');
     expect(options.map((option) => option.textContent)).toEqual(['همه خودروها', 'پژو ۲۰۶', 'سمند LX']);

@@ -48,6 +48,9 @@ export function WorkshopInvoiceList(props: WorkshopInvoiceListProps) {
           props.onSelectVehicleFilter(event.target.value === allVehicles ? null : event.target.value)
         }
         slotProps={{
+          // "All vehicles" has the empty value; it is still a choice to show, not a blank field.
+          select: { displayEmpty: true },
+          inputLabel: { shrink: true },
           input: {
             startAdornment: (
               <InputAdornment position="start">
