@@ -18,10 +18,27 @@ import { VehicleAction } from './VehicleAction.ts';
 
 export interface VehicleActionsSheetProps extends SheetCloseProps<VehicleAction> {
   vehicle: OwnerVehicle;
+  /** The actions to offer, in this order; both unless said otherwise. */
+  actions?: readonly VehicleAction[];
 }
 
+const entries = {
+  edit: {
+    icon: EditOutlinedIcon,
+    title: vehiclesTexts.actionEdit,
+    subtitle: vehiclesTexts.actionEditSubtitle,
+  },
+  sell: {
+    icon: SellOutlinedIcon,
+    title: vehiclesTexts.actionSell,
+    subtitle: vehiclesTexts.actionSellSubtitle,
+  },
+} as const;
+
+const allActions: readonly VehicleAction[] = [VehicleAction.edit, VehicleAction.sell];
+
 /** The actions of one vehicle: edit its details or put it up for sale. */
-export function VehicleActionsSheet({ vehicle, closeSheet }: VehicleActionsSheetProps) {
+export function VehicleActionsSheet({ vehicle, actions = allActions, closeSheet }: VehicleActionsSheetProps) {
   const titleId = useSheetTitleId();
   return (
     <Box sx={{ pb: 2 }}>
@@ -34,18 +51,17 @@ export function VehicleActionsSheet({ vehicle, closeSheet }: VehicleActionsSheet
       </Stack>
       <Divider />
       <List>
-        <ListItemButton onClick={() => closeSheet(VehicleAction.edit)}>
-          <ListItemIcon>
-            <EditOutlinedIcon />
-          </ListItemIcon>
-          <ListItemText primary={vehiclesTexts.actionEdit} secondary={vehiclesTexts.actionEditSubtitle} />
-        </ListItemButton>
-        <ListItemButton onClick={() => closeSheet(VehicleAction.sell)}>
-          <ListItemIcon>
-            <SellOutlinedIcon />
-          </ListItemIcon>
-          <ListItemText primary={vehiclesTexts.actionSell} secondary={vehiclesTexts.actionSellSubtitle} />
-        </ListItemButton>
+        {actions.map((action) => {
+          const { icon: Icon, title, subtitle } = entries[action];
+          return (
+            <ListItemButton key={action} onClick={() => closeSheet(action)}>
+              <ListItemIcon>
+                <Icon />
+              </ListItemIcon>
+              <ListItemText primary={title} secondary={subtitle} />
+            </ListItemButton>
+          );
+        })}
       </List>
     </Box>
   );

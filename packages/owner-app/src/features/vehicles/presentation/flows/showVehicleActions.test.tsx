@@ -34,6 +34,17 @@ describe('showVehicleActions', () => {
     expect(handlers.showEditVehicleSheet).not.toHaveBeenCalled();
   });
 
+  it('offers only the actions whose flows exist', async () => {
+    render(<DavixTestProviders>{null}</DavixTestProviders>);
+    const showEditVehicleSheet = vi.fn();
+    const flow = showVehicleActions(ownerVehicle(), { isShown: () => true, showEditVehicleSheet });
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).queryByText('فروش خودرو')).not.toBeInTheDocument();
+    await userEvent.click(within(sheet).getByRole('button', { name: /ویرایش مشخصات/u }));
+    await flow;
+    expect(showEditVehicleSheet).toHaveBeenCalledTimes(1);
+  });
+
   it('does nothing once the home page is gone', async () => {
     const { handlers, flow } = start(() => false);
     await userEvent.click(await screen.findByRole('button', { name: /ویرایش مشخصات/u }));

@@ -163,6 +163,12 @@ describe('VehicleCard', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves out edit and the actions menu when their flows are not given', () => {
+    renderCard({ onEdit: undefined, onLongPress: undefined });
+    expect(screen.queryByRole('button', { name: 'ویرایش مشخصات' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'گزینههای خودرو' })).not.toBeInTheDocument();
+  });
+
   describe('workshop shortcut', () => {
     const dueWith = (workshopId: string | null) =>
       reminderEntry([overdueOil({ bookingSuggestion: workshopId ? bookingSuggestion(workshopId) : null })]);

@@ -33,8 +33,9 @@ export interface VehicleCardProps {
   isFocused: boolean;
   loadReminderEntry: LoadReminderEntry;
   onTap: (vehicle: OwnerVehicle) => void;
-  onLongPress: (vehicle: OwnerVehicle) => void;
-  onEdit: (vehicle: OwnerVehicle) => void;
+  /** The vehicle's actions; also behind the menu button, for keyboards and screen readers. */
+  onLongPress?: (vehicle: OwnerVehicle) => void;
+  onEdit?: (vehicle: OwnerVehicle) => void;
   onCancelReservation?: (summary: VehicleAdmissionRequestSummary) => void;
   onReviewReception?: (summary: VehicleAdmissionRequestSummary) => void;
   onOpenWorkshopSearch?: () => void;
@@ -46,7 +47,7 @@ export function VehicleCard(props: VehicleCardProps) {
   const { vehicle, summary, isFocused, onTap, onLongPress } = props;
   const theme = useTheme();
   const colors = theme.palette.davix;
-  const longPress = useLongPress(() => onLongPress(vehicle));
+  const longPress = useLongPress(onLongPress ? () => onLongPress(vehicle) : undefined);
   const careColor = GradeColor.resolve(
     VehicleCareStatus.fromScore(VehicleCareStatus.clampScore(vehicle.maintenanceCareScore)).color,
     colors.error,
@@ -109,27 +110,33 @@ export function VehicleCard(props: VehicleCardProps) {
                 summary={vehicle.maintenanceCareScoreSummary}
               />
             </Stack>
-            <Stack sx={{ flex: 'none' }}>
-              <Tooltip title={vehiclesTexts.editDetails}>
-                <IconButton
-                  size="small"
-                  aria-label={vehiclesTexts.editDetails}
-                  onClick={() => props.onEdit(vehicle)}
-                >
-                  <EditOutlinedIcon fontSize="small" />
-                </IconButton>
-              </Tooltip>
-              <Tooltip title={vehiclesTexts.moreActions}>
-                <IconButton
-                  size="small"
-                  aria-label={vehiclesTexts.moreActions}
-                  aria-haspopup="dialog"
-                  onClick={() => onLongPress(vehicle)}
-                >
-                  <MoreVertIcon fontSize="small" />
-                </IconButton>
-              </Tooltip>
-            </Stack>
+            {props.onEdit || onLongPress ? (
+              <Stack sx={{ flex: 'none' }}>
+                {props.onEdit ? (
+                  <Tooltip title={vehiclesTexts.editDetails}>
+                    <IconButton
+                      size="small"
+                      aria-label={vehiclesTexts.editDetails}
+                      onClick={() => props.onEdit?.(vehicle)}
+                    >
+                      <EditOutlinedIcon fontSize="small" />
+                    </IconButton>
+                  </Tooltip>
+                ) : null}
+                {onLongPress ? (
+                  <Tooltip title={vehiclesTexts.moreActions}>
+                    <IconButton
+                      size="small"
+                      aria-label={vehiclesTexts.moreActions}
+                      aria-haspopup="dialog"
+                      onClick={() => onLongPress(vehicle)}
+                    >
+                      <MoreVertIcon fontSize="small" />
+                    </IconButton>
+                  </Tooltip>
+                ) : null}
+              </Stack>
+            ) : null}
           </Stack>
           <VehicleWorkshopShortcut
             vehicle={vehicle}
