@@ -1,4 +1,8 @@
-import type { OwnerVehicle, VehicleReminderInitialEntry } from '../../../owner/index.ts';
+import type {
+  OwnerVehicle,
+  VehicleReminderInitialEntry,
+  VehicleReminderInitialEntryItem,
+} from '../../../owner/index.ts';
 import type { VehicleDetailsSheetResult } from '../../vehicle_editor/presentation/VehicleDetailsSheet.tsx';
 
 /** The sheets the home flows open; each resolves with undefined when the owner dismisses it. */
@@ -8,6 +12,12 @@ export interface HomeFlowSheets {
   initialReminderEntry(
     vehicle: OwnerVehicle,
     entry: VehicleReminderInitialEntry,
+  ): Promise<boolean | undefined>;
+  /** Records that one service was just done; true once saved. */
+  serviceUpdate(
+    vehicle: OwnerVehicle,
+    item: VehicleReminderInitialEntryItem,
+    currentOdometerKm: number,
   ): Promise<boolean | undefined>;
   odometerUpdate(vehicle: OwnerVehicle, suggestedKm: number): Promise<number | undefined>;
   pickOdometerVehicle(vehicles: readonly OwnerVehicle[]): Promise<OwnerVehicle | undefined>;

@@ -55,6 +55,7 @@ function setUp({
     sheets: {
       vehicleDetails: vi.fn<HomeFlowSheets['vehicleDetails']>(() => Promise.resolve(undefined)),
       initialReminderEntry: vi.fn<HomeFlowSheets['initialReminderEntry']>(() => Promise.resolve(true)),
+      serviceUpdate: vi.fn<HomeFlowSheets['serviceUpdate']>(() => Promise.resolve(undefined)),
       odometerUpdate: vi.fn<HomeFlowSheets['odometerUpdate']>(() => Promise.resolve(48000)),
       pickOdometerVehicle: vi.fn<HomeFlowSheets['pickOdometerVehicle']>(([first]) => Promise.resolve(first)),
       ...sheets,

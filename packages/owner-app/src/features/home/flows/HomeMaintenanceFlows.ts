@@ -5,6 +5,7 @@ import type {
   OwnerVehicleRepository,
   VehicleCreationResult,
   VehicleReminderInitialEntry,
+  VehicleReminderInitialEntryItem,
 } from '../../../owner/index.ts';
 import type { VehicleDetailsSheetResult } from '../../vehicle_editor/presentation/VehicleDetailsSheet.tsx';
 import type { HomeFlowHost } from './HomeFlowHost.ts';
@@ -183,6 +184,15 @@ export class HomeMaintenanceFlows {
     }
     const picked = vehicles.length === 1 ? only : await this.services.sheets.pickOdometerVehicle(vehicles);
     if (picked && this.host.isShown()) await this.showOdometerUpdateSheet(picked);
+  }
+
+  /** The service update sheet of a dashboard's service card; answers whether a service was recorded. */
+  async showReminderServiceUpdateSheet(
+    vehicle: OwnerVehicle,
+    item: VehicleReminderInitialEntryItem,
+    currentOdometerKm: number,
+  ): Promise<boolean> {
+    return (await this.services.sheets.serviceUpdate(vehicle, item, currentOdometerKm)) === true;
   }
 
   /** A service was recorded from the vehicle dashboard. */

@@ -2,6 +2,7 @@ import type { OwnerVehicleRepository, VehicleCatalogRepository } from '../../../
 import { showSheet } from '../../../shared/sheets/showSheet.tsx';
 import { InitialReminderEntrySheet } from '../../reminders/presentation/sheets/InitialReminderEntrySheet.tsx';
 import { OdometerUpdateSheet } from '../../reminders/presentation/sheets/OdometerUpdateSheet.tsx';
+import { ReminderServiceUpdateSheet } from '../../reminders/presentation/sheets/ReminderServiceUpdateSheet.tsx';
 import { OdometerVehiclePickerSheet } from '../../reminders/presentation/sheets/OdometerVehiclePickerSheet.tsx';
 import { VehicleDetailsSheet } from '../../vehicle_editor/presentation/VehicleDetailsSheet.tsx';
 import type { HomeFlowSheets } from './HomeFlowSheets.ts';
@@ -21,6 +22,13 @@ export function createHomeFlowSheets({
       showSheet(VehicleDetailsSheet, { vehicle, catalogRepository, vehicleRepository }),
     initialReminderEntry: (vehicle, entry) =>
       showSheet(InitialReminderEntrySheet, { vehicle, entry, repository: vehicleRepository }),
+    serviceUpdate: (vehicle, item, currentOdometerKm) =>
+      showSheet(ReminderServiceUpdateSheet, {
+        vehicle,
+        item,
+        currentOdometerKm,
+        repository: vehicleRepository,
+      }),
     odometerUpdate: (vehicle, suggestedKm) => showSheet(OdometerUpdateSheet, { vehicle, suggestedKm }),
     pickOdometerVehicle: (vehicles) => showSheet(OdometerVehiclePickerSheet, { vehicles }),
   };

@@ -10,6 +10,7 @@ import {
 } from '../../../../core/di/tokens.ts';
 import { AppLifecycleWeb } from '../../../../platform/AppLifecycleWeb.ts';
 import { defaultUrlLauncher } from '../../../../platform/defaultUrlLauncher.ts';
+import { createHomeMaintenanceFlowsServices } from '../../flows/createHomeMaintenanceFlowsServices.ts';
 import type { HomeTabIndex } from '../state/HomePageState.ts';
 import { HomePageScreen, type HomePageServices } from './HomePageScreen.tsx';
 
@@ -43,6 +44,10 @@ export function HomePage({ initialWorkshopId, initialTab }: HomePageProps) {
     setDarkMode: (dark) => davixThemeController.setDarkMode(dark),
     openUrl: (url) => defaultUrlLauncher().openUrl(url),
     webLandingBaseUrl: AppConfig.webLandingBaseUrl,
+    maintenanceFlows: {
+      createServices: createHomeMaintenanceFlowsServices,
+      invalidateMaintenanceForecastCache,
+    },
   }));
 
   return <HomePageScreen initialWorkshopId={initialWorkshopId} initialTab={initialTab} services={services} />;

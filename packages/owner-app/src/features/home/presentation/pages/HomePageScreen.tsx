@@ -1,6 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { AppLifecycle } from '../../../../platform/AppLifecycle.ts';
+import {
+  useHomeMaintenanceFlows,
+  type HomeMaintenanceFlowsWiring,
+} from '../../flows/useHomeMaintenanceFlows.ts';
 import { showSheet } from '../../../../shared/sheets/showSheet.tsx';
 import type { HomePageDependencies } from '../state/HomePageCubit.ts';
 import type { HomeTabIndex } from '../state/HomePageState.ts';
@@ -19,6 +23,8 @@ export interface HomePageServices extends Omit<HomePageDependencies, 'initialWor
   readonly openUrl: (url: string) => Promise<boolean>;
   /** The public web site, without a trailing "/". */
   readonly webLandingBaseUrl: string;
+  /** The vehicle and maintenance flows: add vehicle, the prompts after the first list, odometer update. */
+  readonly maintenanceFlows?: HomeMaintenanceFlowsWiring;
 }
 
 export interface HomePageScreenProps {
@@ -41,11 +47,17 @@ export function HomePageScreen({
   services,
   renderTab = renderHomeTab,
   walletButton,
-  onAddVehicle = nothing,
-  onOdometerUpdate = nothing,
+  onAddVehicle,
+  onOdometerUpdate,
 }: HomePageScreenProps) {
   const { cubit, state } = useHomePageCubit({ ...services, initialWorkshopId, initialTab });
   const showHomeMessage = useHomeMessage();
+  const flows = useHomeMaintenanceFlows(cubit, showHomeMessage, services.maintenanceFlows);
+  const shownVehicles = state.vehiclesLoad.status === 'loaded' ? state.vehiclesLoad.vehicles : null;
+
+  useEffect(() => {
+    if (flows && shownVehicles) flows.handleVehiclesShown(shownVehicles);
+  }, [flows, shownVehicles]);
   const isDarkMode = useTheme().palette.mode === 'dark';
   const { appLifecycle } = services;
 
@@ -67,14 +79,14 @@ export function HomePageScreen({
   return (
     <HomePageView
       state={state}
-      renderTab={(index) => (cubit ? renderTab(index, { state, cubit, showHomeMessage }) : null)}
+      renderTab={(index) => (cubit ? renderTab(index, { state, cubit, showHomeMessage, flows }) : null)}
       isDarkMode={isDarkMode}
       walletButton={walletButton}
       onSelectTab={(index) => cubit?.selectTab(index)}
-      onAddVehicle={onAddVehicle}
+      onAddVehicle={onAddVehicle ?? (flows ? () => void flows.showAddVehicleSheet() : nothing)}
       onDarkModeChange={(dark) => void services.setDarkMode(dark)}
       onShowProfile={() => void showSheet(ProfileTab, {})}
-      onOdometerUpdate={onOdometerUpdate}
+      onOdometerUpdate={onOdometerUpdate ?? (flows ? () => void flows.showOdometerUpdatePicker() : nothing)}
       onOpenTerms={() => void openSitePage('/terms/')}
       onOpenPrivacy={() => void openSitePage('/privacy/')}
       onLogout={() => void cubit?.logout()}

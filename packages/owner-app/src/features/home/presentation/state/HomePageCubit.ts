@@ -130,9 +130,16 @@ export class HomePageCubit extends Cubit<HomePageState> {
     return load;
   }
 
+  /** A service was recorded: in one state change both revisions rise and a new vehicle load starts. */
   handleMaintenanceRecordsChanged(): void {
     if (this.isClosed) return;
-    this.emit({ ...this.state, maintenanceRevision: this.state.maintenanceRevision + 1 });
+    this.emit({
+      ...this.state,
+      maintenanceRevision: this.state.maintenanceRevision + 1,
+      vehiclesRevision: this.state.vehiclesRevision + 1,
+      vehiclesLoad: { status: 'loading', vehicles: this.state.vehiclesLoad.vehicles },
+    });
+    void this.startVehiclesLoad();
   }
 
   async logout(): Promise<void> {

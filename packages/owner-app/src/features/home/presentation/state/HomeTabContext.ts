@@ -1,3 +1,4 @@
+import type { HomeMaintenanceFlows } from '../../flows/HomeMaintenanceFlows.ts';
 import type { HomePageCubit } from './HomePageCubit.ts';
 import type { HomePageState } from './HomePageState.ts';
 
@@ -6,4 +7,6 @@ export interface HomeTabContext {
   readonly state: HomePageState;
   readonly cubit: HomePageCubit;
   readonly showHomeMessage: (text: string) => void;
+  /** The vehicle sheets, reminder sheets and odometer update; null until the page is wired with them. */
+  readonly flows?: HomeMaintenanceFlows | null;
 }
