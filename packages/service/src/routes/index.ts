@@ -6,6 +6,7 @@ import { forecastRoutes } from './forecastRoutes.ts';
 import { maintenanceRoutes } from './maintenanceRoutes.ts';
 import { remindersRoutes } from './remindersRoutes.ts';
 import { vehiclesRoutes } from './vehiclesRoutes.ts';
+import { workshopInvoicesRoutes } from './workshopInvoicesRoutes.ts';
 
 /**
  * The areas of the REST contract, each a plugin registered under "/srv". Routes inside an area
@@ -19,4 +20,5 @@ export const areaPlugins: readonly FastifyPluginAsync[] = [
   maintenanceRoutes,
   remindersRoutes,
   forecastRoutes,
+  workshopInvoicesRoutes,
 ];
