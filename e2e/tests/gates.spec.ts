@@ -26,3 +26,22 @@ test('maintenance mode shows the maintenance page until the service is back', as
   await expect(page.getByLabel('شماره موبایل')).toBeVisible();
   await expect(page.getByText('سامانه در حال تعمیر و نگهداری است')).toBeHidden();
 });
+
+test('a required update cannot be dismissed, and without an address its download button is disabled', async ({
+  page,
+}) => {
+  const stored = await page.request.post(`${service.baseUrl}/srv/dev/app-update`, {
+    data: { latestVersion: '99.0.0', minimumSupportedVersion: '99.0.0', downloadUrl: '' },
+  });
+  expect(stored.ok()).toBe(true);
+  await page.goto(`${service.baseUrl}/login`);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'دانلود نسخه جدید' })).toBeDisabled();
+  await expect(dialog.getByRole('button', { name: 'متوجه شدم' })).toHaveCount(0);
+
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: 'artifacts/screenshots/required-update.png' });
+});
