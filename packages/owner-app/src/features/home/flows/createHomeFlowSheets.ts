@@ -1,10 +1,5 @@
 import type { OwnerVehicleRepository, VehicleCatalogRepository } from '../../../owner/index.ts';
 import { showSheet } from '../../../shared/sheets/showSheet.tsx';
-import { InitialReminderEntrySheet } from '../../reminders/presentation/sheets/InitialReminderEntrySheet.tsx';
-import { OdometerUpdateSheet } from '../../reminders/presentation/sheets/OdometerUpdateSheet.tsx';
-import { ReminderServiceUpdateSheet } from '../../reminders/presentation/sheets/ReminderServiceUpdateSheet.tsx';
-import { OdometerVehiclePickerSheet } from '../../reminders/presentation/sheets/OdometerVehiclePickerSheet.tsx';
-import { VehicleDetailsSheet } from '../../vehicle_editor/presentation/VehicleDetailsSheet.tsx';
 import type { HomeFlowSheets } from './HomeFlowSheets.ts';
 
 export interface HomeFlowSheetRepositories {
@@ -12,24 +7,54 @@ export interface HomeFlowSheetRepositories {
   readonly catalogRepository: VehicleCatalogRepository;
 }
 
-/** The flows' sheets as modal bottom sheets with a drag handle. */
+// Each sheet family is its own chunk, fetched the first time one of its sheets opens.
+const vehicleEditor = () => import('../../vehicle_editor/presentation/VehicleDetailsSheet.tsx');
+const initialEntry = () => import('../../reminders/presentation/sheets/InitialReminderEntrySheet.tsx');
+const serviceUpdate = () => import('../../reminders/presentation/sheets/ReminderServiceUpdateSheet.tsx');
+const odometerUpdate = () => import('../../reminders/presentation/sheets/OdometerUpdateSheet.tsx');
+const odometerPicker = () => import('../../reminders/presentation/sheets/OdometerVehiclePickerSheet.tsx');
+
+/**
+ * The flows' sheets as modal bottom sheets with a drag handle. A sheet whose code cannot be fetched
+ * counts as dismissed; a file gone after a deploy reloads the app first (staleChunkReload).
+ */
 export function createHomeFlowSheets({
   vehicleRepository,
   catalogRepository,
 }: HomeFlowSheetRepositories): HomeFlowSheets {
   return {
     vehicleDetails: (vehicle) =>
-      showSheet(VehicleDetailsSheet, { vehicle, catalogRepository, vehicleRepository }),
+      vehicleEditor().then(
+        ({ VehicleDetailsSheet }) =>
+          showSheet(VehicleDetailsSheet, { vehicle, catalogRepository, vehicleRepository }),
+        () => undefined,
+      ),
     initialReminderEntry: (vehicle, entry) =>
-      showSheet(InitialReminderEntrySheet, { vehicle, entry, repository: vehicleRepository }),
+      initialEntry().then(
+        ({ InitialReminderEntrySheet }) =>
+          showSheet(InitialReminderEntrySheet, { vehicle, entry, repository: vehicleRepository }),
+        () => undefined,
+      ),
     serviceUpdate: (vehicle, item, currentOdometerKm) =>
-      showSheet(ReminderServiceUpdateSheet, {
-        vehicle,
-        item,
-        currentOdometerKm,
-        repository: vehicleRepository,
-      }),
-    odometerUpdate: (vehicle, suggestedKm) => showSheet(OdometerUpdateSheet, { vehicle, suggestedKm }),
-    pickOdometerVehicle: (vehicles) => showSheet(OdometerVehiclePickerSheet, { vehicles }),
+      serviceUpdate().then(
+        ({ ReminderServiceUpdateSheet }) =>
+          showSheet(ReminderServiceUpdateSheet, {
+            vehicle,
+            item,
+            currentOdometerKm,
+            repository: vehicleRepository,
+          }),
+        () => undefined,
+      ),
+    odometerUpdate: (vehicle, suggestedKm) =>
+      odometerUpdate().then(
+        ({ OdometerUpdateSheet }) => showSheet(OdometerUpdateSheet, { vehicle, suggestedKm }),
+        () => undefined,
+      ),
+    pickOdometerVehicle: (vehicles) =>
+      odometerPicker().then(
+        ({ OdometerVehiclePickerSheet }) => showSheet(OdometerVehiclePickerSheet, { vehicles }),
+        () => undefined,
+      ),
   };
 }
