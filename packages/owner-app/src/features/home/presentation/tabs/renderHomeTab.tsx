@@ -3,6 +3,7 @@ import type { HomeTabContext } from '../state/HomeTabContext.ts';
 import type { HomeTabIndex } from '../state/HomePageState.ts';
 import { homeTabs } from '../homeTabs.ts';
 import { HomeTabPlaceholder } from './HomeTabPlaceholder.tsx';
+import { VehiclesHomeTab } from './VehiclesHomeTab.tsx';
 import { LazyServiceRecordsTab } from '../../../service_records/presentation/pages/LazyServiceRecordsTab.tsx';
 
 /**
@@ -13,7 +14,8 @@ export function renderHomeTab(index: HomeTabIndex, context: HomeTabContext): Rea
   switch (index) {
     case 1:
       return <LazyServiceRecordsTab maintenanceRevision={context.state.maintenanceRevision} />;
-    case 0: // vehicles, with the maintenance dashboard as its inner page
+    case 0:
+      return <VehiclesHomeTab context={context} />;
     case 2: // workshop search
     case 3: // vehicle market
     case 4: // smart mechanic
