@@ -48,7 +48,10 @@ export function ReminderDateButton({ value, onPicked, disabled }: ReminderDateBu
       <Dialog
         open={open}
         onClose={() => setOpen(false)}
-        slotProps={{ paper: { 'aria-label': reminderTexts.datePickerTitle } }}
+        slotProps={{
+          // The calendar needs 320 px; the usual 32 px margins would clip it on a 360 px phone.
+          paper: { 'aria-label': reminderTexts.datePickerTitle, sx: { m: 1, maxWidth: 'calc(100% - 16px)' } },
+        }}
       >
         {open ? (
           <LocalizationProvider
