@@ -66,8 +66,11 @@ describe('DavixLoginForm phone step', () => {
     await user.click(screen.getByRole('button', { name: 'ارسال کد تایید' }));
     expect(props.onRequestOtp).not.toHaveBeenCalled();
     expect(phoneField()).toHaveAccessibleDescription(error);
+    expect(phoneField()).toBeInvalid();
     await user.type(phoneField(), '1');
     expect(screen.queryByText(error)).toBeNull();
+    expect(phoneField()).toBeValid();
+    expect(phoneField()).not.toHaveAttribute('aria-describedby');
   });
 });
 

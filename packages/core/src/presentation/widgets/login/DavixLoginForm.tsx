@@ -8,14 +8,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { DavixFormatters } from '../../../formatters/index.ts';
 import { davixLoginFormTexts as texts } from './davixLoginFormTexts.ts';
 import type { DavixOneTimeCodeSource } from './DavixOneTimeCodeSource.ts';
 import { formatCountdown } from './formatCountdown.ts';
+import { LoginTextField } from './LoginTextField.tsx';
 import { codeFieldError, phoneFieldError } from './loginFieldErrors.ts';
 import { normalizeLoginPhone } from '../../../formatters/normalizeLoginPhone.ts';
 import { useOneTimeCodeAutofill } from './useOneTimeCodeAutofill.ts';
@@ -143,12 +142,12 @@ export function DavixLoginForm({
           </Typography>
         </Box>
 
-        <TextField
+        <LoginTextField
           label={texts.phoneLabel}
           value={phone}
           disabled={isLoading}
-          error={phoneError !== null}
-          helperText={phoneError}
+          errorText={phoneError}
+          icon={<PhoneIphoneIcon aria-hidden />}
           onChange={(event) => {
             setPhone(event.target.value);
             setPhoneError(null);
@@ -158,33 +157,23 @@ export function DavixLoginForm({
             if (isCodeStep) codeInput.current?.focus();
             else requestCode();
           }}
-          fullWidth
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <PhoneIphoneIcon aria-hidden />
-                </InputAdornment>
-              ),
-            },
-            htmlInput: {
-              type: 'tel',
-              inputMode: 'tel',
-              autoComplete: 'tel',
-              enterKeyHint: isCodeStep ? 'next' : 'done',
-              dir: 'ltr',
-            },
+          htmlInput={{
+            type: 'tel',
+            inputMode: 'tel',
+            autoComplete: 'tel',
+            enterKeyHint: isCodeStep ? 'next' : 'done',
+            dir: 'ltr',
           }}
         />
 
         {isCodeStep && (
           <>
-            <TextField
+            <LoginTextField
               label={texts.codeLabel}
               value={code}
               disabled={isLoading}
-              error={codeError !== null}
-              helperText={codeError}
+              errorText={codeError}
+              icon={<PinIcon aria-hidden />}
               inputRef={codeInput}
               onChange={(event) => {
                 setCode(event.target.value);
@@ -193,21 +182,11 @@ export function DavixLoginForm({
               onKeyDown={(event) => {
                 if (claimEnter(event)) verify();
               }}
-              fullWidth
-              slotProps={{
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <PinIcon aria-hidden />
-                    </InputAdornment>
-                  ),
-                },
-                htmlInput: {
-                  inputMode: 'numeric',
-                  autoComplete: 'one-time-code',
-                  enterKeyHint: 'done',
-                  dir: 'ltr',
-                },
+              htmlInput={{
+                inputMode: 'numeric',
+                autoComplete: 'one-time-code',
+                enterKeyHint: 'done',
+                dir: 'ltr',
               }}
             />
             <Box
