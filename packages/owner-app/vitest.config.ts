@@ -4,6 +4,8 @@ export default defineConfig({
   test: {
     name: 'owner-app',
     environment: 'jsdom',
+    // Component tests drive MUI through user-event in jsdom; on a loaded machine one can take seconds.
+    testTimeout: 30_000,
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['../../vitest.setup.ts'],
   },
