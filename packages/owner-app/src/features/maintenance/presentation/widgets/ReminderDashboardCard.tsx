@@ -64,7 +64,7 @@ export function ReminderDashboardCard({
   const theme = useTheme();
   const colors = theme.palette.davix;
   const { item, status } = graded;
-  const color = GradeColor.resolve(status.color, colors.error);
+  const color = GradeColor.resolve(status.color, colors.error, theme.palette.mode);
   const Icon = gradeIconComponents[status.icon];
   const suggestion = item.bookingSuggestion;
   const isDue = status.severity === 'overdue' || status.severity === 'warning';

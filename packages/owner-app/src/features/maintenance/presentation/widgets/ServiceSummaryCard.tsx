@@ -17,7 +17,7 @@ const counted: { severity: ReminderSeverity; label: string; color: GradeColor }[
 
 /** How many services are overdue, near and healthy. */
 export function ServiceSummaryCard({ items }: { items: readonly ReminderDashboardItem[] }) {
-  const errorColor = useTheme().palette.davix.error;
+  const { palette } = useTheme();
   return (
     <DavixCard padding={12}>
       <Stack direction="row" spacing={1} sx={{ justifyContent: 'space-around', flexWrap: 'wrap' }}>
@@ -25,7 +25,9 @@ export function ServiceSummaryCard({ items }: { items: readonly ReminderDashboar
           const count = items.filter((graded) => graded.status.severity === severity).length;
           return (
             <Box key={severity} sx={{ textAlign: 'center' }}>
-              <Typography sx={{ fontWeight: 900, color: GradeColor.resolve(color, errorColor) }}>
+              <Typography
+                sx={{ fontWeight: 900, color: GradeColor.resolve(color, palette.davix.error, palette.mode) }}
+              >
                 {`${DashboardFormat.number(count)} ${label}`}
               </Typography>
             </Box>

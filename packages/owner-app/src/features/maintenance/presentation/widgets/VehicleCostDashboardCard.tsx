@@ -55,7 +55,7 @@ export function VehicleCostDashboardCard({ vehicle, forecast }: VehicleCostDashb
             title={maintenanceTexts.currentYearCost}
             value={toman(forecast?.currentYearCost ?? 0)}
             caption={maintenanceTexts.currentYearCaption}
-            color={GradeColor.resolve('green', errorColor)}
+            color={GradeColor.resolve('green', errorColor, theme.palette.mode)}
           />
           <CostTile
             title={maintenanceTexts.forecastAmount}
@@ -65,7 +65,7 @@ export function VehicleCostDashboardCard({ vehicle, forecast }: VehicleCostDashb
                 ? `${maintenanceTexts.confidencePrefix}${forecast.confidenceLabel}`
                 : maintenanceTexts.awaitingServer
             }
-            color={GradeColor.resolve('orange', errorColor)}
+            color={GradeColor.resolve('orange', errorColor, theme.palette.mode)}
           />
         </Stack>
         <InsightStrip text={forecast ? forecast.summary : maintenanceTexts.noVehicleForecast} />

@@ -38,7 +38,7 @@ function MiniMetric({ label, value }: { label: string; value: string }) {
 export function VehicleDashboardHeader({ vehicle, overall, currentKm }: VehicleDashboardHeaderProps) {
   const theme = useTheme();
   const colors = theme.palette.davix;
-  const color = GradeColor.resolve(overall.color, colors.error);
+  const color = GradeColor.resolve(overall.color, colors.error, theme.palette.mode);
   const titleId = useSheetTitleId();
   const line =
     vehicle.year > 0 ? `${vehicle.model} | ${DashboardFormat.number(vehicle.year)}` : vehicle.model;

@@ -120,11 +120,12 @@ export function VehiclesTab({
         onTouchEnd={onTouchEnd}
       >
         <Box
+          // Set inline: the right-to-left style pass would mirror a translation written in the styles.
+          style={{ transform: `translateX(${offset})` }}
           sx={{
             display: 'flex',
             width: '200%',
             height: '100%',
-            transform: `translateX(${offset})`,
             transition: 'transform 250ms ease',
             '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
           }}

@@ -16,7 +16,11 @@ export interface MaintenanceCareScoreChipProps {
 export function MaintenanceCareScoreChip({ score, summary }: MaintenanceCareScoreChipProps) {
   const theme = useTheme();
   const shown = VehicleCareStatus.clampScore(score);
-  const color = GradeColor.resolve(VehicleCareStatus.fromScore(shown).color, theme.palette.davix.error);
+  const color = GradeColor.resolve(
+    VehicleCareStatus.fromScore(shown).color,
+    theme.palette.davix.error,
+    theme.palette.mode,
+  );
   const explanation = summary.trim() === '' ? vehiclesTexts.careScoreFallbackSummary : summary;
   const digits = DashboardFormat.number(shown);
 

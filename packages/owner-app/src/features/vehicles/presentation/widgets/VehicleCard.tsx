@@ -51,6 +51,7 @@ export function VehicleCard(props: VehicleCardProps) {
   const careColor = GradeColor.resolve(
     VehicleCareStatus.fromScore(VehicleCareStatus.clampScore(vehicle.maintenanceCareScore)).color,
     colors.error,
+    theme.palette.mode,
   );
   const borderColor = isFocused ? alpha(colors.primary, 0.74) : alpha(careColor, 0.18);
 
@@ -65,7 +66,7 @@ export function VehicleCard(props: VehicleCardProps) {
         data-border-color={borderColor}
         onClick={tapAnywhere}
         {...longPress}
-        sx={{ p: '14px', cursor: 'pointer', userSelect: 'none', WebkitTouchCallout: 'none' }}
+        sx={{ p: '12px', cursor: 'pointer', userSelect: 'none', WebkitTouchCallout: 'none' }}
       >
         <Stack spacing={1.5}>
           <VehicleOverallGaugeStrip
@@ -97,7 +98,6 @@ export function VehicleCard(props: VehicleCardProps) {
               <Typography
                 component="span"
                 variant="caption"
-                dir="ltr"
                 sx={{ display: 'block', fontWeight: 300, color: colors.onSurfaceVariant, textAlign: 'start' }}
               >
                 {OwnerVehicle.subtitle(vehicle)}

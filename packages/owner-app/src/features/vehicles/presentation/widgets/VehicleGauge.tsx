@@ -1,3 +1,4 @@
+import { useTheme } from '@mui/material/styles';
 import { GradeColor } from '../../../../owner/domain/grading/GradeColor.ts';
 import { vehicleGaugeGeometry } from './vehicleGaugeGeometry.ts';
 
@@ -23,7 +24,8 @@ export function VehicleGauge({ score, color, isLoading, width = 118, height = 72
   const geometry = vehicleGaugeGeometry(width, height);
   const fraction = Math.min(100, Math.max(0, score ?? 50)) / 100;
   const needleEnd = geometry.pointAt(fraction, geometry.radius - 10);
-  const valueColor = isLoading ? GradeColor.resolve('blueGrey', color) : color;
+  const mode = useTheme().palette.mode;
+  const valueColor = isLoading ? GradeColor.resolve('blueGrey', color, mode) : color;
 
   return (
     <svg
@@ -39,7 +41,7 @@ export function VehicleGauge({ score, color, isLoading, width = 118, height = 72
           key={band.color}
           d={geometry.arcPath(band.from, band.to)}
           fill="none"
-          stroke={GradeColor.resolve(band.color, color)}
+          stroke={GradeColor.resolve(band.color, color, mode)}
           strokeOpacity={0.32}
           strokeWidth={strokeWidth}
           strokeLinecap="round"

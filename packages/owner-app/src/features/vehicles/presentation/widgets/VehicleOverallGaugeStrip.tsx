@@ -32,7 +32,7 @@ export function VehicleOverallGaugeStrip({
   const theme = useTheme();
   const load = useReminderEntry(loadReminderEntry, vehicle.id, vehicle.currentOdometerKm, vehiclesRevision);
   const status = healthOf(load, vehicle);
-  const color = GradeColor.resolve(status.color, theme.palette.davix.error);
+  const color = GradeColor.resolve(status.color, theme.palette.davix.error, theme.palette.mode);
   const Icon = gradeIconComponents[status.icon];
   const showsScore = !status.isLoading && status.score !== null;
 
@@ -44,8 +44,8 @@ export function VehicleOverallGaugeStrip({
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: 1.5,
-        p: 1.25,
+        gap: 1,
+        p: 1,
         borderRadius: '14px',
         bgcolor: alpha(color, 0.08),
         border: `1px solid ${alpha(color, 0.18)}`,
@@ -86,7 +86,7 @@ export function VehicleOverallGaugeStrip({
       {showsScore ? (
         <Typography
           data-testid="vehicle-health-score"
-          sx={{ flex: 'none', fontSize: 26, fontWeight: 900, color, lineHeight: 1 }}
+          sx={{ flex: 'none', fontSize: 22, fontWeight: 900, color, lineHeight: 1 }}
         >
           {`${DashboardFormat.number(status.score)}٪`}
         </Typography>
