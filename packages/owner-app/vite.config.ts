@@ -121,6 +121,12 @@ export default defineConfig(({ mode }) => {
                 test: /node_modules[\\/](@emotion|stylis|stylis-plugin-rtl)[\\/]/,
                 priority: 10,
               },
+              {
+                // The message and sheet hosts come with the home page, beside its chunk rather than in it.
+                name: 'hosts',
+                test: /node_modules[\\/](notistack|goober|@ebay[\\/]nice-modal-react)[\\/]/,
+                priority: 10,
+              },
             ],
           },
         },

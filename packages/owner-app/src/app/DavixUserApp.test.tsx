@@ -2,18 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
 import { useTheme } from '@mui/material/styles';
-import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
 import type { DavixThemeMode } from './davixThemeController.ts';
 import { DavixUserApp } from './DavixUserApp.tsx';
-import { loadJalaliCalendar } from './JalaliLocalizationProvider.tsx';
 
 function ThemeProbe() {
   const theme = useTheme();
   return <p>{`${theme.palette.mode} ${theme.direction}`}</p>;
-}
-
-function PickerProbe() {
-  return <p>{usePickerTranslations().cancelButtonLabel}</p>;
 }
 
 function fakeController(initial: DavixThemeMode) {
@@ -64,13 +58,6 @@ describe('DavixUserApp', () => {
     expect(screen.getByText('light rtl')).toBeInTheDocument();
     act(() => setDeviceDark(true));
     expect(screen.getByText('dark rtl')).toBeInTheDocument();
-  });
-
-  it('gives the date pickers the Jalali calendar with Persian texts once it is asked for', async () => {
-    stubDeviceScheme(false);
-    await loadJalaliCalendar();
-    renderApp(fakeController('system'), <PickerProbe />);
-    expect(await screen.findByText('لغو')).toBeInTheDocument();
   });
 
   it('repaints when the controller switches mode, whatever the device prefers', () => {

@@ -5,11 +5,8 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { DavixTheme, davixRtlCache } from '@davix/core';
-import { MessageHost } from '../shared/messages/MessageHost.tsx';
-import { SheetHost } from '../shared/sheets/SheetHost.tsx';
 import { appRouter } from './appRouter.ts';
 import { davixThemeController, type DavixThemeController } from './davixThemeController.ts';
-import { JalaliLocalizationProvider } from './JalaliLocalizationProvider.tsx';
 import { usePrefersDarkScheme } from './usePrefersDarkScheme.ts';
 
 const themeChange = {
@@ -21,7 +18,10 @@ export interface DavixUserAppProps {
   router?: ReturnType<typeof appRouter>;
 }
 
-/** The root: Persian locale, the owner themes in the chosen mode, the message and sheet hosts, the router. */
+/**
+ * The root: the right-to-left style cache, the owner themes in the chosen mode, the router. The message and
+ * sheet hosts and the pickers' calendar live with the home page, the only page that uses them.
+ */
 export function DavixUserApp({ themeController = davixThemeController, router }: DavixUserAppProps) {
   const mode = useSyncExternalStore(themeController.subscribe, themeController.getSnapshot);
   const prefersDark = usePrefersDarkScheme();
@@ -31,13 +31,7 @@ export function DavixUserApp({ themeController = davixThemeController, router }:
       <ThemeProvider theme={dark ? DavixTheme.userDark : DavixTheme.userLight}>
         <CssBaseline enableColorScheme />
         <GlobalStyles styles={themeChange} />
-        <JalaliLocalizationProvider>
-          <MessageHost>
-            <SheetHost>
-              <RouterProvider router={router ?? appRouter()} />
-            </SheetHost>
-          </MessageHost>
-        </JalaliLocalizationProvider>
+        <RouterProvider router={router ?? appRouter()} />
       </ThemeProvider>
     </CacheProvider>
   );

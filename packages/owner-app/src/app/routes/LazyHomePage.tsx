@@ -1,14 +1,12 @@
 import { lazy, Suspense } from 'react';
-import { loadJalaliCalendar } from '../JalaliLocalizationProvider.tsx';
+import { loadJalaliCalendar } from '../loadJalaliCalendar.ts';
 import { PageProgress } from './PageProgress.tsx';
 
 // The home page's sheets pick dates, so the page is shown only once the pickers' calendar is there too.
 const loadHomePage = () =>
-  Promise.all([import('../../features/home/presentation/pages/HomePage.tsx'), loadJalaliCalendar()]).then(
-    ([module]) => module,
-  );
+  Promise.all([import('./HomePageWithHosts.tsx'), loadJalaliCalendar()]).then(([module]) => module);
 
-const HomePage = lazy(() => loadHomePage().then((module) => ({ default: module.HomePage })));
+const HomePage = lazy(() => loadHomePage().then((module) => ({ default: module.HomePageWithHosts })));
 
 /** Starts downloading the home page early, for example while the launch checks the session. */
 export function preloadHomePage(): void {
