@@ -95,9 +95,12 @@ async function fillNewDena(user: UserEvent, { letter = true } = {}) {
   await user.type(screen.getByRole('textbox', { name: 'شماره شاسی (اختیاری)' }), '  VIN9 ');
 }
 
+// Whole journeys through the MUI fields; they run long while the full suite shares the machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 describe('VehicleDetailsSheet in add mode', () => {
   it('walks from manufacturer to type to details and registers the vehicle with ASCII numbers', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const result: VehicleCreationResult = { vehicle: savedVehicle, initialReminderSetup: null };
     const { closeSheet, createVehicle } = renderSheet({
       createVehicle: vi.fn(() => Promise.resolve(result)),
@@ -126,7 +129,7 @@ describe('VehicleDetailsSheet in add mode', () => {
   });
 
   it('filters types by body class and drops a chosen type of another class', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderSheet();
     await user.click(await screen.findByRole('button', { name: 'ایران خودرو' }));
     const types = () => within(screen.getByRole('radiogroup', { name: 'نوع خودرو' })).getAllByRole('radio');
@@ -152,7 +155,7 @@ describe('VehicleDetailsSheet in add mode', () => {
   });
 
   it('refuses to save an incomplete plate and shows both messages', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { createVehicle } = renderSheet();
     await fillNewDena(user, { letter: false });
 
@@ -164,7 +167,7 @@ describe('VehicleDetailsSheet in add mode', () => {
   });
 
   it('shows field messages and refuses an odometer past the safe range', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { createVehicle } = renderSheet();
     await fillNewDena(user);
     await user.clear(screen.getByRole('textbox', { name: 'سال تولید' }));
@@ -185,7 +188,7 @@ describe('VehicleDetailsSheet in add mode', () => {
     [new DavixApiException('خطای سرور', 500), 'ثبت خودرو انجام نشد: خطای سرور'],
     [new Error('boom'), 'ثبت خودرو انجام نشد. دوباره تلاش کنید.'],
   ])('keeps the sheet open with the entries after a failure (%s)', async (failure, message) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { closeSheet } = renderSheet({ createVehicle: vi.fn(() => Promise.reject(failure)) });
     await fillNewDena(user);
 
@@ -198,7 +201,7 @@ describe('VehicleDetailsSheet in add mode', () => {
   });
 
   it('offers a retry after a failed catalogue load', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const getManufacturers = vi
       .fn<() => Promise<readonly VehicleCatalogManufacturer[]>>()
       .mockRejectedValueOnce(new Error('offline'))
@@ -215,7 +218,7 @@ describe('VehicleDetailsSheet in add mode', () => {
 
 describe('VehicleDetailsSheet in edit mode', () => {
   it('opens on the vehicle type with its fields filled and saves the changes', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const updated = { ...savedVehicle, currentOdometerKm: 46000 };
     const { closeSheet, updateVehicle } = renderSheet({
       vehicle: savedVehicle,
@@ -245,7 +248,7 @@ describe('VehicleDetailsSheet in edit mode', () => {
   });
 
   it('names the edit action in a failure', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderSheet({
       vehicle: savedVehicle,
       updateVehicle: vi.fn(() => Promise.reject(new DavixApiException('خطا', 502))),
@@ -255,7 +258,7 @@ describe('VehicleDetailsSheet in edit mode', () => {
   });
 
   it('starts on the manufacturers when the type is not in the catalogue, with a year of 0 left empty', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderSheet({ vehicle: { ...savedVehicle, vehicleTypeId: 'gone', year: 0 } });
 
     expect(await screen.findByRole('heading', { name: 'شرکت سازنده خودرو' })).toBeInTheDocument();

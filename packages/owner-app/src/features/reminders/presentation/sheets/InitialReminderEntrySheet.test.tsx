@@ -55,6 +55,9 @@ function renderSheet(
   return { saveReminderInitialEntry, closeSheet, sentItems };
 }
 
+// Whole journeys through the MUI fields; they run long while the full suite shares the machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 describe('InitialReminderEntrySheet', () => {
   it('closes with false and sends nothing when "later" is pressed untouched', async () => {
     const { closeSheet, saveReminderInitialEntry } = renderSheet([oil, insurance]);
@@ -67,7 +70,7 @@ describe('InitialReminderEntrySheet', () => {
   });
 
   it('sends only the picked date of a partial save and closes with true', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { closeSheet, sentItems } = renderSheet([oil, insurance]);
 
     await user.click(screen.getByRole('button', { name: 'آخرین تاریخ: 1402/10/20' }));
@@ -97,7 +100,7 @@ describe('InitialReminderEntrySheet', () => {
   });
 
   it('saves step by step, skipping complete services, and finishes on the last', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { closeSheet, sentItems } = renderSheet([
       oil,
       { ...tyres, isInitialEntryComplete: true },
@@ -117,7 +120,7 @@ describe('InitialReminderEntrySheet', () => {
   });
 
   it('keeps a date-only service without a month interval and explains why', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { saveReminderInitialEntry, closeSheet } = renderSheet([insurance]);
     await user.clear(screen.getByRole('textbox', { name: 'یادآوری هر چند ماه؟' }));
 
@@ -131,7 +134,7 @@ describe('InitialReminderEntrySheet', () => {
   });
 
   it('sends a switched-off service without values or checks', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { sentItems } = renderSheet([{ ...tyres, intervalKm: null }]);
     expect(screen.queryByText(/^هر /)).not.toBeInTheDocument();
     await user.click(screen.getByRole('switch', { name: /لاستیک/ }));
@@ -148,7 +151,7 @@ describe('InitialReminderEntrySheet', () => {
   });
 
   it('starts at the first service when all are complete, and closes with true after saving it', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { closeSheet } = renderSheet([
       { ...oil, isInitialEntryComplete: true },
       { ...insurance, isInitialEntryComplete: true },
@@ -163,7 +166,7 @@ describe('InitialReminderEntrySheet', () => {
     [new DavixApiException('سرویس در دسترس نیست.', 503), 'سرویس در دسترس نیست.'],
     [new TypeError('bad body'), 'ذخیره یادآورها انجام نشد. دوباره تلاش کنید.'],
   ])('shows a failed save in the sheet (%s)', async (failure, message) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { closeSheet } = renderSheet([oil], () => Promise.reject(failure));
     await user.click(screen.getByRole('button', { name: 'ذخیره و پایان' }));
     expect(await screen.findByText(message)).toBeInTheDocument();

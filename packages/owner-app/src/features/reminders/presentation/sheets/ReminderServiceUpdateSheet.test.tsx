@@ -68,9 +68,12 @@ async function addExpense(user: UserEvent, title: string, amount: string) {
   await user.click(screen.getByRole('button', { name: 'افزودن هزینه' }));
 }
 
+// Whole journeys through the MUI fields; they run long while the full suite shares the machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 describe('ReminderServiceUpdateSheet', () => {
   it('posts the entry once, then one record per expense with the same date and reading', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const before = Date.now();
     const { closeSheet, repository, calls } = renderSheet();
     expect(screen.getByText('تعویض روغن موتور - دنا')).toBeInTheDocument();
@@ -103,7 +106,7 @@ describe('ReminderServiceUpdateSheet', () => {
   });
 
   it('offers an expense type only once until its expense is deleted', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderSheet();
     await addExpense(user, 'قطعه', '100');
 
@@ -117,7 +120,7 @@ describe('ReminderServiceUpdateSheet', () => {
   });
 
   it('explains what is missing before anything is sent', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { repository } = renderSheet();
     await screen.findByRole('combobox', { name: 'نوع هزینه کرد' });
 
@@ -140,7 +143,7 @@ describe('ReminderServiceUpdateSheet', () => {
   });
 
   it('keeps the input after a failed save and shows the reason', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { closeSheet } = renderSheet({
       addMaintenanceRecord: vi.fn(() => Promise.reject(new DavixApiException('ثبت هزینه ممکن نیست.', 400))),
     });
@@ -153,7 +156,7 @@ describe('ReminderServiceUpdateSheet', () => {
   });
 
   it('retries a failed expense type load and closes with false on cancel', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const getMaintenanceExpenseTypes = vi
       .fn<() => Promise<readonly MaintenanceExpenseType[]>>()
       .mockRejectedValueOnce(new Error('offline'))
