@@ -83,6 +83,16 @@ describe('DashboardTab', () => {
     expect(loader.load.mock.calls).toEqual([[false], [true], [false]]);
   });
 
+  it('asks once when the first visit is counted while the first load runs', async () => {
+    let answer: (forecast: MaintenanceForecast) => void = () => {};
+    const { loader, createForecastLoader } = fakeLoader([() => new Promise((resolve) => (answer = resolve))]);
+    const { rerender } = renderTab({ createForecastLoader, dashboardVisits: 0 });
+    rerender({ dashboardVisits: 1 });
+    await act(async () => answer(maintenanceForecast()));
+    expect(screen.getByText('پیشبینی کلی')).toBeVisible();
+    expect(loader.load).toHaveBeenCalledTimes(1);
+  });
+
   it('reports a failed load and retries it with a forced refresh', async () => {
     const { loader, createForecastLoader } = fakeLoader([
       () => Promise.reject(new Error('offline')),

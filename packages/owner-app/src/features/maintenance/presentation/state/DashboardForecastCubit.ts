@@ -14,6 +14,7 @@ export interface DashboardForecastState {
 export class DashboardForecastCubit extends Cubit<DashboardForecastState> {
   private loader: DashboardForecastLoader | null = null;
   private sequence = 0;
+  private running = false;
 
   constructor(private readonly createLoader: CreateDashboardForecastLoader) {
     super({ status: 'loading', forecast: null });
@@ -32,18 +33,23 @@ export class DashboardForecastCubit extends Cubit<DashboardForecastState> {
     this.loader?.dispose();
     this.loader = null;
     this.sequence++;
+    this.running = false;
   }
 
+  /** A load from the cache while another load runs is left out: that one brings the same answer. */
   async load(forceRefresh: boolean): Promise<void> {
     const loader = this.loader;
-    if (!loader) return;
+    if (!loader || (this.running && !forceRefresh)) return;
     const sequence = ++this.sequence;
+    this.running = true;
     this.emit({ status: 'loading', forecast: this.state.forecast });
     try {
       const forecast = await loader.load(forceRefresh);
       if (sequence === this.sequence) this.emit({ status: 'loaded', forecast });
     } catch {
       if (sequence === this.sequence) this.emit({ status: 'failed', forecast: this.state.forecast });
+    } finally {
+      if (sequence === this.sequence) this.running = false;
     }
   }
 }
