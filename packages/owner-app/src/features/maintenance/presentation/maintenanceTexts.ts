@@ -1,5 +1,6 @@
 /** Every text of the cost dashboard and of a vehicle's service dashboard. */
 export const maintenanceTexts = {
+  loading: 'در حال بارگذاری',
   dashboardTitle: 'داشبورد',
   dashboardSubtitle: 'تحلیل هزینههای خودروها بر اساس سوابق ثبتشده',
   vehiclesMetric: 'خودرو',

@@ -1,5 +1,6 @@
 /** Every text of the vehicles tab, its cards and the vehicle actions. */
 export const vehiclesTexts = {
+  loading: 'در حال بارگذاری',
   vehiclesPageTab: 'خودروها',
   dashboardPageTab: 'داشبورد',
   pageTabsLabel: 'صفحههای خودروها',

@@ -37,9 +37,7 @@ export function DashboardTab(props: DashboardTabProps) {
 
   let body;
   if (state.status === 'loading') {
-    body = (
-      <LinearProgress sx={{ height: 3, borderRadius: 2 }} aria-label={maintenanceTexts.dashboardTitle} />
-    );
+    body = <LinearProgress sx={{ height: 3, borderRadius: 2 }} aria-label={maintenanceTexts.loading} />;
   } else if (state.status === 'failed') {
     body = <InlineError message={maintenanceTexts.forecastFailed} onRetry={retry} />;
   } else if (vehicles.length === 0) {

@@ -85,7 +85,7 @@ export function VehicleDashboardSheet(props: VehicleDashboardSheetProps) {
     <Stack spacing={1.5} sx={{ px: 2, pb: 4, pt: 1, minHeight: '85dvh', boxSizing: 'border-box' }}>
       <VehicleDashboardHeader vehicle={vehicle} overall={overall} currentKm={currentKm} />
       {load.status === 'loading' ? (
-        <LinearProgress sx={{ height: 3, borderRadius: 2 }} aria-label={maintenanceTexts.usageCaption} />
+        <LinearProgress sx={{ height: 3, borderRadius: 2 }} aria-label={maintenanceTexts.loading} />
       ) : null}
       {load.status === 'failed' ? (
         <InlineError message={maintenanceTexts.entryFailed} onRetry={reload} />

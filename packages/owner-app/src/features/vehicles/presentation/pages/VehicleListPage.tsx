@@ -63,7 +63,7 @@ export function VehicleListPage(props: VehicleListPageProps) {
     >
       <Stack spacing={1.5}>
         {isLoading ? (
-          <LinearProgress sx={{ height: 3, borderRadius: 2 }} aria-label={vehiclesTexts.listTitle} />
+          <LinearProgress sx={{ height: 3, borderRadius: 2 }} aria-label={vehiclesTexts.loading} />
         ) : null}
         {hasError ? <InlineError message={vehiclesTexts.loadFailed} onRetry={props.onRetry} /> : null}
         {settled && vehicles.length === 0 ? (
