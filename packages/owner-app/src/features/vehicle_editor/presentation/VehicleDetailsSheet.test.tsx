@@ -90,9 +90,9 @@ async function fillNewDena(user: UserEvent, { letter = true } = {}) {
   await user.click(await screen.findByRole('button', { name: 'ایران خودرو' }));
   await user.click(screen.getByRole('radio', { name: /دنا/ }));
   await typePlate(user, { letter });
-  await user.type(screen.getByRole('textbox', { name: 'سال تولید' }), '۱۴۰۲');
-  await user.type(screen.getByRole('textbox', { name: 'کیلومتر فعلی' }), '۴۵,۰۰۰ km');
-  await user.type(screen.getByRole('textbox', { name: 'شماره شاسی (اختیاری)' }), '  VIN9 ');
+  await user.type(screen.getByRole('textbox', { name: 'سال تولید' }), '۱۴۰۲{Enter}');
+  await user.keyboard('۴۵,۰۰۰ km{Enter}');
+  await user.keyboard('  VIN9 ');
 }
 
 // Whole journeys through the MUI fields; they run long while the full suite shares the machine.

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ComponentType, KeyboardEvent, Ref } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
@@ -6,8 +6,12 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import SpeedIcon from '@mui/icons-material/Speed';
 import TagIcon from '@mui/icons-material/Tag';
-import type { ComponentType } from 'react';
-import { DavixIranPlateInput, type DavixIranPlateInputHandle, type DavixIranPlateValue } from '@davix/core';
+import {
+  DavixIranPlateInput,
+  focusNextControl,
+  type DavixIranPlateInputHandle,
+  type DavixIranPlateValue,
+} from '@davix/core';
 import { vehicleEditorTexts } from '../vehicleEditorTexts.ts';
 
 export interface VehicleFieldTexts {
@@ -34,6 +38,16 @@ export interface VehicleDetailsFieldsProps {
 // Digits of the three scripts an owner may type a year in.
 const notYearDigit = /[^0-9\u06f0-\u06f9\u0660-\u0669]/g;
 const yearMaxLength = 4;
+
+/** The keyboard's "next" key moves on to the following field, its "done" key closes the keyboard. */
+function onEnter(action: 'next' | 'done') {
+  return (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Enter' || !(event.target instanceof HTMLElement)) return;
+    event.preventDefault();
+    if (action === 'next') focusNextControl(event.target);
+    else event.target.blur();
+  };
+}
 
 function adornment(Icon: ComponentType<SvgIconProps>) {
   return {
@@ -69,6 +83,7 @@ export function VehicleDetailsFields({
         onChange={(event) =>
           onTextChange('year', event.target.value.replace(notYearDigit, '').slice(0, yearMaxLength))
         }
+        onKeyDown={onEnter('next')}
         error={errors.year !== null}
         helperText={errors.year ?? undefined}
         slotProps={{
@@ -80,6 +95,7 @@ export function VehicleDetailsFields({
         label={vehicleEditorTexts.odometer}
         value={texts.odometer}
         onChange={(event) => onTextChange('odometer', event.target.value)}
+        onKeyDown={onEnter('next')}
         error={errors.odometer !== null}
         helperText={errors.odometer ?? undefined}
         slotProps={{ input: adornment(SpeedIcon), htmlInput: { inputMode: 'numeric', enterKeyHint: 'next' } }}
@@ -88,6 +104,7 @@ export function VehicleDetailsFields({
         label={vehicleEditorTexts.vin}
         value={texts.vin}
         onChange={(event) => onTextChange('vin', event.target.value)}
+        onKeyDown={onEnter('done')}
         slotProps={{ input: adornment(TagIcon), htmlInput: { enterKeyHint: 'done' } }}
       />
     </Stack>
