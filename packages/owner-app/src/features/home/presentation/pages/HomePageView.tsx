@@ -5,6 +5,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
@@ -34,6 +35,11 @@ export interface HomePageViewProps extends DrawerActions {
 
 const bottomBarHeight = 68;
 
+// Short messages rise above the bottom bar, so the tabs stay reachable while one is shown.
+const messagesAboveBottomBar = (
+  <GlobalStyles styles={{ 'body .notistack-SnackbarContainer': { bottom: bottomBarHeight + 8 } }} />
+);
+
 const tabId = (index: HomeTabIndex) => `home-tab-${index}`;
 const panelId = (index: HomeTabIndex) => `home-tab-panel-${index}`;
 
@@ -46,6 +52,7 @@ export function HomePageView(props: HomePageViewProps) {
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      {messagesAboveBottomBar}
       <AppBar position="static">
         <Toolbar sx={{ gap: 1 }}>
           <Tooltip title={homeTexts.menu}>
