@@ -1,10 +1,14 @@
 import { lazy, Suspense } from 'react';
+import { loadOwnerDataLayer } from '../../core/di/loadOwnerDataLayer.ts';
 import { loadJalaliCalendar } from '../loadJalaliCalendar.ts';
 import { PageProgress } from './PageProgress.tsx';
 
-// The home page's sheets pick dates, so the page is shown only once the pickers' calendar is there too.
+// The home page's sheets pick dates, so the page is shown only once the pickers' calendar is there too;
+// the owner repositories' code comes alongside, so the page's first requests do not wait for it.
 const loadHomePage = () =>
-  Promise.all([import('./HomePageWithHosts.tsx'), loadJalaliCalendar()]).then(([module]) => module);
+  Promise.all([import('./HomePageWithHosts.tsx'), loadJalaliCalendar(), loadOwnerDataLayer()]).then(
+    ([module]) => module,
+  );
 
 const HomePage = lazy(() => loadHomePage().then((module) => ({ default: module.HomePageWithHosts })));
 

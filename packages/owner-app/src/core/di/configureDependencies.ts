@@ -5,14 +5,11 @@ import { AuthSessionStorage } from '../../features/auth/data/datasources/AuthSes
 import { AuthTokenRefreshInterceptor } from '../../features/auth/data/datasources/AuthTokenRefreshInterceptor.ts';
 import type { RefreshLock } from '../../features/auth/data/datasources/refreshLock.ts';
 import { AuthRepositoryImpl } from '../../features/auth/data/repositories/AuthRepositoryImpl.ts';
-import {
-  OwnerVehicleRepositoryImpl,
-  SecureStorageMaintenanceForecastCache,
-  VehicleCatalogRepositoryImpl,
-} from '../../owner/index.ts';
 import { defaultSecureStorage } from '../../platform/defaultSecureStorage.ts';
 import type { SecureStorage } from '../../platform/SecureStorage.ts';
 import { AppConfig } from '../config/AppConfig.ts';
+import { deferredService } from './deferredService.ts';
+import { loadOwnerDataLayer } from './loadOwnerDataLayer.ts';
 import type { ServiceRegistry } from './ServiceRegistry.ts';
 import { sl } from './sl.ts';
 import {
@@ -39,7 +36,8 @@ export interface ConfigureDependenciesOptions {
 /**
  * Builds the services shared by the whole app and registers them, once, before the first frame.
  * Nothing else constructs them, so there is exactly one client, auth client, session storage and
- * coordinator in the process; the repositories are built on first use from those.
+ * coordinator in the process; the repositories are built on first use from those, the owner data layer's
+ * from code fetched with the home page.
  */
 export function configureDependencies(options: ConfigureDependenciesOptions = {}): void {
   const registry = options.registry ?? sl;
@@ -74,16 +72,23 @@ export function configureDependencies(options: ConfigureDependenciesOptions = {}
         r.get(AuthSessionCoordinatorToken),
       ),
   );
-  registry.registerLazySingleton(
-    VehicleCatalogRepositoryToken,
-    (r) => new VehicleCatalogRepositoryImpl(r.get(DavixApiClientToken)),
-  );
-  registry.registerLazySingleton(
-    MaintenanceForecastCacheToken,
-    (r) => new SecureStorageMaintenanceForecastCache({ storage: r.get(SecureStorageToken) }),
-  );
-  registry.registerLazySingleton(
-    OwnerVehicleRepositoryToken,
-    (r) => new OwnerVehicleRepositoryImpl(r.get(DavixApiClientToken)),
-  );
+  // The owner repositories are stand-ins until the home page has fetched their code.
+  registry.registerLazySingleton(VehicleCatalogRepositoryToken, (r) => {
+    const client = r.get(DavixApiClientToken);
+    return deferredService(() =>
+      loadOwnerDataLayer().then((layer) => new layer.VehicleCatalogRepositoryImpl(client)),
+    );
+  });
+  registry.registerLazySingleton(MaintenanceForecastCacheToken, (r) => {
+    const storage = r.get(SecureStorageToken);
+    return deferredService(() =>
+      loadOwnerDataLayer().then((layer) => new layer.SecureStorageMaintenanceForecastCache({ storage })),
+    );
+  });
+  registry.registerLazySingleton(OwnerVehicleRepositoryToken, (r) => {
+    const client = r.get(DavixApiClientToken);
+    return deferredService(() =>
+      loadOwnerDataLayer().then((layer) => new layer.OwnerVehicleRepositoryImpl(client)),
+    );
+  });
 }

@@ -1,0 +1,4 @@
+// The owner data layer's service-backed implementations, in one chunk fetched with the home page.
+export { SecureStorageMaintenanceForecastCache } from '../../owner/data/forecast/SecureStorageMaintenanceForecastCache.ts';
+export { OwnerVehicleRepositoryImpl } from '../../owner/data/repositories/OwnerVehicleRepositoryImpl.ts';
+export { VehicleCatalogRepositoryImpl } from '../../owner/data/repositories/VehicleCatalogRepositoryImpl.ts';
