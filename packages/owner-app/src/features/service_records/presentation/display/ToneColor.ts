@@ -10,7 +10,7 @@ export const ToneColor = {
     switch (tone) {
       case 'green':
       case 'orange':
-        return GradeColor.resolve(tone, colors.error);
+        return GradeColor.resolve(tone, colors.error, theme.palette.mode);
       case 'primary':
         return colors.primary;
       case 'secondary':
