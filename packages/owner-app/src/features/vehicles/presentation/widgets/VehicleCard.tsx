@@ -100,7 +100,8 @@ export function VehicleCard(props: VehicleCardProps) {
                 variant="caption"
                 sx={{ display: 'block', fontWeight: 300, color: colors.onSurfaceVariant, textAlign: 'start' }}
               >
-                {OwnerVehicle.subtitle(vehicle)}
+                {/* The reading keeps its unit on its line when the narrow column wraps. */}
+                {OwnerVehicle.subtitle(vehicle).replace(/ km$/, '\u00a0km')}
               </Typography>
             </ButtonBase>
             <Stack spacing={0.75} sx={{ alignItems: 'flex-end', flex: 'none' }}>
