@@ -31,7 +31,8 @@ async function showVehiclesPage(page: Page, name: 'خودروها' | 'داشبو
   await page.getByRole('navigation').getByRole('button', { name: 'خودروها' }).click();
   await page.getByRole('tab', { name }).click();
   const panel = page.getByRole('tabpanel', { name });
-  await expect(panel).toBeInViewport();
+  // Wait until the swipe between the pages has come to rest, so screenshots show one page whole.
+  await expect.poll(async () => Math.round((await panel.boundingBox())?.x ?? -1)).toBe(0);
   return panel;
 }
 
