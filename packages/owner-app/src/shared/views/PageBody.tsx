@@ -24,8 +24,11 @@ export function PageBody({ title, subtitle, children, onRefresh }: PageBodyProps
   return (
     <Box
       aria-busy={refreshing || undefined}
+      // A scrolling region must be reachable from the keyboard so its content can be scrolled without a pointer.
+      tabIndex={0}
       {...handlers}
       sx={{
+        '&:focus-visible': { outline: `2px solid ${colors.primary}`, outlineOffset: '-2px' },
         height: '100%',
         overflowY: 'auto',
         overscrollBehaviorY: onRefresh ? 'contain' : undefined,
