@@ -52,6 +52,15 @@ async function openVehicleDashboard(page: Page): Promise<Locator> {
   return sheet;
 }
 
+/** A short message appears and leaves by itself, so the next one is not queued behind it. */
+async function expectMessage(page: Page, text: string): Promise<void> {
+  const message = page.getByRole('status').filter({ hasText: text });
+  await expect(message).toBeVisible();
+  // A pointer resting on a message holds it on screen; a phone has none, so move it aside.
+  await page.mouse.move(0, 0);
+  await expect(message).toBeHidden();
+}
+
 async function closeSheet(page: Page, sheet: Locator): Promise<void> {
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
@@ -191,7 +200,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
     await reading.fill('۴۶۵۰۰');
     await sheet.getByRole('button', { name: 'تایید و ثبت کیلومتر' }).click();
     await expect(sheet).toBeHidden();
-    await expect(page.getByText(`کیلومتر ${model} با موفقیت بهروزرسانی شد.`)).toBeVisible();
+    await expectMessage(page, `کیلومتر ${model} با موفقیت بهروزرسانی شد.`);
     await expect(vehicleCard(page)).toHaveAccessibleName(`${model} 1400 | سواری | 46500 km`);
   });
 
@@ -205,7 +214,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
     await sheet.getByRole('textbox', { name: 'شماره شاسی (اختیاری)' }).fill('NAAM01CA9KK123456');
     await sheet.getByRole('button', { name: 'ذخیره تغییرات' }).click();
     await expect(sheet).toBeHidden();
-    await expect(page.getByText('مشخصات خودرو با موفقیت ویرایش شد.')).toBeVisible();
+    await expectMessage(page, 'مشخصات خودرو با موفقیت ویرایش شد.');
     await expect(vehicleCard(page)).toHaveAccessibleName(`${model} 1401 | سواری | 46500 km`);
   });
 
