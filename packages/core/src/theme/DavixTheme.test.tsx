@@ -25,6 +25,13 @@ describe('DavixTheme', () => {
     return render(<ThemeProvider theme={theme}>{ui}</ThemeProvider>);
   }
 
+  it('hands out the same theme object on every use, so providers never restyle for nothing', () => {
+    for (const mode of ['light', 'dark', 'userLight', 'userDark'] as const) {
+      expect(DavixTheme[mode]).toBe(DavixTheme[mode]);
+    }
+    expect(DavixTheme.userLight).not.toBe(DavixTheme.light);
+  });
+
   it('draws owner cards flat with a thin outline-variant border', () => {
     renderIn(DavixTheme.userLight, <Card data-testid="card" />);
     const style = getComputedStyle(screen.getByTestId('card'));

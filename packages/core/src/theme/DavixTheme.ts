@@ -17,9 +17,28 @@ export function createDavixTheme(mode: PaletteMode, owner: boolean, ...extension
   return createTheme(options, faIR, ...extensions);
 }
 
+/** A theme built on first use: building one takes a noticeable time on slow phones, and a start needs one. */
+function builtOnFirstUse(build: () => Theme): () => Theme {
+  let theme: Theme | undefined;
+  return () => (theme ??= build());
+}
+
+const lightTheme = builtOnFirstUse(() => createDavixTheme('light', false));
+const darkTheme = builtOnFirstUse(() => createDavixTheme('dark', false));
+const userLightTheme = builtOnFirstUse(() => createDavixTheme('light', true));
+const userDarkTheme = builtOnFirstUse(() => createDavixTheme('dark', true));
+
 export const DavixTheme = {
-  light: createDavixTheme('light', false),
-  dark: createDavixTheme('dark', false),
-  userLight: createDavixTheme('light', true),
-  userDark: createDavixTheme('dark', true),
+  get light(): Theme {
+    return lightTheme();
+  },
+  get dark(): Theme {
+    return darkTheme();
+  },
+  get userLight(): Theme {
+    return userLightTheme();
+  },
+  get userDark(): Theme {
+    return userDarkTheme();
+  },
 } as const;
