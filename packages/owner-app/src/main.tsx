@@ -1,4 +1,5 @@
 import 'vazirmatn/misc/Farsi-Digits/Vazirmatn-FD-font-face.css';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DavixUserApp } from './app/DavixUserApp.tsx';
 import { davixThemeController } from './app/davixThemeController.ts';
@@ -20,7 +21,10 @@ async function main(): Promise<void> {
   configureDependencies();
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element.');
-  createRoot(container).render(<DavixUserApp />);
+  const root = createRoot(container);
+  // As a transition the first render yields to the browser every few milliseconds instead of holding the
+  // main thread until the whole first screen is built, so a tap during start-up is answered at once.
+  startTransition(() => root.render(<DavixUserApp />));
 }
 
 void main();
