@@ -1,172 +1,18 @@
-// Benchmarks against the budgets: the login route's first-screen JavaScript and its Lighthouse mobile
-// figures, each beside the same figures of a floor app (React, ReactDOM, the MUI theme with the RTL cache
-// and one button, built with the same Vite settings).
-import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import lighthouse from 'lighthouse';
-import * as chromeLauncher from 'chrome-launcher';
-import { findChromium } from '../e2e/support/findChromium.ts';
-import { startLocalService } from '../e2e/support/localService.ts';
+// Benchmarks against the budgets, one table each. `npm run bench` runs them all in turn;
+// `npm run bench -- service` (or login, refresh) runs only the named ones. Each is loaded only when
+// it runs, so a run without the browser benchmarks needs no Chromium.
+import process from 'node:process';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(here, '..');
-const runs = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-const chromePath = findChromium();
-
-function build() {
-  execFileSync('npm', ['run', 'build', '-w', '@davix/owner-app'], { cwd: root, stdio: 'inherit' });
-  execFileSync('npx', ['vite', 'build', '--config', path.join(here, 'floor/vite.config.ts')], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-}
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
+const benches: Record<string, () => Promise<void>> = {
+  login: async () => (await import('./loginRoute.ts')).runLoginRouteBench(),
+  refresh: async () => (await import('./refreshBurst.ts')).runRefreshBurstBench(),
+  service: async () => (await import('./serviceThroughput.ts')).runServiceThroughputBench(),
 };
 
-function serveStatic(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
-  const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://localhost');
-    let file = path.join(dir, path.normalize(url.pathname).replace(/^([/\\])+/, ''));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = path.join(dir, 'index.html');
-    response.setHeader('content-type', types[path.extname(file)] ?? 'application/octet-stream');
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      resolve({
-        url: `http://127.0.0.1:${port}/`,
-        close: () => new Promise<void>((done) => server.close(() => done())),
-      });
-    }),
-  );
+const requested = process.argv.slice(2);
+const unknown = requested.filter((name) => !(name in benches));
+if (unknown.length > 0) {
+  console.error(`Unknown benchmark: ${unknown.join(', ')}. Choose from: ${Object.keys(benches).join(', ')}.`);
+  process.exit(2);
 }
-
-async function firstScreenScriptBytes(url: string): Promise<number> {
-  const browser = await chromium.launch({ executablePath: chromePath });
-  try {
-    const page = await browser.newPage({ viewport: { width: 360, height: 780 } });
-    const bodies: Promise<Buffer>[] = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script')
-        bodies.push(response.body().catch(() => Buffer.alloc(0)));
-    });
-    await page.goto(url, { waitUntil: 'networkidle' });
-    const buffers = await Promise.all(bodies);
-    return buffers.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
-  } finally {
-    await browser.close();
-  }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-interface Figures {
-  score: number;
-  lcp: number;
-  tbt: number;
-  cls: number;
-}
-
-async function lighthouseFigures(url: string): Promise<Figures> {
-  const flags = [
-    '--headless=new',
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-  ];
-  if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  const samples: Figures[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
-    try {
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        onlyCategories: ['performance'],
-        logLevel: 'error',
-      });
-      if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
-      const { lhr } = result;
-      samples.push({
-        score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
-        lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
-        tbt: lhr.audits['total-blocking-time']?.numericValue ?? NaN,
-        cls: lhr.audits['cumulative-layout-shift']?.numericValue ?? NaN,
-      });
-    } finally {
-      await chrome.kill();
-    }
-  }
-  return {
-    score: median(samples.map((s) => s.score)),
-    lcp: median(samples.map((s) => s.lcp)),
-    tbt: median(samples.map((s) => s.tbt)),
-    cls: median(samples.map((s) => s.cls)),
-  };
-}
-
-interface Budget {
-  text: string;
-  ok: (value: number) => boolean;
-}
-
-function row(
-  name: string,
-  ours: number,
-  floor: number,
-  budget: Budget,
-  format: (value: number) => string,
-): void {
-  const ratio = floor ? (ours / floor).toFixed(2) : '-';
-  const within = budget.ok(ours) ? 'within' : 'OVER';
-  console.log(
-    `${name.padEnd(28)} ${format(ours).padStart(10)} ${format(floor).padStart(10)} ${ratio.padStart(7)}   ${budget.text} (${within})`,
-  );
-}
-
-build();
-const service = await startLocalService();
-const floorServer = await serveStatic(path.join(here, 'out/floor'));
-try {
-  const loginUrl = `${service.baseUrl}/login`;
-  const oursBytes = await firstScreenScriptBytes(loginUrl);
-  const floorBytes = await firstScreenScriptBytes(floorServer.url);
-  const ours = await lighthouseFigures(loginUrl);
-  const floor = await lighthouseFigures(floorServer.url);
-  const kb = (v: number) => `${(v / 1024).toFixed(1)} KB`;
-  const ms = (v: number) => `${Math.round(v)} ms`;
-  console.log(`\nLogin route (Lighthouse mobile, median of ${runs})`);
-  console.log(
-    `${'figure'.padEnd(28)} ${'ours'.padStart(10)} ${'floor'.padStart(10)} ${'ratio'.padStart(7)}   budget`,
-  );
-  row(
-    'first-screen JS (gzip)',
-    oursBytes,
-    floorBytes,
-    { text: '<= 170 KB', ok: (v: number) => v <= 170 * 1024 },
-    kb,
-  );
-  row('performance score', ours.score, floor.score, { text: '>= 95', ok: (v) => v >= 95 }, String);
-  row('LCP', ours.lcp, floor.lcp, { text: '<= 1800 ms', ok: (v) => v <= 1800 }, ms);
-  row('TBT', ours.tbt, floor.tbt, { text: '<= 150 ms', ok: (v) => v <= 150 }, ms);
-  row('CLS', ours.cls, floor.cls, { text: '<= 0.02', ok: (v) => v <= 0.02 }, (v) => v.toFixed(3));
-} finally {
-  await floorServer.close();
-  await service.stop();
-}
+for (const name of requested.length > 0 ? requested : Object.keys(benches)) await benches[name]?.();
