@@ -1,8 +1,10 @@
-import type { Theme } from '@mui/material/styles';
+import { darken, type Theme } from '@mui/material/styles';
 import { GradeColor } from '../../../../owner/domain/grading/GradeColor.ts';
 
 /** The colours the records tab marks records and invoices with. */
 export type ToneColor = 'green' | 'orange' | 'primary' | 'secondary' | 'tertiary';
+
+const lightTertiaryDarkening = 0.35;
 
 export const ToneColor = {
   resolve(tone: ToneColor, theme: Theme): string {
@@ -15,9 +17,12 @@ export const ToneColor = {
         return colors.primary;
       case 'secondary':
         return colors.secondary;
-      case 'tertiary':
+      case 'tertiary': {
         // A theme without a tertiary colour falls back to the secondary one.
-        return colors.tertiary || colors.secondary;
+        const tertiary = colors.tertiary || colors.secondary;
+        // The light theme's amber is too pale for small text on its own tint.
+        return theme.palette.mode === 'light' ? darken(tertiary, lightTertiaryDarkening) : tertiary;
+      }
     }
   },
 } as const;
