@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectNoSeriousViolations } from '../support/accessibility.ts';
 import { expect, test, uniquePhoneNumber } from '../support/fixtures.ts';
 import { signInThroughLoginPage, toPersianDigits } from '../support/signIn.ts';
 
@@ -11,8 +12,10 @@ function plateFor(phone: string) {
   return { left: phone.slice(6, 8), letter: 'ب', middle: phone.slice(8, 11), iran: phone.slice(4, 6) };
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
+/** A screenshot to look at, and a check that the screen has no serious accessibility fault. */
+async function captureScreen(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${screenshots}/${name}.png` });
+  await expectNoSeriousViolations(page);
 }
 
 function vehicleCard(page: Page): Locator {
@@ -70,7 +73,7 @@ async function closeSheet(page: Page, sheet: Locator): Promise<void> {
 async function chooseCatalogueType(page: Page, sheet: Locator, shotPrefix: string): Promise<void> {
   await expect(sheet.getByRole('heading', { name: 'شرکت سازنده خودرو' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'ایران خودرو', exact: true })).toBeVisible();
-  await shoot(page, `${shotPrefix}-manufacturer`);
+  await captureScreen(page, `${shotPrefix}-manufacturer`);
   await sheet.getByRole('button', { name: 'ایران خودرو', exact: true }).click();
   await expect(sheet.getByRole('heading', { name: 'انتخاب نوع خودرو' })).toBeVisible();
   await sheet.getByRole('radio', { name: new RegExp(`^${model} `) }).click();
@@ -105,7 +108,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
     await sheet.getByRole('textbox', { name: 'ایران' }).fill(toPersianDigits(plate.iran));
     await sheet.getByRole('textbox', { name: 'سال تولید' }).fill('۱۴۰۰');
     await sheet.getByRole('textbox', { name: 'کیلومتر فعلی' }).fill('۴۵۰۰۰');
-    await shoot(page, 'add-sheet-light-details');
+    await captureScreen(page, 'add-sheet-light-details');
     await sheet.getByRole('button', { name: 'ثبت خودرو' }).click();
     await expect(sheet).toBeHidden();
   });
@@ -131,7 +134,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
     await expect(gauge.getByText(/^[۰-۹]+٪$/)).toBeVisible();
     await expect(page.getByRole('img', { name: plateName })).toBeVisible();
     await expect(page.getByRole('img', { name: /^امتیاز نگهداری [۰-۹]+$/ })).toBeVisible();
-    await shoot(page, 'vehicles-tab-light');
+    await captureScreen(page, 'vehicles-tab-light');
   });
 
   await test.step('the service dashboard grades the oil change as near', async () => {
@@ -142,7 +145,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
     await expect(oil.getByText('نزدیک', { exact: true })).toBeVisible();
     await expect(oil.getByText('۴۰۰ کیلومتر مانده')).toBeVisible();
     await expect(oil.getByText('۹۲٪')).toBeVisible();
-    await shoot(page, 'vehicle-dashboard-light');
+    await captureScreen(page, 'vehicle-dashboard-light');
   });
 
   await test.step('record the oil change with two expenses', async () => {
@@ -164,7 +167,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
     await addExpense('اجرت', '۳۰۰۰۰۰');
     await expect(sheet.getByText('۱,۲۰۰,۰۰۰ تومان')).toBeVisible();
     await expect(sheet.getByText('۳۰۰,۰۰۰ تومان')).toBeVisible();
-    await shoot(page, 'service-update-light');
+    await captureScreen(page, 'service-update-light');
 
     await sheet.getByRole('button', { name: 'ذخیره اطلاعات سرویس' }).click();
     await expect(sheet).toBeHidden();
@@ -182,7 +185,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
     await expect(records.getByText('۱,۲۰۰,۰۰۰ تومان')).toBeVisible();
     await expect(records.getByText('۳۰۰,۰۰۰ تومان')).toBeVisible();
     await expect(records.getByText('۴۵۰۰۰ km')).toHaveCount(2);
-    await shoot(page, 'records-timeline-light');
+    await captureScreen(page, 'records-timeline-light');
   });
 
   await test.step('update the odometer from the drawer', async () => {
@@ -225,7 +228,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
     await expect(dashboard.getByText('هزینه سال جاری')).toBeVisible();
     await expect(dashboard.getByText('۱,۵۰۰,۰۰۰ تومان')).toBeVisible();
     await expect(dashboard.getByText('آخرین هزینه')).toBeVisible();
-    await shoot(page, 'cost-dashboard-light');
+    await captureScreen(page, 'cost-dashboard-light');
   });
 
   await test.step('after a reload everything is still there', async () => {
@@ -263,25 +266,25 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
       .toBe('rgb(13, 19, 22)');
 
     await showVehiclesPage(page, 'داشبورد');
-    await shoot(page, 'cost-dashboard-dark');
+    await captureScreen(page, 'cost-dashboard-dark');
 
     await showVehiclesPage(page, 'خودروها');
     await expect(page.getByRole('group', { name: 'وضعیت کلی خودرو' }).getByText(/^[۰-۹]+٪$/)).toBeVisible();
-    await shoot(page, 'vehicles-tab-dark');
+    await captureScreen(page, 'vehicles-tab-dark');
 
     const dashboardSheet = await openVehicleDashboard(page);
     await expect(dashboardSheet.getByText('۱ مورد سالم')).toBeVisible();
-    await shoot(page, 'vehicle-dashboard-dark');
+    await captureScreen(page, 'vehicle-dashboard-dark');
     await closeSheet(page, dashboardSheet);
 
     await page.getByRole('button', { name: 'افزودن خودرو' }).first().click();
     const addSheet = page.getByRole('dialog', { name: 'افزودن خودرو' });
     await chooseCatalogueType(page, addSheet, 'add-sheet-dark');
-    await shoot(page, 'add-sheet-dark-details');
+    await captureScreen(page, 'add-sheet-dark-details');
     await closeSheet(page, addSheet);
 
     const records = await showRecordsTab(page);
     await expect(records.getByText(`${oilService} - قطعه`)).toBeVisible();
-    await shoot(page, 'records-timeline-dark');
+    await captureScreen(page, 'records-timeline-dark');
   });
 });
