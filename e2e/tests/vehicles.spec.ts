@@ -119,6 +119,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
     await expect(sheet.getByRole('textbox', { name: 'یادآوری هر چند کیلومتر؟' })).toHaveValue('5000');
     // Done 4,600 km ago: 400 km are left of the 5,000 km interval, so the service is near.
     await sheet.getByRole('textbox', { name: 'کیلومتر آخرین انجام' }).fill('۴۰۴۰۰');
+    await captureScreen(page, 'initial-entry-light');
     await sheet.getByRole('button', { name: 'ذخیره و بعدی' }).click();
     await expect(sheet.getByText(new RegExp(`^${model} - 2 از \\d+$`))).toBeVisible();
     await sheet.getByRole('button', { name: 'بعدا میگم' }).click();
@@ -201,6 +202,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
     await expect(sheet.getByText('کیلومتر جدید نباید کمتر از کیلومتر فعلی ثبتشده باشد.')).toBeVisible();
 
     await reading.fill('۴۶۵۰۰');
+    await captureScreen(page, 'odometer-sheet-light');
     await sheet.getByRole('button', { name: 'تایید و ثبت کیلومتر' }).click();
     await expect(sheet).toBeHidden();
     await expectMessage(page, `کیلومتر ${model} با موفقیت بهروزرسانی شد.`);
