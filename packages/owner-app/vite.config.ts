@@ -122,6 +122,13 @@ export default defineConfig(({ mode }) => {
                 priority: 10,
               },
               {
+                // The login form's fields and the small helpers MUI shares between its parts: one request
+                // instead of several tiny ones on the first screen.
+                name: 'mui-inputs',
+                test: /node_modules[\\/]@mui[\\/](material[\\/](FormControl|FormHelperText|FormLabel|InputLabel|InputBase|OutlinedInput|InputAdornment|TextareaAutosize)|(material[\\/])?utils[\\/](getActiveElement|ownerDocument|ownerWindow|useEnhancedEffect|debounce|isHostComponent|isMuiElement))[\\/]/,
+                priority: 5,
+              },
+              {
                 // The message and sheet hosts come with the home page, beside its chunk rather than in it.
                 name: 'hosts',
                 test: /node_modules[\\/](notistack|goober|@ebay[\\/]nice-modal-react)[\\/]/,
