@@ -59,7 +59,7 @@ const peugeot206 = {
 /** Registers `count` vehicles with distinct plates; `series` keeps plates of different owners apart. */
 export async function registerVehicles(
   baseUrl: string,
-  owner: SignedInOwner,
+  accessToken: string,
   count: number,
   series = 345,
 ): Promise<void> {
@@ -69,7 +69,7 @@ export async function registerVehicles(
       await post(
         `${baseUrl}/srv/api/vehicles`,
         { ...peugeot206, plateNumber, currentOdometerKm: 45000 + i * 1000 },
-        owner.accessToken,
+        accessToken,
       ),
       `Registering vehicle ${plateNumber}`,
     );

@@ -1,18 +1,27 @@
 // Benchmarks against the budgets, one table each. `npm run bench` runs them all in turn;
-// `npm run bench -- service` (or login, refresh) runs only the named ones. Each is loaded only when
+// `npm run bench -- service` (or login, home, refresh) runs only the named ones. Each is loaded only when
 // it runs, so a run without the browser benchmarks needs no Chromium.
 import process from 'node:process';
 
 const benches: Record<string, () => Promise<void>> = {
   login: async () => (await import('./loginRoute.ts')).runLoginRouteBench(),
+  home: async () => (await import('./homeTabSwitch.ts')).runHomeTabSwitchBench(),
   refresh: async () => (await import('./refreshBurst.ts')).runRefreshBurstBench(),
   service: async () => (await import('./serviceThroughput.ts')).runServiceThroughputBench(),
 };
 
 const requested = process.argv.slice(2);
-const unknown = requested.filter((name) => !(name in benches));
+const unknown = requested.filter((name) => !Object.hasOwn(benches, name));
 if (unknown.length > 0) {
   console.error(`Unknown benchmark: ${unknown.join(', ')}. Choose from: ${Object.keys(benches).join(', ')}.`);
   process.exit(2);
 }
-for (const name of requested.length > 0 ? requested : Object.keys(benches)) await benches[name]?.();
+// One failing benchmark does not hide the others' tables; the run still ends with a failure.
+for (const name of requested.length > 0 ? requested : Object.keys(benches)) {
+  try {
+    await benches[name]?.();
+  } catch (error) {
+    console.error(`\nThe ${name} benchmark failed:`, error);
+    process.exitCode = 1;
+  }
+}

@@ -83,7 +83,7 @@ export async function runServiceThroughputBench(): Promise<void> {
   const agent = new Agent({ keepAlive: true, maxSockets: connections });
   try {
     const owner = await signInOwner(service.baseUrl, '09120000101');
-    await registerVehicles(service.baseUrl, owner, 3);
+    await registerVehicles(service.baseUrl, owner.accessToken, 3);
     const url = new URL(service.baseUrl);
     if (url.hostname !== '127.0.0.1') throw new Error('The throughput bench only targets loopback');
     const target: Target = {
