@@ -1,46 +1,34 @@
 // Throughput and latency of "GET /srv/api/vehicles/me" against the local service spawned on loopback:
 // one owner with three vehicles, a fixed number of keep-alive connections each sending its next request
 // as soon as the previous answer is read, a warm-up that is not counted, then a bounded measured run.
-import { Agent, request } from 'node:http';
+// undici (installed with jsdom) is the client: node:http's own client costs enough to show in the figures.
+import { Pool } from 'undici';
 import { startLocalService } from '../e2e/support/localService.ts';
 import { printBudgetTable } from './budgetTable.ts';
 import { registerVehicles, signInOwner } from './ownerSetup.ts';
 
-const connections = Number(process.env.BENCH_SERVICE_CONNECTIONS ?? 32);
+const connections = 32;
 const warmUpMs = 2_000;
-const measureMs = Number(process.env.BENCH_SERVICE_SECONDS ?? 10) * 1_000;
+const measureMs = 10_000;
 const maxRequests = 100_000;
 const budgetRequestsPerSecond = 5_000;
 const budgetP99Ms = 10;
 
 interface Target {
-  readonly host: string;
-  readonly port: number;
+  readonly pool: Pool;
   readonly path: string;
   readonly headers: Record<string, string>;
-  readonly agent: Agent;
 }
 
 /** Sends one request and resolves with whether it came back 200 with a complete body. */
-function sendOnce(target: Target): Promise<boolean> {
-  return new Promise((resolve) => {
-    const outgoing = request(
-      {
-        host: target.host,
-        port: target.port,
-        path: target.path,
-        headers: target.headers,
-        agent: target.agent,
-      },
-      (response) => {
-        response.on('data', () => undefined);
-        response.on('end', () => resolve(response.statusCode === 200));
-        response.on('error', () => resolve(false));
-      },
-    );
-    outgoing.on('error', () => resolve(false));
-    outgoing.end();
-  });
+async function sendOnce(target: Target): Promise<boolean> {
+  try {
+    const response = await target.pool.request({ method: 'GET', path: target.path, headers: target.headers });
+    await response.body.text();
+    return response.statusCode === 200;
+  } catch {
+    return false;
+  }
 }
 
 interface LoadResult {
@@ -80,21 +68,20 @@ function percentile(sorted: Float64Array, fraction: number): number {
 
 export async function runServiceThroughputBench(): Promise<void> {
   const service = await startLocalService();
-  const agent = new Agent({ keepAlive: true, maxSockets: connections });
+  let pool: Pool | null = null;
   try {
     const owner = await signInOwner(service.baseUrl, '09120000101');
     await registerVehicles(service.baseUrl, owner.accessToken, 3);
     const url = new URL(service.baseUrl);
     if (url.hostname !== '127.0.0.1') throw new Error('The throughput bench only targets loopback');
+    pool = new Pool(url.origin, { connections });
     const target: Target = {
-      host: url.hostname,
-      port: Number(url.port),
+      pool,
       path: '/srv/api/vehicles/me',
       headers: { authorization: `Bearer ${owner.accessToken}`, accept: 'application/json' },
-      agent,
     };
-    const check = await load(target, 60_000, 1);
-    if (check.errors > 0) throw new Error('GET /srv/api/vehicles/me did not answer 200 before the load');
+    if (!(await sendOnce(target)))
+      throw new Error('GET /srv/api/vehicles/me did not answer 200 before the load');
 
     await load(target, warmUpMs, maxRequests);
     const measured = await load(target, measureMs, maxRequests);
@@ -120,7 +107,7 @@ export async function runServiceThroughputBench(): Promise<void> {
       ],
     );
   } finally {
-    agent.destroy();
+    await pool?.destroy();
     await service.stop();
   }
 }
