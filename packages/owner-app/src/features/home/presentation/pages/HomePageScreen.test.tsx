@@ -5,9 +5,10 @@ import { DavixTheme } from '@davix/core';
 import type { Theme } from '@mui/material/styles';
 import { DavixTestProviders } from '../../../../shared/testing/DavixTestProviders.tsx';
 import { AppLifecycleWeb } from '../../../../platform/AppLifecycleWeb.ts';
-import type { HomeTabIndex } from '../state/HomePageState.ts';
+import type { HomePageState, HomeTabIndex } from '../state/HomePageState.ts';
 import type { HomeTabContext } from '../state/HomeTabContext.ts';
-import { HomePageScreen, type HomePageServices } from './HomePageScreen.tsx';
+import { useHomePageSelector } from '../state/useHomePageSelector.ts';
+import { HomePageScreen, type HomePageScreenProps, type HomePageServices } from './HomePageScreen.tsx';
 
 let visibility: DocumentVisibilityState = 'visible';
 vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
@@ -41,10 +42,28 @@ function TabWithInput({ index, context }: { index: HomeTabIndex; context: HomeTa
   );
 }
 
+const selectDashboardVisits = (state: HomePageState) => state.dashboardVisits;
+
+/** Counts its renders and shows one slice of the home state. */
+function CountingTab({ context, onRender }: { context: HomeTabContext; onRender: () => void }) {
+  onRender();
+  const visits = useHomePageSelector(context.cubit, selectDashboardVisits);
+  return (
+    <button type="button" onClick={() => context.cubit.handleVehiclesPageTabChanged(1)}>
+      بازدید {visits}
+    </button>
+  );
+}
+
 const onAddVehicle = vi.fn();
 
 function renderHome(
-  options: { services?: ReturnType<typeof makeServices>; workshopId?: string; theme?: Theme } = {},
+  options: {
+    services?: ReturnType<typeof makeServices>;
+    workshopId?: string;
+    theme?: Theme;
+    renderTab?: HomePageScreenProps['renderTab'];
+  } = {},
 ) {
   const services = options.services ?? makeServices();
   render(
@@ -52,7 +71,9 @@ function renderHome(
       <HomePageScreen
         initialWorkshopId={options.workshopId ?? ''}
         services={services}
-        renderTab={(index, context) => <TabWithInput index={index} context={context} />}
+        renderTab={
+          options.renderTab ?? ((index, context) => <TabWithInput index={index} context={context} />)
+        }
         onAddVehicle={onAddVehicle}
       />
     </DavixTestProviders>,
@@ -89,6 +110,33 @@ describe('HomePageScreen', () => {
     expect(vehiclesInput).toHaveValue('پژو');
     expect(vehiclesInput).toBeVisible();
     expect(screen.getByLabelText('ورودی 3')).not.toBeVisible();
+  });
+
+  it('leaves the built tabs unrendered when another is selected, and renders them when what they read changes', async () => {
+    const vehiclesRendered = vi.fn();
+    const recordsRendered = vi.fn();
+    const renderCounts = () => ({
+      vehicles: vehiclesRendered.mock.calls.length,
+      records: recordsRendered.mock.calls.length,
+    });
+    renderHome({
+      renderTab: (index, context) => (
+        <CountingTab context={context} onRender={index === 0 ? vehiclesRendered : recordsRendered} />
+      ),
+    });
+    await screen.findByRole('button', { name: 'بازدید 0' });
+    await userEvent.click(tab('سوابق'));
+    await userEvent.click(tab('خودروها'));
+    const settled = renderCounts();
+
+    for (const label of ['سوابق', 'خودروها', 'سوابق', 'خودروها']) await userEvent.click(tab(label));
+    expect(tab('خودروها')).toHaveAttribute('aria-current', 'page');
+    expect(renderCounts()).toEqual(settled);
+
+    await userEvent.click(screen.getByRole('button', { name: 'بازدید 0' }));
+    expect(screen.getAllByText('بازدید 1')).toHaveLength(2);
+    expect(renderCounts().vehicles).toBeGreaterThan(settled.vehicles);
+    expect(renderCounts().records).toBeGreaterThan(settled.records);
   });
 
   it('opens on the workshops tab for a workshop link, without building the vehicles tab', async () => {

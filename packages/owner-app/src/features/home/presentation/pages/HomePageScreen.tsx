@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { AppLifecycle } from '../../../../platform/AppLifecycle.ts';
 import {
@@ -66,30 +66,52 @@ export function HomePageScreen({
     return appLifecycle.onResume(() => cubit.onResume());
   }, [cubit, appLifecycle]);
 
-  const openSitePage = async (path: string) => {
-    let opened = false;
-    try {
-      opened = await services.openUrl(`${services.webLandingBaseUrl}${path}`);
-    } catch {
-      opened = false;
-    }
-    if (!opened) showHomeMessage(homeTexts.linkCannotOpen);
-  };
+  // Everything handed down keeps its identity while the page is shown, so selecting a tab renders
+  // the frame again but none of the tabs already built.
+  const tabContext = useMemo<HomeTabContext | null>(
+    () => (cubit ? { cubit, showHomeMessage, flows } : null),
+    [cubit, showHomeMessage, flows],
+  );
+  const renderShownTab = useCallback(
+    (index: HomeTabIndex) => (tabContext ? renderTab(index, tabContext) : null),
+    [renderTab, tabContext],
+  );
+  const actions = useMemo(() => {
+    const openSitePage = async (path: string) => {
+      let opened = false;
+      try {
+        opened = await services.openUrl(`${services.webLandingBaseUrl}${path}`);
+      } catch {
+        opened = false;
+      }
+      if (!opened) showHomeMessage(homeTexts.linkCannotOpen);
+    };
+    return {
+      selectTab: (index: HomeTabIndex) => cubit?.selectTab(index),
+      addVehicle: flows ? () => void flows.showAddVehicleSheet() : nothing,
+      setDarkMode: (dark: boolean) => void services.setDarkMode(dark),
+      showProfile: () => void showSheet(ProfileTab, {}),
+      updateOdometer: flows ? () => void flows.showOdometerUpdatePicker() : nothing,
+      openTerms: () => void openSitePage('/terms/'),
+      openPrivacy: () => void openSitePage('/privacy/'),
+      logout: () => void cubit?.logout(),
+    };
+  }, [cubit, flows, services, showHomeMessage]);
 
   return (
     <HomePageView
       state={state}
-      renderTab={(index) => (cubit ? renderTab(index, { state, cubit, showHomeMessage, flows }) : null)}
+      renderTab={renderShownTab}
       isDarkMode={isDarkMode}
       walletButton={walletButton}
-      onSelectTab={(index) => cubit?.selectTab(index)}
-      onAddVehicle={onAddVehicle ?? (flows ? () => void flows.showAddVehicleSheet() : nothing)}
-      onDarkModeChange={(dark) => void services.setDarkMode(dark)}
-      onShowProfile={() => void showSheet(ProfileTab, {})}
-      onOdometerUpdate={onOdometerUpdate ?? (flows ? () => void flows.showOdometerUpdatePicker() : nothing)}
-      onOpenTerms={() => void openSitePage('/terms/')}
-      onOpenPrivacy={() => void openSitePage('/privacy/')}
-      onLogout={() => void cubit?.logout()}
+      onSelectTab={actions.selectTab}
+      onAddVehicle={onAddVehicle ?? actions.addVehicle}
+      onDarkModeChange={actions.setDarkMode}
+      onShowProfile={actions.showProfile}
+      onOdometerUpdate={onOdometerUpdate ?? actions.updateOdometer}
+      onOpenTerms={actions.openTerms}
+      onOpenPrivacy={actions.openPrivacy}
+      onLogout={actions.logout}
     />
   );
 }

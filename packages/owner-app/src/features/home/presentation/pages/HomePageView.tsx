@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -17,6 +17,7 @@ import { homeTabs } from '../homeTabs.ts';
 import { homeTexts } from '../homeTexts.ts';
 import { homeLogoUrl } from '../homeLogoUrl.ts';
 import { homeTabIndexes, type HomePageState, type HomeTabIndex } from '../state/HomePageState.ts';
+import { homeTabId, homeTabPanelId, HomeTabPanel } from '../widgets/HomeTabPanel.tsx';
 import { MainDrawer, type MainDrawerProps } from '../widgets/MainDrawer.tsx';
 
 type DrawerActions = Omit<MainDrawerProps, 'open' | 'onClose' | 'isDarkMode'>;
@@ -40,13 +41,11 @@ const messagesAboveBottomBar = (
   <GlobalStyles styles={{ 'body .notistack-SnackbarContainer': { bottom: bottomBarHeight + 8 } }} />
 );
 
-const tabId = (index: HomeTabIndex) => `home-tab-${index}`;
-const panelId = (index: HomeTabIndex) => `home-tab-panel-${index}`;
-
 /** The home page frame: app bar, the kept-alive tabs, the bottom bar, the add button and the menu. */
 export function HomePageView(props: HomePageViewProps) {
   const { state, renderTab, isDarkMode, onSelectTab } = props;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const showsAddVehicle =
     state.session === 'present' && state.selectedTab === 0 && state.vehiclesPageTab === 0;
 
@@ -82,23 +81,14 @@ export function HomePageView(props: HomePageViewProps) {
         {state.session === 'present'
           ? homeTabIndexes
               .filter((index) => state.builtTabs.includes(index))
-              .map((index) => {
-                const shown = index === state.selectedTab;
-                // Hidden tabs stay mounted and laid out, so their inputs and scroll positions survive.
-                return (
-                  <Box
-                    key={index}
-                    id={panelId(index)}
-                    role="region"
-                    aria-labelledby={tabId(index)}
-                    aria-hidden={!shown}
-                    inert={!shown}
-                    sx={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
-                  >
-                    {renderTab(index)}
-                  </Box>
-                );
-              })
+              .map((index) => (
+                <HomeTabPanel
+                  key={index}
+                  index={index}
+                  shown={index === state.selectedTab}
+                  renderTab={renderTab}
+                />
+              ))
           : null}
       </Box>
 
@@ -124,12 +114,12 @@ export function HomePageView(props: HomePageViewProps) {
         {homeTabs.map(({ index, label, icon: Icon }) => (
           <BottomNavigationAction
             key={index}
-            id={tabId(index)}
+            id={homeTabId(index)}
             value={index}
             label={label}
             icon={<Icon />}
             aria-current={index === state.selectedTab ? 'page' : undefined}
-            aria-controls={state.builtTabs.includes(index) ? panelId(index) : undefined}
+            aria-controls={state.builtTabs.includes(index) ? homeTabPanelId(index) : undefined}
             sx={{
               minWidth: 0,
               px: 0.5,
@@ -145,7 +135,7 @@ export function HomePageView(props: HomePageViewProps) {
 
       <MainDrawer
         open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
+        onClose={closeDrawer}
         isDarkMode={isDarkMode}
         onDarkModeChange={props.onDarkModeChange}
         onShowProfile={props.onShowProfile}

@@ -1,3 +1,4 @@
+import { useCallback, useMemo } from 'react';
 import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
 import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
 import { sl } from '../../../../core/di/sl.ts';
@@ -5,8 +6,9 @@ import { OwnerVehicleRepositoryToken } from '../../../../core/di/tokens.ts';
 import { LazyDashboardTabPage } from '../../../maintenance/presentation/pages/LazyDashboardTabPage.tsx';
 import { openVehicleDashboard } from '../../../maintenance/presentation/sheets/openVehicleDashboard.ts';
 import { VehiclesTabPage } from '../../../vehicles/presentation/pages/VehiclesTabPage.tsx';
-import { workshopsTabIndex } from '../state/HomePageState.ts';
+import { workshopsTabIndex, type HomePageState } from '../state/HomePageState.ts';
 import type { HomeTabContext } from '../state/HomeTabContext.ts';
+import { useHomePageSelector } from '../state/useHomePageSelector.ts';
 
 export interface VehiclesHomeTabProps {
   /** Without its flows, adding, editing and recording a service are left out. */
@@ -16,57 +18,83 @@ export interface VehiclesHomeTabProps {
 // Bookings made on this page are not recorded yet; the vehicles' own bookings are shown.
 const noLocalReservations: ReadonlyMap<string, VehicleAdmissionRequestSummary> = new Map();
 
+const selectVehiclesLoad = (state: HomePageState) => state.vehiclesLoad;
+const selectVehiclesRevision = (state: HomePageState) => state.vehiclesRevision;
+const selectMaintenanceRevision = (state: HomePageState) => state.maintenanceRevision;
+const selectDashboardVisits = (state: HomePageState) => state.dashboardVisits;
+
 /** Tab 0: the vehicles with the cost dashboard as their inner page, and each vehicle's dashboard sheet. */
 export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
-  const { state, cubit, flows } = context;
-  const { vehicles, status } = state.vehiclesLoad;
-  const isHomeShown = () => !cubit.isClosed;
-  const openWorkshopSearch = () => {
-    if (isHomeShown()) cubit.selectTab(workshopsTabIndex);
-  };
+  const { cubit, flows } = context;
+  const { vehicles, status } = useHomePageSelector(cubit, selectVehiclesLoad);
+  const vehiclesRevision = useHomePageSelector(cubit, selectVehiclesRevision);
+  const maintenanceRevision = useHomePageSelector(cubit, selectMaintenanceRevision);
+  const dashboardVisits = useHomePageSelector(cubit, selectDashboardVisits);
 
-  const showVehicleDashboard = (vehicle: OwnerVehicle) =>
-    void openVehicleDashboard(vehicle, {
-      booking: vehicle.activeAdmissionRequest,
-      loadReminderEntry: (vehicleId) =>
-        sl.get(OwnerVehicleRepositoryToken).getReminderInitialEntry(vehicleId),
-      onMaintenanceRecordsChanged: () =>
-        flows ? flows.handleMaintenanceRecordsChanged() : cubit.handleMaintenanceRecordsChanged(),
-      onOpenWorkshopSearch: openWorkshopSearch,
-      onRecordService: flows
-        ? (shown, item, currentOdometerKm) =>
-            flows.showReminderServiceUpdateSheet(shown, item, currentOdometerKm)
-        : undefined,
-      onClosed: () => {
-        if (isHomeShown()) cubit.reloadVehicles();
-      },
-    });
+  // The callbacks keep their identity while the page is shown, so the cards need not render again.
+  const callbacks = useMemo(() => {
+    const isHomeShown = () => !cubit.isClosed;
+    const openWorkshopSearch = () => {
+      if (isHomeShown()) cubit.selectTab(workshopsTabIndex);
+    };
+    const showVehicleDashboard = (vehicle: OwnerVehicle) =>
+      void openVehicleDashboard(vehicle, {
+        booking: vehicle.activeAdmissionRequest,
+        loadReminderEntry: (vehicleId) =>
+          sl.get(OwnerVehicleRepositoryToken).getReminderInitialEntry(vehicleId),
+        onMaintenanceRecordsChanged: () =>
+          flows ? flows.handleMaintenanceRecordsChanged() : cubit.handleMaintenanceRecordsChanged(),
+        onOpenWorkshopSearch: openWorkshopSearch,
+        onRecordService: flows
+          ? (shown, item, currentOdometerKm) =>
+              flows.showReminderServiceUpdateSheet(shown, item, currentOdometerKm)
+          : undefined,
+        onClosed: () => {
+          if (isHomeShown()) cubit.reloadVehicles();
+        },
+      });
+    return {
+      isHomeShown,
+      openWorkshopSearch,
+      showVehicleDashboard,
+      retry: () => cubit.reloadVehicles(),
+      refresh: () => cubit.refreshVehicles(),
+      editVehicle: flows ? (vehicle: OwnerVehicle) => void flows.showEditVehicleSheet(vehicle) : undefined,
+      addVehicle: flows ? () => void flows.showAddVehicleSheet() : undefined,
+    };
+  }, [cubit, flows]);
+  const onPageChanged = useCallback((index: number) => cubit.handleVehiclesPageTabChanged(index), [cubit]);
+
+  const dashboard = useMemo(
+    () => (
+      <LazyDashboardTabPage
+        overview={{ vehicleCount: vehicles.length }}
+        vehicles={vehicles}
+        maintenanceRevision={maintenanceRevision}
+        dashboardVisits={dashboardVisits}
+      />
+    ),
+    [vehicles, maintenanceRevision, dashboardVisits],
+  );
 
   return (
     <VehiclesTabPage
       vehicles={vehicles}
       isLoading={status === 'loading'}
       hasError={status === 'failed'}
-      vehiclesRevision={state.vehiclesRevision}
+      vehiclesRevision={vehiclesRevision}
       focusedReservationVehicleId={null}
       reservationFocusRevision={0}
       localReservationRequestsByVehicleId={noLocalReservations}
-      isHomeShown={isHomeShown}
-      onRetry={() => cubit.reloadVehicles()}
-      onRefresh={() => cubit.refreshVehicles()}
-      onVehicleTap={showVehicleDashboard}
-      onVehicleEdit={flows ? (vehicle) => void flows.showEditVehicleSheet(vehicle) : undefined}
-      onAddVehicle={flows ? () => void flows.showAddVehicleSheet() : undefined}
-      onOpenWorkshopSearch={openWorkshopSearch}
-      onPageChanged={(index) => cubit.handleVehiclesPageTabChanged(index)}
-      dashboard={
-        <LazyDashboardTabPage
-          overview={{ vehicleCount: vehicles.length }}
-          vehicles={vehicles}
-          maintenanceRevision={state.maintenanceRevision}
-          dashboardVisits={state.dashboardVisits}
-        />
-      }
+      isHomeShown={callbacks.isHomeShown}
+      onRetry={callbacks.retry}
+      onRefresh={callbacks.refresh}
+      onVehicleTap={callbacks.showVehicleDashboard}
+      onVehicleEdit={callbacks.editVehicle}
+      onAddVehicle={callbacks.addVehicle}
+      onOpenWorkshopSearch={callbacks.openWorkshopSearch}
+      onPageChanged={onPageChanged}
+      dashboard={dashboard}
     />
   );
 }

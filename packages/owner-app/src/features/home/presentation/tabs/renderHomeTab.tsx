@@ -3,17 +3,17 @@ import type { HomeTabContext } from '../state/HomeTabContext.ts';
 import type { HomeTabIndex } from '../state/HomePageState.ts';
 import { homeTabs } from '../homeTabs.ts';
 import { HomeTabPlaceholder } from './HomeTabPlaceholder.tsx';
+import { ServiceRecordsHomeTab } from './ServiceRecordsHomeTab.tsx';
 import { VehiclesHomeTab } from './VehiclesHomeTab.tsx';
-import { LazyServiceRecordsTab } from '../../../service_records/presentation/pages/LazyServiceRecordsTab.tsx';
 
 /**
- * The page of each bottom-bar tab, built from the home page's shared state and operations.
- * Each case is replaced by its feature's tab as that lands.
+ * The page of each bottom-bar tab, built once from the home page's operations; each tab reads the
+ * state it shows itself. Each case is replaced by its feature's tab as that lands.
  */
 export function renderHomeTab(index: HomeTabIndex, context: HomeTabContext): ReactNode {
   switch (index) {
     case 1:
-      return <LazyServiceRecordsTab maintenanceRevision={context.state.maintenanceRevision} />;
+      return <ServiceRecordsHomeTab context={context} />;
     case 0:
       return <VehiclesHomeTab context={context} />;
     case 2: // workshop search

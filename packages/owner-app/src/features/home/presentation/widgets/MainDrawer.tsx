@@ -1,4 +1,4 @@
-import { useId, type ComponentType } from 'react';
+import { memo, useId, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
@@ -53,7 +53,7 @@ function DrawerEntry({ icon: Icon, title, subtitle, onSelect }: EntryProps) {
 }
 
 /** The side menu of the home page. Every entry closes the menu before it acts. */
-export function MainDrawer(props: MainDrawerProps) {
+export const MainDrawer = memo(function MainDrawer(props: MainDrawerProps) {
   const { open, onClose, isDarkMode } = props;
   const titleId = useId();
   const closeThen = (action: () => void) => () => {
@@ -131,4 +131,4 @@ export function MainDrawer(props: MainDrawerProps) {
       </Box>
     </Drawer>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { sl } from '../../../../core/di/sl.ts';
 import { OwnerVehicleRepositoryToken } from '../../../../core/di/tokens.ts';
 import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
@@ -23,10 +23,13 @@ export function VehiclesTabPage({ isHomeShown, handleSellVehicle, ...props }: Ve
     const load: LoadReminderEntry = (vehicleId) => repository.getReminderInitialEntry(vehicleId);
     return load;
   });
-  const actionFlows = { showEditVehicleSheet: props.onVehicleEdit, handleSellVehicle };
-  const onVehicleLongPress = hasVehicleActions(actionFlows)
-    ? (vehicle: OwnerVehicle) => void showVehicleActions(vehicle, { isShown: isHomeShown, ...actionFlows })
-    : undefined;
+  const { onVehicleEdit } = props;
+  const onVehicleLongPress = useMemo(() => {
+    const actionFlows = { showEditVehicleSheet: onVehicleEdit, handleSellVehicle };
+    return hasVehicleActions(actionFlows)
+      ? (vehicle: OwnerVehicle) => void showVehicleActions(vehicle, { isShown: isHomeShown, ...actionFlows })
+      : undefined;
+  }, [onVehicleEdit, handleSellVehicle, isHomeShown]);
 
   return (
     <VehiclesTab {...props} loadReminderEntry={loadReminderEntry} onVehicleLongPress={onVehicleLongPress} />

@@ -9,6 +9,8 @@ export type ReminderEntryLoad =
   | { readonly status: 'loaded'; readonly entry: VehicleReminderInitialEntry };
 
 const notFound = 404;
+// One shared value, so a component that memoises on the load sees no change while it waits.
+const loading: ReminderEntryLoad = { status: 'loading' };
 
 interface Settled {
   readonly key: string;
@@ -54,5 +56,5 @@ export function useReminderEntry(
     };
   }, [key, vehicleId]);
 
-  return settled?.key === key ? settled.load : { status: 'loading' };
+  return settled?.key === key ? settled.load : loading;
 }

@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import { memo, useMemo, type MouseEvent } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -42,16 +42,23 @@ export interface VehicleCardProps {
   onRequestAdmission?: RequestAdmission;
 }
 
-/** One vehicle: its health gauge, model, plate, care score, workshop shortcut and open booking. */
-export function VehicleCard(props: VehicleCardProps) {
+/**
+ * One vehicle: its health gauge, model, plate, care score, workshop shortcut and open booking. It renders
+ * again only when its own props change, so a list update or a parent render leaves the other cards alone.
+ */
+export const VehicleCard = memo(function VehicleCard(props: VehicleCardProps) {
   const { vehicle, summary, isFocused, onTap, onLongPress } = props;
   const theme = useTheme();
   const colors = theme.palette.davix;
   const longPress = useLongPress(onLongPress ? () => onLongPress(vehicle) : undefined);
-  const careColor = GradeColor.resolve(
-    VehicleCareStatus.fromScore(VehicleCareStatus.clampScore(vehicle.maintenanceCareScore)).color,
-    colors.error,
-    theme.palette.mode,
+  const careColor = useMemo(
+    () =>
+      GradeColor.resolve(
+        VehicleCareStatus.fromScore(VehicleCareStatus.clampScore(vehicle.maintenanceCareScore)).color,
+        colors.error,
+        theme.palette.mode,
+      ),
+    [vehicle.maintenanceCareScore, colors.error, theme.palette.mode],
   );
   const borderColor = isFocused ? alpha(colors.primary, 0.74) : alpha(careColor, 0.18);
 
@@ -158,4 +165,4 @@ export function VehicleCard(props: VehicleCardProps) {
       </Box>
     </DavixCard>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { GradeColor } from '../../../../owner/domain/grading/GradeColor.ts';
 import { vehicleGaugeGeometry } from './vehicleGaugeGeometry.ts';
@@ -20,7 +21,13 @@ const bands = [
 ] as const;
 
 /** A half-circle gauge read from the left end (0) over the top to the right end (100). */
-export function VehicleGauge({ score, color, isLoading, width = 118, height = 72 }: VehicleGaugeProps) {
+export const VehicleGauge = memo(function VehicleGauge({
+  score,
+  color,
+  isLoading,
+  width = 118,
+  height = 72,
+}: VehicleGaugeProps) {
   const geometry = vehicleGaugeGeometry(width, height);
   const fraction = Math.min(100, Math.max(0, score ?? 50)) / 100;
   const needleEnd = geometry.pointAt(fraction, geometry.radius - 10);
@@ -69,4 +76,4 @@ export function VehicleGauge({ score, color, isLoading, width = 118, height = 72
       <circle cx={geometry.centre.x} cy={geometry.centre.y} r={5} fill={color} />
     </svg>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -31,8 +32,11 @@ export function VehicleOverallGaugeStrip({
 }: VehicleOverallGaugeStripProps) {
   const theme = useTheme();
   const load = useReminderEntry(loadReminderEntry, vehicle.id, vehicle.currentOdometerKm, vehiclesRevision);
-  const status = healthOf(load, vehicle);
-  const color = GradeColor.resolve(status.color, theme.palette.davix.error, theme.palette.mode);
+  const status = useMemo(() => healthOf(load, vehicle), [load, vehicle]);
+  const color = useMemo(
+    () => GradeColor.resolve(status.color, theme.palette.davix.error, theme.palette.mode),
+    [status.color, theme.palette.davix.error, theme.palette.mode],
+  );
   const Icon = gradeIconComponents[status.icon];
   const showsScore = !status.isLoading && status.score !== null;
 

@@ -1,0 +1,42 @@
+import { memo, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { HomeTabIndex } from '../state/HomePageState.ts';
+
+export interface HomeTabPanelProps {
+  index: HomeTabIndex;
+  shown: boolean;
+  /** Builds the tab's page; kept stable by the page, so the page is built once and then left alone. */
+  renderTab: (index: HomeTabIndex) => ReactNode;
+}
+
+export const homeTabId = (index: HomeTabIndex) => `home-tab-${index}`;
+export const homeTabPanelId = (index: HomeTabIndex) => `home-tab-panel-${index}`;
+
+interface TabContentProps {
+  index: HomeTabIndex;
+  renderTab: (index: HomeTabIndex) => ReactNode;
+}
+
+// Showing or hiding the panel changes only its frame; the page inside keeps its last render.
+const TabContent = memo(function TabContent({ index, renderTab }: TabContentProps) {
+  return renderTab(index);
+});
+
+/**
+ * One built tab of the home page. Hidden tabs stay mounted and laid out, so their inputs and scroll
+ * positions survive.
+ */
+export const HomeTabPanel = memo(function HomeTabPanel({ index, shown, renderTab }: HomeTabPanelProps) {
+  return (
+    <Box
+      id={homeTabPanelId(index)}
+      role="region"
+      aria-labelledby={homeTabId(index)}
+      aria-hidden={!shown}
+      inert={!shown}
+      sx={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+    >
+      <TabContent index={index} renderTab={renderTab} />
+    </Box>
+  );
+});
