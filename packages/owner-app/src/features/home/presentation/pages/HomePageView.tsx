@@ -1,22 +1,15 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
-import MenuIcon from '@mui/icons-material/Menu';
-import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
 import AddIcon from '@mui/icons-material/Add';
 import { homeTabs } from '../homeTabs.ts';
 import { homeTexts } from '../homeTexts.ts';
-import { homeLogoUrl } from '../homeLogoUrl.ts';
 import { homeTabIndexes, type HomePageState, type HomeTabIndex } from '../state/HomePageState.ts';
+import { HomeAppBar } from '../widgets/HomeAppBar.tsx';
 import { homeTabId, homeTabPanelId, HomeTabPanel } from '../widgets/HomeTabPanel.tsx';
 import { MainDrawer, type MainDrawerProps } from '../widgets/MainDrawer.tsx';
 
@@ -45,6 +38,7 @@ const messagesAboveBottomBar = (
 export function HomePageView(props: HomePageViewProps) {
   const { state, renderTab, isDarkMode, onSelectTab } = props;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const showsAddVehicle =
     state.session === 'present' && state.selectedTab === 0 && state.vehiclesPageTab === 0;
@@ -52,25 +46,11 @@ export function HomePageView(props: HomePageViewProps) {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       {messagesAboveBottomBar}
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 1 }}>
-          <Tooltip title={homeTexts.menu}>
-            <IconButton edge="start" aria-label={homeTexts.menu} onClick={() => setDrawerOpen(true)}>
-              <MenuIcon />
-            </IconButton>
-          </Tooltip>
-          <Box component="img" src={homeLogoUrl} alt="" sx={{ height: 28, width: 'auto' }} />
-          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0 }}>
-            {homeTexts.appName}
-          </Typography>
-          {props.walletButton}
-          <Tooltip title={homeTexts.notifications}>
-            <IconButton edge="end" aria-label={homeTexts.notifications} onClick={props.onNotifications}>
-              <NotificationsNoneOutlinedIcon />
-            </IconButton>
-          </Tooltip>
-        </Toolbar>
-      </AppBar>
+      <HomeAppBar
+        walletButton={props.walletButton}
+        onOpenMenu={openDrawer}
+        onNotifications={props.onNotifications}
+      />
 
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {state.session === 'checking' ? (
@@ -123,6 +103,8 @@ export function HomePageView(props: HomePageViewProps) {
             sx={{
               minWidth: 0,
               px: 0.5,
+              // The colour change of a tap is not eased: the fade re-styled the bar every frame.
+              transition: 'none',
               '& .MuiBottomNavigationAction-label': {
                 whiteSpace: 'nowrap',
                 maxWidth: '100%',

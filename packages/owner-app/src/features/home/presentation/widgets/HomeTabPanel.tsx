@@ -24,7 +24,8 @@ const TabContent = memo(function TabContent({ index, renderTab }: TabContentProp
 
 /**
  * One built tab of the home page. Hidden tabs stay mounted and laid out, so their inputs and scroll
- * positions survive.
+ * positions survive. A hidden tab's content is also skipped by the browser's style and paint work, so
+ * leaving a long tab costs no work on its content.
  */
 export const HomeTabPanel = memo(function HomeTabPanel({ index, shown, renderTab }: HomeTabPanelProps) {
   return (
@@ -34,7 +35,12 @@ export const HomeTabPanel = memo(function HomeTabPanel({ index, shown, renderTab
       aria-labelledby={homeTabId(index)}
       aria-hidden={!shown}
       inert={!shown}
-      sx={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        visibility: shown ? 'visible' : 'hidden',
+        contentVisibility: shown ? 'visible' : 'hidden',
+      }}
     >
       <TabContent index={index} renderTab={renderTab} />
     </Box>
