@@ -3,6 +3,7 @@ import { HttpError } from '../http/HttpError.ts';
 import type { AuthSessionBody } from './AuthSessionBody.ts';
 import { authMessages } from './authMessages.ts';
 import { hashRefreshToken } from './hashing.ts';
+import { sessionRevocations } from './sessionRevocations.ts';
 import { sessionIssuer } from './sessionIssuer.ts';
 import { userStore } from './userStore.ts';
 
@@ -21,9 +22,14 @@ export function refreshTokens(db: Database, accessTokenSecret: string) {
      FROM refresh_tokens t JOIN auth_sessions s ON s.id = t.session_id WHERE t.token_hash = ?`,
   );
   const markRotated = db.prepare('UPDATE refresh_tokens SET rotated_at_ms = ? WHERE token_hash = ?');
-  const revoke = db.prepare(
+  const revokeStatement = db.prepare(
     'UPDATE auth_sessions SET revoked_at_ms = ?, revoked_reason = ? WHERE id = ? AND revoked_at_ms IS NULL',
   );
+  // Access tokens of the session are remembered as verified; the note makes their next use ask again.
+  const revoke = (nowMs: number, reason: string, sessionId: string) => {
+    revokeStatement.run(nowMs, reason, sessionId);
+    sessionRevocations.noteRevocation(db);
+  };
   const issuer = sessionIssuer(db, accessTokenSecret);
   const users = userStore(db);
 
@@ -35,7 +41,7 @@ export function refreshTokens(db: Database, accessTokenSecret: string) {
     if (!row || row.revoked_at_ms !== null) return invalid;
     if (row.rotated_at_ms !== null) {
       // An old token came back: someone holds a copy, so the whole family is ended.
-      revoke.run(now.getTime(), 'refresh token reused', row.session_id);
+      revoke(now.getTime(), 'refresh token reused', row.session_id);
       return invalid;
     }
     if (row.expires_at_ms <= now.getTime()) return invalid;
@@ -55,7 +61,7 @@ export function refreshTokens(db: Database, accessTokenSecret: string) {
     /** Ends the session the token belongs to; unknown tokens are ignored. */
     logout(refreshToken: string, now: Date): void {
       const row = find.get(hashRefreshToken(refreshToken));
-      if (row) revoke.run(now.getTime(), 'logout', row.session_id);
+      if (row) revoke(now.getTime(), 'logout', row.session_id);
     },
   };
 }

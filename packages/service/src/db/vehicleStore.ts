@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { OdometerPoint } from '../domain/dailyDistance.ts';
+import { catalogTypeNames } from './catalogTypeNames.ts';
+import type { RecordCounts } from './maintenanceStore.ts';
 
 export interface VehicleRecord {
   readonly id: string;
@@ -23,13 +25,36 @@ export interface VehicleDetails {
   readonly currentOdometerKm: number;
 }
 
-const SELECT_VEHICLE = `
-  SELECT v.id, v.owner_user_id AS ownerUserId, v.vehicle_type_id AS vehicleTypeId,
-         b.name AS brandName, t.name AS model, t.body_class AS bodyClass, t.fuel_type AS fuelType,
-         v.year, v.plate_number AS plateNumber, v.vin, v.current_odometer_km AS currentOdometerKm
-    FROM vehicles v
-    JOIN catalog_types t ON t.id = v.vehicle_type_id
-    JOIN catalog_brands b ON b.id = t.brand_id`;
+const VEHICLE_COLUMNS = `
+  v.id, v.owner_user_id AS ownerUserId, v.vehicle_type_id AS vehicleTypeId,
+  b.name AS brandName, t.name AS model, t.body_class AS bodyClass, t.fuel_type AS fuelType,
+  v.year, v.plate_number AS plateNumber, v.vin, v.current_odometer_km AS currentOdometerKm`;
+
+const VEHICLES_WITH_CATALOG = `
+  vehicles v
+  JOIN catalog_types t ON t.id = v.vehicle_type_id
+  JOIN catalog_brands b ON b.id = t.brand_id`;
+
+const SELECT_VEHICLE = `SELECT ${VEHICLE_COLUMNS} FROM ${VEHICLES_WITH_CATALOG}`;
+
+export interface OwnerVehiclesWithRecordCounts {
+  readonly vehicles: VehicleRecord[];
+  /** Maintenance record counts by vehicle id; a vehicle without records has zeros. */
+  readonly recordCounts: ReadonlyMap<string, RecordCounts>;
+}
+
+/** A row of the vehicle list read as an array, which costs far less to build than an object. */
+type VehicleWithCountsRow = [
+  id: string,
+  vehicleTypeId: string,
+  year: number,
+  plateNumber: string,
+  vin: string,
+  currentOdometerKm: number,
+  total: number,
+  recent: number,
+  workshopVerified: number,
+];
 
 export type VehicleStore = ReturnType<typeof vehicleStore>;
 
@@ -38,6 +63,19 @@ export function vehicleStore(db: Database) {
   const byOwner = db.prepare<[string], VehicleRecord>(
     `${SELECT_VEHICLE} WHERE v.owner_user_id = ? ORDER BY v.created_at_utc, v.id`,
   );
+  // The vehicle list is read on every visit to the app: one statement gives it with the record counts,
+  // and the catalogue names come from memory.
+  const byOwnerWithCounts = db
+    .prepare<[{ owner: string; since: string }], VehicleWithCountsRow>(
+      `SELECT v.id, v.vehicle_type_id, v.year, v.plate_number, v.vin, v.current_odometer_km,
+              (SELECT COUNT(*) FROM maintenance_records r WHERE r.vehicle_id = v.id),
+              (SELECT COUNT(*) FROM maintenance_records r
+                WHERE r.vehicle_id = v.id AND r.service_date_utc >= @since),
+              (SELECT COUNT(*) FROM maintenance_records r
+                WHERE r.vehicle_id = v.id AND r.source = 'Workshop')
+         FROM vehicles v WHERE v.owner_user_id = @owner ORDER BY v.created_at_utc, v.id`,
+    )
+    .raw();
   const owned = db.prepare<[string, string], VehicleRecord>(
     `${SELECT_VEHICLE} WHERE v.id = ? AND v.owner_user_id = ?`,
   );
@@ -67,6 +105,40 @@ export function vehicleStore(db: Database) {
   return {
     listByOwner(ownerUserId: string): VehicleRecord[] {
       return byOwner.all(ownerUserId);
+    },
+
+    /** The owner's vehicles and their record counts; "recent" counts services since the given moment. */
+    listByOwnerWithRecordCounts(ownerUserId: string, recentSince: Date): OwnerVehiclesWithRecordCounts {
+      const vehicles: VehicleRecord[] = [];
+      const recordCounts = new Map<string, RecordCounts>();
+      const rows = byOwnerWithCounts.all({ owner: ownerUserId, since: recentSince.toISOString() });
+      for (const [
+        id,
+        vehicleTypeId,
+        year,
+        plateNumber,
+        vin,
+        currentOdometerKm,
+        total,
+        recent,
+        workshopVerified,
+      ] of rows) {
+        const names = catalogTypeNames(db, vehicleTypeId);
+        // Like the join of the other reads: a vehicle is listed only with its catalogue type.
+        if (!names) continue;
+        vehicles.push({
+          id,
+          ownerUserId,
+          vehicleTypeId,
+          ...names,
+          year,
+          plateNumber,
+          vin,
+          currentOdometerKm,
+        });
+        recordCounts.set(id, { total, recent, workshopVerified });
+      }
+      return { vehicles, recordCounts };
     },
 
     /** The vehicle when it belongs to the owner; another owner's vehicle is as absent as a missing one. */

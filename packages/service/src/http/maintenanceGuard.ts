@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { appSettingsStore } from '../appSettings/appSettingsStore.ts';
 import { errorMessages } from './errorMessages.ts';
 
 // The app must still be able to ask whether maintenance is over, so its settings stay reachable.
@@ -7,13 +8,13 @@ const alwaysOpenPrefix = '/srv/api/app-settings';
 
 /** While maintenance mode is on, every other "/srv/api" request answers 503 with the marker header. */
 export function maintenanceGuard(db: Database) {
-  const isOn = db.prepare('SELECT is_maintenance_mode FROM app_settings WHERE id = 1').pluck();
+  const settings = appSettingsStore(db);
   return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!settings.isMaintenanceMode()) return;
     // The matched route, not the raw address: "/srv/%61pi/..." reaches the same handlers.
     const path = request.routeOptions.url ?? request.url.split('?', 1)[0] ?? '';
     if (!path.startsWith('/srv/api/')) return;
     if (path === alwaysOpenPrefix || path.startsWith(`${alwaysOpenPrefix}/`)) return;
-    if (isOn.get() !== 1) return;
     await reply
       .code(503)
       .header('x-davix-maintenance-mode', 'true')

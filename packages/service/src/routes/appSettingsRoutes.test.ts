@@ -60,6 +60,8 @@ describe('app settings', () => {
   it('answers 503 with the marker header on other API calls during maintenance', async () => {
     const { app, db, authHeader } = setUp();
     const headers = authHeader();
+    // Read first, so the switch must reach a service that has already seen the mode off.
+    expect((await app.inject({ url: '/srv/api/vehicles/me', headers })).statusCode).toBe(200);
     appSettingsStore(db).setMaintenanceMode(true);
 
     const settings = await app.inject({ url: '/srv/api/app-settings' });

@@ -258,6 +258,40 @@ describe('refresh and logout', () => {
     expect((await post(t, 'logout', { refreshToken: 'unknown' })).statusCode).toBe(200);
   });
 
+  it.each([
+    ['logout', (t: TestApp, session: { refreshToken: string }) => post(t, 'logout', session)],
+    [
+      'reuse of a rotated refresh token',
+      async (t: TestApp, session: { refreshToken: string }) => {
+        expect((await post(t, 'refresh', session)).statusCode).toBe(200);
+        return post(t, 'refresh', session);
+      },
+    ],
+  ])('refuses an access token already accepted once, right after %s', async (_, revoke) => {
+    const t = setUp();
+    const session = await signIn(t);
+    const other = await signIn(t, '09350000002');
+    expect((await probe(t, session.token)).statusCode).toBe(200);
+    expect((await probe(t, other.token)).statusCode).toBe(200);
+
+    await revoke(t, session);
+    expect((await probe(t, session.token)).statusCode).toBe(401);
+    expect((await probe(t, session.token)).statusCode).toBe(401);
+    expect((await probe(t, other.token)).json()).toEqual({
+      userId: other.userId,
+      phoneNumber: '09350000002',
+    });
+  });
+
+  it('refuses an access token already accepted once from the second of its expiry', async () => {
+    const t = setUp();
+    const session = await signIn(t);
+    t.clock.advance(15 * 60_000 - 1);
+    expect((await probe(t, session.token)).statusCode).toBe(200);
+    t.clock.advance(1);
+    expect((await probe(t, session.token)).statusCode).toBe(401);
+  });
+
   it('refuses a refresh token after 30 days', async () => {
     const t = setUp();
     const session = await signIn(t);

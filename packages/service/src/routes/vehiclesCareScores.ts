@@ -1,37 +1,43 @@
 import { maintenanceCareScore, type CareScore } from '../domain/maintenanceCareScore.ts';
 import { reminderDueState } from '../domain/reminderDueState.ts';
-import type { MaintenanceStore } from '../db/maintenanceStore.ts';
+import type { RecordCounts } from '../db/maintenanceStore.ts';
 import type { ReminderStore } from '../db/reminderStore.ts';
 import type { VehicleRecord } from '../db/vehicleStore.ts';
 import { reminderItemsOf } from './remindersEntry.ts';
 
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
 
+/** The moment from which a maintenance record counts as recent for the care score. */
+export function recentRecordsSince(now: Date): Date {
+  return new Date(now.getTime() - YEAR_MS);
+}
+
 /**
  * Care scores of some of an owner's vehicles. The score moves with the clock
- * (services fall due), so it is computed on every read, with one query for the
- * reminder states and one for the record counts of all the owner's vehicles.
+ * (services fall due), so it is computed on every read, from the owner's
+ * reminder states and the record counts of the vehicles (counted since
+ * `recentRecordsSince(now)`).
  */
 export function careScoresOf(
-  stores: { readonly reminders: ReminderStore; readonly maintenance: MaintenanceStore },
+  reminders: ReminderStore,
   ownerUserId: string,
   vehicles: readonly VehicleRecord[],
+  recordCounts: ReadonlyMap<string, RecordCounts>,
   now: Date,
 ): Map<string, CareScore> {
-  const services = stores.reminders.services();
-  const states = stores.reminders.statesOfOwner(ownerUserId);
-  const counts = stores.maintenance.countsByVehicle(ownerUserId, new Date(now.getTime() - YEAR_MS));
+  const services = reminders.services();
+  const states = reminders.statesOfOwner(ownerUserId);
   const scores = new Map<string, CareScore>();
   for (const vehicle of vehicles) {
     const items = reminderItemsOf(services, states.get(vehicle.id));
-    const recordCounts = counts.get(vehicle.id);
+    const counts = recordCounts.get(vehicle.id);
     scores.set(
       vehicle.id,
       maintenanceCareScore({
         dueStates: items.map((item) => reminderDueState(item, vehicle.currentOdometerKm, now)),
-        recentRecordCount: recordCounts?.recent ?? 0,
-        workshopVerifiedRecordCount: recordCounts?.workshopVerified ?? 0,
-        recordCount: recordCounts?.total ?? 0,
+        recentRecordCount: counts?.recent ?? 0,
+        workshopVerifiedRecordCount: counts?.workshopVerified ?? 0,
+        recordCount: counts?.total ?? 0,
       }),
     );
   }

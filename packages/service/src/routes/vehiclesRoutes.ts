@@ -1,14 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { catalogStore } from '../db/catalogStore.ts';
-import { maintenanceStore } from '../db/maintenanceStore.ts';
+import { maintenanceStore, type RecordCounts } from '../db/maintenanceStore.ts';
 import { reminderStore } from '../db/reminderStore.ts';
 import { vehicleStore, type VehicleDetails, type VehicleRecord } from '../db/vehicleStore.ts';
 import { currentCustomer } from '../http/currentCustomer.ts';
 import { HttpError } from '../http/HttpError.ts';
 import { reminderEntryBody, reminderEntrySchema, reminderItemsOf } from './remindersEntry.ts';
 import { vehicleBody, vehicleSchema } from './vehiclesBody.ts';
-import { careScoresOf } from './vehiclesCareScores.ts';
+import { careScoresOf, recentRecordsSince } from './vehiclesCareScores.ts';
 import {
   MAX_ODOMETER_KM,
   vehicleDetailsFrom,
@@ -71,15 +71,24 @@ export const vehiclesRoutes: FastifyPluginAsync = async (app) => {
 
   app.addHook('onRequest', app.requireCustomer);
 
-  const bodiesOf = (ownerUserId: string, list: readonly VehicleRecord[]) => {
-    const scores = careScoresOf({ reminders, maintenance }, ownerUserId, list, app.now());
+  const bodiesOf = (
+    ownerUserId: string,
+    list: readonly VehicleRecord[],
+    recordCounts: ReadonlyMap<string, RecordCounts>,
+    now: Date,
+  ) => {
+    const scores = careScoresOf(reminders, ownerUserId, list, recordCounts, now);
     return list.map((vehicle) => {
       const score = scores.get(vehicle.id);
       if (!score) throw new Error('Missing care score');
       return vehicleBody(vehicle, score);
     });
   };
-  const bodyOf = (ownerUserId: string, vehicle: VehicleRecord) => bodiesOf(ownerUserId, [vehicle])[0];
+  const bodyOf = (ownerUserId: string, vehicle: VehicleRecord) => {
+    const now = app.now();
+    const recordCounts = maintenance.countsByVehicle(ownerUserId, recentRecordsSince(now));
+    return bodiesOf(ownerUserId, [vehicle], recordCounts, now)[0];
+  };
   const reload = (ownerUserId: string, vehicleId: string) =>
     ownedVehicleOrNotFound(vehicles, ownerUserId, vehicleId);
 
@@ -102,7 +111,9 @@ export const vehiclesRoutes: FastifyPluginAsync = async (app) => {
     { schema: { response: { 200: { type: 'array', items: vehicleSchema } } } },
     async (request) => {
       const { userId } = currentCustomer(request);
-      return bodiesOf(userId, vehicles.listByOwner(userId));
+      const now = app.now();
+      const owned = vehicles.listByOwnerWithRecordCounts(userId, recentRecordsSince(now));
+      return bodiesOf(userId, owned.vehicles, owned.recordCounts, now);
     },
   );
 
