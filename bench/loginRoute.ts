@@ -33,6 +33,23 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
+/** The pre-compressed copy the browser accepts, brotli before gzip, as the local service chooses it. */
+function compressedCopy(file: string, acceptEncoding: string): { file: string; encoding: string } | null {
+  const accepted = new Set(
+    acceptEncoding
+      .split(',')
+      .filter((part) => !/;\s*q=0(\.0*)?\s*$/i.test(part))
+      .map((part) => part.split(';', 1)[0]?.trim().toLowerCase()),
+  );
+  for (const [encoding, extension] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ] as const) {
+    if (accepted.has(encoding) && existsSync(file + extension)) return { file: file + extension, encoding };
+  }
+  return null;
+}
+
 function serveStatic(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
@@ -40,7 +57,10 @@ function serveStatic(dir: string): Promise<{ url: string; close: () => Promise<v
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
       file = path.join(dir, 'index.html');
     response.setHeader('content-type', types[path.extname(file)] ?? 'application/octet-stream');
-    createReadStream(file).pipe(response);
+    response.setHeader('vary', 'accept-encoding');
+    const copy = compressedCopy(file, String(request.headers['accept-encoding'] ?? ''));
+    if (copy) response.setHeader('content-encoding', copy.encoding);
+    createReadStream(copy?.file ?? file).pipe(response);
   });
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () => {

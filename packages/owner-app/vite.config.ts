@@ -2,6 +2,7 @@ import { readFile, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { isCompressedCopy, precompress } from './build/precompress.ts';
 import packageJson from './package.json' with { type: 'json' };
 
 const cspMarker = '%DAVIX_CONNECT_SRC%';
@@ -64,7 +65,10 @@ function serviceWorkerPrecache(): Plugin {
         ...(await readdir(path.join(outDir, 'icons'))).map((file) => `/icons/${file}`),
         '/manifest.webmanifest',
       ];
-      const precache = [...new Set(['/index.html', ...assets, ...publicFiles])].sort();
+      // The ".br" and ".gz" copies are encodings of the same files, chosen by the server, never fetched by name.
+      const precache = [...new Set(['/index.html', ...assets, ...publicFiles])]
+        .filter((file) => !isCompressedCopy(file))
+        .sort();
       const buildId = `${packageJson.version}-${Date.now().toString(36)}`;
       const source = await readFile(workerPath, 'utf8');
       await writeFile(
@@ -86,6 +90,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(env.VITE_DAVIX_API_BASE_URL),
       serviceAddress(env.VITE_DAVIX_API_BASE_URL),
       serviceWorkerPrecache(),
+      precompress(),
     ],
     define: {
       __DAVIX_APP_VERSION__: JSON.stringify(packageJson.version),

@@ -6,7 +6,7 @@ export default defineConfig({
     environment: 'jsdom',
     // Component tests drive MUI through user-event in jsdom; on a loaded machine one can take seconds.
     testTimeout: 30_000,
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
     setupFiles: ['../../vitest.setup.ts'],
   },
 });

@@ -1,6 +1,7 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildTestApp, type TestApp } from '../testing/buildTestApp.ts';
 import { contentSecurityPolicy } from './webSecurityHeaders.ts';
@@ -9,6 +10,12 @@ let rootDir: string;
 let webDir: string;
 let current: TestApp | undefined;
 const html = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
+const indexHtml = '<!doctype html><title>داویکس</title>';
+const decoders: Record<string, (body: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+  identity: (body) => body,
+};
 
 beforeAll(() => {
   rootDir = mkdtempSync(path.join(tmpdir(), 'davix-web-'));
@@ -16,8 +23,14 @@ beforeAll(() => {
   mkdirSync(path.join(webDir, 'assets', 'images'), { recursive: true });
   writeFileSync(path.join(webDir, 'assets', 'images', 'logo.png'), 'png');
   writeFileSync(path.join(rootDir, 'secret.txt'), 'outside the web folder');
-  writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>داویکس</title>');
+  writeFileSync(path.join(webDir, 'index.html'), indexHtml);
   writeFileSync(path.join(webDir, 'assets', 'index-B3f9a1cD.js'), 'console.log(1)');
+  // As the build leaves them: compressed copies beside the files they stand for.
+  for (const file of ['index.html', 'assets/index-B3f9a1cD.js']) {
+    const source = readFileSync(path.join(webDir, file));
+    writeFileSync(path.join(webDir, `${file}.br`), brotliCompressSync(source));
+    writeFileSync(path.join(webDir, `${file}.gz`), gzipSync(source));
+  }
   writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {})');
 });
 afterAll(() => rmSync(rootDir, { recursive: true, force: true }));
@@ -44,12 +57,55 @@ describe('serving the built app', () => {
     const { app } = setUp();
     const response = await app.inject({ url, headers: html });
     expect(response.statusCode).toBe(200);
-    expect(response.body).toContain('<title>داویکس</title>');
+    expect(response.body).toBe(indexHtml);
     expect(response.headers['content-type']).toContain('text/html');
     expect(response.headers['content-security-policy']).toBe(contentSecurityPolicy);
     expect(response.headers['cache-control']).toBe('no-cache');
     expect(response.headers['x-content-type-options']).toBe('nosniff');
     expect(response.headers['referrer-policy']).toBe('same-origin');
+  });
+
+  it.each([
+    ['br', 'gzip, deflate, br', 'br'],
+    ['gzip', 'gzip, deflate', 'gzip'],
+    ['the file itself', undefined, 'identity'],
+    ['the file itself', 'identity', 'identity'],
+  ])(
+    'answers an app route with %s for accept-encoding %s, with the security headers',
+    async (_name, acceptEncoding, encoding) => {
+      const { app } = setUp();
+      const headers = acceptEncoding ? { ...html, 'accept-encoding': acceptEncoding } : html;
+      const response = await app.inject({ url: '/workshops/7', headers });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-encoding']).toBe(encoding === 'identity' ? undefined : encoding);
+      expect(decoders[encoding]!(response.rawPayload).toString()).toBe(indexHtml);
+      expect(response.headers['content-type']).toContain('text/html');
+      expect(response.headers['vary']).toMatch(/accept-encoding/i);
+      expect(response.headers['content-security-policy']).toBe(contentSecurityPolicy);
+      expect(response.headers['cache-control']).toBe('no-cache');
+      expect(response.headers['x-content-type-options']).toBe('nosniff');
+      expect(response.headers['referrer-policy']).toBe('same-origin');
+    },
+  );
+
+  it("sends the compressed copy of an asset with the asset's own type and caching", async () => {
+    const { app } = setUp();
+    const asset = await app.inject({
+      url: '/assets/index-B3f9a1cD.js',
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(asset.headers['content-encoding']).toBe('br');
+    expect(asset.headers['content-type']).toMatch(/javascript/);
+    expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(asset.headers['vary']).toMatch(/accept-encoding/i);
+    expect(brotliDecompressSync(asset.rawPayload).toString()).toBe('console.log(1)');
+
+    // A file the build left uncompressed is sent as it is.
+    const worker = await app.inject({ url: '/sw.js', headers: { 'accept-encoding': 'br, gzip' } });
+    expect(worker.statusCode).toBe(200);
+    expect(worker.headers['content-encoding']).toBeUndefined();
+    expect(worker.headers['cache-control']).toBe('no-cache');
+    expect(worker.body).toContain('addEventListener');
   });
 
   it('caches hashed assets for good and revalidates files with fixed names', async () => {

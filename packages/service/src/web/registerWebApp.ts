@@ -26,10 +26,16 @@ function isAppRoute(request: FastifyRequest): boolean {
   return !lastSegment.includes('.');
 }
 
+/** The file a pre-compressed copy stands for ("index.html.br" is "index.html"); other paths as they are. */
+function uncompressedPath(filePath: string): string {
+  return filePath.replace(/\.(br|gz)$/, '');
+}
+
 /**
- * Serves the built owner app at "/" when `webDir` holds one: files as they are (hashed assets
- * cached for good, everything else revalidated) and index.html for the app's own routes, so deep
- * links load the app. Without a build only the API is served. Returns whether the app is served.
+ * Serves the built owner app at "/" when `webDir` holds one: files as they are, or their brotli or
+ * gzip copy when the browser accepts it (hashed assets cached for good, everything else revalidated),
+ * and index.html for the app's own routes, so deep links load the app. Without a build only the API
+ * is served. Returns whether the app is served.
  */
 export function registerWebApp(app: FastifyInstance, webDir: string): boolean {
   const served = existsSync(path.join(webDir, 'index.html'));
@@ -40,7 +46,13 @@ export function registerWebApp(app: FastifyInstance, webDir: string): boolean {
       root: webDir,
       prefix: '/',
       cacheControl: false,
-      setHeaders: (response, filePath) => {
+      // The build writes ".br" and ".gz" copies beside its larger files; the smallest one the browser
+      // accepts is sent, with headers chosen by the file it stands for.
+      preCompressed: true,
+      setHeaders: (response, servedPath) => {
+        const filePath = uncompressedPath(servedPath);
+        // Every file may have compressed copies, so shared caches must key on the accepted encodings.
+        response.setHeader('vary', 'accept-encoding');
         if (isHashedAsset(filePath, assetsDir)) {
           response.setHeader('cache-control', hashedAssetsCache);
         } else if (path.basename(filePath) === 'index.html') {
