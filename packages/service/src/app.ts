@@ -48,9 +48,10 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
 
   app.setErrorHandler(errorHandler);
   app.addHook('onRequest', maintenanceGuard(db));
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', (_request, reply, payload, done) => {
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'same-origin');
+    done(null, payload);
   });
 
   app.register(
