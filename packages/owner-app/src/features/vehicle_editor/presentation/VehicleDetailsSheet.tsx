@@ -94,9 +94,9 @@ export function VehicleDetailsSheet({
   }, []);
 
   // The edit-mode preselection runs once, on the first non-empty catalogue.
-  if (!initialSelectionApplied && vehicle && load.status === 'loaded' && load.manufacturers.length > 0) {
+  if (!initialSelectionApplied && vehicle && load.status === 'loaded' && load.value.length > 0) {
     setInitialSelectionApplied(true);
-    const found = findCatalogModel(load.manufacturers, vehicle.vehicleTypeId);
+    const found = findCatalogModel(load.value, vehicle.vehicleTypeId);
     if (found) {
       setManufacturer(found.manufacturer);
       setModel(found.model);
@@ -233,12 +233,12 @@ export function VehicleDetailsSheet({
 
       {load.status === 'loading' ? <VehicleCatalogLoading /> : null}
       {load.status === 'failed' ? <VehicleCatalogError onRetry={retryCatalog} /> : null}
-      {load.status === 'loaded' && load.manufacturers.length === 0 ? <VehicleCatalogEmpty /> : null}
-      {load.status === 'loaded' && load.manufacturers.length > 0 ? (
+      {load.status === 'loaded' && load.value.length === 0 ? <VehicleCatalogEmpty /> : null}
+      {load.status === 'loaded' && load.value.length > 0 ? (
         <VehicleCatalogFormFields onSubmit={() => void submit()}>
           {step === 0 ? (
             <ManufacturerSelectionStep
-              manufacturers={load.manufacturers}
+              manufacturers={load.value}
               selectedId={manufacturer?.id ?? null}
               onSelect={chooseManufacturer}
             />

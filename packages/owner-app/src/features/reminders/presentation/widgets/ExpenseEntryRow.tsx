@@ -26,10 +26,10 @@ export function ExpenseEntryRow(props: ExpenseEntryRowProps) {
   if (load.status === 'loading') return <LinearProgress aria-label={reminderTexts.expenseType} />;
   if (load.status === 'failed')
     return <InlineError message={reminderTexts.expenseTypesFailed} onRetry={props.onRetry} />;
-  if (load.types.length === 0)
+  if (load.value.length === 0)
     return <InlineEmpty message={reminderTexts.noExpenseTypes} icon={ReceiptLongIcon} />;
 
-  const offered = load.types.map((type) => type.title).filter((title) => !props.addedTitles.includes(title));
+  const offered = load.value.map((type) => type.title).filter((title) => !props.addedTitles.includes(title));
   const value = props.chosenType !== null && offered.includes(props.chosenType) ? props.chosenType : '';
   return (
     <Stack direction="row" spacing={1.5}>
