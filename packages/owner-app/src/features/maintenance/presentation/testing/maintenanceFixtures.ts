@@ -1,26 +1,7 @@
 import type { MaintenanceForecast } from '../../../../owner/domain/entities/MaintenanceForecast.ts';
-import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
 import type { VehicleMaintenanceForecast } from '../../../../owner/domain/entities/VehicleMaintenanceForecast.ts';
 
-export function ownerVehicle(fields: Partial<OwnerVehicle> = {}): OwnerVehicle {
-  return {
-    id: 'v1',
-    vehicleTypeId: 't1',
-    make: 'ایران خودرو',
-    model: 'پژو ۲۰۶',
-    year: 1398,
-    plateNumber: '12ب345-67',
-    currentOdometerKm: 44_000,
-    fuelType: 'Gasoline',
-    brandName: 'پژو',
-    bodyClass: 'sedan',
-    vin: '',
-    maintenanceCareScore: 90,
-    maintenanceCareScoreSummary: '',
-    activeAdmissionRequest: null,
-    ...fields,
-  };
-}
+export { ownerVehicle } from '../../../../owner/testing/ownerVehicleFixture.ts';
 
 export function vehicleForecast(
   fields: Partial<VehicleMaintenanceForecast> = {},

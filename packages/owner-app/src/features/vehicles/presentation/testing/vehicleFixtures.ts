@@ -1,28 +1,9 @@
-import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
 import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
 import type { VehicleReminderInitialEntry } from '../../../../owner/domain/entities/VehicleReminderInitialEntry.ts';
 import type { VehicleReminderInitialEntryItem } from '../../../../owner/domain/entities/VehicleReminderInitialEntryItem.ts';
 import type { VehicleServiceBookingSuggestion } from '../../../../owner/domain/entities/VehicleServiceBookingSuggestion.ts';
 
-export function ownerVehicle(fields: Partial<OwnerVehicle> = {}): OwnerVehicle {
-  return {
-    id: 'v1',
-    vehicleTypeId: 't1',
-    make: 'ایران خودرو',
-    model: 'پژو ۲۰۶',
-    year: 1398,
-    plateNumber: '12ب345-67',
-    currentOdometerKm: 44_000,
-    fuelType: 'Gasoline',
-    brandName: 'پژو',
-    bodyClass: 'sedan',
-    vin: '',
-    maintenanceCareScore: 90,
-    maintenanceCareScoreSummary: '',
-    activeAdmissionRequest: null,
-    ...fields,
-  };
-}
+export { ownerVehicle } from '../../../../owner/testing/ownerVehicleFixture.ts';
 
 export function admissionSummary(
   fields: Partial<VehicleAdmissionRequestSummary> = {},
