@@ -1,15 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectNoSeriousViolations } from '../support/accessibility.ts';
 import { expect, test, uniquePhoneNumber } from '../support/fixtures.ts';
 import { readSandboxCode, signInThroughLoginPage, toPersianDigits } from '../support/signIn.ts';
 
 const screenshots = 'artifacts/screenshots';
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
-}
 
 async function storedSessionExists(page: Page): Promise<boolean> {
   return page.evaluate(async () => {
