@@ -6,7 +6,7 @@ import { HttpError } from './http/HttpError.ts';
 import { errorHandler } from './http/errorHandler.ts';
 import { errorMessages } from './http/errorMessages.ts';
 import { maintenanceGuard } from './http/maintenanceGuard.ts';
-import { areaPlugins } from './routes/index.ts';
+import { areaPlugins } from './areaPlugins.ts';
 import { SandboxSmsSender } from './sandbox/SandboxSmsSender.ts';
 import { sandboxRoutes } from './sandbox/sandboxRoutes.ts';
 import type { ServiceSettings } from './settings.ts';

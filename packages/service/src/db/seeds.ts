@@ -1,5 +1,5 @@
 import type { Seed } from './Seed.ts';
-import { appSettingsSeed } from './appSettingsSeed.ts';
+import { appSettingsSeed } from '../appSettings/appSettingsSeed.ts';
 import { maintenanceExpenseTypesSeed } from '../seed/maintenanceExpenseTypesSeed.ts';
 import { reminderServicesSeed } from '../seed/reminderServicesSeed.ts';
 import { vehicleCatalogSeed } from '../seed/vehicleCatalogSeed.ts';

@@ -1,4 +1,4 @@
-import type { ReminderService } from '../domain/reminderItem.ts';
+import type { ReminderService } from '../reminders/reminderItem.ts';
 
 function service(
   sortOrder: number,

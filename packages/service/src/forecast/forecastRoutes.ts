@@ -1,0 +1,79 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { OdometerPoint } from './dailyDistance.ts';
+import { maintenanceForecast, type ForecastVehicleInput } from './maintenanceForecast.ts';
+import { reminderItem } from '../reminders/reminderItem.ts';
+import { maintenanceStore, type MaintenanceRecordRow } from '../maintenance/maintenanceStore.ts';
+import { reminderStore, stateFor } from '../reminders/reminderStore.ts';
+import { vehicleStore } from '../vehicles/vehicleStore.ts';
+import { currentCustomer } from '../http/currentCustomer.ts';
+import { maintenanceForecastBody, maintenanceForecastSchema } from './forecastBody.ts';
+
+const forecastQuerySchema = {
+  type: 'object',
+  properties: { months: { type: 'integer', minimum: 1, maximum: 12, default: 3 } },
+} as const;
+
+/** The owner's cost forecast over the coming months, computed from records and due services. */
+export const forecastRoutes: FastifyPluginAsync = async (app) => {
+  const vehicles = vehicleStore(app.db);
+  const reminders = reminderStore(app.db);
+  const maintenance = maintenanceStore(app.db);
+
+  app.addHook('onRequest', app.requireCustomer);
+
+  app.get<{ Querystring: { months: number } }>(
+    '/api/vehicles/me/maintenance-forecast',
+    { schema: { querystring: forecastQuerySchema, response: { 200: maintenanceForecastSchema } } },
+    async (request) => {
+      const { userId } = currentCustomer(request);
+      const services = reminders.services();
+      const states = reminders.statesOfOwner(userId);
+      const recordsByVehicle = new Map<string, MaintenanceRecordRow[]>();
+      for (const record of maintenance.listByOwner(userId)) {
+        const list = recordsByVehicle.get(record.vehicleId) ?? [];
+        list.push(record);
+        recordsByVehicle.set(record.vehicleId, list);
+      }
+      const inputs: ForecastVehicleInput[] = vehicles.listByOwner(userId).map((vehicle) => {
+        const vehicleStates = states.get(vehicle.id);
+        const pairs = services.map((service) => ({
+          service,
+          item: reminderItem(service, stateFor(vehicleStates, service.id)),
+        }));
+        const records = (recordsByVehicle.get(vehicle.id) ?? []).map((record) => ({
+          id: record.id,
+          title: record.title,
+          expenseType: record.expenseType,
+          serviceDate: new Date(record.serviceDateUtc),
+          odometerKm: record.odometerKm,
+          totalCost: record.totalCost,
+          source: record.source,
+        }));
+        const odometerPoints: OdometerPoint[] = [
+          ...vehicles.readings(vehicle.id),
+          ...records.map((record) => ({ at: record.serviceDate, odometerKm: record.odometerKm })),
+          ...pairs.flatMap(({ item }) =>
+            item.lastCheckedAt !== null && item.lastCheckedOdometerKm !== null
+              ? [{ at: item.lastCheckedAt, odometerKm: item.lastCheckedOdometerKm }]
+              : [],
+          ),
+        ];
+        return {
+          vehicleId: vehicle.id,
+          vehicleTitle: vehicle.model,
+          vehiclePlateNumber: vehicle.plateNumber,
+          currentOdometerKm: vehicle.currentOdometerKm,
+          services: pairs,
+          records,
+          odometerPoints,
+        };
+      });
+      const forecast = maintenanceForecast({
+        now: app.now(),
+        horizonMonths: request.query.months,
+        vehicles: inputs,
+      });
+      return maintenanceForecastBody(forecast);
+    },
+  );
+};
