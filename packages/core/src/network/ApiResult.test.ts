@@ -11,13 +11,13 @@ describe('getOrThrow', () => {
     const error = catchError(() => getOrThrow(new ApiFailure('خودرو پیدا نشد.', 404)));
     expect(error).toBeInstanceOf(DavixApiException);
     expect(error).toBeInstanceOf(Error);
-    expect(error).toMatchObject({ message: 'خودرو پیدا نشد.', statusCode: 404 });
+    expect(error).toMatchObject({ message: 'خودرو پیدا نشد.', statusCode: 404, isConnectionFailure: false });
     expect(String(error)).toBe('DavixApiException(404): خودرو پیدا نشد.');
   });
 
   it('writes null for a failure without a response', () => {
     const error = catchError(() => getOrThrow(new ApiFailure('اتصال برقرار نشد.')));
-    expect(error).toMatchObject({ statusCode: null });
+    expect(error).toMatchObject({ statusCode: null, isConnectionFailure: true });
     expect(String(error)).toBe('DavixApiException(null): اتصال برقرار نشد.');
   });
 });

@@ -20,6 +20,11 @@ export class ApiFailure {
     /** The service's own error text before translation, or null. */
     readonly serviceText: string | null = null,
   ) {}
+
+  /** True when no answer arrived from the service (offline, refused, timed out): not a refusal. */
+  get isConnectionFailure(): boolean {
+    return this.statusCode === null;
+  }
 }
 
 export type ApiResult<T> = ApiSuccess<T> | ApiFailure;

@@ -93,10 +93,11 @@ describe('GET retries', () => {
     expect(calls.count).toBe(attempts);
   });
 
-  it('retries a connection error and reports it without a status', async () => {
+  it('retries a connection error and reports it without a status, as a connection failure', async () => {
     const calls = sequence('get', '/api/x', [() => HttpResponse.error()]);
     const result = await makeClient().client.getData('/api/x', (body) => body);
     expect(result).toMatchObject({ ok: false, statusCode: null, message: DavixErrorTexts.connection });
+    expect(result.ok === false && result.isConnectionFailure).toBe(true);
     expect(calls.count).toBe(3);
   });
 
@@ -281,6 +282,22 @@ describe('requests and responses', () => {
     expect(long).toMatchObject({ ok: false, statusCode: null, message: DavixErrorTexts.timeout });
     expect(plain).toMatchObject({ ok: false, statusCode: null, message: DavixErrorTexts.timeout });
     expect(timeouts).toEqual([210_000, 35_000, 35_000, 35_000]);
+  });
+
+  it('tells its observers after each attempt whether the service answered at all', async () => {
+    sequence('get', '/api/down', [() => HttpResponse.error(), () => HttpResponse.json({})]);
+    sequence('post', '/api/refused', [() => new HttpResponse(null, { status: 400 })]);
+    const { client } = makeClient();
+    const seen: boolean[] = [];
+    const stop = client.observeConnection((reachable) => seen.push(reachable));
+
+    const refused = await client.postData('/api/refused', (body) => body);
+    await client.getData('/api/down', (body) => body);
+    stop();
+    await client.postData('/api/refused', (body) => body);
+
+    expect(refused.ok === false && refused.isConnectionFailure).toBe(false);
+    expect(seen).toEqual([true, false, true]);
   });
 
   it('lets an interceptor send a marked request again through the engine', async () => {

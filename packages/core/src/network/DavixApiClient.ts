@@ -31,6 +31,9 @@ export interface PostDataOptions {
   readonly receiveTimeoutMs?: number;
 }
 
+/** Told after every attempt whether the service answered at all (any status) or could not be reached. */
+export type ConnectionListener = (reachable: boolean) => void;
+
 export interface DavixApiClientOptions {
   /** How the GET retries wait; replaced in tests. */
   readonly sleep?: (milliseconds: number) => Promise<void>;
@@ -61,6 +64,7 @@ export class DavixApiClient {
   readonly engine: AxiosInstance;
   private readonly baseUrl: string;
   private readonly sleep: (milliseconds: number) => Promise<void>;
+  private readonly connectionListeners = new Set<ConnectionListener>();
 
   constructor(config: DavixApiConfig, options: DavixApiClientOptions = {}) {
     this.baseUrl = config.baseUrl;
@@ -83,6 +87,14 @@ export class DavixApiClient {
   /** Sets or, for an absent or empty identifier, removes the workshop header of later requests. */
   setWorkshopId(workshopId: string | null | undefined): void {
     this.setDefaultHeader(workshopHeader, workshopId ? workshopId : null);
+  }
+
+  /** Follows whether requests reach the service; gives the function that stops following. */
+  observeConnection(listener: ConnectionListener): () => void {
+    this.connectionListeners.add(listener);
+    return () => {
+      this.connectionListeners.delete(listener);
+    };
   }
 
   resolveUrl(path: string): string {
@@ -159,12 +171,22 @@ export class DavixApiClient {
 
   /** Sends once; only failures of the HTTP engine become values, anything else reaches the caller. */
   private async attempt(config: AxiosRequestConfig): Promise<Attempt> {
+    let outcome: Attempt;
     try {
-      return { response: await this.engine.request(config) };
+      outcome = { response: await this.engine.request(config) };
     } catch (error) {
-      if (axios.isAxiosError(error)) return { failure: toHttpFailure(error) };
-      throw error;
+      if (!axios.isAxiosError(error)) throw error;
+      outcome = { failure: toHttpFailure(error) };
     }
+    this.reportConnection(outcome);
+    return outcome;
+  }
+
+  private reportConnection(outcome: Attempt): void {
+    // A request given up by its caller says nothing about the connection.
+    if ('failure' in outcome && outcome.failure.kind === 'cancel') return;
+    const reachable = 'response' in outcome || outcome.failure.statusCode !== null;
+    for (const listener of this.connectionListeners) listener(reachable);
   }
 
   private failureOf(failure: HttpFailure): ApiFailure {

@@ -11,6 +11,11 @@ export class DavixApiException extends Error {
     this.serviceText = serviceText;
   }
 
+  /** True when no answer arrived from the service (offline, refused, timed out): not a refusal. */
+  get isConnectionFailure(): boolean {
+    return this.statusCode === null;
+  }
+
   override toString(): string {
     return `DavixApiException(${this.statusCode ?? 'null'}): ${this.message}`;
   }

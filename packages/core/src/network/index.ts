@@ -1,5 +1,6 @@
 export { DavixApiClient } from './DavixApiClient.ts';
 export type {
+  ConnectionListener,
   DavixApiClientOptions,
   JsonRequestBody,
   ParseBody,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DavixApiException, DavixAuthSession } from '@davix/core/client';
+import { DavixApiException, DavixAuthSession, DavixErrorTexts } from '@davix/core/client';
 import type { AuthRepository } from '../../domain/repositories/AuthRepository.ts';
 import { LoginCubit } from './LoginCubit.ts';
 import type { LoginState } from './LoginState.ts';
@@ -50,6 +50,8 @@ describe('LoginCubit', () => {
   it.each([
     ['requestOtp', new DavixApiException('سرویس پیامک در دسترس نیست', 400), 'شماره موبایل معتبر نیست'],
     ['requestOtp', new TypeError('Failed to fetch'), 'اتصال به سرور برقرار نشد'],
+    ['requestOtp', new DavixApiException(DavixErrorTexts.connection, null), 'اتصال به سرور برقرار نشد'],
+    ['verifyOtp', new DavixApiException(DavixErrorTexts.timeout, null), 'اتصال به سرور برقرار نشد'],
     ['verifyOtp', new DavixApiException('شماره موبایل یا کد تایید درست نیست.', 400), 'کد تایید معتبر نیست'],
     ['verifyOtp', new Error('boom'), 'اتصال به سرور برقرار نشد'],
   ] as const)('%s failing with %o shows "%s"', async (operation, error, message) => {

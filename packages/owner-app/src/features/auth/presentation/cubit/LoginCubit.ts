@@ -12,7 +12,8 @@ export const loginErrorTexts = {
 
 /**
  * The steps of signing in with a one-time code. The service's own failure texts are not shown here:
- * a refused request means a bad number, a refused verification a bad code.
+ * a refused request means a bad number, a refused verification a bad code. A request that got no answer
+ * at all (offline, unreachable, timed out) was refused by nobody and says so.
  */
 export class LoginCubit extends Cubit<LoginState> {
   constructor(private readonly authRepository: AuthRepository) {
@@ -46,7 +47,8 @@ export class LoginCubit extends Cubit<LoginState> {
   }
 
   private emitFailure(error: unknown, serviceRefusal: string): void {
-    const errorMessage = error instanceof DavixApiException ? serviceRefusal : loginErrorTexts.noConnection;
+    const refused = error instanceof DavixApiException && !error.isConnectionFailure;
+    const errorMessage = refused ? serviceRefusal : loginErrorTexts.noConnection;
     this.emit(this.state.copyWith(LoginStatus.failure, { errorMessage }));
   }
 }
