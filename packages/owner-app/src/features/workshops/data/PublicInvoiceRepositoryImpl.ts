@@ -1,0 +1,40 @@
+import { getOrThrow, type DavixApiClient } from '@davix/core/client';
+import { entityBody, ignoreBody, member, readDouble } from '../../../owner/index.ts';
+import type { PublicInvoice } from '../domain/PublicInvoice.ts';
+import type { PublicInvoiceRepository } from '../domain/PublicInvoiceRepository.ts';
+import { objectOrEmpty, PublicInvoiceModel } from './PublicInvoiceModel.ts';
+
+// The token comes from a link anyone may have typed: it is always one encoded path segment.
+const invoicePath = (token: string) => `/api/public/workshop-invoices/${encodeURIComponent(token)}`;
+
+/** The public invoice endpoints over the REST service. */
+export class PublicInvoiceRepositoryImpl implements PublicInvoiceRepository {
+  constructor(private readonly client: DavixApiClient) {}
+
+  async getInvoice(token: string): Promise<PublicInvoice> {
+    return getOrThrow(await this.client.getData(invoicePath(token), entityBody(PublicInvoiceModel.fromJson)));
+  }
+
+  async activateInvoice(token: string, referralCode: string): Promise<number> {
+    const result = await this.client.postData(
+      `${invoicePath(token)}/activate`,
+      (body) => readDouble(member(objectOrEmpty(body), 'ownerRewardZolta')),
+      { data: { referralCode } },
+    );
+    return getOrThrow(result);
+  }
+
+  async reviewInvoice(token: string, rating: number, reviewText: string): Promise<void> {
+    const result = await this.client.postData(`${invoicePath(token)}/review`, ignoreBody, {
+      data: { rating, reviewText },
+    });
+    getOrThrow(result);
+  }
+
+  async reportNotVisited(token: string, description: string): Promise<void> {
+    const result = await this.client.postData(`${invoicePath(token)}/not-visited`, ignoreBody, {
+      data: { description },
+    });
+    getOrThrow(result);
+  }
+}

@@ -1,0 +1,42 @@
+/** The texts of the booking sheets and dialogs. */
+export const bookingTexts = {
+  pickDateAndTime: 'تاریخ و ساعت را انتخاب کنید',
+  dateTimeRequired: 'تاریخ و ساعت پیشنهادی رزرو را انتخاب کنید.',
+  noteRequired: 'توضیح درخواست را وارد کنید.',
+  sendFailed: 'ارسال درخواست انجام نشد. دوباره تلاش کنید.',
+  admissionTitle: 'درخواست پذیرش',
+  admissionDocument: 'این درخواست به عنوان سند درخواست پذیرش برای تعمیرگاه ارسال می‌شود.',
+  admissionTimeTitle: 'تاریخ و ساعت رزرو پیشنهادی',
+  quickTimeTitle: 'تاریخ و ساعت پیشنهادی',
+  pickDate: 'انتخاب تاریخ',
+  pickTime: 'انتخاب ساعت',
+  dueServices: 'موارد نیازمند سرویس',
+  noteLabel: 'توضیح درخواست',
+  admissionNote: (model: string) => `درخواست بررسی و انجام سرویس‌های سررسید شده برای ${model}`,
+  quickNoteReview: (name: string) => `درخواست بررسی وقت و خودرو در ${name}`,
+  quickNoteReserve: (name: string) => `درخواست رزرو و بررسی خودرو در ${name}`,
+  discountTitle: (percent: string) => `تخفیف بازگشت مجدد ${percent}٪`,
+  discountText: (max: string, estimate: string) => `تا سقف ${max} تومان | برآورد ${estimate} تومان`,
+  cancel: 'انصراف',
+  sendAdmission: 'ارسال درخواست پذیرش',
+  sendReview: 'ارسال درخواست بررسی وقت',
+  sending: 'در حال ارسال...',
+  vehicle: 'خودرو',
+  datePickerTitle: 'انتخاب تاریخ رزرو',
+  timePickerTitle: 'انتخاب ساعت رزرو',
+  // The booking offer after the first vehicle list.
+  promptTitle: 'برای سرویس خودرو وقت بگیریم؟',
+  promptText: (title: string, model: string, workshopName: string) =>
+    `${title} برای ${model} به زمان خدمات رسیده است. می‌توانید یک درخواست رزرو برای ${workshopName} ثبت کنید و تاریخ و ساعت پیشنهادی را انتخاب کنید.`,
+  later: 'بعدا',
+  promptAccept: 'انتخاب زمان و ارسال',
+  // Cancelling a reserved visit.
+  cancelTitle: 'لغو رزرو تعمیرگاه؟',
+  cancelText: (workshopName: string) => `رزرو ${workshopName} برای این خودرو لغو می‌شود.`,
+  cancelConfirm: 'لغو رزرو',
+  // The home page's messages.
+  reservationSent: 'درخواست رزرو برای تعمیرگاه ارسال شد.',
+  reviewRequestSent: 'درخواست بررسی وقت برای تعمیرگاه ارسال شد.',
+  reservationCancelled: 'رزرو تعمیرگاه لغو شد.',
+  addVehicleFirst: 'برای رزرو ابتدا یک خودرو اضافه کنید.',
+} as const;
