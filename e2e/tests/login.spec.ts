@@ -97,3 +97,32 @@ test('the theme chosen in the drawer survives a reload, and the home frame has n
   expect(background).toBe('rgb(13, 19, 22)');
   await page.screenshot({ path: `${screenshots}/home-dark.png` });
 });
+
+test('a code voided by wrong tries shows the service text and the wait for a new code, also for the right code', async ({
+  page,
+}) => {
+  const phone = uniquePhoneNumber();
+  await page.goto('/login');
+  await page.getByLabel('شماره موبایل').fill(phone);
+  await page.getByRole('button', { name: 'ارسال کد تایید' }).click();
+  const code = await readSandboxCode(page.request, phone);
+  const wrong = code === '111111' ? '222222' : '111111';
+  const voided = 'به دلیل تلاش‌های نادرست زیاد، این کد باطل شد. کد جدید بگیرید.';
+  for (let attempt = 1; attempt <= 5; attempt += 1) {
+    await page.getByLabel('کد تایید').fill(wrong);
+    await page.getByRole('button', { name: 'تایید و ورود' }).click();
+    await expect(page.getByRole('alert')).toHaveText('کد تایید معتبر نیست');
+    await expect(page.getByRole('button', { name: 'تایید و ورود' })).toBeEnabled();
+  }
+  await page.getByLabel('کد تایید').fill(wrong);
+  await page.getByRole('button', { name: 'تایید و ورود' }).click();
+  await expect(page.getByRole('alert')).toHaveText(voided);
+
+  await page.getByLabel('کد تایید').fill(code);
+  await page.getByRole('button', { name: 'تایید و ورود' }).click();
+  await expect(page.getByRole('alert')).toHaveText(voided);
+  await expect(page.getByText(/ارسال مجدد تا ۰[۰-۲]:[۰-۹]{2}/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ارسال دوباره' })).toBeDisabled();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.screenshot({ path: `${screenshots}/login-rate-limited.png`, fullPage: true });
+});

@@ -19,6 +19,8 @@ export class ApiFailure {
     readonly statusCode: number | null = null,
     /** The service's own error text before translation, or null. */
     readonly serviceText: string | null = null,
+    /** The seconds the service asked to wait before trying again (a "Retry-After" header), or null. */
+    readonly retryAfterSeconds: number | null = null,
   ) {}
 
   /** True when no answer arrived from the service (offline, refused, timed out): not a refusal. */
@@ -32,5 +34,10 @@ export type ApiResult<T> = ApiSuccess<T> | ApiFailure;
 /** The value of a success, or the failure raised as `DavixApiException` with the same message and status. */
 export function getOrThrow<T>(result: ApiResult<T>): T {
   if (result.ok) return result.value;
-  throw new DavixApiException(result.message, result.statusCode, result.serviceText);
+  throw new DavixApiException(
+    result.message,
+    result.statusCode,
+    result.serviceText,
+    result.retryAfterSeconds,
+  );
 }

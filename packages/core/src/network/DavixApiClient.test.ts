@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DavixApiClient } from './DavixApiClient.ts';
+import { getOrThrow } from './ApiResult.ts';
 import { DavixErrorTexts } from './DavixErrorTexts.ts';
 
 const base = 'http://service.test/srv';
@@ -316,5 +317,23 @@ describe('requests and responses', () => {
 
     expect(result).toMatchObject({ ok: true, value: { name: 'repeated' } });
     expect(calls.count).toBe(2);
+  });
+});
+
+describe('refusals that ask for a wait', () => {
+  it('carries the Retry-After seconds of a 429 with the service text into the raised exception', async () => {
+    const text = 'به دلیل تلاش‌های نادرست زیاد، این کد باطل شد. کد جدید بگیرید.';
+    server.use(
+      http.post(`${base}/api/auth/verify`, () =>
+        HttpResponse.json({ message: text }, { status: 429, headers: { 'Retry-After': '75' } }),
+      ),
+      http.post(`${base}/api/auth/other`, () => HttpResponse.json({ message: text }, { status: 429 })),
+    );
+    const { client } = makeClient();
+    const result = await client.postData('/api/auth/verify', (body) => body);
+    expect(result).toMatchObject({ ok: false, statusCode: 429, message: text, retryAfterSeconds: 75 });
+    expect(() => getOrThrow(result)).toThrow(expect.objectContaining({ retryAfterSeconds: 75 }));
+    const without = await client.postData('/api/auth/other', (body) => body);
+    expect(without).toMatchObject({ ok: false, statusCode: 429, retryAfterSeconds: null });
   });
 });

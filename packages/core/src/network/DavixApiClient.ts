@@ -190,7 +190,12 @@ export class DavixApiClient {
   }
 
   private failureOf(failure: HttpFailure): ApiFailure {
-    return new ApiFailure(readErrorMessage(failure), failure.statusCode, readServiceErrorText(failure));
+    return new ApiFailure(
+      readErrorMessage(failure),
+      failure.statusCode,
+      readServiceErrorText(failure),
+      failure.retryAfterSeconds ?? null,
+    );
   }
 
   private setDefaultHeader(name: string, value: string | null): void {

@@ -19,4 +19,6 @@ export interface HttpFailure {
   readonly reasonPhrase: string | null;
   /** The engine's own description of the failure. */
   readonly description: string;
+  /** Whole seconds the response's "Retry-After" header asks to wait, or null without one. */
+  readonly retryAfterSeconds?: number | null;
 }

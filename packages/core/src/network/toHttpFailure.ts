@@ -1,5 +1,6 @@
 import type { AxiosError } from 'axios';
 import type { HttpFailure, HttpFailureKind } from './HttpFailure.ts';
+import { readRetryAfterSeconds } from './readRetryAfterSeconds.ts';
 
 function kindOf(error: AxiosError): HttpFailureKind {
   if (error.response) return 'badResponse';
@@ -29,5 +30,6 @@ export function toHttpFailure(error: AxiosError): HttpFailure {
     body: response?.data,
     reasonPhrase: response?.statusText ? response.statusText : null,
     description: error.message,
+    retryAfterSeconds: response ? readRetryAfterSeconds(response.headers['retry-after']) : null,
   };
 }

@@ -150,6 +150,23 @@ describe('DavixLoginForm resend countdown', () => {
     expect(codeField()).toHaveValue('');
   });
 
+  it('counts down the wait a rate limit asked for, in either step, and restarts on a new refusal', () => {
+    vi.useFakeTimers();
+    const { update } = renderForm({ isCodeStep: true, otpRequestId: 1 });
+    act(() => vi.advanceTimersByTime(120_000));
+    update({ retryAfter: { seconds: 75 }, errorMessage: 'کد باطل شد.' });
+    expect(screen.getByText('ارسال مجدد تا ۰۱:۱۵')).toBeInTheDocument();
+    expect(resendButton()).toBeDisabled();
+    act(() => vi.advanceTimersByTime(75_000));
+    expect(resendButton()).toBeEnabled();
+
+    update({ isCodeStep: false, retryAfter: { seconds: 3600 } });
+    expect(screen.getByText('ارسال مجدد تا ۶۰:۰۰')).toBeInTheDocument();
+    update({ retryAfter: { seconds: 3600 } });
+    act(() => vi.advanceTimersByTime(1_000));
+    expect(screen.getByText('ارسال مجدد تا ۵۹:۵۹')).toBeInTheDocument();
+  });
+
   it('starts the countdown without autofill when first shown in the code step', () => {
     vi.useFakeTimers();
     const oneTimeCode = { start: vi.fn(() => new Promise<string | null>(() => {})), stop: vi.fn() };

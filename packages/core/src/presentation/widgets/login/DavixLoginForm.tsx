@@ -30,6 +30,11 @@ export interface DavixLoginFormProps {
   /** When given, the code step offers a button that goes back to entering the number. */
   onChangeNumber?(): void;
   errorMessage?: string | null;
+  /**
+   * A wait the service asked for before a new code (a rate limit); each new object restarts the
+   * countdown from its seconds.
+   */
+  retryAfter?: { readonly seconds: number } | null;
   isCodeStep: boolean;
   /** Counts successful code requests; a change while in the code step means a code was sent again. */
   otpRequestId: number;
@@ -54,6 +59,7 @@ export function DavixLoginForm({
   onVerifyOtp,
   onChangeNumber,
   errorMessage,
+  retryAfter,
   isCodeStep,
   otpRequestId,
   resendSeconds = 120,
@@ -99,6 +105,10 @@ export function DavixLoginForm({
     },
     [],
   );
+
+  useEffect(() => {
+    if (retryAfter) startCountdown(retryAfter.seconds);
+  }, [retryAfter, startCountdown]);
 
   const requestCode = () => {
     const normalized = normalizeLoginPhone(phone);
@@ -237,6 +247,11 @@ export function DavixLoginForm({
         {errorMessage && (
           <Typography role="alert" color="error" variant="body2" sx={{ textAlign: 'center' }}>
             {errorMessage}
+          </Typography>
+        )}
+        {!isCodeStep && remainingSeconds >= 1 && (
+          <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center' }}>
+            {`${texts.resendIn}${formatCountdown(remainingSeconds)}`}
           </Typography>
         )}
 

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-/** A whole-second countdown: `start` begins again from `seconds`, `stop` ends it at 0. */
+/**
+ * A whole-second countdown: `start` begins again from `seconds` (or from the wait it is given), `stop`
+ * ends it at 0.
+ */
 export function useResendCountdown(seconds: number) {
   const [remainingSeconds, setRemainingSeconds] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -17,19 +20,22 @@ export function useResendCountdown(seconds: number) {
     setRemainingSeconds(0);
   }, [cancel]);
 
-  const start = useCallback(() => {
-    cancel();
-    left.current = seconds;
-    setRemainingSeconds(seconds);
-    timer.current = setInterval(() => {
-      if (left.current > 1) {
-        left.current -= 1;
-        setRemainingSeconds(left.current);
-      } else {
-        stop();
-      }
-    }, 1000);
-  }, [cancel, seconds, stop]);
+  const start = useCallback(
+    (from: number = seconds) => {
+      cancel();
+      left.current = from;
+      setRemainingSeconds(from);
+      timer.current = setInterval(() => {
+        if (left.current > 1) {
+          left.current -= 1;
+          setRemainingSeconds(left.current);
+        } else {
+          stop();
+        }
+      }, 1000);
+    },
+    [cancel, seconds, stop],
+  );
 
   useEffect(() => cancel, [cancel]);
 

@@ -67,6 +67,31 @@ describe('LoginCubit', () => {
     expect(cubit.state.session).toBeNull();
   });
 
+  const voided = 'به دلیل تلاش‌های نادرست زیاد، این کد باطل شد. کد جدید بگیرید.';
+  const addressLimit = 'تعداد درخواست کد از این دستگاه بیش از حد مجاز است. یک ساعت دیگر دوباره تلاش کنید.';
+  it.each([
+    ['verifyOtp', new DavixApiException(voided, 429, null, 75), voided, { seconds: 75 }],
+    ['requestOtp', new DavixApiException(addressLimit, 429, null, 3600), addressLimit, { seconds: 3600 }],
+    ['requestOtp', new DavixApiException(addressLimit, 429), addressLimit, null],
+    ['verifyOtp', new DavixApiException(voided, 429, null, 0), voided, null],
+  ] as const)(
+    '%s refused by a rate limit shows its text and wait (%#)',
+    async (operation, error, message, wait) => {
+      const cubit = new LoginCubit(
+        repository({
+          requestOtp: vi.fn(async () => Promise.reject(error)),
+          verifyOtp: vi.fn(async () => Promise.reject(error)),
+        }),
+      );
+      await cubit[operation]('09123456789', '12345');
+      expect(cubit.state).toMatchObject({ status: 'failure', errorMessage: message, retryAfter: wait });
+      // A second refusal is a new wait, so the form starts its countdown again.
+      const first = cubit.state.retryAfter;
+      await cubit[operation]('09123456789', '12345');
+      if (wait) expect(cubit.state.retryAfter).not.toBe(first);
+    },
+  );
+
   it('keeps the code step after a failed verification and clears the error on the next try', async () => {
     const verifyOtp = vi
       .fn<AuthRepository['verifyOtp']>()

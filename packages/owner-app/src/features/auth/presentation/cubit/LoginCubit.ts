@@ -14,6 +14,8 @@ export const loginErrorTexts = {
  * The steps of signing in with a one-time code. The service's own failure texts are not shown here:
  * a refused request means a bad number, a refused verification a bad code. A request that got no answer
  * at all (offline, unreachable, timed out) was refused by nobody and says so.
+ * A rate limit (429) is shown as the service words it, with its wait: it says nothing about the
+ * account, and without it the owner would not know why the right code is refused or when to ask again.
  */
 export class LoginCubit extends Cubit<LoginState> {
   constructor(private readonly authRepository: AuthRepository) {
@@ -47,6 +49,16 @@ export class LoginCubit extends Cubit<LoginState> {
   }
 
   private emitFailure(error: unknown, serviceRefusal: string): void {
+    if (error instanceof DavixApiException && error.statusCode === 429) {
+      const seconds = error.retryAfterSeconds;
+      this.emit(
+        this.state.copyWith(LoginStatus.failure, {
+          errorMessage: error.message,
+          retryAfter: seconds !== null && seconds > 0 ? { seconds } : null,
+        }),
+      );
+      return;
+    }
     const refused = error instanceof DavixApiException && !error.isConnectionFailure;
     const errorMessage = refused ? serviceRefusal : loginErrorTexts.noConnection;
     this.emit(this.state.copyWith(LoginStatus.failure, { errorMessage }));

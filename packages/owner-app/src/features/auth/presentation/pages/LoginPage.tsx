@@ -70,6 +70,7 @@ export function LoginPage({ link, cubit, webSiteUrl, logoUrl, oneTimeCode }: Log
             onRequestOtp={(phoneNumber) => void cubit.requestOtp(phoneNumber)}
             onVerifyOtp={(phoneNumber, code) => void cubit.verifyOtp(phoneNumber, code)}
             errorMessage={state.errorMessage}
+            retryAfter={state.retryAfter}
             isCodeStep={state.status === LoginStatus.otpSent || state.phoneNumber !== null}
             otpRequestId={state.otpRequestId}
             resendSeconds={otpResendSeconds}
