@@ -16,8 +16,8 @@ function repository(overrides: Partial<AuthRepository> = {}): AuthRepository {
   };
 }
 
-function record(cubit: LoginCubit): Array<Omit<LoginState, 'copyWith' | 'equals'>> {
-  const states: Array<Omit<LoginState, 'copyWith' | 'equals'>> = [];
+function record(cubit: LoginCubit): Array<Omit<LoginState, 'copyWith' | 'equals' | 'retryAfter'>> {
+  const states: Array<Omit<LoginState, 'copyWith' | 'equals' | 'retryAfter'>> = [];
   cubit.subscribe(() => {
     const { status, session, phoneNumber, errorMessage, otpRequestId } = cubit.state;
     states.push({ status, session, phoneNumber, errorMessage, otpRequestId });
