@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import './http/fastifyTypes.ts';
@@ -56,6 +57,8 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
 
   app.register(
     async (srv) => {
+      // JSON answers of 1 KB and more travel compressed when the client accepts it.
+      await srv.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
       for (const area of areaPlugins) await srv.register(area);
       if (settings.sandbox) await srv.register(sandboxRoutes, { prefix: '/dev' });
       srv.setNotFoundHandler((_request, reply) => {

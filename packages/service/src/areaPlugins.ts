@@ -7,6 +7,8 @@ import { maintenanceRoutes } from './maintenance/maintenanceRoutes.ts';
 import { remindersRoutes } from './reminders/remindersRoutes.ts';
 import { vehiclesRoutes } from './vehicles/vehiclesRoutes.ts';
 import { workshopInvoicesRoutes } from './invoices/workshopInvoicesRoutes.ts';
+import { locationsRoutes } from './locations/locationsRoutes.ts';
+import { workshopsRoutes } from './workshops/workshopsRoutes.ts';
 
 /**
  * The areas of the REST contract, each a plugin registered under "/srv". Routes inside an area
@@ -21,4 +23,6 @@ export const areaPlugins: readonly FastifyPluginAsync[] = [
   remindersRoutes,
   forecastRoutes,
   workshopInvoicesRoutes,
+  workshopsRoutes,
+  locationsRoutes,
 ];

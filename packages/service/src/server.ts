@@ -5,7 +5,9 @@ import { openDatabase } from './db/openDatabase.ts';
 import { loadSettings } from './settings.ts';
 
 const settings = loadSettings();
-const db = openDatabase(path.join(settings.dataDir, 'davix.sqlite'));
+const db = openDatabase(path.join(settings.dataDir, 'davix.sqlite'), {
+  generatedWorkshops: settings.generatedWorkshops,
+});
 const app = buildApp({ db, settings, logger: { level: process.env.LOG_LEVEL ?? 'info' } });
 
 if (!existsSync(path.join(settings.webDir, 'index.html'))) {

@@ -39,6 +39,7 @@ describe('settings', () => {
       dataDir: dir,
       sandbox: false,
       otpCodesPerAddressPerHour: 5,
+      generatedWorkshops: 0,
     });
     expect(defaults.webDir.endsWith(path.join('packages', 'owner-app', 'dist'))).toBe(true);
 
@@ -49,6 +50,7 @@ describe('settings', () => {
       PORT: '9090',
       DAVIX_SANDBOX: '1',
       DAVIX_OTP_CODES_PER_ADDRESS_PER_HOUR: '1000',
+      DAVIX_SEED_WORKSHOPS: '5000',
     });
     expect(custom).toMatchObject({
       host: '0.0.0.0',
@@ -56,6 +58,7 @@ describe('settings', () => {
       webDir: '/srv/web',
       sandbox: true,
       otpCodesPerAddressPerHour: 1000,
+      generatedWorkshops: 5000,
     });
     expect(() => loadSettings({ DAVIX_DATA_DIR: dir, PORT: 'eighty' })).toThrow();
     expect(() => loadSettings({ DAVIX_DATA_DIR: dir, DAVIX_OTP_CODES_PER_ADDRESS_PER_HOUR: '0' })).toThrow();

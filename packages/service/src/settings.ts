@@ -19,6 +19,8 @@ export interface ServiceSettings {
   sandbox: boolean;
   /** Sign-in codes one client address may ask for in an hour. */
   otpCodesPerAddressPerHour: number;
+  /** Workshops generated beside the seeded directory, for benchmarks (0: none). */
+  generatedWorkshops: number;
   secrets: ServiceSecrets;
 }
 
@@ -98,6 +100,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
       authPolicy.maxCodesPerAddressPerHour,
       'DAVIX_OTP_CODES_PER_ADDRESS_PER_HOUR',
     ),
+    generatedWorkshops: env.DAVIX_SEED_WORKSHOPS?.trim()
+      ? readPositiveInteger(env.DAVIX_SEED_WORKSHOPS, 0, 'DAVIX_SEED_WORKSHOPS')
+      : 0,
     secrets: loadOrCreateSecrets(dataDir),
   };
 }

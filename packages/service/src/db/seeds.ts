@@ -3,6 +3,7 @@ import { appSettingsSeed } from '../appSettings/appSettingsSeed.ts';
 import { maintenanceExpenseTypesSeed } from '../seed/maintenanceExpenseTypesSeed.ts';
 import { reminderServicesSeed } from '../seed/reminderServicesSeed.ts';
 import { vehicleCatalogSeed } from '../seed/vehicleCatalogSeed.ts';
+import { workshopsSeed } from '../seed/workshopsSeed.ts';
 
 export type { Seed } from './Seed.ts';
 
@@ -12,4 +13,5 @@ export const seeds: readonly Seed[] = [
   vehicleCatalogSeed,
   reminderServicesSeed,
   maintenanceExpenseTypesSeed,
+  workshopsSeed,
 ];

@@ -9,6 +9,7 @@ export function testSettings(overrides: Partial<ServiceSettings> = {}): ServiceS
     webDir: '/nonexistent-davix-web',
     sandbox: false,
     otpCodesPerAddressPerHour: 5,
+    generatedWorkshops: 0,
     secrets: {
       accessTokenSecret: 'test-access-token-secret-0123456789abcdef',
       otpSecret: 'test-otp-secret-0123456789abcdef-0123456789',

@@ -7,6 +7,7 @@ import { vehicleCatalogMigration } from './010_vehicleCatalog.ts';
 import { vehiclesMigration } from './011_vehicles.ts';
 import { remindersMigration } from './012_reminders.ts';
 import { maintenanceRecordsMigration } from './013_maintenanceRecords.ts';
+import { workshopsMigration } from './020_workshops.ts';
 import { zoltaLedgerMigration } from './030_zoltaLedger.ts';
 
 export type { Migration } from './Migration.ts';
@@ -24,5 +25,6 @@ export const migrations: readonly Migration[] = [
   vehiclesMigration,
   remindersMigration,
   maintenanceRecordsMigration,
+  workshopsMigration,
   zoltaLedgerMigration,
 ];
