@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import path from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
@@ -7,10 +8,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+// Paths are the repository's, whatever directory ESLint is started from.
+const root = import.meta.dirname;
 const featuresDir = 'packages/owner-app/src/features';
-const features = fs.existsSync(featuresDir)
+const features = fs.existsSync(path.join(root, featuresDir))
   ? fs
-      .readdirSync(featuresDir, { withFileTypes: true })
+      .readdirSync(path.join(root, featuresDir), { withFileTypes: true })
       .filter((d) => d.isDirectory())
       .map((d) => d.name)
   : [];
@@ -24,6 +27,18 @@ const featureIsolation = features
     except: [`./${name}`],
     message: 'Features never import each other; pass inputs and callbacks through the home page.',
   }));
+
+const appSrc = './packages/owner-app/src';
+
+// The app shell (routes, composition root with its registry, settings) sits above everything it wires.
+const appShell = [
+  {
+    target: [`${appSrc}/features`, `${appSrc}/owner`, `${appSrc}/shared`, `${appSrc}/platform`],
+    from: `${appSrc}/app`,
+    message:
+      'Only the app shell imports app/ and its composition root; features get their services as props from their route or parent.',
+  },
+];
 
 const layerDirection = [
   {
@@ -39,7 +54,7 @@ const layerDirection = [
   {
     target: './packages/owner-app/src/**/presentation/**',
     from: './packages/owner-app/src/**/data/**',
-    message: 'Presentation depends on the domain; data implementations are wired in configureDependencies().',
+    message: 'Presentation depends on the domain; data implementations are wired in app/composition.',
   },
   {
     target: './packages/core',
@@ -83,7 +98,10 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones: [...featureIsolation, ...layerDirection] }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: root, zones: [...appShell, ...featureIsolation, ...layerDirection] },
+      ],
       'no-restricted-syntax': [
         'error',
         {

@@ -5,7 +5,7 @@ import { DavixUserApp } from './app/DavixUserApp.tsx';
 import { davixThemeController } from './app/davixThemeController.ts';
 import { registerServiceWorker } from './app/registerServiceWorker.ts';
 import { installStaleChunkReload } from './app/staleChunkReload.ts';
-import { configureDependencies } from './core/di/configureDependencies.ts';
+import { configureDependencies } from './app/composition/configureDependencies.ts';
 
 /** Browser-side preparation that must be in place before anything loads lazily or renders. */
 function prepareToolkit(): void {

@@ -37,7 +37,7 @@ vi.mock('../features/app_update/presentation/widgets/OwnerAppUpdateGate.tsx', as
     },
   };
 });
-vi.mock('./appServices.ts', () => ({
+vi.mock('./composition/appServices.ts', () => ({
   appServices: { apiClient: () => ({}), ownerAppUpdateRepository: () => ({}) },
 }));
 

@@ -1,7 +1,7 @@
 import { Outlet } from 'react-router';
 import { DavixAppBuilders, DavixMaintenanceGate } from '@davix/core';
 import { OwnerAppUpdateGate } from '../features/app_update/presentation/widgets/OwnerAppUpdateGate.tsx';
-import { appServices } from './appServices.ts';
+import { appServices } from './composition/appServices.ts';
 import { maintenanceTexts } from './maintenanceTexts.ts';
 
 /**

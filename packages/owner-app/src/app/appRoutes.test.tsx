@@ -4,7 +4,7 @@ import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { appRoutes } from './appRoutes.tsx';
 
 vi.mock('./RootLayout.tsx', () => ({ RootLayout: () => <Outlet /> }));
-vi.mock('./appServices.ts', () => ({
+vi.mock('./composition/appServices.ts', () => ({
   appServices: {
     authRepository: () => ({}),
     oneTimeCode: () => undefined,

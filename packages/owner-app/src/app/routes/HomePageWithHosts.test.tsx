@@ -33,6 +33,7 @@ function HomePageProbe({ initialWorkshopId }: { initialWorkshopId: string }) {
 }
 
 vi.mock('../../features/home/presentation/pages/HomePage.tsx', () => ({ HomePage: HomePageProbe }));
+vi.mock('../composition/homeServices.ts', () => ({ homeServices: () => ({}) }));
 
 describe('HomePageWithHosts', () => {
   it('gives the home page the Jalali pickers with Persian texts, short messages and sheets', async () => {

@@ -1,18 +1,22 @@
+import { useState } from 'react';
 import { HomePage, type HomePageProps } from '../../features/home/presentation/pages/HomePage.tsx';
 import { MessageHost } from '../../shared/messages/MessageHost.tsx';
 import { SheetHost } from '../../shared/sheets/SheetHost.tsx';
+import { homeServices } from '../composition/homeServices.ts';
 import { JalaliLocalizationProvider } from '../JalaliLocalizationProvider.tsx';
 
 /**
- * The home page with what only it and its sheets use: the date pickers' calendar and texts, the short
- * messages and the sheet host. They come in the home page's chunk, so the login route never downloads them.
+ * The home page with its services and what only it and its sheets use: the date pickers' calendar and
+ * texts, the short messages and the sheet host. They come in the home page's chunk, so the login route
+ * never downloads them.
  */
-export function HomePageWithHosts(props: HomePageProps) {
+export function HomePageWithHosts(props: Omit<HomePageProps, 'services'>) {
+  const [services] = useState(() => homeServices());
   return (
     <JalaliLocalizationProvider>
       <MessageHost>
         <SheetHost>
-          <HomePage {...props} />
+          <HomePage {...props} services={services} />
         </SheetHost>
       </MessageHost>
     </JalaliLocalizationProvider>

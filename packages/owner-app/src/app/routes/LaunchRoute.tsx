@@ -3,7 +3,7 @@ import { useSearchParams } from 'react-router';
 import { AuthGatePage } from '../../features/auth/presentation/pages/AuthGatePage.tsx';
 import { InvoiceConfirmationPlaceholderPage } from '../InvoiceConfirmationPlaceholderPage.tsx';
 import { resolveLaunchTarget } from '../resolveLaunchTarget.ts';
-import { appServices } from '../appServices.ts';
+import { appServices } from '../composition/appServices.ts';
 import { LazyHomePage, preloadHomePage } from './LazyHomePage.tsx';
 
 /** "/" and "/app": an invoice link, a shared workshop link, or the session gate. */

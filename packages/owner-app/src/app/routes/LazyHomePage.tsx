@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { loadOwnerDataLayer } from '../../core/di/loadOwnerDataLayer.ts';
+import { loadOwnerDataLayer } from '../composition/loadOwnerDataLayer.ts';
 import { loadJalaliCalendar } from '../loadJalaliCalendar.ts';
 import { PageProgress } from './PageProgress.tsx';
 

@@ -7,7 +7,7 @@ import type {
   OwnerVehicleRepository,
   VehicleCatalogManufacturer,
   VehicleCreationResult,
-} from '../../../owner/index.ts';
+} from '../../../owner/domain/index.ts';
 import { DavixTestProviders } from '../../../shared/testing/DavixTestProviders.tsx';
 import { VehicleDetailsSheet } from './VehicleDetailsSheet.tsx';
 

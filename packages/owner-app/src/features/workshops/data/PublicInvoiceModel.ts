@@ -1,4 +1,5 @@
-import { isJsonObject, member, readDouble, readList, readText, type JsonObject } from '../../../owner/index.ts';
+import { isJsonObject, member, type JsonObject } from '../../../owner/domain/index.ts';
+import { readDouble, readList, readText } from '../../../owner/data/index.ts';
 import type { PublicInvoice, PublicInvoiceItem } from '../domain/PublicInvoice.ts';
 
 const empty: JsonObject = Object.freeze({});

@@ -1,5 +1,6 @@
 import { getOrThrow, type DavixApiClient } from '@davix/core/client';
-import { entityBody, ignoreBody, member, readDouble } from '../../../owner/index.ts';
+import { member } from '../../../owner/domain/index.ts';
+import { entityBody, ignoreBody, readDouble } from '../../../owner/data/index.ts';
 import type { PublicInvoice } from '../domain/PublicInvoice.ts';
 import type { PublicInvoiceRepository } from '../domain/PublicInvoiceRepository.ts';
 import { objectOrEmpty, PublicInvoiceModel } from './PublicInvoiceModel.ts';

@@ -1,5 +1,5 @@
 import { getOrThrow, type DavixApiClient } from '@davix/core/client';
-import { entityBody, listBody } from '../../../owner/index.ts';
+import { entityBody, listBody } from '../../../owner/data/index.ts';
 import type { WorkshopDirectoryRepository } from '../domain/WorkshopDirectoryRepository.ts';
 import type { WorkshopProfile } from '../domain/WorkshopProfile.ts';
 import type { WorkshopTypeOption } from '../domain/WorkshopTypeOption.ts';

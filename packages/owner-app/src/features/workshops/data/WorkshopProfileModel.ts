@@ -1,12 +1,5 @@
-import {
-  isJsonObject,
-  member,
-  readNullableDouble,
-  readDouble,
-  readInt,
-  readText,
-  type JsonObject,
-} from '../../../owner/index.ts';
+import { isJsonObject, member, type JsonObject } from '../../../owner/domain/index.ts';
+import { readNullableDouble, readDouble, readInt, readText } from '../../../owner/data/index.ts';
 import { registeredBadge, type WorkshopProfile } from '../domain/WorkshopProfile.ts';
 
 function readTypeNames(value: unknown): readonly string[] {

@@ -1,4 +1,5 @@
-import { member, readText, type JsonObject } from '../../../owner/index.ts';
+import { member, type JsonObject } from '../../../owner/domain/index.ts';
+import { readText } from '../../../owner/data/index.ts';
 import type { WorkshopTypeOption } from '../domain/WorkshopTypeOption.ts';
 
 export const WorkshopTypeOptionModel = {

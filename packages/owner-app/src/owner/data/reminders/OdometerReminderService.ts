@@ -1,6 +1,7 @@
 import type { LocalNotifications } from '../../../platform/LocalNotifications.ts';
 import type { SecureStorage } from '../../../platform/SecureStorage.ts';
 import type { MaintenanceRecord } from '../../domain/entities/MaintenanceRecord.ts';
+import type { OdometerReminders } from '../../domain/reminders/OdometerReminders.ts';
 import type { OwnerVehicle } from '../../domain/entities/OwnerVehicle.ts';
 import { readNullableDate } from '../json/jsonReaders.ts';
 import { odometerReminderNotification } from './odometerReminderNotification.ts';
@@ -24,7 +25,7 @@ export interface OdometerReminderServiceOptions {
  * for a vehicle known to this device for a month whose reading was not saved for a month. The
  * home page creates one service when it is created.
  */
-export class OdometerReminderService {
+export class OdometerReminderService implements OdometerReminders {
   private readonly storage: SecureStorage;
   private readonly notifications: LocalNotifications;
   private readonly now: () => Date;

@@ -1,54 +1,46 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { davixThemeController } from '../../../../app/davixThemeController.ts';
-import { AppConfig } from '../../../../core/config/AppConfig.ts';
-import { sl } from '../../../../core/di/sl.ts';
-import {
-  AuthRepositoryToken,
-  MaintenanceForecastCacheToken,
-  OwnerVehicleRepositoryToken,
-} from '../../../../core/di/tokens.ts';
-import { AppLifecycleWeb } from '../../../../platform/AppLifecycleWeb.ts';
-import { defaultUrlLauncher } from '../../../../platform/defaultUrlLauncher.ts';
-import { createHomeMaintenanceFlowsServices } from '../../flows/createHomeMaintenanceFlowsServices.ts';
+import type { AuthRepository } from '../../../auth/domain/repositories/AuthRepository.ts';
+import type { HomeMaintenanceFlowsWiring } from '../flows/useHomeMaintenanceFlows.ts';
 import type { HomeTabIndex } from '../state/HomePageState.ts';
 import { HomePageScreen, type HomePageServices } from './HomePageScreen.tsx';
+
+/** What the home page's route hands it: the repositories, platform services and settings it works with. */
+export interface HomeServices extends Omit<
+  HomePageServices,
+  'restoreSession' | 'loadVehicles' | 'logout' | 'replaceLocation' | 'maintenanceFlows'
+> {
+  readonly authRepository: Pick<AuthRepository, 'restoreSession' | 'logout'>;
+  /** Clears the cached forecast without waiting; a failure is ignored, the entry expires on its own. */
+  readonly invalidateMaintenanceForecastCache: () => void;
+  /** Called once per home page: the flows' repositories, sheets and odometer reminders. */
+  readonly createMaintenanceFlowsServices: HomeMaintenanceFlowsWiring['createServices'];
+}
 
 export interface HomePageProps {
   /** A workshop to open on the workshops tab; "" when none. */
   initialWorkshopId: string;
   initialTab?: HomeTabIndex;
-}
-
-/** The forecast cache is cleared without waiting, and only when the registry holds one. */
-function invalidateMaintenanceForecastCache(): void {
-  if (!sl.isRegistered(MaintenanceForecastCacheToken)) return;
-  void sl
-    .get(MaintenanceForecastCacheToken)
-    .clear()
-    .catch(() => {
-      // An entry that could not be deleted expires on its own.
-    });
+  services: HomeServices;
 }
 
 /** The owner's main screen, reached through "/home", "/workshops" and workshop links. */
-export function HomePage({ initialWorkshopId, initialTab }: HomePageProps) {
+export function HomePage({ initialWorkshopId, initialTab, services: given }: HomePageProps) {
   const navigate = useNavigate();
-  const [services] = useState<HomePageServices>(() => ({
-    restoreSession: () => sl.get(AuthRepositoryToken).restoreSession(),
-    loadVehicles: () => sl.get(OwnerVehicleRepositoryToken).getMyVehicles(),
-    logout: () => sl.get(AuthRepositoryToken).logout(),
-    invalidateMaintenanceForecastCache,
-    replaceLocation: (path) => void navigate(path, { replace: true }),
-    appLifecycle: new AppLifecycleWeb(),
-    setDarkMode: (dark) => davixThemeController.setDarkMode(dark),
-    openUrl: (url) => defaultUrlLauncher().openUrl(url),
-    webLandingBaseUrl: AppConfig.webLandingBaseUrl,
-    maintenanceFlows: {
-      createServices: createHomeMaintenanceFlowsServices,
-      invalidateMaintenanceForecastCache,
-    },
-  }));
+  const [services] = useState<HomePageServices>(() => {
+    const { authRepository, createMaintenanceFlowsServices, ...rest } = given;
+    return {
+      ...rest,
+      restoreSession: () => authRepository.restoreSession(),
+      loadVehicles: () => rest.tabs.vehicleRepository.getMyVehicles(),
+      logout: () => authRepository.logout(),
+      replaceLocation: (path) => void navigate(path, { replace: true }),
+      maintenanceFlows: {
+        createServices: createMaintenanceFlowsServices,
+        invalidateMaintenanceForecastCache: rest.invalidateMaintenanceForecastCache,
+      },
+    };
+  });
 
   return <HomePageScreen initialWorkshopId={initialWorkshopId} initialTab={initialTab} services={services} />;
 }

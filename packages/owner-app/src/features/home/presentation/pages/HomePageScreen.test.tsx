@@ -28,6 +28,10 @@ function makeServices() {
     setDarkMode: vi.fn<HomePageServices['setDarkMode']>(),
     openUrl: vi.fn<HomePageServices['openUrl']>(async () => true),
     webLandingBaseUrl: 'https://davix.example',
+    tabs: {
+      vehicleRepository: {} as HomePageServices['tabs']['vehicleRepository'],
+      createForecastLoader: vi.fn<HomePageServices['tabs']['createForecastLoader']>(),
+    },
   };
 }
 

@@ -4,11 +4,11 @@ import type { AppLifecycle } from '../../../../platform/AppLifecycle.ts';
 import {
   useHomeMaintenanceFlows,
   type HomeMaintenanceFlowsWiring,
-} from '../../flows/useHomeMaintenanceFlows.ts';
+} from '../flows/useHomeMaintenanceFlows.ts';
 import { showSheet } from '../../../../shared/sheets/showSheet.tsx';
 import type { HomePageDependencies } from '../state/HomePageCubit.ts';
 import type { HomeTabIndex } from '../state/HomePageState.ts';
-import type { HomeTabContext } from '../state/HomeTabContext.ts';
+import type { HomeTabContext, HomeTabServices } from '../state/HomeTabContext.ts';
 import { useHomePageCubit } from '../state/useHomePageCubit.ts';
 import { useHomeMessage } from '../state/useHomeMessage.ts';
 import { homeTexts } from '../homeTexts.ts';
@@ -25,6 +25,8 @@ export interface HomePageServices extends Omit<HomePageDependencies, 'initialWor
   readonly webLandingBaseUrl: string;
   /** The vehicle and maintenance flows: add vehicle, the prompts after the first list, odometer update. */
   readonly maintenanceFlows?: HomeMaintenanceFlowsWiring;
+  /** What the tabs read and write through. */
+  readonly tabs: HomeTabServices;
 }
 
 export interface HomePageScreenProps {
@@ -59,7 +61,7 @@ export function HomePageScreen({
     if (flows && shownVehicles) flows.handleVehiclesShown(shownVehicles);
   }, [flows, shownVehicles]);
   const isDarkMode = useTheme().palette.mode === 'dark';
-  const { appLifecycle } = services;
+  const { appLifecycle, tabs } = services;
 
   useEffect(() => {
     if (!cubit) return;
@@ -69,8 +71,8 @@ export function HomePageScreen({
   // Everything handed down keeps its identity while the page is shown, so selecting a tab renders
   // the frame again but none of the tabs already built.
   const tabContext = useMemo<HomeTabContext | null>(
-    () => (cubit ? { cubit, showHomeMessage, flows } : null),
-    [cubit, showHomeMessage, flows],
+    () => (cubit ? { cubit, showHomeMessage, services: tabs, flows } : null),
+    [cubit, showHomeMessage, tabs, flows],
   );
   const renderShownTab = useCallback(
     (index: HomeTabIndex) => (tabContext ? renderTab(index, tabContext) : null),

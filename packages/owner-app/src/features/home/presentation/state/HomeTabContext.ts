@@ -1,14 +1,24 @@
-import type { HomeMaintenanceFlows } from '../../flows/HomeMaintenanceFlows.ts';
+import type { OwnerVehicleRepository } from '../../../../owner/domain/index.ts';
+import type { CreateDashboardForecastLoader } from '../../../maintenance/presentation/state/DashboardForecastLoader.ts';
+import type { HomeMaintenanceFlows } from '../flows/HomeMaintenanceFlows.ts';
 import type { HomePageCubit } from './HomePageCubit.ts';
 
+/** What the tabs read and write through, handed down from the home page's route. */
+export interface HomeTabServices {
+  readonly vehicleRepository: OwnerVehicleRepository;
+  /** The cost dashboard's forecast loading: cached first, refreshed in the background. */
+  readonly createForecastLoader: CreateDashboardForecastLoader;
+}
+
 /**
- * What a tab is built from: the home operations and the message line. It stays the same while the page
- * is shown; a tab reads the state it shows through `useHomePageSelector(context.cubit, ...)`, so it
- * renders again only when that part changes.
+ * What a tab is built from: the home operations, the message line and the services. It stays the same
+ * while the page is shown; a tab reads the state it shows through `useHomePageSelector(context.cubit, ...)`,
+ * so it renders again only when that part changes.
  */
 export interface HomeTabContext {
   readonly cubit: HomePageCubit;
   readonly showHomeMessage: (text: string) => void;
+  readonly services: HomeTabServices;
   /** The vehicle sheets, reminder sheets and odometer update; null until the page is wired with them. */
   readonly flows?: HomeMaintenanceFlows | null;
 }

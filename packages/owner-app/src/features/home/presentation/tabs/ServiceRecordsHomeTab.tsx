@@ -8,5 +8,10 @@ const selectMaintenanceRevision = (state: HomePageState) => state.maintenanceRev
 /** Tab 1: the service records, loaded again after the maintenance records change. */
 export function ServiceRecordsHomeTab({ context }: { context: HomeTabContext }) {
   const maintenanceRevision = useHomePageSelector(context.cubit, selectMaintenanceRevision);
-  return <LazyServiceRecordsTab maintenanceRevision={maintenanceRevision} />;
+  return (
+    <LazyServiceRecordsTab
+      source={context.services.vehicleRepository}
+      maintenanceRevision={maintenanceRevision}
+    />
+  );
 }

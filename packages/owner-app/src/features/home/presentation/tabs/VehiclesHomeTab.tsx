@@ -1,8 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
 import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
-import { sl } from '../../../../core/di/sl.ts';
-import { OwnerVehicleRepositoryToken } from '../../../../core/di/tokens.ts';
 import { LazyDashboardTabPage } from '../../../maintenance/presentation/pages/LazyDashboardTabPage.tsx';
 import { openVehicleDashboard } from '../../../maintenance/presentation/sheets/openVehicleDashboard.ts';
 import { VehiclesTabPage } from '../../../vehicles/presentation/pages/VehiclesTabPage.tsx';
@@ -25,13 +23,18 @@ const selectDashboardVisits = (state: HomePageState) => state.dashboardVisits;
 
 /** Tab 0: the vehicles with the cost dashboard as their inner page, and each vehicle's dashboard sheet. */
 export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
-  const { cubit, flows } = context;
+  const { cubit, flows, services } = context;
   const { vehicles, status } = useHomePageSelector(cubit, selectVehiclesLoad);
   const vehiclesRevision = useHomePageSelector(cubit, selectVehiclesRevision);
   const maintenanceRevision = useHomePageSelector(cubit, selectMaintenanceRevision);
   const dashboardVisits = useHomePageSelector(cubit, selectDashboardVisits);
 
   // The callbacks keep their identity while the page is shown, so the cards need not render again.
+  const { vehicleRepository, createForecastLoader } = services;
+  const loadReminderEntry = useCallback(
+    (vehicleId: string) => vehicleRepository.getReminderInitialEntry(vehicleId),
+    [vehicleRepository],
+  );
   const callbacks = useMemo(() => {
     const isHomeShown = () => !cubit.isClosed;
     const openWorkshopSearch = () => {
@@ -40,8 +43,7 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
     const showVehicleDashboard = (vehicle: OwnerVehicle) =>
       void openVehicleDashboard(vehicle, {
         booking: vehicle.activeAdmissionRequest,
-        loadReminderEntry: (vehicleId) =>
-          sl.get(OwnerVehicleRepositoryToken).getReminderInitialEntry(vehicleId),
+        loadReminderEntry,
         onMaintenanceRecordsChanged: () =>
           flows ? flows.handleMaintenanceRecordsChanged() : cubit.handleMaintenanceRecordsChanged(),
         onOpenWorkshopSearch: openWorkshopSearch,
@@ -62,19 +64,20 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
       editVehicle: flows ? (vehicle: OwnerVehicle) => void flows.showEditVehicleSheet(vehicle) : undefined,
       addVehicle: flows ? () => void flows.showAddVehicleSheet() : undefined,
     };
-  }, [cubit, flows]);
+  }, [cubit, flows, loadReminderEntry]);
   const onPageChanged = useCallback((index: number) => cubit.handleVehiclesPageTabChanged(index), [cubit]);
 
   const dashboard = useMemo(
     () => (
       <LazyDashboardTabPage
+        createForecastLoader={createForecastLoader}
         overview={{ vehicleCount: vehicles.length }}
         vehicles={vehicles}
         maintenanceRevision={maintenanceRevision}
         dashboardVisits={dashboardVisits}
       />
     ),
-    [vehicles, maintenanceRevision, dashboardVisits],
+    [createForecastLoader, vehicles, maintenanceRevision, dashboardVisits],
   );
 
   return (
@@ -87,6 +90,7 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
       reservationFocusRevision={0}
       localReservationRequestsByVehicleId={noLocalReservations}
       isHomeShown={callbacks.isHomeShown}
+      loadReminderEntry={loadReminderEntry}
       onRetry={callbacks.retry}
       onRefresh={callbacks.refresh}
       onVehicleTap={callbacks.showVehicleDashboard}

@@ -1,16 +1,16 @@
 import { lazy, Suspense } from 'react';
 import LinearProgress from '@mui/material/LinearProgress';
-import type { DashboardTabPageProps } from './DashboardTabPage.tsx';
+import type { DashboardTabProps } from './DashboardTab.tsx';
 
-const DashboardTabPage = lazy(() =>
-  import('./DashboardTabPage.tsx').then((module) => ({ default: module.DashboardTabPage })),
+const DashboardTab = lazy(() =>
+  import('./DashboardTab.tsx').then((module) => ({ default: module.DashboardTab })),
 );
 
 /** The cost dashboard in its own chunk, downloaded the first time its page is shown. */
-export function LazyDashboardTabPage(props: DashboardTabPageProps) {
+export function LazyDashboardTabPage(props: DashboardTabProps) {
   return (
     <Suspense fallback={<LinearProgress aria-label="در حال بارگذاری" />}>
-      <DashboardTabPage {...props} />
+      <DashboardTab {...props} />
     </Suspense>
   );
 }

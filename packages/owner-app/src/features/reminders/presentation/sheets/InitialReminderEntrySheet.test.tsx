@@ -6,7 +6,7 @@ import type {
   OwnerVehicle,
   OwnerVehicleRepository,
   VehicleReminderInitialEntryItem,
-} from '../../../../owner/index.ts';
+} from '../../../../owner/domain/index.ts';
 import { DavixTestProviders } from '../../../../shared/testing/DavixTestProviders.tsx';
 import { reminderItemOf } from '../../testing/reminderItemOf.ts';
 import { InitialReminderEntrySheet } from './InitialReminderEntrySheet.tsx';

@@ -9,7 +9,7 @@ import type {
   OwnerVehicle,
   OwnerVehicleRepository,
   VehicleReminderInitialEntry,
-} from '../../../../owner/index.ts';
+} from '../../../../owner/domain/index.ts';
 import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.ts';
 import { useSheetTitleId } from '../../../../shared/sheets/SheetTitleContext.ts';
 import { buildReminderEntryCommand } from '../state/buildReminderEntryCommand.ts';

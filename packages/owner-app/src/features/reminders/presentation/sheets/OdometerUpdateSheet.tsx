@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import SpeedIcon from '@mui/icons-material/Speed';
 import { DavixIranPlateBadge, DavixIranPlateBadgeSize } from '@davix/core';
-import type { OwnerVehicle } from '../../../../owner/index.ts';
+import type { OwnerVehicle } from '../../../../owner/domain/index.ts';
 import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.ts';
 import { useSheetTitleId } from '../../../../shared/sheets/SheetTitleContext.ts';
 import { validateOdometerReading } from '../state/validateOdometerReading.ts';

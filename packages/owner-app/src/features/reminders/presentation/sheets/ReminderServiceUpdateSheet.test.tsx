@@ -6,7 +6,7 @@ import type {
   MaintenanceExpenseType,
   OwnerVehicle,
   OwnerVehicleRepository,
-} from '../../../../owner/index.ts';
+} from '../../../../owner/domain/index.ts';
 import { DavixTestProviders } from '../../../../shared/testing/DavixTestProviders.tsx';
 import { reminderItemOf } from '../../testing/reminderItemOf.ts';
 import { ReminderServiceUpdateSheet } from './ReminderServiceUpdateSheet.tsx';

@@ -10,7 +10,7 @@ import type {
   OwnerVehicle,
   OwnerVehicleRepository,
   VehicleReminderInitialEntryItem,
-} from '../../../../owner/index.ts';
+} from '../../../../owner/domain/index.ts';
 import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.ts';
 import { useSheetTitleId } from '../../../../shared/sheets/SheetTitleContext.ts';
 import { buildReminderEntryCommand } from '../state/buildReminderEntryCommand.ts';

@@ -1,16 +1,16 @@
 import { lazy, Suspense } from 'react';
 import LinearProgress from '@mui/material/LinearProgress';
-import type { ServiceRecordsTabProps } from './ServiceRecordsTab.tsx';
+import type { ServiceRecordsTabScreenProps } from './ServiceRecordsTabScreen.tsx';
 
-const ServiceRecordsTab = lazy(() =>
-  import('./ServiceRecordsTab.tsx').then((module) => ({ default: module.ServiceRecordsTab })),
+const ServiceRecordsTabScreen = lazy(() =>
+  import('./ServiceRecordsTabScreen.tsx').then((module) => ({ default: module.ServiceRecordsTabScreen })),
 );
 
-/** The service records tab in its own chunk, downloaded the first time the tab is opened. */
-export function LazyServiceRecordsTab(props: ServiceRecordsTabProps) {
+/** The home page's "سوابق" tab in its own chunk, downloaded the first time the tab is opened. */
+export function LazyServiceRecordsTab(props: ServiceRecordsTabScreenProps) {
   return (
     <Suspense fallback={<LinearProgress aria-label="در حال بارگذاری" />}>
-      <ServiceRecordsTab {...props} />
+      <ServiceRecordsTabScreen {...props} />
     </Suspense>
   );
 }

@@ -1,11 +1,7 @@
-import { AppConfig } from '../core/config/AppConfig.ts';
-import { sl } from '../core/di/sl.ts';
-import {
-  AuthRepositoryToken,
-  DavixApiClientToken,
-  OwnerAppUpdateRepositoryToken,
-} from '../core/di/tokens.ts';
-import { defaultOtpAutofill } from '../platform/defaultOtpAutofill.ts';
+import { AppConfig } from '../config/AppConfig.ts';
+import { defaultOtpAutofill } from '../../platform/defaultOtpAutofill.ts';
+import { sl } from './sl.ts';
+import { AuthRepositoryToken, DavixApiClientToken, OwnerAppUpdateRepositoryToken } from './tokens.ts';
 
 /** What the routes hand their pages: services from the registry, platform services and settings. */
 export const appServices = {

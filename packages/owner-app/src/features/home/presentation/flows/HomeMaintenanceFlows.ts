@@ -1,13 +1,13 @@
 import { DavixApiException } from '@davix/core/client';
 import type {
-  OdometerReminderService,
+  OdometerReminders,
   OwnerVehicle,
   OwnerVehicleRepository,
   VehicleCreationResult,
   VehicleReminderInitialEntry,
   VehicleReminderInitialEntryItem,
-} from '../../../owner/index.ts';
-import type { VehicleDetailsSheetResult } from '../../vehicle_editor/presentation/VehicleDetailsSheet.tsx';
+} from '../../../../owner/domain/index.ts';
+import type { VehicleDetailsSheetResult } from '../../../vehicle_editor/presentation/VehicleDetailsSheet.tsx';
 import type { HomeFlowHost } from './HomeFlowHost.ts';
 import type { HomeFlowSheets } from './HomeFlowSheets.ts';
 import { homeFlowTexts } from './homeFlowTexts.ts';
@@ -17,10 +17,7 @@ export interface HomeMaintenanceFlowsServices {
     OwnerVehicleRepository,
     'getReminderInitialEntry' | 'getMaintenanceRecords' | 'updateVehicleOdometer'
   >;
-  readonly odometerReminders: Pick<
-    OdometerReminderService,
-    'ensureNotificationScheduled' | 'findDueVehicle' | 'markPrompted' | 'markUpdated' | 'suggestOdometerKm'
-  >;
+  readonly odometerReminders: OdometerReminders;
   readonly sheets: HomeFlowSheets;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DavixApiException } from '@davix/core/client';
-import type { OwnerVehicle, VehicleReminderInitialEntry } from '../../../owner/index.ts';
+import type { OwnerVehicle, VehicleReminderInitialEntry } from '../../../../owner/domain/index.ts';
 import type { HomeFlowHost } from './HomeFlowHost.ts';
 import type { HomeFlowSheets } from './HomeFlowSheets.ts';
 import { HomeMaintenanceFlows, type HomeMaintenanceFlowsServices } from './HomeMaintenanceFlows.ts';

@@ -1,0 +1,22 @@
+import { createHomeFlowSheets } from '../../features/home/presentation/flows/createHomeFlowSheets.ts';
+import type { HomeMaintenanceFlowsServices } from '../../features/home/presentation/flows/HomeMaintenanceFlows.ts';
+import { OdometerReminderService } from '../../owner/data/index.ts';
+import { defaultLocalNotifications } from '../../platform/LocalNotificationsDefault.ts';
+import type { ServiceRegistry } from './ServiceRegistry.ts';
+import { OwnerVehicleRepositoryToken, SecureStorageToken, VehicleCatalogRepositoryToken } from './tokens.ts';
+
+/** The flows' services from the registry, with a new odometer reminder service for the home page. */
+export function createHomeMaintenanceFlowsServices(registry: ServiceRegistry): HomeMaintenanceFlowsServices {
+  const vehicleRepository = registry.get(OwnerVehicleRepositoryToken);
+  return {
+    vehicleRepository,
+    odometerReminders: new OdometerReminderService({
+      storage: registry.get(SecureStorageToken),
+      notifications: defaultLocalNotifications(),
+    }),
+    sheets: createHomeFlowSheets({
+      vehicleRepository,
+      catalogRepository: registry.get(VehicleCatalogRepositoryToken),
+    }),
+  };
+}

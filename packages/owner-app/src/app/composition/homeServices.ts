@@ -1,0 +1,36 @@
+import type { HomeServices } from '../../features/home/presentation/pages/HomePage.tsx';
+import { MaintenanceForecastLoader } from '../../owner/data/index.ts';
+import { AppLifecycleWeb } from '../../platform/AppLifecycleWeb.ts';
+import { defaultUrlLauncher } from '../../platform/defaultUrlLauncher.ts';
+import { AppConfig } from '../config/AppConfig.ts';
+import { davixThemeController } from '../davixThemeController.ts';
+import { createHomeMaintenanceFlowsServices } from './createHomeMaintenanceFlowsServices.ts';
+import type { ServiceRegistry } from './ServiceRegistry.ts';
+import { sl } from './sl.ts';
+import { AuthRepositoryToken, MaintenanceForecastCacheToken, OwnerVehicleRepositoryToken } from './tokens.ts';
+
+/**
+ * The home page's services, from the registry. Built with the home page's code, so the forecast loader
+ * and the odometer reminders stay out of the login route's download.
+ */
+export function homeServices(registry: ServiceRegistry = sl): HomeServices {
+  const vehicleRepository = registry.get(OwnerVehicleRepositoryToken);
+  const forecastCache = registry.get(MaintenanceForecastCacheToken);
+  return {
+    authRepository: registry.get(AuthRepositoryToken),
+    tabs: {
+      vehicleRepository,
+      createForecastLoader: (onRefreshed) =>
+        new MaintenanceForecastLoader({ repository: vehicleRepository, cache: forecastCache, onRefreshed }),
+    },
+    invalidateMaintenanceForecastCache: () =>
+      void forecastCache.clear().catch(() => {
+        // An entry that could not be deleted expires on its own.
+      }),
+    createMaintenanceFlowsServices: () => createHomeMaintenanceFlowsServices(registry),
+    appLifecycle: new AppLifecycleWeb(),
+    setDarkMode: (dark) => davixThemeController.setDarkMode(dark),
+    openUrl: (url) => defaultUrlLauncher().openUrl(url),
+    webLandingBaseUrl: AppConfig.webLandingBaseUrl,
+  };
+}

@@ -1,0 +1,54 @@
+// @vitest-environment node
+import path from 'node:path';
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const repoRoot = path.resolve(import.meta.dirname, '../../..');
+const src = 'packages/owner-app/src';
+const eslint = new ESLint({ cwd: repoRoot });
+
+/** The messages of the import-boundary rule for one import written in a file at `file`. */
+async function boundaryMessages(file: string, imported: string): Promise<string[]> {
+  const [result] = await eslint.lintText(
+    `import { probe } from '${imported}';\nexport const used = probe;\n`,
+    {
+      filePath: path.join(repoRoot, src, file),
+    },
+  );
+  return (result?.messages ?? [])
+    .filter((message) => message.ruleId === 'import-x/no-restricted-paths')
+    .map((message) => message.message);
+}
+
+describe('the import boundaries of the app', () => {
+  it.each([
+    // A feature reaching the app shell or the registry instead of taking its services as props.
+    ['features/home/presentation/pages/Probe.tsx', '../../../../app/davixThemeController.ts', 'app shell'],
+    ['features/vehicles/presentation/pages/Probe.tsx', '../../../../app/composition/sl.ts', 'app shell'],
+    ['features/auth/data/Probe.ts', '../../../app/composition/tokens.ts', 'app shell'],
+    ['shared/views/Probe.tsx', '../../app/config/AppConfig.ts', 'app shell'],
+    // Presentation reaching the data layer, through its entry or one of its files.
+    ['features/maintenance/presentation/pages/Probe.tsx', '../../../../owner/data/index.ts', 'Presentation'],
+    [
+      'features/home/presentation/flows/Probe.ts',
+      '../../../../owner/data/reminders/OdometerReminderService.ts',
+      'Presentation',
+    ],
+    // The domain reaching up, and one feature reaching another.
+    ['owner/domain/Probe.ts', '../data/index.ts', 'domain layer'],
+    ['features/vehicles/presentation/Probe.ts', '../../reminders/presentation/reminderTexts.ts', 'Features'],
+  ])('rejects %s importing %s', async (file, imported, rule) => {
+    const messages = await boundaryMessages(file, imported);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain(rule);
+  });
+
+  it.each([
+    ['app/routes/Probe.tsx', '../composition/appServices.ts'],
+    ['app/composition/Probe.ts', '../../owner/data/index.ts'],
+    ['features/maintenance/presentation/pages/Probe.tsx', '../../../../owner/domain/index.ts'],
+    ['features/home/presentation/tabs/Probe.tsx', '../../../vehicles/presentation/pages/VehiclesTabPage.tsx'],
+  ])('allows %s importing %s', async (file, imported) => {
+    expect(await boundaryMessages(file, imported)).toEqual([]);
+  });
+});
