@@ -5,3 +5,4 @@ export * from './auth/index.ts';
 export * from './config/index.ts';
 export * from './formatters/index.ts';
 export * from './plate/index.ts';
+export * from './text/index.ts';

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DavixErrorTexts } from './DavixErrorTexts.ts';
 import { extractErrorText } from './extractErrorText.ts';
 import { localizeErrorMessage } from './localizeErrorMessage.ts';
+import { withoutNonJoiners } from '../text/persianText.ts';
 
 describe('localizeErrorMessage', () => {
   // One message per rule, each also containing words of later rules, so that the order is checked.
@@ -54,6 +55,20 @@ describe('localizeErrorMessage', () => {
   ])('falls back to the text of status %s for an empty or unknown message', (status, expected) => {
     expect(localizeErrorMessage('  ', status)).toBe(expected);
     expect(localizeErrorMessage('Something odd', status)).toBe(expected);
+  });
+
+  // The client's sentences hold non-joiners ("نمی‌دهد", "سبک‌تر"); a service that sends one of them typed
+  // without those, or with an Arabic keyboard's yeh and kaf, still gets the sentence in our spelling.
+  it.each([
+    ['without its non-joiners', withoutNonJoiners(DavixErrorTexts.serverError), DavixErrorTexts.serverError],
+    [
+      'with Arabic yeh and kaf',
+      DavixErrorTexts.payloadTooLarge.replace(/ی/g, '\u064A').replace(/ک/g, '\u0643'),
+      DavixErrorTexts.payloadTooLarge,
+    ],
+    ['already in our spelling', DavixErrorTexts.payloadTooLarge, DavixErrorTexts.payloadTooLarge],
+  ])('shows its own sentence %s in its own spelling', (_case, message, expected) => {
+    expect(localizeErrorMessage(` ${message} `, 500)).toBe(expected);
   });
 
   it('returns text without Latin letters unchanged, after trimming', () => {

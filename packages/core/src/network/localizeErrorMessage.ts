@@ -1,3 +1,4 @@
+import { samePersianText } from '../text/persianText.ts';
 import { DavixErrorTexts } from './DavixErrorTexts.ts';
 import { statusErrorMessage } from './statusErrorMessage.ts';
 import { textForm } from './textForm.ts';
@@ -43,15 +44,27 @@ const phraseRules: readonly PhraseRule[] = [
 
 const latinLetter = /[A-Za-z]/;
 
+// Every sentence this client shows for a failure, in its correct spelling.
+const knownSentences: readonly string[] = [
+  ...new Set([...Object.values(DavixErrorTexts), ...phraseRules.map((rule) => rule.message)]),
+];
+
+// A Persian message that is one of our own sentences typed without (some of) its non-joiners, or with an
+// Arabic keyboard's letters, is shown in our spelling; any other Persian message is shown as it came.
+function spelledOurWay(text: string): string {
+  return knownSentences.find((sentence) => samePersianText(sentence, text)) ?? text;
+}
+
 /**
  * Turns a message from the service or the engine into the text shown to the user: messages without
- * Latin letters (the service's Persian texts) pass unchanged, known English phrases become fixed
+ * Latin letters (the service's Persian texts) pass unchanged, except that one of our own sentences is
+ * shown in our spelling whether or not it came with its non-joiners; known English phrases become fixed
  * Persian sentences, anything else falls back to the sentence for the status code.
  */
 export function localizeErrorMessage(message: unknown, statusCode: number | null | undefined): string {
   const text = (textForm(message) ?? '').trim();
   if (text === '') return statusErrorMessage(statusCode);
-  if (!latinLetter.test(text)) return text;
+  if (!latinLetter.test(text)) return spelledOurWay(text);
   const lowered = text.toLowerCase();
   const rule = phraseRules.find((candidate) => candidate.words.every((word) => lowered.includes(word)));
   return rule ? rule.message : statusErrorMessage(statusCode);

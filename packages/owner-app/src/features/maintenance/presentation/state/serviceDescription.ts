@@ -1,3 +1,4 @@
+import { includesPersianText } from '@davix/core/client';
 import type { VehicleReminderInitialEntryItem } from '../../../../owner/domain/entities/VehicleReminderInitialEntryItem.ts';
 import { maintenanceTexts } from '../maintenanceTexts.ts';
 
@@ -5,8 +6,8 @@ import { maintenanceTexts } from '../maintenanceTexts.ts';
 export function serviceDescription(item: VehicleReminderInitialEntryItem): string {
   const own = item.description.trim();
   if (own !== '') return own;
-  if (item.name.includes('روغن')) return maintenanceTexts.oilDescription;
-  if (item.name.includes('فیلتر')) return maintenanceTexts.filterDescription;
-  if (item.name.includes('ترمز')) return maintenanceTexts.brakeDescription;
+  if (includesPersianText(item.name, 'روغن')) return maintenanceTexts.oilDescription;
+  if (includesPersianText(item.name, 'فیلتر')) return maintenanceTexts.filterDescription;
+  if (includesPersianText(item.name, 'ترمز')) return maintenanceTexts.brakeDescription;
   return maintenanceTexts.genericDescription;
 }

@@ -1,0 +1,7 @@
+export {
+  NON_JOINER,
+  comparablePersianText,
+  includesPersianText,
+  samePersianText,
+  withoutNonJoiners,
+} from './persianText.ts';
