@@ -16,12 +16,12 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const phoneNumber = '09120000301';
 const vehicleCount = 20;
 const vehicleModel = 'پژو ۲۰۶';
-const tabs = ['خودروها', 'سوابق', 'تعمیرگاهها', 'خودرو بازار', 'زولتا مکانیک'] as const;
+const tabs = ['خودروها', 'سوابق', 'تعمیرگاه‌ها', 'خودرو بازار', 'زولتا مکانیک'] as const;
 /** Ten switches, each away from the vehicles tab and back, so every switch involves the 20 cards. */
 const switches = [
   'سوابق',
   'خودروها',
-  'تعمیرگاهها',
+  'تعمیرگاه‌ها',
   'خودروها',
   'خودرو بازار',
   'خودروها',
@@ -56,7 +56,7 @@ async function signInThroughLoginPage(page: Page, baseUrl: string): Promise<stri
 
 /** The home page offers to fill in each new vehicle's reminders; the owner puts it off. */
 async function dismissReminderSetup(page: Page): Promise<void> {
-  const later = page.getByRole('dialog').getByRole('button', { name: 'بعدا میگم' });
+  const later = page.getByRole('dialog').getByRole('button', { name: 'بعدا می‌گم' });
   for (let shown = 0; shown <= vehicleCount; shown += 1) {
     await page.waitForTimeout(500);
     if (!(await later.isVisible())) return;

@@ -75,7 +75,7 @@ test('a workshop link opened without a session returns to that workshop after si
   await expect(page).toHaveURL(/\/login\?workshop=42$/);
   await signInThroughLoginPage(page, uniquePhoneNumber());
   await expect(page).toHaveURL(/\/workshops\/42$/);
-  await expect(page.getByRole('region', { name: 'تعمیرگاهها' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'تعمیرگاه‌ها' })).toBeVisible();
 });
 
 test('the theme chosen in the drawer survives a reload, and the home frame has no serious accessibility fault', async ({

@@ -114,7 +114,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
   });
 
   await test.step('fill the initial reminder entry of the oil change and leave the rest for later', async () => {
-    const sheet = page.getByRole('dialog', { name: 'اطلاعات اولیه سرویسها' });
+    const sheet = page.getByRole('dialog', { name: 'اطلاعات اولیه سرویس‌ها' });
     await expect(sheet.getByRole('switch', { name: new RegExp(oilService) })).toBeChecked();
     await expect(sheet.getByRole('textbox', { name: 'یادآوری هر چند کیلومتر؟' })).toHaveValue('5000');
     // Done 4,600 km ago: 400 km are left of the 5,000 km interval, so the service is near.
@@ -122,7 +122,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
     await captureScreen(page, 'initial-entry-light');
     await sheet.getByRole('button', { name: 'ذخیره و بعدی' }).click();
     await expect(sheet.getByText(new RegExp(`^${model} - 2 از \\d+$`))).toBeVisible();
-    await sheet.getByRole('button', { name: 'بعدا میگم' }).click();
+    await sheet.getByRole('button', { name: 'بعدا می‌گم' }).click();
     await expect(sheet).toBeHidden();
   });
 
@@ -155,7 +155,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
       .getByRole('region', { name: oilService })
       .getByRole('button', { name: 'ثبت سرویس' })
       .click();
-    const sheet = page.getByRole('dialog', { name: 'بهروزرسانی سرویس' });
+    const sheet = page.getByRole('dialog', { name: 'به‌روزرسانی سرویس' });
     await expect(sheet.getByText(`${oilService} - ${model}`)).toBeVisible();
 
     const addExpense = async (type: string, amount: string) => {
@@ -192,20 +192,20 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
   await test.step('update the odometer from the drawer', async () => {
     await showVehiclesPage(page, 'خودروها');
     const drawer = await openDrawer(page);
-    await drawer.getByRole('button', { name: /بهروزرسانی کیلومتر/ }).click();
-    const sheet = page.getByRole('dialog', { name: 'بهروزرسانی کیلومتر' });
+    await drawer.getByRole('button', { name: /به‌روزرسانی کیلومتر/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'به‌روزرسانی کیلومتر' });
     const reading = sheet.getByRole('textbox', { name: 'کیلومتر فعلی خودرو' });
     await expect(reading).toBeVisible();
 
     await reading.fill('۴۴۰۰۰');
     await sheet.getByRole('button', { name: 'تایید و ثبت کیلومتر' }).click();
-    await expect(sheet.getByText('کیلومتر جدید نباید کمتر از کیلومتر فعلی ثبتشده باشد.')).toBeVisible();
+    await expect(sheet.getByText('کیلومتر جدید نباید کمتر از کیلومتر فعلی ثبت‌شده باشد.')).toBeVisible();
 
     await reading.fill('۴۶۵۰۰');
     await captureScreen(page, 'odometer-sheet-light');
     await sheet.getByRole('button', { name: 'تایید و ثبت کیلومتر' }).click();
     await expect(sheet).toBeHidden();
-    await expectMessage(page, `کیلومتر ${model} با موفقیت بهروزرسانی شد.`);
+    await expectMessage(page, `کیلومتر ${model} با موفقیت به‌روزرسانی شد.`);
     await expect(vehicleCard(page)).toHaveAccessibleName(`${model} 1400 | سواری | 46500 km`);
   });
 
@@ -225,8 +225,8 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
 
   await test.step('the cost dashboard shows the recorded costs', async () => {
     const dashboard = await showVehiclesPage(page, 'داشبورد');
-    await expect(dashboard.getByText('تحلیل هزینههای خودروها بر اساس سوابق ثبتشده')).toBeVisible();
-    await expect(dashboard.getByText('افق پیشبینی')).toBeVisible();
+    await expect(dashboard.getByText('تحلیل هزینه‌های خودروها بر اساس سوابق ثبت‌شده')).toBeVisible();
+    await expect(dashboard.getByText('افق پیش‌بینی')).toBeVisible();
     await expect(dashboard.getByText('هزینه سال جاری')).toBeVisible();
     await expect(dashboard.getByText('۱,۵۰۰,۰۰۰ تومان')).toBeVisible();
     await expect(dashboard.getByText('آخرین هزینه')).toBeVisible();
@@ -236,8 +236,8 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
   await test.step('after a reload everything is still there', async () => {
     await page.reload();
     // The home page offers the services still missing their initial data once per visit.
-    const entry = page.getByRole('dialog', { name: 'اطلاعات اولیه سرویسها' });
-    await entry.getByRole('button', { name: 'بعدا میگم' }).click();
+    const entry = page.getByRole('dialog', { name: 'اطلاعات اولیه سرویس‌ها' });
+    await entry.getByRole('button', { name: 'بعدا می‌گم' }).click();
     await expect(entry).toBeHidden();
 
     await showVehiclesPage(page, 'خودروها');

@@ -122,7 +122,7 @@ describe('service frame', () => {
     const response = await app.inject({ url: '/srv/api/probe/crash' });
     expect(response.statusCode).toBe(500);
     expect(response.json()).toEqual({
-      message: 'سرور فعلا پاسخ مناسبی نمیدهد. چند لحظه بعد دوباره تلاش کنید.',
+      message: 'سرور فعلا پاسخ مناسبی نمی‌دهد. چند لحظه بعد دوباره تلاش کنید.',
     });
     expect(response.body).not.toContain('secret');
   });

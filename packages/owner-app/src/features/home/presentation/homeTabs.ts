@@ -17,7 +17,7 @@ export interface HomeTabEntry {
 export const homeTabs: readonly HomeTabEntry[] = [
   { index: 0, label: 'خودروها', icon: DirectionsCarOutlinedIcon },
   { index: 1, label: 'سوابق', icon: ReceiptLongOutlinedIcon },
-  { index: 2, label: 'تعمیرگاهها', icon: SearchIcon },
+  { index: 2, label: 'تعمیرگاه‌ها', icon: SearchIcon },
   { index: 3, label: 'خودرو بازار', icon: StorefrontOutlinedIcon },
   { index: 4, label: 'زولتا مکانیک', icon: PsychologyOutlinedIcon },
 ];

@@ -1,7 +1,7 @@
 export const homeTexts = {
   appName: 'داویکس',
   menu: 'منو',
-  notifications: 'اعلانها',
+  notifications: 'اعلان‌ها',
   addVehicle: 'افزودن خودرو',
   loading: 'در حال بارگذاری',
   linkCannotOpen: 'امکان باز کردن لینک وجود ندارد.',
@@ -14,7 +14,7 @@ export const drawerTexts = {
   darkTheme: 'تم شب',
   darkThemeSubtitle: 'تغییر بین حالت روز و شب',
   settings: 'تنظیمات',
-  odometerUpdate: 'بهروزرسانی کیلومتر',
+  odometerUpdate: 'به‌روزرسانی کیلومتر',
   odometerUpdateSubtitle: 'ثبت کارکرد فعلی خودرو',
   terms: 'شرایط استفاده',
   termsSubtitle: 'مشاهده قوانین داویکس در سایت',
@@ -29,5 +29,5 @@ export const profileTexts = {
   userTitle: 'کاربر داویکس',
   userSubtitle: 'ورود با شماره موبایل',
   securityTitle: 'امنیت حساب',
-  securitySubtitle: 'سشن با refresh token نگهداری میشود',
+  securitySubtitle: 'سشن با refresh token نگهداری می‌شود',
 } as const;

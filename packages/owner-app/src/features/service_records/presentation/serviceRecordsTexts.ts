@@ -1,7 +1,7 @@
 /** The texts of the service records tab, its invoice list and the invoice sheet. */
 export const serviceRecordsTexts = {
   title: 'سوابق سرویس و تعمیر',
-  subtitle: 'آخرین عملیات ثبتشده برای خودروها',
+  subtitle: 'آخرین عملیات ثبت‌شده برای خودروها',
   modeControl: 'نمایش سوابق یا فاکتورها',
   recordsMode: 'سوابق',
   invoicesMode: 'فاکتورها',
@@ -23,7 +23,7 @@ export const serviceRecordsTexts = {
   subtotal: 'جمع',
   discount: 'تخفیف',
   payable: 'قابل پرداخت',
-  paid: 'پرداختشده',
+  paid: 'پرداخت‌شده',
   remaining: 'مانده',
   emptyTitle: '-',
 } as const;

@@ -102,12 +102,12 @@ describe('OdometerReminderService notification', () => {
     expect(notifications.scheduled).toEqual([
       {
         id: 8201,
-        title: 'بهروزرسانی کیلومتر خودرو',
+        title: 'به‌روزرسانی کیلومتر خودرو',
         body: 'اگر کارکرد خودرو تغییر کرده، کیلومتر فعلی را در داویکس ثبت کنید.',
         channel: {
           id: 'odometer_update_reminders',
           name: 'یادآوری کیلومتر خودرو',
-          description: 'یادآوری دورهای برای بهروزرسانی کیلومتر خودروها',
+          description: 'یادآوری دوره‌ای برای به‌روزرسانی کیلومتر خودروها',
         },
         payload: 'odometer_update_reminder',
       },

@@ -96,7 +96,7 @@ export const ReminderDashboardStatus = {
       return {
         ...measured,
         severity: 'warning',
-        title: 'به زمان سرویس نزدیک شدهاید',
+        title: 'به زمان سرویس نزدیک شده‌اید',
         label: 'نزدیک',
         icon: 'timelapse',
         color: 'orange',

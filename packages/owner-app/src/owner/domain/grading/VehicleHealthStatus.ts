@@ -20,7 +20,7 @@ export const VehicleHealthStatus = {
   /** While the vehicle's reminder services are being fetched. */
   loading: {
     label: 'در حال محاسبه',
-    description: 'وضعیت سرویسهای خودرو دریافت میشود',
+    description: 'وضعیت سرویس‌های خودرو دریافت می‌شود',
     color: 'blueGrey',
     icon: 'speed',
     score: null,
@@ -30,7 +30,7 @@ export const VehicleHealthStatus = {
   /** The vehicle's reminder services could not be fetched. */
   unknown: {
     label: 'وضعیت نامشخص',
-    description: 'دریافت وضعیت سرویسها انجام نشد',
+    description: 'دریافت وضعیت سرویس‌ها انجام نشد',
     color: 'blueGrey',
     icon: 'syncProblem',
     score: null,
@@ -85,7 +85,7 @@ export const VehicleHealthStatus = {
     if (incomplete === 0) {
       return {
         label: 'وضعیت عالی',
-        description: 'سرویسهای فعال در محدوده امن هستند',
+        description: 'سرویس‌های فعال در محدوده امن هستند',
         color: 'green',
         icon: 'verified',
         score,

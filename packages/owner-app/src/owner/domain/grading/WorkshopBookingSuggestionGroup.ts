@@ -30,6 +30,6 @@ export const WorkshopBookingSuggestionGroup = {
   title(group: WorkshopBookingSuggestionGroup): string {
     const [only] = group.items;
     if (group.items.length === 1 && only) return only.item.name;
-    return `${DashboardFormat.number(group.items.length)} سرویس دورهای`;
+    return `${DashboardFormat.number(group.items.length)} سرویس دوره‌ای`;
   },
 } as const;

@@ -239,7 +239,7 @@ describe('WorkshopBookingSuggestionGroup', () => {
     const groups = WorkshopBookingSuggestionGroup.fromItems(graded);
     expect(groups.map((group) => group.suggestion.workshopId)).toEqual(['w2', 'w1']);
     expect(groups.map((group) => group.items.map((item) => item.item.name))).toEqual([['الف', 'ت'], ['ب']]);
-    expect(groups.map(WorkshopBookingSuggestionGroup.title)).toEqual(['۲ سرویس دورهای', 'ب']);
+    expect(groups.map(WorkshopBookingSuggestionGroup.title)).toEqual(['۲ سرویس دوره‌ای', 'ب']);
   });
 });
 

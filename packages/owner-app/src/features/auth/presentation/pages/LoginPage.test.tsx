@@ -46,7 +46,7 @@ describe('LoginPage', () => {
     expect(screen.getByRole('heading', { level: 1, name: 'داویکس' })).toBeInTheDocument();
     expect(screen.getByText('سیستم هوشمند نگهداری خودرو شخصی')).toBeInTheDocument();
     expect(
-      screen.getByText('با ورود به داویکس، شرایط استفاده و حریم خصوصی را میپذیرید.'),
+      screen.getByText('با ورود به داویکس، شرایط استفاده و حریم خصوصی را می‌پذیرید.'),
     ).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'شرایط استفاده' })).toHaveAttribute(
       'href',

@@ -88,7 +88,7 @@ describe('adding and editing a vehicle', () => {
     [
       'another service failure',
       new DavixApiException('خطای سرور', 500),
-      'دریافت سرویسهای یادآوری انجام نشد: خطای سرور',
+      'دریافت سرویس‌های یادآوری انجام نشد: خطای سرور',
     ],
   ])('fetches a missing reminder entry; %s opens no sheet', async (_name, failure, message) => {
     const { flows, host, services } = setUp({ entries: { v9: failure } });
@@ -220,7 +220,7 @@ describe('the odometer update', () => {
     });
     expect(services.odometerReminders.markUpdated).toHaveBeenCalledWith('v1');
     expect(host.invalidateMaintenanceForecastCache).toHaveBeenCalled();
-    expect(host.showHomeMessage).toHaveBeenCalledWith('کیلومتر دنا با موفقیت بهروزرسانی شد.');
+    expect(host.showHomeMessage).toHaveBeenCalledWith('کیلومتر دنا با موفقیت به‌روزرسانی شد.');
     expect(host.reloadVehicles).toHaveBeenCalled();
   });
 

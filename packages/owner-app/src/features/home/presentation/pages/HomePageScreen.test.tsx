@@ -147,7 +147,7 @@ describe('HomePageScreen', () => {
     renderHome({ workshopId: 'ws-1' });
     expect(await screen.findByLabelText('ورودی 2')).toBeVisible();
     expect(screen.queryByLabelText('ورودی 0')).not.toBeInTheDocument();
-    expect(tab('تعمیرگاهها')).toHaveAttribute('aria-current', 'page');
+    expect(tab('تعمیرگاه‌ها')).toHaveAttribute('aria-current', 'page');
   });
 
   it('sends the owner without a session to the login page with the workshop to return to', async () => {
@@ -229,7 +229,7 @@ describe('HomePageScreen', () => {
     const sheet = await screen.findByRole('dialog', { name: 'پروفایل مالک خودرو' });
     expect(sheet).toHaveTextContent('اطلاعات حساب و تنظیمات برنامه');
     expect(sheet).toHaveTextContent('کاربر داویکسورود با شماره موبایل');
-    expect(sheet).toHaveTextContent('امنیت حسابسشن با refresh token نگهداری میشود');
+    expect(sheet).toHaveTextContent('امنیت حسابسشن با refresh token نگهداری می‌شود');
   });
 
   it('opens the terms page on the web site, and says so when the link cannot be opened', async () => {

@@ -53,18 +53,18 @@ function renderTab(props: Partial<DashboardTabProps> & Pick<DashboardTabProps, '
 
 describe('DashboardTab', () => {
   it('shows the cached forecast at once and swaps in the background refresh', async () => {
-    const cached = maintenanceForecast({ summary: 'پیشبینی ذخیرهشده' });
+    const cached = maintenanceForecast({ summary: 'پیش‌بینی ذخیره‌شده' });
     const { loader, createForecastLoader, refresh } = fakeLoader([() => Promise.resolve(cached)]);
     renderTab({ createForecastLoader });
 
-    expect(await screen.findByText('پیشبینی ذخیرهشده')).toBeVisible();
+    expect(await screen.findByText('پیش‌بینی ذخیره‌شده')).toBeVisible();
     expect(loader.load).toHaveBeenCalledWith(false);
     expect(screen.getByText('۱')).toBeVisible();
-    expect(screen.getByText('افق پیشبینی')).toBeVisible();
+    expect(screen.getByText('افق پیش‌بینی')).toBeVisible();
 
-    await refresh(maintenanceForecast({ summary: 'پیشبینی تازه' }));
-    expect(screen.getByText('پیشبینی تازه')).toBeVisible();
-    expect(screen.queryByText('پیشبینی ذخیرهشده')).not.toBeInTheDocument();
+    await refresh(maintenanceForecast({ summary: 'پیش‌بینی تازه' }));
+    expect(screen.getByText('پیش‌بینی تازه')).toBeVisible();
+    expect(screen.queryByText('پیش‌بینی ذخیره‌شده')).not.toBeInTheDocument();
   });
 
   it('forces a fresh load when records change and reads the cache again on a new visit', async () => {
@@ -74,7 +74,7 @@ describe('DashboardTab', () => {
       () => Promise.resolve(maintenanceForecast({ summary: 'بازدید دوباره' })),
     ]);
     const { rerender } = renderTab({ createForecastLoader });
-    await screen.findByText('پیشبینی کلی');
+    await screen.findByText('پیش‌بینی کلی');
 
     rerender({ maintenanceRevision: 1 });
     expect(await screen.findByText('بعد از ثبت سرویس')).toBeVisible();
@@ -89,7 +89,7 @@ describe('DashboardTab', () => {
     const { rerender } = renderTab({ createForecastLoader, dashboardVisits: 0 });
     rerender({ dashboardVisits: 1 });
     await act(async () => answer(maintenanceForecast()));
-    expect(screen.getByText('پیشبینی کلی')).toBeVisible();
+    expect(screen.getByText('پیش‌بینی کلی')).toBeVisible();
     expect(loader.load).toHaveBeenCalledTimes(1);
   });
 
@@ -99,9 +99,9 @@ describe('DashboardTab', () => {
       () => Promise.resolve(maintenanceForecast()),
     ]);
     renderTab({ createForecastLoader });
-    expect(await screen.findByText('دریافت پیشبینی هزینه از سرور انجام نشد.')).toBeVisible();
+    expect(await screen.findByText('دریافت پیش‌بینی هزینه از سرور انجام نشد.')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
-    expect(await screen.findByText('پیشبینی کلی')).toBeVisible();
+    expect(await screen.findByText('پیش‌بینی کلی')).toBeVisible();
     expect(loader.load).toHaveBeenLastCalledWith(true);
   });
 
@@ -114,7 +114,7 @@ describe('DashboardTab', () => {
   it('stops the loader when the tab goes away', async () => {
     const { loader, createForecastLoader } = fakeLoader([() => Promise.resolve(maintenanceForecast())]);
     const { unmount } = renderTab({ createForecastLoader });
-    await screen.findByText('پیشبینی کلی');
+    await screen.findByText('پیش‌بینی کلی');
     unmount();
     expect(loader.dispose).toHaveBeenCalled();
   });
@@ -159,11 +159,11 @@ describe('DashboardTab', () => {
 
     const without = screen.getByRole('region', { name: 'سمند' });
     expect(within(without).getByText('ثبت نشده')).toBeVisible();
-    expect(within(without).getByText('هنوز هزینهای برای این خودرو ثبت نشده است')).toBeVisible();
+    expect(within(without).getByText('هنوز هزینه‌ای برای این خودرو ثبت نشده است')).toBeVisible();
     expect(within(without).getAllByText('۰ تومان')).toHaveLength(2);
     expect(within(without).getByText('در انتظار داده سرور')).toBeVisible();
     expect(
-      within(without).getByText('برای این خودرو هنوز داده کافی برای پیشبینی دقیق ثبت نشده است.'),
+      within(without).getByText('برای این خودرو هنوز داده کافی برای پیش‌بینی دقیق ثبت نشده است.'),
     ).toBeVisible();
   });
 });

@@ -104,7 +104,7 @@ describe('VehicleDashboardSheet', () => {
     expect(within(oil).getByText('سررسید')).toBeVisible();
     expect(within(oil).getByRole('note')).toHaveTextContent('۳۰۰ کیلومتر گذشته');
     expect(within(oil).getByText('۱۰۰٪')).toBeVisible();
-    expect(within(oil).getByText('انجام بهموقع این سرویس برای کاهش استهلاک موتور ضروری است.')).toBeVisible();
+    expect(within(oil).getByText('انجام به‌موقع این سرویس برای کاهش استهلاک موتور ضروری است.')).toBeVisible();
     expect(within(card('تسمه')).getByText('تسمه تایم')).toBeVisible();
     expect(within(card('لنت ترمز')).getByText('۵۰۰ کیلومتر مانده')).toBeVisible();
     expect(within(card('لنت ترمز')).getAllByText('-')).toHaveLength(2);
@@ -116,7 +116,7 @@ describe('VehicleDashboardSheet', () => {
 
   it('keeps the header with the vehicle’s own reading after a failure, and retries', async () => {
     const { loadReminderEntry } = renderSheet([() => Promise.reject(new Error('offline'))]);
-    expect(await screen.findByText('دریافت وضعیت سرویسهای خودرو انجام نشد.')).toBeVisible();
+    expect(await screen.findByText('دریافت وضعیت سرویس‌های خودرو انجام نشد.')).toBeVisible();
     expect(screen.getByText('خوب')).toBeVisible();
     expect(screen.getByText('۴۵۰۰۰ km')).toBeVisible();
 
@@ -129,7 +129,7 @@ describe('VehicleDashboardSheet', () => {
     renderSheet([() => Promise.resolve({ ...entryOf([]), requiresInitialEntry: true })]);
     expect(await screen.findByText('برای این خودرو هنوز سرویس یادآوری تعریف نشده است.')).toBeVisible();
     expect(
-      screen.getByText('برای بعضی سرویسها اطلاعات اولیه ناقص است؛ محاسبه دقیق بعد از تکمیل انجام میشود.'),
+      screen.getByText('برای بعضی سرویس‌ها اطلاعات اولیه ناقص است؛ محاسبه دقیق بعد از تکمیل انجام می‌شود.'),
     ).toBeVisible();
   });
 
@@ -152,9 +152,11 @@ describe('VehicleDashboardSheet', () => {
 
     const oil = card('روغن موتور');
     expect(within(oil).getByText('درخواست رزرو برای تعمیرگاه w1 ارسال شده است.')).toBeVisible();
-    expect(within(oil).queryByRole('button', { name: 'وقتگیری از تعمیرگاه قبلی' })).not.toBeInTheDocument();
+    expect(within(oil).queryByRole('button', { name: 'وقت‌گیری از تعمیرگاه قبلی' })).not.toBeInTheDocument();
 
-    await userEvent.click(within(card('لنت ترمز')).getByRole('button', { name: 'وقتگیری از تعمیرگاه قبلی' }));
+    await userEvent.click(
+      within(card('لنت ترمز')).getByRole('button', { name: 'وقت‌گیری از تعمیرگاه قبلی' }),
+    );
     expect(onRequestAdmission).toHaveBeenCalledWith(
       props.vehicle,
       expect.objectContaining({

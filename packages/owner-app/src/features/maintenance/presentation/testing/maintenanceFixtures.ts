@@ -29,7 +29,7 @@ export function maintenanceForecast(fields: Partial<MaintenanceForecast> = {}): 
     currentYearCost: 1_234_567.5,
     confidence: 'medium',
     confidenceLabel: 'متوسط',
-    summary: 'پیشبینی کلی',
+    summary: 'پیش‌بینی کلی',
     factors: [],
     vehicles: [vehicleForecast()],
     lastExpense: null,

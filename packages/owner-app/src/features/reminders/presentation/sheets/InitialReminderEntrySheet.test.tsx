@@ -63,7 +63,7 @@ describe('InitialReminderEntrySheet', () => {
     const { closeSheet, saveReminderInitialEntry } = renderSheet([oil, insurance]);
     expect(screen.getByText('دنا - 1 از 2')).toBeInTheDocument();
 
-    await userEvent.click(screen.getByRole('button', { name: 'بعدا میگم' }));
+    await userEvent.click(screen.getByRole('button', { name: 'بعدا می‌گم' }));
 
     expect(closeSheet).toHaveBeenCalledWith(false);
     expect(saveReminderInitialEntry).not.toHaveBeenCalled();
@@ -80,7 +80,7 @@ describe('InitialReminderEntrySheet', () => {
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'آخرین تاریخ: 1402/10/15' })).toBeInTheDocument(),
     );
-    await user.click(screen.getByRole('button', { name: 'بعدا میگم' }));
+    await user.click(screen.getByRole('button', { name: 'بعدا می‌گم' }));
 
     await waitFor(() => expect(closeSheet).toHaveBeenCalledWith(true));
     expect(sentItems()).toEqual([

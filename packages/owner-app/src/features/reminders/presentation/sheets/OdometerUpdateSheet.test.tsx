@@ -25,7 +25,7 @@ function renderSheet(suggestedKm = 47250) {
 describe('OdometerUpdateSheet', () => {
   it('shows the stored reading and the suggestion, and confirms the suggestion as it stands', async () => {
     const { closeSheet, field } = renderSheet();
-    expect(screen.getByRole('heading', { name: 'بهروزرسانی کیلومتر' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'به‌روزرسانی کیلومتر' })).toBeInTheDocument();
     expect(screen.getByText('۴۵٬۰۰۰ کیلومتر')).toBeInTheDocument();
     expect(screen.getByText('۴۷٬۲۵۰ کیلومتر')).toBeInTheDocument();
     expect(field).toHaveValue('47250');
@@ -46,7 +46,7 @@ describe('OdometerUpdateSheet', () => {
 
   it.each([
     ['', 'کیلومتر فعلی را وارد کنید.'],
-    ['44999', 'کیلومتر جدید نباید کمتر از کیلومتر فعلی ثبتشده باشد.'],
+    ['44999', 'کیلومتر جدید نباید کمتر از کیلومتر فعلی ثبت‌شده باشد.'],
     ['123456789012345678', 'این عدد بیش از حد بزرگ است'],
   ])('refuses %j', async (typed, message) => {
     const { closeSheet, field } = renderSheet();

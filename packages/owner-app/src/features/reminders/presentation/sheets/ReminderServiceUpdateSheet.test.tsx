@@ -81,7 +81,7 @@ describe('ReminderServiceUpdateSheet', () => {
 
     await addExpense(user, 'قطعه', '۱,۲۵۰,۰۰۰');
     await addExpense(user, 'دستمزد', '0');
-    const tiles = within(screen.getByRole('list', { name: 'هزینههای انجامشده' })).getAllByRole('listitem');
+    const tiles = within(screen.getByRole('list', { name: 'هزینه‌های انجام‌شده' })).getAllByRole('listitem');
     expect(tiles.map((tile) => tile.textContent)).toEqual(['۱قطعه۱,۲۵۰,۰۰۰ تومان', '۲دستمزد۰ تومان']);
 
     await user.click(screen.getByRole('button', { name: 'ذخیره اطلاعات سرویس' }));
@@ -164,7 +164,7 @@ describe('ReminderServiceUpdateSheet', () => {
     const { closeSheet } = renderSheet({ getMaintenanceExpenseTypes });
 
     await user.click(await screen.findByRole('button', { name: 'تلاش دوباره' }));
-    expect(await screen.findByText('نوع هزینهای برای ثبت وجود ندارد.')).toBeInTheDocument();
+    expect(await screen.findByText('نوع هزینه‌ای برای ثبت وجود ندارد.')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'انصراف' }));
     expect(closeSheet).toHaveBeenCalledWith(false);
   });

@@ -8,8 +8,8 @@ export interface InvoiceStatusLook {
 const looks: Readonly<Record<string, InvoiceStatusLook>> = {
   Issued: { label: 'صادرشده', tone: 'secondary' },
   PartiallyPaid: { label: 'پرداخت ناقص', tone: 'orange' },
-  Paid: { label: 'پرداختشده', tone: 'green' },
-  Released: { label: 'تحویلشده', tone: 'primary' },
+  Paid: { label: 'پرداخت‌شده', tone: 'green' },
+  Released: { label: 'تحویل‌شده', tone: 'primary' },
 };
 
 /** The label and colour of an invoice's status; a status the app does not know shows as its own text. */

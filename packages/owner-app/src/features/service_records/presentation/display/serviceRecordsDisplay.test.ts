@@ -13,7 +13,7 @@ import { invoiceStatusLook } from './invoiceStatusLook.ts';
 
 describe('formatHistoryTitle', () => {
   it.each([
-    ['بازدید دورهای', 'بازدید', 'دورهای - بازدید'],
+    ['بازدید دوره‌ای', 'بازدید', 'دوره‌ای - بازدید'],
     ['  بازدید   ترمز  ', 'بازدید', 'ترمز - بازدید'],
     ['بازدید بازدید فنی', 'بازدید', 'بازدید فنی - بازدید'],
     ['بازدیدکننده', 'بازدید', 'بازدیدکننده - بازدید'],
@@ -58,8 +58,8 @@ describe('invoice display rules', () => {
   it.each([
     ['Issued', 'صادرشده', 'secondary'],
     ['PartiallyPaid', 'پرداخت ناقص', 'orange'],
-    ['Paid', 'پرداختشده', 'green'],
-    ['Released', 'تحویلشده', 'primary'],
+    ['Paid', 'پرداخت‌شده', 'green'],
+    ['Released', 'تحویل‌شده', 'primary'],
     ['Cancelled', 'Cancelled', 'secondary'],
     ['toString', 'toString', 'secondary'],
   ])('status %j shows as %j in %s', (status, label, tone) => {

@@ -44,7 +44,7 @@ describe('ServiceRecordsTabScreen, records', () => {
       records: async () => [
         maintenanceRecord({
           id: 'a',
-          title: 'بازدید دورهای',
+          title: 'بازدید دوره‌ای',
           expenseType: 'بازدید',
           totalCost: 350_000,
           odometerKm: 52000,
@@ -57,12 +57,12 @@ describe('ServiceRecordsTabScreen, records', () => {
     renderTab(source);
 
     expect(screen.getByText('سوابق سرویس و تعمیر')).toBeInTheDocument();
-    expect(screen.getByText('آخرین عملیات ثبتشده برای خودروها')).toBeInTheDocument();
+    expect(screen.getByText('آخرین عملیات ثبت‌شده برای خودروها')).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
 
     const items = await screen.findAllByTestId('timeline-item');
     expect(items.map((item) => within(item).getByRole('heading').textContent)).toEqual([
-      'دورهای - بازدید',
+      'دوره‌ای - بازدید',
       'تعویض لنت - قطعه',
       'شستشو - سایر',
     ]);
@@ -252,7 +252,7 @@ describe('WorkshopInvoiceDetailsSheet from a card', () => {
     expect(totalOf(sheet, 'جمع')).toBe('۲,۰۰۰,۰۰۰ تومان');
     expect(totalOf(sheet, 'تخفیف')).toBe('۱۰۰,۰۰۰ تومان');
     expect(totalOf(sheet, 'قابل پرداخت')).toBe('۱,۹۰۰,۰۰۰ تومان');
-    expect(totalOf(sheet, 'پرداختشده')).toBe('۵۰۰,۰۰۰ تومان');
+    expect(totalOf(sheet, 'پرداخت‌شده')).toBe('۵۰۰,۰۰۰ تومان');
     expect(totalOf(sheet, 'مانده')).toBe('۱,۴۰۰,۰۰۰ تومان');
   });
 

@@ -99,7 +99,7 @@ describe('VehicleCard', () => {
 
   it.each([
     { summary: 'سه سرویس به موقع', shown: 'سه سرویس به موقع' },
-    { summary: '  ', shown: 'امتیاز نگهداری بر اساس استمرار، زمان و سوابق تاییدشده تعمیرگاه محاسبه میشود.' },
+    { summary: '  ', shown: 'امتیاز نگهداری بر اساس استمرار، زمان و سوابق تاییدشده تعمیرگاه محاسبه می‌شود.' },
   ])(
     'explains the care score with its summary or the fixed sentence ($summary)',
     async ({ summary, shown }) => {
@@ -118,7 +118,7 @@ describe('VehicleCard', () => {
     const failing = vi.fn<LoadReminderEntry>(() => Promise.reject(new DavixApiException('خطا', 500)));
     rerender({ loadReminderEntry: failing, vehiclesRevision: 1 });
     expect(await screen.findByText('وضعیت نامشخص')).toBeVisible();
-    expect(screen.getByText('دریافت وضعیت سرویسها انجام نشد')).toBeVisible();
+    expect(screen.getByText('دریافت وضعیت سرویس‌ها انجام نشد')).toBeVisible();
     expect(needleX()).toBeCloseTo(59);
     expect(screen.queryByTestId('vehicle-health-score')).not.toBeInTheDocument();
   });
@@ -158,7 +158,7 @@ describe('VehicleCard', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'ویرایش مشخصات' }));
     expect(onEdit).toHaveBeenCalledWith(props.vehicle);
-    await userEvent.click(screen.getByRole('button', { name: 'گزینههای خودرو' }));
+    await userEvent.click(screen.getByRole('button', { name: 'گزینه‌های خودرو' }));
     expect(onLongPress).toHaveBeenCalledWith(props.vehicle);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -166,7 +166,7 @@ describe('VehicleCard', () => {
   it('leaves out edit and the actions menu when their flows are not given', () => {
     renderCard({ onEdit: undefined, onLongPress: undefined });
     expect(screen.queryByRole('button', { name: 'ویرایش مشخصات' })).not.toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'گزینههای خودرو' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'گزینه‌های خودرو' })).not.toBeInTheDocument();
   });
 
   describe('workshop shortcut', () => {
@@ -176,7 +176,7 @@ describe('VehicleCard', () => {
     it('books the workshop that last did a due service', async () => {
       const onRequestAdmission = vi.fn();
       const { props } = renderCard({ entry: Promise.resolve(dueWith('w9')), onRequestAdmission });
-      await userEvent.click(await screen.findByRole('button', { name: 'وقتگیری از تعمیرگاه قبلی' }));
+      await userEvent.click(await screen.findByRole('button', { name: 'وقت‌گیری از تعمیرگاه قبلی' }));
       const [vehicle, group, odometer] = onRequestAdmission.mock.calls[0] ?? [];
       expect(vehicle).toBe(props.vehicle);
       expect(group.suggestion.workshopId).toBe('w9');
@@ -201,7 +201,7 @@ describe('VehicleCard', () => {
       renderCard({ entry: Promise.resolve(dueWith(workshop)), summary, onOpenWorkshopSearch });
       await userEvent.click(await screen.findByRole('button', { name: label }));
       expect(onOpenWorkshopSearch).toHaveBeenCalledTimes(1);
-      expect(screen.queryByRole('button', { name: 'وقتگیری از تعمیرگاه قبلی' })).not.toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'وقت‌گیری از تعمیرگاه قبلی' })).not.toBeInTheDocument();
     });
 
     it('shows nothing when no service is due', async () => {
