@@ -5,8 +5,9 @@
  *
  * To extend the list, add the word as it should be written; its joined form is the same word without the
  * non-joiners. Add whole words (a token between spaces or punctuation), one entry per inflected form, and
- * only words whose joined form is never right: names such as "بهروز" or words such as "بیشتر" and
- * "یکشنبه", which are standard without a non-joiner, stay out.
+ * only words whose joined form is never right: names such as "بهروز", words such as "بیشتر" and
+ * "یکشنبه", which are standard without a non-joiner, and words whose joined form is another word
+ * ("پیشرو", a pioneer, beside "پیش‌رو", ahead) stay out.
  */
 export const nonJoinerWords: readonly string[] = [
   // The verb prefixes "می" and "نمی".
@@ -190,7 +191,6 @@ export const nonJoinerWords: readonly string[] = [
   'پیش‌بینی‌شده',
   'پیش‌بینی‌نشده',
   'پیش‌پرداخت',
-  'پیش‌رو',
   'پیش‌فرض',
   'پیش‌نمایش',
   'پیوست‌شده',
