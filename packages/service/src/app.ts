@@ -8,6 +8,11 @@ import { errorHandler } from './http/errorHandler.ts';
 import { errorMessages } from './http/errorMessages.ts';
 import { maintenanceGuard } from './http/maintenanceGuard.ts';
 import { areaPlugins } from './areaPlugins.ts';
+import { rulesEngineInfo } from './ai/vehicleAiAssistants.ts';
+import { paymentDesk } from './payments/paymentDesk.ts';
+import { paymentGatewayFor } from './payments/paymentGatewayFor.ts';
+import type { PaymentGateway } from './payments/PaymentGateway.ts';
+import { paymentsRoutes } from './payments/paymentsRoutes.ts';
 import { SandboxSmsSender } from './sandbox/SandboxSmsSender.ts';
 import { sandboxRoutes } from './sandbox/sandboxRoutes.ts';
 import type { ServiceSettings } from './settings.ts';
@@ -20,6 +25,8 @@ export interface BuildAppOptions {
   /** Defaults to the sandbox sender in sandbox mode and to none otherwise. */
   smsSender?: SmsSender;
   now?: () => Date;
+  /** Defaults to ZarinPal when a merchant is configured, else the sandbox gateway in sandbox mode. */
+  paymentGateway?: PaymentGateway | null;
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -40,6 +47,11 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
   app.decorate('settings', settings);
   app.decorate('now', now);
   app.decorate('smsSender', smsSender);
+  const paymentGateway =
+    options.paymentGateway === undefined ? paymentGatewayFor(settings, db, now) : options.paymentGateway;
+  app.decorate('paymentGateway', paymentGateway);
+  app.decorate('payments', paymentDesk(db, paymentGateway, now, app.log));
+  app.decorate('diagnosisEngine', rulesEngineInfo);
   app.decorateRequest('customer', null);
   app.decorate('requireCustomer', async (request) => {
     const customer = customerOf(request.headers.authorization, now());
@@ -60,6 +72,7 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
       // JSON answers of 1 KB and more travel compressed when the client accepts it.
       await srv.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
       for (const area of areaPlugins) await srv.register(area);
+      await srv.register(paymentsRoutes);
       if (settings.sandbox) await srv.register(sandboxRoutes, { prefix: '/dev' });
       srv.setNotFoundHandler((_request, reply) => {
         reply.code(404).send({ message: errorMessages.notFound });

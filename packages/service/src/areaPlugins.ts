@@ -9,6 +9,7 @@ import { vehiclesRoutes } from './vehicles/vehiclesRoutes.ts';
 import { workshopInvoicesRoutes } from './invoices/workshopInvoicesRoutes.ts';
 import { locationsRoutes } from './locations/locationsRoutes.ts';
 import { workshopsRoutes } from './workshops/workshopsRoutes.ts';
+import { walletRoutes } from './wallet/walletRoutes.ts';
 
 /**
  * The areas of the REST contract, each a plugin registered under "/srv". Routes inside an area
@@ -25,4 +26,5 @@ export const areaPlugins: readonly FastifyPluginAsync[] = [
   workshopInvoicesRoutes,
   workshopsRoutes,
   locationsRoutes,
+  walletRoutes,
 ];

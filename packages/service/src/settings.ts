@@ -3,6 +3,11 @@ import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { authPolicy } from './auth/authPolicy.ts';
+import {
+  checkedZarinPalSettings,
+  zarinPalDefaults,
+  type ZarinPalSettings,
+} from './payments/ZarinPalGateway.ts';
 
 export interface ServiceSecrets {
   /** Signs access tokens (HMAC-SHA-256). */
@@ -22,6 +27,10 @@ export interface ServiceSettings {
   /** Workshops generated beside the seeded directory, for benchmarks (0: none). */
   generatedWorkshops: number;
   secrets: ServiceSecrets;
+  /** The address owners reach the service at, for the gateways' callbacks; absent: the request's. */
+  publicUrl?: string | null;
+  /** The ZarinPal merchant; absent: the sandbox gateway in sandbox mode, no gateway otherwise. */
+  zarinPal?: ZarinPalSettings | null;
 }
 
 const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
@@ -81,6 +90,25 @@ export function loadOrCreateSecrets(dataDir: string): ServiceSecrets {
   return secrets;
 }
 
+function readPublicUrl(value: string | undefined): string | null {
+  const text = value?.trim();
+  if (!text) return null;
+  const url = new URL(text);
+  if (url.protocol !== 'https:' && url.protocol !== 'http:')
+    throw new Error('DAVIX_PUBLIC_URL must be an http(s) address');
+  return url.origin;
+}
+
+function readZarinPal(env: NodeJS.ProcessEnv): ZarinPalSettings | null {
+  const merchantId = env.DAVIX_ZARINPAL_MERCHANT_ID?.trim();
+  if (!merchantId) return null;
+  return checkedZarinPalSettings({
+    merchantId,
+    apiUrl: env.DAVIX_ZARINPAL_API_URL?.trim() || zarinPalDefaults.apiUrl,
+    startPayUrl: env.DAVIX_ZARINPAL_START_PAY_URL?.trim() || zarinPalDefaults.startPayUrl,
+  });
+}
+
 /** Settings of one running service, read from the environment. */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
   // npm runs workspace scripts inside the package; relative folders mean where the command was typed.
@@ -104,5 +132,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
       ? readPositiveInteger(env.DAVIX_SEED_WORKSHOPS, 0, 'DAVIX_SEED_WORKSHOPS')
       : 0,
     secrets: loadOrCreateSecrets(dataDir),
+    publicUrl: readPublicUrl(env.DAVIX_PUBLIC_URL),
+    zarinPal: readZarinPal(env),
   };
 }

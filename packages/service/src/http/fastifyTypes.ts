@@ -1,6 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyReply } from 'fastify';
 import type { AuthenticatedCustomer } from '../auth/AuthenticatedCustomer.ts';
+import type { AssistantEngineInfo } from '../ai/vehicleAiAssistants.ts';
+import type { PaymentDesk } from '../payments/paymentDesk.ts';
+import type { PaymentGateway } from '../payments/PaymentGateway.ts';
 import type { ServiceSettings } from '../settings.ts';
 import type { SmsSender } from '../sms/SmsSender.ts';
 
@@ -14,6 +17,12 @@ declare module 'fastify' {
     smsSender: SmsSender | null;
     /** Hook (`onRequest`/`preHandler`) for routes only a signed-in customer may call. */
     requireCustomer: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+    /** The payment gateway in use, or null when none is configured. */
+    paymentGateway: PaymentGateway | null;
+    /** Payments of every purpose through `paymentGateway`. */
+    payments: PaymentDesk;
+    /** The engine behind the AI assistants. */
+    diagnosisEngine: AssistantEngineInfo;
   }
   interface FastifyRequest {
     /** Set by `requireCustomer`; null on routes without it. */

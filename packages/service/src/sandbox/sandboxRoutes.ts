@@ -3,6 +3,7 @@ import { appSettingsStore, type OwnerAppUpdateSettings } from '../appSettings/ap
 import { compareVersions, parseVersion } from '../appSettings/compareVersions.ts';
 import { normalizePhoneNumber } from '../auth/normalizePhoneNumber.ts';
 import { HttpError } from '../http/HttpError.ts';
+import { sandboxWalletRoutes } from './sandboxWalletRoutes.ts';
 
 const updateSettingsSchema = {
   type: 'object',
@@ -33,6 +34,7 @@ function checkedUpdate(update: OwnerAppUpdateSettings): OwnerAppUpdateSettings {
 /** Development controls, registered only in sandbox mode, under "/srv/dev". */
 export const sandboxRoutes: FastifyPluginAsync = async (app) => {
   const settings = appSettingsStore(app.db);
+  await app.register(sandboxWalletRoutes);
 
   app.get<{ Querystring: { phoneNumber: string } }>(
     '/otp',

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Database } from 'better-sqlite3';
-import { buildApp } from '../app.ts';
+import { buildApp, type BuildAppOptions } from '../app.ts';
 import type { AuthSessionBody } from '../auth/AuthSessionBody.ts';
 import { sessionIssuer } from '../auth/sessionIssuer.ts';
 import { userStore } from '../auth/userStore.ts';
@@ -50,12 +50,15 @@ export interface TestApp {
 }
 
 /** The service on a fresh in-memory database, with a hand-moved clock and a recording SMS sender. */
-export function buildTestApp(settings: Partial<ServiceSettings> = {}): TestApp {
+export function buildTestApp(
+  settings: Partial<ServiceSettings> = {},
+  ports: Pick<BuildAppOptions, 'paymentGateway'> = {},
+): TestApp {
   const db = openDatabase(':memory:');
   const clock = new TestClock();
   const sms = new RecordingSmsSender();
   const resolved = testSettings(settings);
-  const app = buildApp({ db, settings: resolved, smsSender: sms, now: clock.now });
+  const app = buildApp({ db, settings: resolved, smsSender: sms, now: clock.now, ...ports });
   const users = userStore(db);
   const sessions = sessionIssuer(db, resolved.secrets.accessTokenSecret);
   const signIn = (phoneNumber = '09120000001') =>

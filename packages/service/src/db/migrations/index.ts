@@ -9,6 +9,8 @@ import { remindersMigration } from './012_reminders.ts';
 import { maintenanceRecordsMigration } from './013_maintenanceRecords.ts';
 import { workshopsMigration } from './020_workshops.ts';
 import { zoltaLedgerMigration } from './030_zoltaLedger.ts';
+import { paymentsMigration } from './031_payments.ts';
+import { zoltaTopUpsMigration } from './032_zoltaTopUps.ts';
 
 export type { Migration } from './Migration.ts';
 
@@ -27,4 +29,6 @@ export const migrations: readonly Migration[] = [
   maintenanceRecordsMigration,
   workshopsMigration,
   zoltaLedgerMigration,
+  paymentsMigration,
+  zoltaTopUpsMigration,
 ];

@@ -1,0 +1,151 @@
+import { randomUUID } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import type { FastifyBaseLogger } from 'fastify';
+import { HttpError } from '../http/HttpError.ts';
+import { PaymentGatewayError, type PaymentGateway, type PaymentVerification } from './PaymentGateway.ts';
+import { paymentsMessages } from './paymentsMessages.ts';
+import { paymentStore, type PaymentPurpose, type PaymentRecord } from './paymentStore.ts';
+
+/** Why a payment ended unpaid: the owner canceled, the payment failed, or the gateway refused it. */
+export type UnpaidReason = 'Canceled' | 'Failed' | 'Rejected';
+
+/** What a paid or unpaid payment does to what it pays for; runs in the transaction that settles it. */
+export interface PaymentSettlement {
+  paid(payment: PaymentRecord, at: Date): void;
+  unpaid(payment: PaymentRecord, reason: UnpaidReason, at: Date): void;
+}
+
+export interface StartPaymentOptions {
+  customerId: string;
+  mobile: string;
+  purpose: PaymentPurpose;
+  amountToman: number;
+  description: string;
+  callbackUrl: string;
+  /** Writes what the payment is for, in the transaction that adds the payment. */
+  recordFor(payment: PaymentRecord): void;
+}
+
+/**
+ * Payments through the configured gateway for every purpose: opens them, verifies them when asked
+ * and settles each exactly once, however many checks arrive together.
+ */
+export function paymentDesk(
+  db: Database,
+  gateway: PaymentGateway | null,
+  now: () => Date,
+  log: FastifyBaseLogger,
+) {
+  const store = paymentStore(db);
+  const settlements = new Map<PaymentPurpose, PaymentSettlement>();
+  const checksInFlight = new Map<string, Promise<PaymentRecord>>();
+
+  const settlementOf = (purpose: PaymentPurpose): PaymentSettlement => {
+    const settlement = settlements.get(purpose);
+    if (!settlement) throw new Error(`No settlement for ${purpose} payments`);
+    return settlement;
+  };
+
+  const settleUnpaid = db.transaction((payment: PaymentRecord, reason: UnpaidReason, at: Date) => {
+    if (store.settle(payment.id, 'Failed', null, at))
+      settlementOf(payment.purpose).unpaid(payment, reason, at);
+  });
+
+  const apply = db.transaction((payment: PaymentRecord, verification: PaymentVerification, at: Date) => {
+    switch (verification.outcome) {
+      case 'paid':
+        if (store.settle(payment.id, 'Paid', verification.refId, at))
+          settlementOf(payment.purpose).paid(payment, at);
+        return;
+      case 'canceled':
+        settleUnpaid(payment, 'Canceled', at);
+        return;
+      case 'failed':
+        settleUnpaid(payment, 'Failed', at);
+        return;
+      case 'pending':
+        return;
+    }
+  });
+
+  const reload = (id: string): PaymentRecord => {
+    const payment = store.find(id);
+    if (!payment) throw new Error('The payment disappeared');
+    return payment;
+  };
+
+  const verify = async (payment: PaymentRecord): Promise<PaymentRecord> => {
+    if (!gateway || !payment.authority) return payment;
+    let verification: PaymentVerification;
+    try {
+      verification = await gateway.verify(payment.authority, payment.amountToman, payment.callbackStatus);
+    } catch (error) {
+      if (!(error instanceof PaymentGatewayError)) throw error;
+      log.warn({ paymentId: payment.id, reason: error.message }, 'payment verification failed');
+      throw new HttpError(502, paymentsMessages.verifyFailed);
+    }
+    apply.immediate(reload(payment.id), verification, now());
+    return reload(payment.id);
+  };
+
+  return {
+    gatewayName: gateway?.name ?? '',
+    settleWith(purpose: PaymentPurpose, settlement: PaymentSettlement): void {
+      settlements.set(purpose, settlement);
+    },
+    find: (id: string) => store.find(id),
+    /** Adds the payment and what it is for, then asks the gateway for its page. */
+    async start(options: StartPaymentOptions): Promise<PaymentRecord> {
+      if (!gateway) throw new HttpError(503, paymentsMessages.noGateway);
+      const payment = db.transaction(() => {
+        const added = store.insert(
+          {
+            id: randomUUID(),
+            purpose: options.purpose,
+            customerId: options.customerId,
+            amountToman: options.amountToman,
+            description: options.description,
+            gatewayName: gateway.name,
+          },
+          now(),
+        );
+        options.recordFor(added);
+        return added;
+      })();
+      try {
+        const started = await gateway.request({
+          amountToman: options.amountToman,
+          description: options.description,
+          callbackUrl: options.callbackUrl,
+          mobile: options.mobile,
+        });
+        store.markStarted(payment.id, started.authority, started.paymentUrl);
+      } catch (error) {
+        if (!(error instanceof PaymentGatewayError)) throw error;
+        log.warn({ paymentId: payment.id, reason: error.message }, 'payment request refused');
+        settleUnpaid.immediate(payment, 'Rejected', now());
+        throw new HttpError(502, paymentsMessages.requestRefused);
+      }
+      return reload(payment.id);
+    },
+    /**
+     * The payment as it stands, verified with the gateway while it is pending. Checks of one
+     * payment that arrive while one is under way share its answer.
+     */
+    check(payment: PaymentRecord): Promise<PaymentRecord> {
+      if (payment.status !== 'Pending') return Promise.resolve(payment);
+      const running = checksInFlight.get(payment.id);
+      if (running) return running;
+      const check = verify(payment).finally(() => checksInFlight.delete(payment.id));
+      checksInFlight.set(payment.id, check);
+      return check;
+    },
+    /** Notes what the gateway's return said of a payment. */
+    recordCallback(authority: string, callbackStatus: string): PaymentRecord | undefined {
+      store.recordCallback(authority, callbackStatus);
+      return store.findByAuthority(authority);
+    },
+  };
+}
+
+export type PaymentDesk = ReturnType<typeof paymentDesk>;
