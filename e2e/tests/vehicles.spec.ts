@@ -159,7 +159,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
     await expect(sheet.getByText(`${oilService} - ${model}`)).toBeVisible();
 
     const addExpense = async (type: string, amount: string) => {
-      await sheet.getByRole('combobox', { name: 'نوع هزینه کرد' }).click();
+      await sheet.getByRole('combobox', { name: 'نوع هزینه‌کرد' }).click();
       await page.getByRole('option', { name: type, exact: true }).click();
       await sheet.getByRole('textbox', { name: 'مبلغ' }).fill(amount);
       await sheet.getByRole('button', { name: 'افزودن هزینه' }).click();

@@ -62,7 +62,7 @@ function renderSheet({
 }
 
 async function addExpense(user: UserEvent, title: string, amount: string) {
-  await user.click(await screen.findByRole('combobox', { name: 'نوع هزینه کرد' }));
+  await user.click(await screen.findByRole('combobox', { name: 'نوع هزینه‌کرد' }));
   await user.click(await screen.findByRole('option', { name: title }));
   await user.type(screen.getByRole('textbox', { name: 'مبلغ' }), amount);
   await user.click(screen.getByRole('button', { name: 'افزودن هزینه' }));
@@ -110,24 +110,24 @@ describe('ReminderServiceUpdateSheet', () => {
     renderSheet();
     await addExpense(user, 'قطعه', '100');
 
-    await user.click(screen.getByRole('combobox', { name: 'نوع هزینه کرد' }));
+    await user.click(screen.getByRole('combobox', { name: 'نوع هزینه‌کرد' }));
     expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['دستمزد']);
     await user.keyboard('{Escape}');
 
     await user.click(screen.getByRole('button', { name: 'حذف هزینه' }));
-    await user.click(screen.getByRole('combobox', { name: 'نوع هزینه کرد' }));
+    await user.click(screen.getByRole('combobox', { name: 'نوع هزینه‌کرد' }));
     expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['قطعه', 'دستمزد']);
   });
 
   it('explains what is missing before anything is sent', async () => {
     const user = userEvent.setup({ delay: null });
     const { repository } = renderSheet();
-    await screen.findByRole('combobox', { name: 'نوع هزینه کرد' });
+    await screen.findByRole('combobox', { name: 'نوع هزینه‌کرد' });
 
     await user.click(screen.getByRole('button', { name: 'افزودن هزینه' }));
-    expect(screen.getByRole('alert')).toHaveTextContent('نوع هزینه کرد را انتخاب کنید.');
+    expect(screen.getByRole('alert')).toHaveTextContent('نوع هزینه‌کرد را انتخاب کنید.');
 
-    await user.click(screen.getByRole('combobox', { name: 'نوع هزینه کرد' }));
+    await user.click(screen.getByRole('combobox', { name: 'نوع هزینه‌کرد' }));
     await user.click(await screen.findByRole('option', { name: 'قطعه' }));
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'افزودن هزینه' }));
