@@ -57,7 +57,7 @@ describe('service frame', () => {
         headers: authorization ? { authorization } : {},
       });
       expect(denied.statusCode).toBe(401);
-      expect(denied.json()).toEqual({ message: 'Unauthorized' });
+      expect(denied.json()).toEqual({ code: expect.any(String), message: 'Unauthorized' });
     }
 
     clock.advance(15 * 60_000);
@@ -89,6 +89,7 @@ describe('service frame', () => {
     });
     expect(response.statusCode).toBe(400);
     expect(response.json()).toEqual({
+      code: expect.any(String),
       errors: {
         name: ['طول مقدار وارد شده بیش از حد مجاز است.'],
         count: ['مقدار وارد شده خارج از محدوده مجاز است.'],
@@ -97,6 +98,7 @@ describe('service frame', () => {
 
     const missing = await app.inject({ method: 'POST', url: '/srv/api/probe', payload: {} });
     expect(missing.json()).toEqual({
+      code: expect.any(String),
       errors: { name: ['این مورد الزامی است.'], count: ['این مورد الزامی است.'] },
     });
   });
@@ -110,11 +112,11 @@ describe('service frame', () => {
       payload: '{"name":',
     });
     expect(broken.statusCode).toBe(400);
-    expect(broken.json()).toEqual({ message: 'بدنه درخواست JSON معتبر نیست.' });
+    expect(broken.json()).toEqual({ code: expect.any(String), message: 'بدنه درخواست JSON معتبر نیست.' });
 
     const unknown = await app.inject({ url: '/srv/api/nothing-here' });
     expect(unknown.statusCode).toBe(404);
-    expect(unknown.json()).toEqual({ message: 'اطلاعات درخواستی پیدا نشد.' });
+    expect(unknown.json()).toEqual({ code: expect.any(String), message: 'اطلاعات درخواستی پیدا نشد.' });
   });
 
   it('hides the details of unexpected failures', async () => {
@@ -122,6 +124,7 @@ describe('service frame', () => {
     const response = await app.inject({ url: '/srv/api/probe/crash' });
     expect(response.statusCode).toBe(500);
     expect(response.json()).toEqual({
+      code: expect.any(String),
       message: 'سرور فعلا پاسخ مناسبی نمی‌دهد. چند لحظه بعد دوباره تلاش کنید.',
     });
     expect(response.body).not.toContain('secret');

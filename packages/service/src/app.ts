@@ -1,12 +1,15 @@
 import compress from '@fastify/compress';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Database } from 'better-sqlite3';
 import './http/fastifyTypes.ts';
 import { customerFromAccessToken } from './auth/customerFromAccessToken.ts';
 import { HttpError } from './http/HttpError.ts';
+import { errorCodes } from './http/errorCodes.ts';
 import { errorHandler } from './http/errorHandler.ts';
 import { errorMessages } from './http/errorMessages.ts';
 import { maintenanceGuard } from './http/maintenanceGuard.ts';
+import { schemaValidatorCompiler } from './http/schemaValidatorCompiler.ts';
 import { areaPlugins } from './areaPlugins.ts';
 import { rulesEngineInfo } from './ai/vehicleAiAssistants.ts';
 import { paymentDesk } from './payments/paymentDesk.ts';
@@ -37,8 +40,8 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
     logger: options.logger ?? false,
     // Per-request log lines would cost more than the requests themselves; errors are still logged.
     logController: new LogController({ disableRequestLogging: true }),
-    ajv: { customOptions: { allErrors: true } },
-  });
+  }).withTypeProvider<TypeBoxTypeProvider>();
+  app.setValidatorCompiler(schemaValidatorCompiler());
   const now = options.now ?? (() => new Date());
   const smsSender = options.smsSender ?? (settings.sandbox ? new SandboxSmsSender() : null);
   const customerOf = customerFromAccessToken(db, settings.secrets.accessTokenSecret);
@@ -75,7 +78,7 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
       await srv.register(paymentsRoutes);
       if (settings.sandbox) await srv.register(sandboxRoutes, { prefix: '/dev' });
       srv.setNotFoundHandler((_request, reply) => {
-        reply.code(404).send({ message: errorMessages.notFound });
+        reply.code(404).send({ message: errorMessages.notFound, code: errorCodes.notFound });
       });
     },
     { prefix: '/srv' },

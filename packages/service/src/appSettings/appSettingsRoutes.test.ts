@@ -50,11 +50,17 @@ describe('app settings', () => {
     const { app } = setUp();
     const missing = await app.inject({ url: '/srv/api/app-settings/owner-app-update' });
     expect(missing.statusCode).toBe(400);
-    expect(missing.json()).toEqual({ errors: { currentVersion: ['این مورد الزامی است.'] } });
+    expect(missing.json()).toEqual({
+      code: expect.any(String),
+      errors: { currentVersion: ['این مورد الزامی است.'] },
+    });
     const unreadable = await app.inject({
       url: '/srv/api/app-settings/owner-app-update?currentVersion=latest',
     });
-    expect(unreadable.json()).toEqual({ errors: { currentVersion: ['نسخه برنامه معتبر نیست.'] } });
+    expect(unreadable.json()).toEqual({
+      code: expect.any(String),
+      errors: { currentVersion: ['نسخه برنامه معتبر نیست.'] },
+    });
   });
 
   it('answers 503 with the marker header on other API calls during maintenance', async () => {

@@ -1,61 +1,35 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { appSettingsStore } from './appSettingsStore.ts';
 import { parseVersion } from './compareVersions.ts';
 import { ownerAppUpdateFor } from './ownerAppUpdateFor.ts';
 import { HttpError } from '../http/HttpError.ts';
+import { cleanText } from '../http/schemas/index.ts';
+
+const appSettingsSchema = Type.Object({ isMaintenanceMode: Type.Boolean() });
+
+const updateQuerySchema = Type.Object({ currentVersion: cleanText({ minLength: 1, maxLength: 64 }) });
+
+const ownerAppUpdateSchema = Type.Object({
+  isUpdateAvailable: Type.Boolean(),
+  isRequired: Type.Boolean(),
+  latestVersion: Type.String(),
+  title: Type.String(),
+  description: Type.String(),
+  downloadUrl: Type.String(),
+});
 
 /** Public app settings: maintenance mode and the owner app's update check. */
-export const appSettingsRoutes: FastifyPluginAsync = async (app) => {
+export const appSettingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const store = appSettingsStore(app.db);
 
-  app.get(
-    '/api/app-settings',
-    {
-      schema: {
-        response: {
-          200: {
-            type: 'object',
-            properties: { isMaintenanceMode: { type: 'boolean' } },
-            required: ['isMaintenanceMode'],
-          },
-        },
-      },
-    },
-    async () => ({ isMaintenanceMode: store.get().isMaintenanceMode }),
-  );
+  app.get('/api/app-settings', { schema: { response: { 200: appSettingsSchema } } }, async () => ({
+    isMaintenanceMode: store.get().isMaintenanceMode,
+  }));
 
-  app.get<{ Querystring: { currentVersion: string } }>(
+  app.get(
     '/api/app-settings/owner-app-update',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['currentVersion'],
-          properties: { currentVersion: { type: 'string', minLength: 1, maxLength: 64 } },
-        },
-        response: {
-          200: {
-            type: 'object',
-            properties: {
-              isUpdateAvailable: { type: 'boolean' },
-              isRequired: { type: 'boolean' },
-              latestVersion: { type: 'string' },
-              title: { type: 'string' },
-              description: { type: 'string' },
-              downloadUrl: { type: 'string' },
-            },
-            required: [
-              'isUpdateAvailable',
-              'isRequired',
-              'latestVersion',
-              'title',
-              'description',
-              'downloadUrl',
-            ],
-          },
-        },
-      },
-    },
+    { schema: { querystring: updateQuerySchema, response: { 200: ownerAppUpdateSchema } } },
     async (request) => {
       const { currentVersion } = request.query;
       if (!parseVersion(currentVersion)) {

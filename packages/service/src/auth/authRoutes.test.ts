@@ -113,7 +113,7 @@ describe('sign-in with a one-time code', () => {
     expect((await post(t, 'otp/customer/verify', { phoneNumber: phone, code })).statusCode).toBe(200);
     const reused = await post(t, 'otp/customer/verify', { phoneNumber: phone, code });
     expect(reused.statusCode).toBe(400);
-    expect(reused.json()).toEqual({ message: 'Invalid OTP code.' });
+    expect(reused.json()).toEqual({ code: expect.any(String), message: 'Invalid OTP code.' });
 
     t.clock.advance(120_000);
     await requestCode(t);
@@ -123,7 +123,7 @@ describe('sign-in with a one-time code', () => {
       code: t.sms.lastCodeFor(phone)!,
     });
     expect(late.statusCode).toBe(400);
-    expect(late.json()).toEqual({ message: 'OTP code has expired.' });
+    expect(late.json()).toEqual({ code: expect.any(String), message: 'OTP code has expired.' });
   });
 
   it('voids a code after five wrong tries', async () => {
@@ -199,8 +199,11 @@ describe('sign-in with a one-time code', () => {
   });
 
   it.each([
-    [{ phoneNumber: '0912345678' }, { errors: { phoneNumber: ['شماره موبایل معتبر نیست.'] } }],
-    [{}, { errors: { phoneNumber: ['این مورد الزامی است.'] } }],
+    [
+      { phoneNumber: '0912345678' },
+      { errors: { phoneNumber: ['شماره موبایل معتبر نیست.'] }, code: 'validation_failed' },
+    ],
+    [{}, { errors: { phoneNumber: ['این مورد الزامی است.'] }, code: 'validation_failed' }],
   ])('rejects the request body %j', async (payload, body) => {
     const t = setUp();
     const response = await post(t, 'otp/customer/request', payload);
@@ -239,7 +242,7 @@ describe('refresh and logout', () => {
 
     const reused = await post(t, 'refresh', { refreshToken: first.refreshToken });
     expect(reused.statusCode).toBe(401);
-    expect(reused.json()).toEqual({ message: 'invalid refresh token' });
+    expect(reused.json()).toEqual({ code: expect.any(String), message: 'invalid refresh token' });
     expect((await post(t, 'refresh', { refreshToken: second.refreshToken })).statusCode).toBe(401);
     expect((await probe(t, second.token)).statusCode).toBe(401);
   });

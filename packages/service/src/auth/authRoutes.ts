@@ -1,4 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { cleanText } from '../http/schemas/index.ts';
 import { authSessionBodySchema } from './AuthSessionBody.ts';
 import { authMessages } from './authMessages.ts';
 import { authPolicy } from './authPolicy.ts';
@@ -10,18 +12,14 @@ import { sessionIssuer } from './sessionIssuer.ts';
 import { userStore } from './userStore.ts';
 import { HttpError } from '../http/HttpError.ts';
 
-const messageSchema = {
-  type: 'object',
-  properties: { message: { type: 'string' } },
-  required: ['message'],
-} as const;
+const messageSchema = Type.Object({ message: Type.String() });
 
-const phoneNumberSchema = { type: 'string', maxLength: 32 } as const;
-const refreshTokenBodySchema = {
-  type: 'object',
-  required: ['refreshToken'],
-  properties: { refreshToken: { type: 'string', minLength: 1, maxLength: 256 } },
-} as const;
+const phoneNumberSchema = cleanText({ maxLength: 32 });
+// Any other text is simply not a token the service issued: it answers 401 like an unknown one.
+const refreshTokenBodySchema = Type.Object({ refreshToken: cleanText({ minLength: 1, maxLength: 256 }) });
+const requestCodeBodySchema = Type.Object({ phoneNumber: phoneNumberSchema });
+const verifyBodySchema = Type.Object({ phoneNumber: phoneNumberSchema, code: cleanText({ maxLength: 16 }) });
+const codeSentSchema = Type.Object({ message: Type.String(), expiresInSeconds: Type.Integer() });
 
 function phoneNumberFrom(text: string): string {
   const phoneNumber = normalizePhoneNumber(text);
@@ -30,29 +28,15 @@ function phoneNumberFrom(text: string): string {
 }
 
 /** Sign-in with a one-time code, token refresh and logout. */
-export const authRoutes: FastifyPluginAsync = async (app) => {
+export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const codes = otpCodes(app.db, app.settings.secrets.otpSecret, app.settings.otpCodesPerAddressPerHour);
   const tokens = refreshTokens(app.db, app.settings.secrets.accessTokenSecret);
   const sessions = sessionIssuer(app.db, app.settings.secrets.accessTokenSecret);
   const users = userStore(app.db);
 
-  app.post<{ Body: { phoneNumber: string } }>(
+  app.post(
     '/api/auth/otp/customer/request',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['phoneNumber'],
-          properties: { phoneNumber: phoneNumberSchema },
-        },
-        response: {
-          200: {
-            type: 'object',
-            properties: { message: { type: 'string' }, expiresInSeconds: { type: 'integer' } },
-          },
-        },
-      },
-    },
+    { schema: { body: requestCodeBodySchema, response: { 200: codeSentSchema } } },
     async (request) => {
       const phoneNumber = phoneNumberFrom(request.body.phoneNumber);
       const sender = app.smsSender;
@@ -73,18 +57,9 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: { phoneNumber: string; code: string } }>(
+  app.post(
     '/api/auth/otp/customer/verify',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['phoneNumber', 'code'],
-          properties: { phoneNumber: phoneNumberSchema, code: { type: 'string', maxLength: 16 } },
-        },
-        response: { 200: authSessionBodySchema },
-      },
-    },
+    { schema: { body: verifyBodySchema, response: { 200: authSessionBodySchema } } },
     async (request) => {
       const phoneNumber = phoneNumberFrom(request.body.phoneNumber);
       const now = app.now();
@@ -93,13 +68,13 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: { refreshToken: string } }>(
+  app.post(
     '/api/auth/refresh',
     { schema: { body: refreshTokenBodySchema, response: { 200: authSessionBodySchema } } },
     async (request) => tokens.rotate(request.body.refreshToken.trim(), app.now()),
   );
 
-  app.post<{ Body: { refreshToken: string } }>(
+  app.post(
     '/api/auth/logout',
     { schema: { body: refreshTokenBodySchema, response: { 200: messageSchema } } },
     async (request) => {

@@ -1,56 +1,37 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type, type Static } from 'typebox';
 import { catalogStore } from './catalogStore.ts';
 import { HttpError } from '../http/HttpError.ts';
 import { catalogLogoSvg } from './catalogLogo.ts';
 
 export const CATALOG_LOGO_PATH = '/srv/api/vehicle-catalog/manufacturers';
 
-const typeSchema = {
-  type: 'object',
-  properties: {
-    id: { type: 'string' },
-    name: { type: 'string' },
-    bodyClass: { type: 'string' },
-    fuelType: { type: 'string' },
-  },
-} as const;
+const typeSchema = Type.Object({
+  id: Type.String(),
+  name: Type.String(),
+  bodyClass: Type.String(),
+  fuelType: Type.String(),
+});
 
-const manufacturerSchema = {
-  type: 'object',
-  properties: {
-    id: { type: 'string' },
-    name: { type: 'string' },
-    country: { type: 'string' },
-    imageUrl: { type: 'string' },
-    brands: {
-      type: 'array',
-      items: {
-        type: 'object',
-        properties: {
-          id: { type: 'string' },
-          name: { type: 'string' },
-          types: { type: 'array', items: typeSchema },
-        },
-      },
-    },
-  },
-} as const;
+const manufacturerSchema = Type.Object({
+  id: Type.String(),
+  name: Type.String(),
+  country: Type.String(),
+  imageUrl: Type.String(),
+  brands: Type.Array(Type.Object({ id: Type.String(), name: Type.String(), types: Type.Array(typeSchema) })),
+});
 
-const logoParamsSchema = {
-  type: 'object',
-  required: ['manufacturerId'],
-  properties: { manufacturerId: { type: 'string', pattern: '^[a-z0-9-]{1,64}$' } },
-} as const;
+const logoParamsSchema = Type.Object({ manufacturerId: Type.String({ pattern: '^[a-z0-9-]{1,64}$' }) });
 
 /** The public vehicle catalogue: manufacturers with brands and types, and their logos. */
-export const catalogRoutes: FastifyPluginAsync = async (app) => {
+export const catalogRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const catalog = catalogStore(app.db);
   // The catalogue is seeded before the service starts and does not change while it runs.
-  let manufacturers: unknown[] | undefined;
+  let manufacturers: Static<typeof manufacturerSchema>[] | undefined;
 
   app.get(
     '/api/vehicle-catalog/manufacturers',
-    { schema: { response: { 200: { type: 'array', items: manufacturerSchema } } } },
+    { schema: { response: { 200: Type.Array(manufacturerSchema) } } },
     async () => {
       manufacturers ??= catalog.manufacturers().map((maker) => ({
         ...maker,
@@ -61,12 +42,12 @@ export const catalogRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Params: { manufacturerId: string } }>(
+  app.get(
     '/api/vehicle-catalog/manufacturers/:manufacturerId/logo.svg',
     {
       schema: {
         params: logoParamsSchema,
-        response: { 200: { type: 'string' } },
+        response: { 200: Type.String() },
       },
     },
     async (request, reply) => {

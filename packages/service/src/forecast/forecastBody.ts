@@ -1,3 +1,5 @@
+import { Type } from 'typebox';
+import { nullable } from '../http/schemas/index.ts';
 import type { ForecastExpense, MaintenanceForecast, VehicleForecast } from './maintenanceForecast.ts';
 
 function expenseBody(expense: ForecastExpense | null) {
@@ -20,54 +22,45 @@ export function maintenanceForecastBody(forecast: MaintenanceForecast) {
   };
 }
 
-const expenseSchema = {
-  type: ['object', 'null'],
-  properties: {
-    id: { type: 'string' },
-    vehicleId: { type: 'string' },
-    vehicleTitle: { type: 'string' },
-    vehiclePlateNumber: { type: 'string' },
-    title: { type: 'string' },
-    expenseType: { type: 'string' },
-    occurredAtUtc: { type: 'string' },
-    odometerKm: { type: 'integer' },
-    amount: { type: 'number' },
-    source: { type: 'string' },
-  },
-} as const;
+const expenseSchema = nullable(
+  Type.Object({
+    id: Type.String(),
+    vehicleId: Type.String(),
+    vehicleTitle: Type.String(),
+    vehiclePlateNumber: Type.String(),
+    title: Type.String(),
+    expenseType: Type.String(),
+    occurredAtUtc: Type.String(),
+    odometerKm: Type.Integer(),
+    amount: Type.Number(),
+    source: Type.String(),
+  }),
+);
 
-const factorsSchema = { type: 'array', items: { type: 'string' } } as const;
+const factorsSchema = Type.Immutable(Type.Array(Type.String()));
 
-export const maintenanceForecastSchema = {
-  type: 'object',
-  required: ['horizonMonths', 'generatedAtUtc', 'totalForecastAmount', 'currentYearCost', 'vehicles'],
-  properties: {
-    horizonMonths: { type: 'integer' },
-    generatedAtUtc: { type: 'string' },
-    totalForecastAmount: { type: 'number' },
-    currentYearCost: { type: 'number' },
-    confidence: { type: 'string' },
-    confidenceLabel: { type: 'string' },
-    summary: { type: 'string' },
-    factors: factorsSchema,
-    vehicles: {
-      type: 'array',
-      items: {
-        type: 'object',
-        properties: {
-          vehicleId: { type: 'string' },
-          vehicleTitle: { type: 'string' },
-          vehiclePlateNumber: { type: 'string' },
-          forecastAmount: { type: 'number' },
-          currentYearCost: { type: 'number' },
-          confidence: { type: 'string' },
-          confidenceLabel: { type: 'string' },
-          summary: { type: 'string' },
-          factors: factorsSchema,
-          lastExpense: expenseSchema,
-        },
-      },
-    },
-    lastExpense: expenseSchema,
-  },
-} as const;
+export const maintenanceForecastSchema = Type.Object({
+  horizonMonths: Type.Integer(),
+  generatedAtUtc: Type.String(),
+  totalForecastAmount: Type.Number(),
+  currentYearCost: Type.Number(),
+  confidence: Type.String(),
+  confidenceLabel: Type.String(),
+  summary: Type.String(),
+  factors: factorsSchema,
+  vehicles: Type.Array(
+    Type.Object({
+      vehicleId: Type.String(),
+      vehicleTitle: Type.String(),
+      vehiclePlateNumber: Type.String(),
+      forecastAmount: Type.Number(),
+      currentYearCost: Type.Number(),
+      confidence: Type.String(),
+      confidenceLabel: Type.String(),
+      summary: Type.String(),
+      factors: factorsSchema,
+      lastExpense: expenseSchema,
+    }),
+  ),
+  lastExpense: expenseSchema,
+});

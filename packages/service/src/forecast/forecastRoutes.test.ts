@@ -68,6 +68,9 @@ describe('the maintenance forecast', () => {
     expect((await forecast('')).json()).toMatchObject({ horizonMonths: 3, vehicles: [], lastExpense: null });
     const response = await forecast('?months=24');
     expect(response.statusCode).toBe(400);
-    expect(response.json()).toEqual({ errors: { months: ['مقدار وارد شده خارج از محدوده مجاز است.'] } });
+    expect(response.json()).toEqual({
+      code: expect.any(String),
+      errors: { months: ['مقدار وارد شده خارج از محدوده مجاز است.'] },
+    });
   });
 });

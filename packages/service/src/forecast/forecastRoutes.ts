@@ -1,4 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { finiteInteger } from '../http/schemas/index.ts';
 import type { OdometerPoint } from './dailyDistance.ts';
 import { maintenanceForecast, type ForecastVehicleInput } from './maintenanceForecast.ts';
 import { reminderItem } from '../reminders/reminderItem.ts';
@@ -8,20 +10,21 @@ import { vehicleStore } from '../vehicles/vehicleStore.ts';
 import { currentCustomer } from '../http/currentCustomer.ts';
 import { maintenanceForecastBody, maintenanceForecastSchema } from './forecastBody.ts';
 
-const forecastQuerySchema = {
-  type: 'object',
-  properties: { months: { type: 'integer', minimum: 1, maximum: 12, default: 3 } },
-} as const;
+const forecastQuerySchema = Type.Object({
+  months: Type.Optional(finiteInteger({ minimum: 1, maximum: 12 })),
+});
+
+const DEFAULT_HORIZON_MONTHS = 3;
 
 /** The owner's cost forecast over the coming months, computed from records and due services. */
-export const forecastRoutes: FastifyPluginAsync = async (app) => {
+export const forecastRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const vehicles = vehicleStore(app.db);
   const reminders = reminderStore(app.db);
   const maintenance = maintenanceStore(app.db);
 
   app.addHook('onRequest', app.requireCustomer);
 
-  app.get<{ Querystring: { months: number } }>(
+  app.get(
     '/api/vehicles/me/maintenance-forecast',
     { schema: { querystring: forecastQuerySchema, response: { 200: maintenanceForecastSchema } } },
     async (request) => {
@@ -70,7 +73,7 @@ export const forecastRoutes: FastifyPluginAsync = async (app) => {
       });
       const forecast = maintenanceForecast({
         now: app.now(),
-        horizonMonths: request.query.months,
+        horizonMonths: request.query.months ?? DEFAULT_HORIZON_MONTHS,
         vehicles: inputs,
       });
       return maintenanceForecastBody(forecast);

@@ -3,6 +3,9 @@ export const errorMessages = {
   badRequest: 'اطلاعات ارسال شده معتبر نیست.',
   notFound: 'اطلاعات درخواستی پیدا نشد.',
   invalidJson: 'بدنه درخواست JSON معتبر نیست.',
+  badUrl: 'نشانی درخواست معتبر نیست.',
+  headersTooLarge: 'سرآیندهای درخواست بیش از حد بزرگ است.',
+  invalidText: 'این متن نویسه‌های غیرمجاز دارد.',
   unsupportedMediaType: 'نوع محتوای درخواست پشتیبانی نمی‌شود.',
   payloadTooLarge: 'حجم درخواست بیش از حد مجاز است.',
   tooManyRequests: 'تعداد درخواست‌ها بیش از حد مجاز است. کمی بعد دوباره تلاش کنید.',
@@ -22,6 +25,8 @@ export function messageForStatus(statusCode: number): string {
       return errorMessages.payloadTooLarge;
     case 415:
       return errorMessages.unsupportedMediaType;
+    case 431:
+      return errorMessages.headersTooLarge;
     case 429:
       return errorMessages.tooManyRequests;
     default:

@@ -1,9 +1,11 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 import { appSettingsStore } from '../appSettings/appSettingsStore.ts';
+import { errorCodes } from './errorCodes.ts';
 import { errorMessages } from './errorMessages.ts';
 
 // The app must still be able to ask whether maintenance is over, so its settings stay reachable.
+const apiPrefix = '/srv/api';
 const alwaysOpenPrefix = '/srv/api/app-settings';
 
 /** While maintenance mode is on, every other "/srv/api" request answers 503 with the marker header. */
@@ -15,17 +17,49 @@ export function maintenanceGuard(db: Database) {
       done();
       return;
     }
-    reply
-      .code(503)
-      .header('x-davix-maintenance-mode', 'true')
-      .header('retry-after', '60')
-      .send({ message: errorMessages.maintenance, isMaintenanceMode: true });
+    reply.code(503).header('x-davix-maintenance-mode', 'true').header('retry-after', '60').send({
+      message: errorMessages.maintenance,
+      code: errorCodes.maintenanceMode,
+      isMaintenanceMode: true,
+    });
   };
 }
 
+function isUnder(path: string, prefix: string): boolean {
+  return path === prefix || path.startsWith(`${prefix}/`);
+}
+
+function isGuardedPath(path: string): boolean {
+  return isUnder(path, apiPrefix) && !isUnder(path, alwaysOpenPrefix);
+}
+
+/**
+ * The address as a browser or a lenient proxy would read it: percent-decoded, lower case, with
+ * empty, "." and ".." segments resolved. Null when it cannot be decoded.
+ */
+export function normalizedPath(url: string): string | null {
+  const raw = url.split('?', 1)[0] ?? '';
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(raw);
+  } catch {
+    return null;
+  }
+  const segments: string[] = [];
+  for (const segment of decoded.toLowerCase().replaceAll('\\', '/').split('/')) {
+    if (segment === '' || segment === '.') continue;
+    if (segment === '..') segments.pop();
+    else segments.push(segment);
+  }
+  return `/${segments.join('/')}`;
+}
+
 function isGuarded(request: FastifyRequest): boolean {
-  // The matched route, not the raw address: "/srv/%61pi/..." reaches the same handlers.
-  const path = request.routeOptions.url ?? request.url.split('?', 1)[0] ?? '';
-  if (!path.startsWith('/srv/api/')) return false;
-  return !(path === alwaysOpenPrefix || path.startsWith(`${alwaysOpenPrefix}/`));
+  // Both the matched route and the address as written: "/srv/%61pi/...", "/srv/API/..." and
+  // "/srv/api/app-settings/../vehicles/me" are all the API, whichever handler they reach.
+  const route = request.routeOptions.url;
+  if (route !== undefined && isGuardedPath(route)) return true;
+  const path = normalizedPath(request.url);
+  if (path === null) return request.url.toLowerCase().startsWith('/srv/');
+  return isGuardedPath(path);
 }

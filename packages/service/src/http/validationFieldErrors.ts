@@ -1,5 +1,7 @@
 import type { FastifySchemaValidationError } from 'fastify';
 import type { FieldErrors } from './HttpError.ts';
+import { errorMessages } from './errorMessages.ts';
+import { CLEAN_MULTILINE_TEXT_PATTERN, CLEAN_TEXT_PATTERN } from './schemas/cleanText.ts';
 
 function messageFor(error: FastifySchemaValidationError): string {
   const params = error.params as Record<string, unknown>;
@@ -13,6 +15,10 @@ function messageFor(error: FastifySchemaValidationError): string {
     case 'maxLength':
       return 'طول مقدار وارد شده بیش از حد مجاز است.';
     case 'pattern':
+      if (params.pattern === CLEAN_TEXT_PATTERN || params.pattern === CLEAN_MULTILINE_TEXT_PATTERN) {
+        return errorMessages.invalidText;
+      }
+      return 'قالب مقدار وارد شده معتبر نیست.';
     case 'format':
       return 'قالب مقدار وارد شده معتبر نیست.';
     case 'minimum':

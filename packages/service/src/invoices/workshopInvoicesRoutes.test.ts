@@ -25,7 +25,7 @@ describe('workshop invoices', () => {
     expect((await list(`?vehicleId=${vehicleId}`)).json()).toEqual([]);
     const foreign = await list(`?vehicleId=${vehicleId}`, OTHER_OWNER);
     expect(foreign.statusCode).toBe(404);
-    expect(foreign.json()).toEqual({ message: 'Vehicle not found' });
+    expect(foreign.json()).toEqual({ code: expect.any(String), message: 'Vehicle not found' });
     expect((await list('?vehicleId=1;drop')).statusCode).toBe(400);
     expect((await test.app.inject({ url: '/srv/api/vehicles/me/workshop-invoices' })).statusCode).toBe(401);
   });

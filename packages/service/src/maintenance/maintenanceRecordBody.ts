@@ -1,3 +1,5 @@
+import { Type } from 'typebox';
+import { nullable } from '../http/schemas/index.ts';
 import type { MaintenanceRecordRow } from './maintenanceStore.ts';
 
 export function maintenanceRecordBody(record: MaintenanceRecordRow) {
@@ -16,20 +18,16 @@ export function maintenanceRecordBody(record: MaintenanceRecordRow) {
   };
 }
 
-export const maintenanceRecordSchema = {
-  type: 'object',
-  required: ['id', 'vehicleId', 'title', 'serviceDateUtc', 'odometerKm', 'totalCost'],
-  properties: {
-    id: { type: 'string' },
-    vehicleId: { type: 'string' },
-    vehicleTitle: { type: 'string' },
-    vehiclePlateNumber: { type: 'string' },
-    workshopId: { type: ['string', 'null'] },
-    title: { type: 'string' },
-    expenseType: { type: 'string' },
-    description: { type: 'string' },
-    serviceDateUtc: { type: 'string' },
-    odometerKm: { type: 'integer' },
-    totalCost: { type: 'number' },
-  },
-} as const;
+export const maintenanceRecordSchema = Type.Object({
+  id: Type.String(),
+  vehicleId: Type.String(),
+  vehicleTitle: Type.Optional(Type.String()),
+  vehiclePlateNumber: Type.Optional(Type.String()),
+  workshopId: Type.Optional(nullable(Type.String())),
+  title: Type.String(),
+  expenseType: Type.Optional(Type.String()),
+  description: Type.Optional(Type.String()),
+  serviceDateUtc: Type.String(),
+  odometerKm: Type.Integer(),
+  totalCost: Type.Number(),
+});

@@ -96,7 +96,7 @@ describe('maintenance records', () => {
   ])('refuses %s', async (_case, payload, errors) => {
     const response = await addRecord(payload);
     expect(response.statusCode).toBe(400);
-    expect(response.json()).toEqual({ errors });
+    expect(response.json()).toEqual({ code: expect.any(String), errors });
     expect(await get('/srv/api/vehicles/me/maintenance-records')).toEqual([]);
   });
 

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { cleanText, finiteInteger, finiteNumber, nullable } from '../http/schemas/index.ts';
 import { checkFromRecord } from '../reminders/reminderCheckFromRecord.ts';
 import { parseUtcInstant } from '../domain/utcInstant.ts';
 import { maintenanceStore } from './maintenanceStore.ts';
@@ -11,44 +13,31 @@ import { maintenanceMessages } from './maintenanceMessages.ts';
 import { maintenanceRecordBody, maintenanceRecordSchema } from './maintenanceRecordBody.ts';
 import { MAX_ODOMETER_KM } from '../vehicles/vehiclesDetails.ts';
 import { ownedVehicleOrNotFound } from '../vehicles/vehiclesOwned.ts';
-import { vehicleIdParamsSchema, type VehicleIdParams } from '../vehicles/vehiclesParams.ts';
+import { vehicleIdParamsSchema } from '../vehicles/vehiclesParams.ts';
 
-interface CreateRecordBody {
-  workshopId?: string | null;
-  title: string;
-  expenseType?: string | null;
-  description?: string;
-  serviceDateUtc: string;
-  odometerKm: number;
-  totalCost: number;
-}
+/** The largest amount a record may carry, in toman: far above any real visit, still exact as a double. */
+export const MAX_RECORD_COST = 1e13;
 
-const createRecordBodySchema = {
-  type: 'object',
-  required: ['title', 'serviceDateUtc', 'odometerKm', 'totalCost'],
-  properties: {
-    workshopId: { type: ['string', 'null'], maxLength: 64 },
-    title: { type: 'string', maxLength: 120 },
-    expenseType: { type: ['string', 'null'], maxLength: 60 },
-    description: { type: 'string', maxLength: 2000 },
-    serviceDateUtc: { type: 'string', maxLength: 40 },
-    odometerKm: { type: 'integer', minimum: 0, maximum: MAX_ODOMETER_KM },
-    totalCost: { type: 'number', minimum: 0, maximum: 1e13 },
-  },
-} as const;
+export const recordBodyProperties = {
+  workshopId: Type.Optional(nullable(cleanText({ maxLength: 64 }))),
+  title: cleanText({ maxLength: 120 }),
+  expenseType: Type.Optional(nullable(cleanText({ maxLength: 60 }))),
+  description: Type.Optional(cleanText({ maxLength: 2000, multiline: true })),
+  serviceDateUtc: cleanText({ maxLength: 40 }),
+  odometerKm: finiteInteger({ minimum: 0, maximum: MAX_ODOMETER_KM }),
+  totalCost: finiteNumber({ minimum: 0, maximum: MAX_RECORD_COST }),
+};
 
-const expenseTypeSchema = {
-  type: 'object',
-  required: ['id', 'title', 'sortOrder'],
-  properties: { id: { type: 'string' }, title: { type: 'string' }, sortOrder: { type: 'integer' } },
-} as const;
+const createRecordBodySchema = Type.Object(recordBodyProperties);
+
+const expenseTypeSchema = Type.Object({ id: Type.String(), title: Type.String(), sortOrder: Type.Integer() });
 
 // Records are dated from a calendar picker in Iran time; a day of slack keeps "today" valid everywhere.
 const FUTURE_SLACK_MS = 24 * 60 * 60 * 1000;
 const EARLIEST_SERVICE = Date.parse('1980-01-01T00:00:00Z');
 
 /** The owner's maintenance records and the expense types they are filed under. */
-export const maintenanceRoutes: FastifyPluginAsync = async (app) => {
+export const maintenanceRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const vehicles = vehicleStore(app.db);
   const reminders = reminderStore(app.db);
   const maintenance = maintenanceStore(app.db);
@@ -57,17 +46,17 @@ export const maintenanceRoutes: FastifyPluginAsync = async (app) => {
 
   app.get(
     '/api/vehicles/me/maintenance-records',
-    { schema: { response: { 200: { type: 'array', items: maintenanceRecordSchema } } } },
+    { schema: { response: { 200: Type.Array(maintenanceRecordSchema) } } },
     async (request) => maintenance.listByOwner(currentCustomer(request).userId).map(maintenanceRecordBody),
   );
 
   app.get(
     '/api/vehicles/maintenance-expense-types',
-    { schema: { response: { 200: { type: 'array', items: expenseTypeSchema } } } },
+    { schema: { response: { 200: Type.Array(expenseTypeSchema) } } },
     async () => maintenance.expenseTypes(),
   );
 
-  app.post<{ Params: VehicleIdParams; Body: CreateRecordBody }>(
+  app.post(
     '/api/vehicles/:vehicleId/maintenance-records',
     {
       schema: {

@@ -1,3 +1,5 @@
+import { Type } from 'typebox';
+import { nullable } from '../http/schemas/index.ts';
 import { reminderItem, type ReminderItem, type ReminderService } from './reminderItem.ts';
 import { stateFor, type ReminderStates } from './reminderStore.ts';
 
@@ -39,40 +41,32 @@ export function reminderEntryBody(
   };
 }
 
-const nullableInteger = { type: ['integer', 'null'] } as const;
-const nullableDateTime = { type: ['string', 'null'] } as const;
+const nullableInteger = nullable(Type.Integer());
+const nullableDateTime = nullable(Type.String());
 
-export const reminderEntrySchema = {
-  type: 'object',
-  required: ['vehicleId', 'requiresInitialEntry', 'currentOdometerKm', 'items'],
-  properties: {
-    vehicleId: { type: 'string' },
-    requiresInitialEntry: { type: 'boolean' },
-    currentOdometerKm: { type: 'integer' },
-    items: {
-      type: 'array',
-      items: {
-        type: 'object',
-        properties: {
-          serviceId: { type: 'string' },
-          name: { type: 'string' },
-          description: { type: 'string' },
-          intervalKm: nullableInteger,
-          intervalMonths: nullableInteger,
-          defaultIntervalKm: nullableInteger,
-          defaultIntervalMonths: nullableInteger,
-          customIntervalKm: nullableInteger,
-          customIntervalMonths: nullableInteger,
-          requiresOdometer: { type: 'boolean' },
-          requiresDate: { type: 'boolean' },
-          isEnabled: { type: 'boolean' },
-          isInitialEntryComplete: { type: 'boolean' },
-          lastCheckedAtUtc: nullableDateTime,
-          lastCheckedOdometerKm: nullableInteger,
-          nextDueAtUtc: nullableDateTime,
-          nextDueOdometerKm: nullableInteger,
-        },
-      },
-    },
-  },
-} as const;
+export const reminderEntrySchema = Type.Object({
+  vehicleId: Type.String(),
+  requiresInitialEntry: Type.Boolean(),
+  currentOdometerKm: Type.Integer(),
+  items: Type.Array(
+    Type.Object({
+      serviceId: Type.String(),
+      name: Type.String(),
+      description: Type.String(),
+      intervalKm: nullableInteger,
+      intervalMonths: nullableInteger,
+      defaultIntervalKm: nullableInteger,
+      defaultIntervalMonths: nullableInteger,
+      customIntervalKm: nullableInteger,
+      customIntervalMonths: nullableInteger,
+      requiresOdometer: Type.Boolean(),
+      requiresDate: Type.Boolean(),
+      isEnabled: Type.Boolean(),
+      isInitialEntryComplete: Type.Boolean(),
+      lastCheckedAtUtc: nullableDateTime,
+      lastCheckedOdometerKm: nullableInteger,
+      nextDueAtUtc: nullableDateTime,
+      nextDueOdometerKm: nullableInteger,
+    }),
+  ),
+});

@@ -176,7 +176,7 @@ describe('the reminder entry of a vehicle', () => {
   ])('refuses %s and saves nothing of the request', async (_case, items, errors) => {
     const response = await save([...items, { serviceId: 'air-filter', isEnabled: false }]);
     expect(response.statusCode).toBe(400);
-    expect(response.json()).toEqual({ errors });
+    expect(response.json()).toEqual({ code: expect.any(String), errors });
     expect(itemOf(await entry(), 'air-filter')).toMatchObject({ isEnabled: true });
   });
 });

@@ -1,4 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { cleanText, finiteInteger, nullable, referenceId } from '../http/schemas/index.ts';
 import { applyReminderSave, type ReminderSaveItem } from './reminderEntrySave.ts';
 import { parseUtcInstant } from '../domain/utcInstant.ts';
 import { reminderStore, stateFor } from './reminderStore.ts';
@@ -9,49 +11,29 @@ import { reminderEntryBody, reminderEntrySchema, reminderItemsOf } from './remin
 import { remindersMessages } from './remindersMessages.ts';
 import { MAX_ODOMETER_KM } from '../vehicles/vehiclesDetails.ts';
 import { ownedVehicleOrNotFound } from '../vehicles/vehiclesOwned.ts';
-import { vehicleIdParamsSchema, type VehicleIdParams } from '../vehicles/vehiclesParams.ts';
+import { vehicleIdParamsSchema } from '../vehicles/vehiclesParams.ts';
 
-interface SaveItemBody {
-  serviceId: string;
-  isEnabled: boolean;
-  isPartial?: boolean;
-  customIntervalKm?: number | null;
-  customIntervalMonths?: number | null;
-  lastCheckedAtUtc?: string | null;
-  lastCheckedOdometerKm?: number | null;
-}
-
-const saveEntryBodySchema = {
-  type: 'object',
-  required: ['items'],
-  properties: {
-    items: {
-      type: 'array',
-      minItems: 1,
-      maxItems: 100,
-      items: {
-        type: 'object',
-        required: ['serviceId', 'isEnabled'],
-        properties: {
-          serviceId: { type: 'string', minLength: 1, maxLength: 64 },
-          isEnabled: { type: 'boolean' },
-          isPartial: { type: 'boolean' },
-          customIntervalKm: { type: ['integer', 'null'], minimum: 100, maximum: 1_000_000 },
-          customIntervalMonths: { type: ['integer', 'null'], minimum: 1, maximum: 240 },
-          lastCheckedAtUtc: { type: ['string', 'null'], maxLength: 40 },
-          lastCheckedOdometerKm: { type: ['integer', 'null'], minimum: 0, maximum: MAX_ODOMETER_KM },
-        },
-      },
-    },
-  },
-} as const;
+const saveEntryBodySchema = Type.Object({
+  items: Type.Array(
+    Type.Object({
+      serviceId: referenceId(),
+      isEnabled: Type.Boolean(),
+      isPartial: Type.Optional(Type.Boolean()),
+      customIntervalKm: Type.Optional(nullable(finiteInteger({ minimum: 100, maximum: 1_000_000 }))),
+      customIntervalMonths: Type.Optional(nullable(finiteInteger({ minimum: 1, maximum: 240 }))),
+      lastCheckedAtUtc: Type.Optional(nullable(cleanText({ maxLength: 40 }))),
+      lastCheckedOdometerKm: Type.Optional(nullable(finiteInteger({ minimum: 0, maximum: MAX_ODOMETER_KM }))),
+    }),
+    { minItems: 1, maxItems: 100 },
+  ),
+});
 
 // Dates come from a calendar picker in Iran time; a day of slack keeps "today" valid everywhere.
 const FUTURE_SLACK_MS = 24 * 60 * 60 * 1000;
 const EARLIEST_CHECK = Date.parse('1980-01-01T00:00:00Z');
 
 /** The owner's reminder services of a vehicle: read them, and save what the owner entered. */
-export const remindersRoutes: FastifyPluginAsync = async (app) => {
+export const remindersRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const vehicles = vehicleStore(app.db);
   const reminders = reminderStore(app.db);
 
@@ -62,13 +44,13 @@ export const remindersRoutes: FastifyPluginAsync = async (app) => {
     return reminderEntryBody(vehicle, reminderItemsOf(reminders.services(), reminders.statesOf(vehicle.id)));
   };
 
-  app.get<{ Params: VehicleIdParams }>(
+  app.get(
     '/api/vehicles/:vehicleId/reminder-initial-entry',
     { schema: { params: vehicleIdParamsSchema, response: { 200: reminderEntrySchema } } },
     async (request) => entryOf(currentCustomer(request).userId, request.params.vehicleId),
   );
 
-  app.put<{ Params: VehicleIdParams; Body: { items: SaveItemBody[] } }>(
+  app.put(
     '/api/vehicles/:vehicleId/reminder-initial-entry',
     {
       schema: {

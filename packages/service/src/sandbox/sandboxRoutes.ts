@@ -1,20 +1,22 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { cleanText } from '../http/schemas/index.ts';
 import { appSettingsStore, type OwnerAppUpdateSettings } from '../appSettings/appSettingsStore.ts';
 import { compareVersions, parseVersion } from '../appSettings/compareVersions.ts';
 import { normalizePhoneNumber } from '../auth/normalizePhoneNumber.ts';
 import { HttpError } from '../http/HttpError.ts';
 import { sandboxWalletRoutes } from './sandboxWalletRoutes.ts';
 
-const updateSettingsSchema = {
-  type: 'object',
-  properties: {
-    latestVersion: { type: 'string', minLength: 1, maxLength: 64 },
-    minimumSupportedVersion: { type: 'string', minLength: 1, maxLength: 64 },
-    downloadUrl: { type: 'string', maxLength: 2048 },
-    title: { type: 'string', maxLength: 200 },
-    description: { type: 'string', maxLength: 4000 },
-  },
-} as const;
+const updateSettingsSchema = Type.Object({
+  latestVersion: Type.Optional(cleanText({ minLength: 1, maxLength: 64 })),
+  minimumSupportedVersion: Type.Optional(cleanText({ minLength: 1, maxLength: 64 })),
+  downloadUrl: Type.Optional(cleanText({ maxLength: 2048 })),
+  title: Type.Optional(cleanText({ maxLength: 200 })),
+  description: Type.Optional(cleanText({ maxLength: 4000, multiline: true })),
+});
+
+const otpQuerySchema = Type.Object({ phoneNumber: cleanText({ maxLength: 32 }) });
+const maintenanceBodySchema = Type.Object({ isMaintenanceMode: Type.Boolean() });
 
 function checkedUpdate(update: OwnerAppUpdateSettings): OwnerAppUpdateSettings {
   const latest = parseVersion(update.latestVersion);
@@ -32,22 +34,13 @@ function checkedUpdate(update: OwnerAppUpdateSettings): OwnerAppUpdateSettings {
 }
 
 /** Development controls, registered only in sandbox mode, under "/srv/dev". */
-export const sandboxRoutes: FastifyPluginAsync = async (app) => {
+export const sandboxRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const settings = appSettingsStore(app.db);
   await app.register(sandboxWalletRoutes);
 
-  app.get<{ Querystring: { phoneNumber: string } }>(
+  app.get(
     '/otp',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['phoneNumber'],
-          properties: { phoneNumber: { type: 'string', maxLength: 32 } },
-        },
-        response: { 200: { type: 'object', properties: { code: { type: 'string' } }, required: ['code'] } },
-      },
-    },
+    { schema: { querystring: otpQuerySchema, response: { 200: Type.Object({ code: Type.String() }) } } },
     async (request) => {
       const phoneNumber = normalizePhoneNumber(request.query.phoneNumber);
       if (!phoneNumber) throw HttpError.fields({ phoneNumber: ['شماره موبایل معتبر نیست.'] });
@@ -57,27 +50,16 @@ export const sandboxRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: { isMaintenanceMode: boolean } }>(
+  app.post(
     '/maintenance',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['isMaintenanceMode'],
-          properties: { isMaintenanceMode: { type: 'boolean' } },
-        },
-        response: {
-          200: { type: 'object', properties: { isMaintenanceMode: { type: 'boolean' } } },
-        },
-      },
-    },
+    { schema: { body: maintenanceBodySchema, response: { 200: maintenanceBodySchema } } },
     async (request) => {
       settings.setMaintenanceMode(request.body.isMaintenanceMode);
       return { isMaintenanceMode: settings.get().isMaintenanceMode };
     },
   );
 
-  app.post<{ Body: Partial<OwnerAppUpdateSettings> }>(
+  app.post(
     '/app-update',
     { schema: { body: updateSettingsSchema, response: { 200: updateSettingsSchema } } },
     async (request) => {

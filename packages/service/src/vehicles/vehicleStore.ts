@@ -97,6 +97,9 @@ export function vehicleStore(db: Database) {
   const addReading = db.prepare(
     'INSERT INTO vehicle_odometer_readings (vehicle_id, odometer_km, recorded_at_utc) VALUES (?, ?, ?)',
   );
+  const currentOdometer = db
+    .prepare<[string], number>('SELECT current_odometer_km FROM vehicles WHERE id = ?')
+    .pluck();
   const readings = db.prepare<[string], { odometerKm: number; at: string }>(
     `SELECT odometer_km AS odometerKm, recorded_at_utc AS at
        FROM vehicle_odometer_readings WHERE vehicle_id = ?`,
@@ -165,12 +168,19 @@ export function vehicleStore(db: Database) {
       }
     },
 
-    /** Records a reading the owner confirmed; equal readings count too, they say the car stood still. */
-    recordReading(id: string, odometerKm: number, now: Date): void {
+    /**
+     * Records a reading the owner confirmed, in one transaction with the vehicle's reading; equal
+     * readings count too, they say the car stood still. False, with nothing written, when the reading
+     * is below the vehicle's.
+     */
+    recordReading: db.transaction((id: string, odometerKm: number, now: Date): boolean => {
+      const current = currentOdometer.get(id);
+      if (current === undefined || odometerKm < current) return false;
       const at = now.toISOString();
       raiseOdometer.run({ id, odometerKm, now: at });
       addReading.run(id, odometerKm, at);
-    },
+      return true;
+    }),
 
     /** Lifts the reading to what a service record or check proves; never lowers it. */
     raiseOdometerTo(id: string, odometerKm: number, now: Date): void {

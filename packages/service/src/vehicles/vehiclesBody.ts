@@ -1,3 +1,4 @@
+import { Type } from 'typebox';
 import type { CareScore } from './maintenanceCareScore.ts';
 import type { VehicleRecord } from './vehicleStore.ts';
 
@@ -20,22 +21,18 @@ export function vehicleBody(vehicle: VehicleRecord, careScore: CareScore) {
   };
 }
 
-export const vehicleSchema = {
-  type: 'object',
-  required: ['id', 'vehicleTypeId', 'make', 'model', 'year', 'plateNumber', 'currentOdometerKm'],
-  properties: {
-    id: { type: 'string' },
-    vehicleTypeId: { type: 'string' },
-    make: { type: 'string' },
-    model: { type: 'string' },
-    year: { type: 'integer' },
-    plateNumber: { type: 'string' },
-    currentOdometerKm: { type: 'integer' },
-    fuelType: { type: 'string' },
-    brandName: { type: 'string' },
-    bodyClass: { type: 'string' },
-    vin: { type: 'string' },
-    maintenanceCareScore: { type: 'integer', minimum: 1, maximum: 100 },
-    maintenanceCareScoreSummary: { type: 'string' },
-  },
-} as const;
+export const vehicleSchema = Type.Object({
+  id: Type.String(),
+  vehicleTypeId: Type.String(),
+  make: Type.String(),
+  model: Type.String(),
+  year: Type.Integer(),
+  plateNumber: Type.String(),
+  currentOdometerKm: Type.Integer(),
+  fuelType: Type.Optional(Type.String()),
+  brandName: Type.Optional(Type.String()),
+  bodyClass: Type.Optional(Type.String()),
+  vin: Type.Optional(Type.String()),
+  maintenanceCareScore: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
+  maintenanceCareScoreSummary: Type.Optional(Type.String()),
+});

@@ -1,15 +1,7 @@
-/** Vehicle ids are UUIDs; anything else never reaches a query. */
-export const vehicleIdParamsSchema = {
-  type: 'object',
-  required: ['vehicleId'],
-  properties: {
-    vehicleId: {
-      type: 'string',
-      pattern: '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$',
-    },
-  },
-} as const;
+import type { Static } from 'typebox';
+import { idParams } from '../http/schemas/index.ts';
 
-export interface VehicleIdParams {
-  vehicleId: string;
-}
+/** Vehicle ids are UUIDs; anything else never reaches a query. */
+export const vehicleIdParamsSchema = idParams('vehicleId');
+
+export type VehicleIdParams = Static<typeof vehicleIdParamsSchema>;

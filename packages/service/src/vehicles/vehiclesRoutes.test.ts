@@ -59,7 +59,10 @@ describe('registering a vehicle', () => {
       payload: { ...peugeot206, plateNumber: '۱۲ب۳۴۵۶۷' },
     });
     expect(response.statusCode).toBe(409);
-    expect(response.json()).toEqual({ message: 'این پلاک قبلا برای خودرو دیگری ثبت شده است.' });
+    expect(response.json()).toEqual({
+      code: expect.any(String),
+      message: 'این پلاک قبلا برای خودرو دیگری ثبت شده است.',
+    });
   });
 
   it.each([
@@ -86,7 +89,7 @@ describe('registering a vehicle', () => {
       payload,
     });
     expect(response.statusCode).toBe(400);
-    expect(response.json()).toEqual({ errors });
+    expect(response.json()).toEqual({ code: expect.any(String), errors });
   });
 
   it('is for signed-in owners only', async () => {
@@ -148,6 +151,7 @@ describe('correcting a vehicle', () => {
     const response = await send(id);
     expect(response.statusCode).toBe(400);
     expect(response.json()).toEqual({
+      code: expect.any(String),
       errors: { currentOdometerKm: ['کیلومتر جدید نباید کمتر از کیلومتر فعلی ثبت‌شده باشد.'] },
     });
     const [vehicle] = (
@@ -189,7 +193,7 @@ describe("another owner's vehicle", () => {
       ...(payload ? { payload } : {}),
     });
     expect(response.statusCode).toBe(404);
-    expect(response.json()).toEqual({ message: 'Vehicle not found' });
+    expect(response.json()).toEqual({ code: expect.any(String), message: 'Vehicle not found' });
     const [theirs] = (
       await test.app.inject({ method: 'GET', url: '/srv/api/vehicles/me', headers: asOwner(OTHER_OWNER) })
     ).json();
@@ -214,6 +218,9 @@ describe("another owner's vehicle", () => {
       payload: { currentOdometerKm: 1 },
     });
     expect(response.statusCode).toBe(400);
-    expect(response.json()).toEqual({ errors: { vehicleId: ['قالب مقدار وارد شده معتبر نیست.'] } });
+    expect(response.json()).toEqual({
+      code: expect.any(String),
+      errors: { vehicleId: ['قالب مقدار وارد شده معتبر نیست.'] },
+    });
   });
 });

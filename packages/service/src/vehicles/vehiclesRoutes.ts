@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { catalogStore } from '../catalog/catalogStore.ts';
 import { maintenanceStore, type RecordCounts } from '../maintenance/maintenanceStore.ts';
 import { reminderStore } from '../reminders/reminderStore.ts';
@@ -11,43 +12,26 @@ import { vehicleBody, vehicleSchema } from './vehiclesBody.ts';
 import { careScoresOf, recentRecordsSince } from './vehiclesCareScores.ts';
 import {
   MAX_ODOMETER_KM,
+  vehicleDetailsBodySchema,
   vehicleDetailsFrom,
   vehicleDetailsProperties,
-  type VehicleDetailsBody,
 } from './vehiclesDetails.ts';
 import { vehiclesMessages } from './vehiclesMessages.ts';
 import { ownedVehicleOrNotFound } from './vehiclesOwned.ts';
-import { vehicleIdParamsSchema, type VehicleIdParams } from './vehiclesParams.ts';
+import { vehicleIdParamsSchema } from './vehiclesParams.ts';
+import { cleanText, finiteInteger } from '../http/schemas/index.ts';
 
-interface CreateVehicleBody extends VehicleDetailsBody {
-  make?: string;
-  model?: string;
-  fuelType?: string;
-}
+const createVehicleBodySchema = Type.Object({
+  ...vehicleDetailsProperties,
+  // The catalogue type decides these; the app sends them for older services.
+  make: Type.Optional(cleanText({ maxLength: 100 })),
+  model: Type.Optional(cleanText({ maxLength: 100 })),
+  fuelType: Type.Optional(cleanText({ maxLength: 40 })),
+});
 
-const createVehicleBodySchema = {
-  type: 'object',
-  required: ['vehicleTypeId', 'year', 'plateNumber', 'currentOdometerKm'],
-  properties: {
-    ...vehicleDetailsProperties,
-    // The catalogue type decides these; the app sends them for older services.
-    make: { type: 'string', maxLength: 100 },
-    model: { type: 'string', maxLength: 100 },
-    fuelType: { type: 'string', maxLength: 40 },
-  },
-} as const;
-
-const updateVehicleBodySchema = {
-  type: 'object',
-  required: ['vehicleTypeId', 'year', 'plateNumber', 'currentOdometerKm'],
-  properties: vehicleDetailsProperties,
-} as const;
-
-const odometerBodySchema = {
-  type: 'object',
-  required: ['currentOdometerKm'],
-  properties: { currentOdometerKm: { type: 'integer', minimum: 0, maximum: MAX_ODOMETER_KM } },
-} as const;
+const odometerBodySchema = Type.Object({
+  currentOdometerKm: finiteInteger({ minimum: 0, maximum: MAX_ODOMETER_KM }),
+});
 
 function odometerLowered(): HttpError {
   return HttpError.fields({ currentOdometerKm: [vehiclesMessages.odometerLowered] });
@@ -63,7 +47,7 @@ function isUniquePlateViolation(error: unknown): boolean {
 }
 
 /** The owner's vehicles: list, register, correct, and the odometer reading. */
-export const vehiclesRoutes: FastifyPluginAsync = async (app) => {
+export const vehiclesRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const vehicles = vehicleStore(app.db);
   const catalog = catalogStore(app.db);
   const reminders = reminderStore(app.db);
@@ -87,7 +71,9 @@ export const vehiclesRoutes: FastifyPluginAsync = async (app) => {
   const bodyOf = (ownerUserId: string, vehicle: VehicleRecord) => {
     const now = app.now();
     const recordCounts = maintenance.countsByVehicle(ownerUserId, recentRecordsSince(now));
-    return bodiesOf(ownerUserId, [vehicle], recordCounts, now)[0];
+    const [body] = bodiesOf(ownerUserId, [vehicle], recordCounts, now);
+    if (!body) throw new Error('Missing vehicle body');
+    return body;
   };
   const reload = (ownerUserId: string, vehicleId: string) =>
     ownedVehicleOrNotFound(vehicles, ownerUserId, vehicleId);
@@ -108,7 +94,7 @@ export const vehiclesRoutes: FastifyPluginAsync = async (app) => {
 
   app.get(
     '/api/vehicles/me',
-    { schema: { response: { 200: { type: 'array', items: vehicleSchema } } } },
+    { schema: { response: { 200: Type.Array(vehicleSchema) } } },
     async (request) => {
       const { userId } = currentCustomer(request);
       const now = app.now();
@@ -117,17 +103,13 @@ export const vehiclesRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: CreateVehicleBody }>(
+  app.post(
     '/api/vehicles',
     {
       schema: {
         body: createVehicleBodySchema,
         response: {
-          201: {
-            type: 'object',
-            required: ['vehicle', 'initialReminderSetup'],
-            properties: { vehicle: vehicleSchema, initialReminderSetup: reminderEntrySchema },
-          },
+          201: Type.Object({ vehicle: vehicleSchema, initialReminderSetup: reminderEntrySchema }),
         },
       },
     },
@@ -146,12 +128,12 @@ export const vehiclesRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.put<{ Params: VehicleIdParams; Body: VehicleDetailsBody }>(
+  app.put(
     '/api/vehicles/:vehicleId',
     {
       schema: {
         params: vehicleIdParamsSchema,
-        body: updateVehicleBodySchema,
+        body: vehicleDetailsBodySchema,
         response: { 200: vehicleSchema },
       },
     },
@@ -166,7 +148,7 @@ export const vehiclesRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.put<{ Params: VehicleIdParams; Body: { currentOdometerKm: number } }>(
+  app.put(
     '/api/vehicles/:vehicleId/odometer',
     {
       schema: {
@@ -178,9 +160,9 @@ export const vehiclesRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const { userId } = currentCustomer(request);
       const existing = ownedVehicleOrNotFound(vehicles, userId, request.params.vehicleId);
-      const { currentOdometerKm } = request.body;
-      if (currentOdometerKm < existing.currentOdometerKm) throw odometerLowered();
-      vehicles.recordReading(existing.id, currentOdometerKm, app.now());
+      if (!vehicles.recordReading(existing.id, request.body.currentOdometerKm, app.now())) {
+        throw odometerLowered();
+      }
       return bodyOf(userId, reload(userId, existing.id));
     },
   );

@@ -130,7 +130,7 @@ describe('serving the built app', () => {
     const { app } = setUp();
     const response = await app.inject({ url, headers });
     expect(response.statusCode).toBe(404);
-    expect(response.json()).toEqual({ message: 'اطلاعات درخواستی پیدا نشد.' });
+    expect(response.json()).toEqual({ code: expect.any(String), message: 'اطلاعات درخواستی پیدا نشد.' });
   });
 
   it('serves only the API while the app is not built', async () => {

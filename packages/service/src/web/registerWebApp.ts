@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { errorCodes } from '../http/errorCodes.ts';
 import { errorMessages } from '../http/errorMessages.ts';
 import { htmlHeaders } from './webSecurityHeaders.ts';
 
@@ -67,7 +68,7 @@ export function registerWebApp(app: FastifyInstance, webDir: string): boolean {
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     if (served && isAppRoute(request)) return reply.sendFile('index.html');
-    return reply.code(404).send({ message: errorMessages.notFound });
+    return reply.code(404).send({ message: errorMessages.notFound, code: errorCodes.notFound });
   });
   return served;
 }

@@ -7,6 +7,7 @@ import { vehicleCatalogMigration } from './010_vehicleCatalog.ts';
 import { vehiclesMigration } from './011_vehicles.ts';
 import { remindersMigration } from './012_reminders.ts';
 import { maintenanceRecordsMigration } from './013_maintenanceRecords.ts';
+import { repairNonFiniteNumbersMigration } from './014_repairNonFiniteNumbers.ts';
 import { workshopsMigration } from './020_workshops.ts';
 import { zoltaLedgerMigration } from './030_zoltaLedger.ts';
 import { paymentsMigration } from './031_payments.ts';
@@ -27,6 +28,7 @@ export const migrations: readonly Migration[] = [
   vehiclesMigration,
   remindersMigration,
   maintenanceRecordsMigration,
+  repairNonFiniteNumbersMigration,
   workshopsMigration,
   zoltaLedgerMigration,
   paymentsMigration,
