@@ -90,7 +90,7 @@ describe('the zolta wallet', () => {
     const service = buildTestApp({ sandbox: true });
     const answer = await startTopUp(service, 'zolta-9999');
     expect(answer.statusCode).toBe(400);
-    expect(answer.json()).toEqual({ message: 'بسته زولتای انتخاب شده پیدا نشد.' });
+    expect(answer.json()).toEqual({ code: expect.any(String), message: 'بسته زولتای انتخاب شده پیدا نشد.' });
   });
 
   it('answers 503 in Persian when no gateway is configured', async () => {
@@ -214,7 +214,7 @@ describe('the zolta wallet', () => {
       headers: service.authHeader('09350000002'),
     });
     expect(other.statusCode).toBe(404);
-    expect(other.json()).toEqual({ message: 'فاکتور خرید زولتا پیدا نشد.' });
+    expect(other.json()).toEqual({ code: expect.any(String), message: 'فاکتور خرید زولتا پیدا نشد.' });
   });
 });
 

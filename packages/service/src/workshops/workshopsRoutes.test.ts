@@ -137,7 +137,7 @@ describe('workshop directory', () => {
       expect([400, 404]).toContain(missing.statusCode);
     }
     const missing = await test.app.inject({ url: '/srv/api/businesses/workshops/ws-nowhere-99' });
-    expect(missing.json()).toEqual({ message: 'Workshop profile not found' });
+    expect(missing.json()).toEqual({ code: expect.any(String), message: 'Workshop profile not found' });
   });
 
   it('generates a large directory on request, stable across starts', () => {

@@ -14,7 +14,8 @@ describe('the repair of stored non-finite numbers', () => {
       db,
       migrations.filter((migration) => migration.id < 14),
     );
-    for (const seed of seeds) seed.run(db);
+    // The seeds come after the last migration; until then the catalogue rows are not there.
+    db.pragma('foreign_keys = OFF');
     const at = '2026-02-01T00:00:00.000Z';
     db.prepare(
       "INSERT INTO users (id, phone_number, full_name, created_at_utc) VALUES ('u1', '09120000001', '', ?)",
@@ -42,6 +43,8 @@ describe('the repair of stored non-finite numbers', () => {
     ).run(Infinity, 42_000);
 
     runMigrations(db, migrations);
+    for (const seed of seeds) seed.run(db);
+    db.pragma('foreign_keys = ON');
 
     const vehicles = db.prepare('SELECT id, year, current_odometer_km AS km FROM vehicles ORDER BY id').all();
     expect(vehicles).toEqual([
