@@ -114,14 +114,17 @@ describe('VehicleDashboardSheet', () => {
     expect(screen.getByTestId('urgency-pulse')).toContainElement(oil);
   });
 
-  it('keeps the header with the vehicle’s own reading after a failure, and retries', async () => {
+  it('keeps the header with the vehicle’s own reading but no grade after a failure, and retries', async () => {
     const { loadReminderEntry } = renderSheet([() => Promise.reject(new Error('offline'))]);
     expect(await screen.findByText('دریافت وضعیت سرویس‌های خودرو انجام نشد.')).toBeVisible();
-    expect(screen.getByText('خوب')).toBeVisible();
     expect(screen.getByText('۴۵۰۰۰ km')).toBeVisible();
+    for (const grade of ['خوب', 'نیاز به بررسی', 'بحرانی']) {
+      expect(screen.queryByText(grade)).not.toBeInTheDocument();
+    }
 
     await userEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
     expect(await screen.findByText('۱ مورد سررسید')).toBeVisible();
+    expect(screen.getByText('بحرانی')).toBeVisible();
     expect(loadReminderEntry).toHaveBeenCalledTimes(2);
   });
 

@@ -56,7 +56,8 @@ export function VehicleDashboardSheet(props: VehicleDashboardSheetProps) {
   const entry = load.entry;
   const currentKm = entry?.currentOdometerKm ?? vehicle.currentOdometerKm;
   const items = entry ? ReminderDashboardItem.sorted(entry.items, currentKm) : [];
-  const overall = VehicleDashboardOverallStatus.from(items.map((graded) => graded.status));
+  // No grade before the services have arrived, nor after they failed to: an empty list is not "good".
+  const overall = entry ? VehicleDashboardOverallStatus.from(items.map((graded) => graded.status)) : null;
 
   const recordService = props.onRecordService
     ? async (item: VehicleReminderInitialEntryItem) => {

@@ -18,7 +18,8 @@ import { InsightStrip } from './InsightStrip.tsx';
 
 export interface VehicleDashboardHeaderProps {
   vehicle: OwnerVehicle;
-  overall: VehicleDashboardOverallStatus;
+  /** The grade of the vehicle's services; null while they are unknown, and no badge is shown. */
+  overall: VehicleDashboardOverallStatus | null;
   currentKm: number;
 }
 
@@ -38,7 +39,9 @@ function MiniMetric({ label, value }: { label: string; value: string }) {
 export function VehicleDashboardHeader({ vehicle, overall, currentKm }: VehicleDashboardHeaderProps) {
   const theme = useTheme();
   const colors = theme.palette.davix;
-  const color = GradeColor.resolve(overall.color, colors.error, theme.palette.mode);
+  const color = overall
+    ? GradeColor.resolve(overall.color, colors.error, theme.palette.mode)
+    : colors.onSurfaceVariant;
   const titleId = useSheetTitleId();
   const line =
     vehicle.year > 0 ? `${vehicle.model} | ${DashboardFormat.number(vehicle.year)}` : vehicle.model;
@@ -64,7 +67,9 @@ export function VehicleDashboardHeader({ vehicle, overall, currentKm }: VehicleD
           spacing={1}
           sx={{ alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', rowGap: 1 }}
         >
-          <StatusBadge label={overall.label} icon={gradeIconComponents[overall.icon]} color={color} />
+          {overall ? (
+            <StatusBadge label={overall.label} icon={gradeIconComponents[overall.icon]} color={color} />
+          ) : null}
           <DavixIranPlateBadge plateNumber={vehicle.plateNumber} size="normal" alignment="end" />
         </Stack>
         <Stack direction="row" spacing={1}>
