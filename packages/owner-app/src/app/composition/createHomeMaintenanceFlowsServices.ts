@@ -1,6 +1,6 @@
 import { createHomeFlowSheets } from '../../features/home/presentation/flows/createHomeFlowSheets.ts';
 import type { HomeMaintenanceFlowsServices } from '../../features/home/presentation/flows/HomeMaintenanceFlows.ts';
-import { OdometerReminderService } from '../../owner/data/index.ts';
+import { OdometerReminderService, StoredInitialEntryPostponements } from '../../owner/data/index.ts';
 import { defaultLocalNotifications } from '../../platform/LocalNotificationsDefault.ts';
 import type { ServiceRegistry } from './ServiceRegistry.ts';
 import { OwnerVehicleRepositoryToken, SecureStorageToken, VehicleCatalogRepositoryToken } from './tokens.ts';
@@ -8,10 +8,12 @@ import { OwnerVehicleRepositoryToken, SecureStorageToken, VehicleCatalogReposito
 /** The flows' services from the registry, with a new odometer reminder service for the home page. */
 export function createHomeMaintenanceFlowsServices(registry: ServiceRegistry): HomeMaintenanceFlowsServices {
   const vehicleRepository = registry.get(OwnerVehicleRepositoryToken);
+  const storage = registry.get(SecureStorageToken);
   return {
     vehicleRepository,
+    initialEntryPostponements: new StoredInitialEntryPostponements({ storage }),
     odometerReminders: new OdometerReminderService({
-      storage: registry.get(SecureStorageToken),
+      storage,
       notifications: defaultLocalNotifications(),
     }),
     sheets: createHomeFlowSheets({

@@ -56,6 +56,8 @@ export { ZoltaTopUpPaymentModel } from './models/ZoltaTopUpPaymentModel.ts';
 export { ZoltaWalletOverviewModel } from './models/ZoltaWalletOverviewModel.ts';
 export { readAiBool, readAiTextList, readDangerLevel } from './models/aiAnswerReaders.ts';
 export { OdometerReminderService } from './reminders/OdometerReminderService.ts';
+export { StoredInitialEntryPostponements } from './reminders/StoredInitialEntryPostponements.ts';
+export type { StoredInitialEntryPostponementsOptions } from './reminders/StoredInitialEntryPostponements.ts';
 export type { OdometerReminderServiceOptions } from './reminders/OdometerReminderService.ts';
 export { odometerReminderNotification } from './reminders/odometerReminderNotification.ts';
 export { suggestOdometerKm } from './reminders/suggestOdometerKm.ts';

@@ -44,6 +44,7 @@ export type { ZoltaTopUpPackage } from './entities/ZoltaTopUpPackage.ts';
 export { ZoltaTopUpPayment } from './entities/ZoltaTopUpPayment.ts';
 export { ZoltaWalletOverview } from './entities/ZoltaWalletOverview.ts';
 export type { MaintenanceForecastCache } from './repositories/MaintenanceForecastCache.ts';
+export type { InitialEntryPostponements } from './reminders/InitialEntryPostponements.ts';
 export type { OdometerReminders } from './reminders/OdometerReminders.ts';
 export type { OwnerVehicleRepository } from './repositories/OwnerVehicleRepository.ts';
 export type { VehicleCatalogRepository } from './repositories/VehicleCatalogRepository.ts';

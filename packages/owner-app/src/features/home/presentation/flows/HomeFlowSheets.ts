@@ -9,9 +9,11 @@ import type { VehicleDetailsSheetResult } from '../../../vehicle_editor/presenta
 export interface HomeFlowSheets {
   /** Adds a vehicle when none is given, else edits it. */
   vehicleDetails(vehicle: OwnerVehicle | null): Promise<VehicleDetailsSheetResult | undefined>;
+  /** True once something was saved; `onLater` hears of the owner's "later". */
   initialReminderEntry(
     vehicle: OwnerVehicle,
     entry: VehicleReminderInitialEntry,
+    onLater?: () => void,
   ): Promise<boolean | undefined>;
   /** Records that one service was just done; true once saved. */
   serviceUpdate(

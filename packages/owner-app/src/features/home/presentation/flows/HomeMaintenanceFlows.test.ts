@@ -20,9 +20,12 @@ const notFound = () => new DavixApiException('یافت نشد', 404);
 function setUp({
   entries = {},
   sheets = {},
+  postponed = new Set<string>(),
 }: {
   entries?: Record<string, VehicleReminderInitialEntry | Error>;
   sheets?: Partial<HomeFlowSheets>;
+  /** The vehicles put off on this device. */
+  postponed?: Set<string>;
 } = {}) {
   let shown = true;
   const host = {
@@ -42,6 +45,10 @@ function setUp({
       }),
       getMaintenanceRecords: vi.fn(() => Promise.resolve([])),
       updateVehicleOdometer: vi.fn((vehicleId: string) => Promise.resolve(vehicleOf(vehicleId))),
+    },
+    initialEntryPostponements: {
+      postpone: vi.fn(async (vehicleId: string) => void postponed.add(vehicleId)),
+      isPostponed: vi.fn(async (vehicleId: string) => postponed.has(vehicleId)),
     },
     odometerReminders: {
       ensureNotificationScheduled: vi.fn(() => Promise.resolve()),
@@ -77,7 +84,7 @@ describe('adding and editing a vehicle', () => {
 
     expect(services.sheets.vehicleDetails).toHaveBeenCalledWith(null);
     expect(host.invalidateMaintenanceForecastCache).toHaveBeenCalled();
-    expect(services.sheets.initialReminderEntry).toHaveBeenCalledWith(vehicle, setup);
+    expect(services.sheets.initialReminderEntry).toHaveBeenCalledWith(vehicle, setup, expect.any(Function));
     expect(host.reloadVehicles).toHaveBeenCalledTimes(1);
     await flows.promptPendingInitialEntries([vehicle]);
     expect(services.vehicleRepository.getReminderInitialEntry).not.toHaveBeenCalled();
@@ -157,7 +164,11 @@ describe('the pending initial entry prompt', () => {
     await flows.promptPendingInitialEntries(vehicles);
 
     expect(services.sheets.initialReminderEntry).toHaveBeenCalledTimes(1);
-    expect(services.sheets.initialReminderEntry).toHaveBeenCalledWith(vehicles[1], entryOf('v2'));
+    expect(services.sheets.initialReminderEntry).toHaveBeenCalledWith(
+      vehicles[1],
+      entryOf('v2'),
+      expect.any(Function),
+    );
     expect(services.vehicleRepository.getReminderInitialEntry).toHaveBeenCalledTimes(2);
     expect(host.invalidateMaintenanceForecastCache).toHaveBeenCalled();
     expect(host.reloadVehicles).toHaveBeenCalled();
@@ -179,6 +190,36 @@ describe('the pending initial entry prompt', () => {
     });
     await flows.promptPendingInitialEntries([vehicleOf('v1')]);
     expect(host.reloadVehicles).not.toHaveBeenCalled();
+  });
+
+  it('puts a vehicle off on "later" and passes over put-off vehicles on the next home page', async () => {
+    const postponed = new Set<string>();
+    const vehicles = [vehicleOf('v1'), vehicleOf('v2')];
+    const page = () => {
+      const sheet = vi.fn<HomeFlowSheets['initialReminderEntry']>(async (_vehicle, _entry, onLater) => {
+        onLater?.();
+        return false;
+      });
+      const { flows } = setUp({
+        entries: { v1: entryOf('v1'), v2: entryOf('v2') },
+        sheets: { initialReminderEntry: sheet },
+        postponed,
+      });
+      return { flows, offered: () => sheet.mock.calls.map(([vehicle]) => vehicle.id) };
+    };
+
+    const first = page();
+    await first.flows.promptPendingInitialEntries(vehicles);
+    expect(first.offered()).toEqual(['v1']);
+    expect([...postponed]).toEqual(['v1']);
+
+    const reloaded = page();
+    await reloaded.flows.promptPendingInitialEntries(vehicles);
+    expect(reloaded.offered()).toEqual(['v2']);
+
+    const later = page();
+    await later.flows.promptPendingInitialEntries(vehicles);
+    expect(later.offered()).toEqual([]);
   });
 
   it('runs the prompts after the frame, once, and only for a list with vehicles', async () => {

@@ -1,5 +1,6 @@
 import { DavixApiException } from '@davix/core/client';
 import type {
+  InitialEntryPostponements,
   OdometerReminders,
   OwnerVehicle,
   OwnerVehicleRepository,
@@ -18,6 +19,7 @@ export interface HomeMaintenanceFlowsServices {
     'getReminderInitialEntry' | 'getMaintenanceRecords' | 'updateVehicleOdometer'
   >;
   readonly odometerReminders: OdometerReminders;
+  readonly initialEntryPostponements: InitialEntryPostponements;
   readonly sheets: HomeFlowSheets;
 }
 
@@ -76,7 +78,14 @@ export class HomeMaintenanceFlows {
       }
     }
     if (!this.host.isShown() || entry.items.length === 0) return false;
-    return (await this.services.sheets.initialReminderEntry(result.vehicle, entry)) === true;
+    return (await this.openInitialEntrySheet(result.vehicle, entry)) === true;
+  }
+
+  private openInitialEntrySheet(vehicle: OwnerVehicle, entry: VehicleReminderInitialEntry) {
+    const { sheets, initialEntryPostponements } = this.services;
+    return sheets.initialReminderEntry(vehicle, entry, () => {
+      void initialEntryPostponements.postpone(vehicle.id);
+    });
   }
 
   /** Called whenever the home page lays out its tabs; the prompts wait for the frame to end. */
@@ -96,11 +105,16 @@ export class HomeMaintenanceFlows {
     await this.promptDueServiceBooking(vehicles);
   }
 
-  /** Offers, once, the initial entry of the first vehicle whose reminder services still need it. */
+  /**
+   * Offers, once, the initial entry of the first vehicle whose reminder services still need it,
+   * passing over the vehicles the owner put off within the last day.
+   */
   async promptPendingInitialEntries(vehicles: readonly OwnerVehicle[]): Promise<void> {
     if (this.initialEntriesPrompted || !this.host.isShown()) return;
     this.initialEntriesPrompted = true;
     for (const vehicle of vehicles) {
+      if (await this.services.initialEntryPostponements.isPostponed(vehicle.id)) continue;
+      if (!this.host.isShown()) return;
       let entry: VehicleReminderInitialEntry;
       try {
         entry = await this.services.vehicleRepository.getReminderInitialEntry(vehicle.id);
@@ -111,7 +125,7 @@ export class HomeMaintenanceFlows {
       }
       if (!this.host.isShown()) return;
       if (!entry.requiresInitialEntry || entry.items.length === 0) continue;
-      const saved = await this.services.sheets.initialReminderEntry(vehicle, entry);
+      const saved = await this.openInitialEntrySheet(vehicle, entry);
       if (saved === true && this.host.isShown()) {
         this.host.invalidateMaintenanceForecastCache();
         this.host.reloadVehicles();

@@ -29,10 +29,10 @@ export function createHomeFlowSheets({
           showSheet(VehicleDetailsSheet, { vehicle, catalogRepository, vehicleRepository }),
         () => undefined,
       ),
-    initialReminderEntry: (vehicle, entry) =>
+    initialReminderEntry: (vehicle, entry, onLater) =>
       initialEntry().then(
         ({ InitialReminderEntrySheet }) =>
-          showSheet(InitialReminderEntrySheet, { vehicle, entry, repository: vehicleRepository }),
+          showSheet(InitialReminderEntrySheet, { vehicle, entry, repository: vehicleRepository, onLater }),
         () => undefined,
       ),
     serviceUpdate: (vehicle, item, currentOdometerKm) =>

@@ -22,6 +22,8 @@ export interface InitialReminderEntrySheetProps extends SheetCloseProps<boolean>
   vehicle: OwnerVehicle;
   entry: VehicleReminderInitialEntry;
   repository: Pick<OwnerVehicleRepository, 'saveReminderInitialEntry'>;
+  /** Told when the sheet closes through "later", whether or not the shown step was saved first. */
+  onLater?: () => void;
 }
 
 /**
@@ -33,6 +35,7 @@ export function InitialReminderEntrySheet({
   entry,
   repository,
   closeSheet,
+  onLater,
 }: InitialReminderEntrySheetProps) {
   const titleId = useSheetTitleId();
   const { items } = entry;
@@ -64,7 +67,10 @@ export function InitialReminderEntrySheet({
   const saveStep = async (partial: boolean) => {
     const command = buildReminderEntryCommand(draft, partial, setError);
     if (!command) {
-      if (partial) closeSheet(false);
+      if (partial) {
+        onLater?.();
+        closeSheet(false);
+      }
       return;
     }
     setSaving(true);
@@ -76,6 +82,7 @@ export function InitialReminderEntrySheet({
       setSaved(nowSaved);
       const next = nextReminderStep(items, nowSaved, step);
       if (partial || next < 0) {
+        if (partial) onLater?.();
         closeSheet(true);
         return;
       }
