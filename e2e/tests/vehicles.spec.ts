@@ -235,13 +235,10 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
 
   await test.step('after a reload everything is still there', async () => {
     await page.reload();
-    // The home page offers the services still missing their initial data once per visit.
-    const entry = page.getByRole('dialog', { name: 'اطلاعات اولیه سرویس‌ها' });
-    await entry.getByRole('button', { name: 'بعدا می‌گم' }).click();
-    await expect(entry).toBeHidden();
-
     await showVehiclesPage(page, 'خودروها');
     await expect(vehicleCard(page)).toHaveAccessibleName(`${model} 1401 | سواری | 46500 km`);
+    // "Later" on the initial entry holds for a day: the reload does not offer it again.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('img', { name: plateName })).toBeVisible();
 
     const sheet = await openVehicleDashboard(page);
