@@ -1,7 +1,8 @@
 /**
  * Common words of this app that standard Persian orthography writes with the zero-width non-joiner
  * (U+200C), each in its correct form. The typesetting test reports a text that writes one of them without
- * its non-joiners (or with some of them missing), and `npm run fix:typesetting` rewrites such texts.
+ * its non-joiners (or with some of them missing), or with a space after "می"/"نمی" or before an ending
+ * such as "ها" or "ترین" ("سرویس ها"), and `npm run fix:typesetting` rewrites such texts.
  *
  * To extend the list, add the word as it should be written; its joined form is the same word without the
  * non-joiners. Add whole words (a token between spaces or punctuation), one entry per inflected form, and

@@ -27,7 +27,15 @@ describe('Persian typesetting of the source texts', () => {
 
 describe('joinedFormTable', () => {
   it('keys each word by its joined form', () => {
-    expect(joinedFormTable(['می‌شود', 'سرویس‌ها']).get('میشود')).toBe('می‌شود');
+    expect(joinedFormTable(['می‌شود', 'سرویس‌ها']).joined.get('میشود')).toBe('می‌شود');
+  });
+
+  it('keys words with a prefix or an ending by their spaced form too, but not compounds', () => {
+    const table = joinedFormTable(['می‌شود', 'نزدیک‌ترین‌ها', 'پیش‌بینی‌نشده', 'برمی‌گردد', 'ثبت‌شده']);
+    expect([...table.spaced]).toEqual([
+      ['می شود', 'می‌شود'],
+      ['نزدیک ترین ها', 'نزدیک‌ترین‌ها'],
+    ]);
   });
 
   it.each([
@@ -52,6 +60,11 @@ describe('findJoinedForms and fixJoinedForms', () => {
     ['a word missing one of its non-joiners', 'هزینه پیشبینی‌نشده', 'هزینه پیش‌بینی‌نشده'],
     ['a word between digits and Latin text', '۳سرویسها`${count}تعمیرگاهها', '۳سرویس‌ها`${count}تعمیرگاه‌ها'],
     ['a word that ends in a non-joiner before more text', 'سرویسها‌${x}', 'سرویس‌ها‌${x}'],
+    [
+      'a space where a prefix or an ending belongs joined',
+      'می شود، سرویس های «سرویس ها»',
+      'می‌شود، سرویس‌های «سرویس‌ها»',
+    ],
   ])('%s', (_case, text, fixed) => {
     expect(fixJoinedForms(text, small)).toBe(fixed);
     expect(findJoinedForms(fixed, small)).toEqual([]);
@@ -62,10 +75,13 @@ describe('findJoinedForms and fixJoinedForms', () => {
       { written: 'میشود', correct: 'می‌شود', line: 1, column: 7 },
       { written: 'سرویسها', correct: 'سرویس‌ها', line: 2, column: 2 },
     ]);
+    expect(findJoinedForms('ذخیره می شود', small)).toEqual([
+      { written: 'می شود', correct: 'می‌شود', line: 1, column: 7 },
+    ]);
   });
 
   it('leaves longer or shorter words and correct texts alone', () => {
-    const text = 'سرویس سرویسهایی میشودها تعمیرگاه سرویس ها می شود سرویس‌ها';
+    const text = 'سرویس سرویسهایی میشودها تعمیرگاه سرویس‌ها پیش بینی نشده کمی شود سرویس هایی';
     expect(fixJoinedForms(text, small)).toBe(text);
     expect(findJoinedForms(text, small)).toEqual([]);
   });

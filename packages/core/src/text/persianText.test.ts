@@ -22,7 +22,7 @@ describe('comparing Persian texts without regard to non-joiners', () => {
 
   it.each([
     ['Arabic yeh and kaf', 'كد تاييد', 'کد تایید', true],
-    ['a space is not a non-joiner', 'سرویس ها', 'سرویس‌ها', false],
+    ['a space is not a non-joiner', ['سرویس', 'ها'].join(' '), 'سرویس‌ها', false],
     ['different words', 'بله', 'وقت', false],
     ['letters are not dropped', 'عکس بفرست', 'عکس بفرستم', false],
   ])('%s', (_case, a, b, same) => {
