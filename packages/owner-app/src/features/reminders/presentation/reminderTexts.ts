@@ -1,7 +1,9 @@
+import { DavixFormatters } from '@davix/core/client';
+
 /** The texts of the reminder entry, service update and odometer sheets. */
 export const reminderTexts = {
-  everyKm: (km: number) => `هر ${km} کیلومتر`,
-  everyMonths: (months: number) => `هر ${months} ماه`,
+  everyKm: (km: number) => `هر ${DavixFormatters.toPersianDigits(String(km))} کیلومتر`,
+  everyMonths: (months: number) => `هر ${DavixFormatters.toPersianDigits(String(months))} ماه`,
   intervalKmField: 'یادآوری هر چند کیلومتر؟',
   intervalMonthsField: 'یادآوری هر چند ماه؟',
   lastDatePrefix: 'آخرین تاریخ: ',

@@ -181,6 +181,31 @@ describe('VehicleDetailsSheet in add mode', () => {
     expect(createVehicle).not.toHaveBeenCalled();
   });
 
+  it('takes only digits in the number fields and Latin capitals in the VIN, each telling its rule', async () => {
+    const user = userEvent.setup({ delay: null });
+    renderSheet();
+    await user.click(await screen.findByRole('button', { name: 'ایران خودرو' }));
+    await user.click(screen.getByRole('radio', { name: /دنا/ }));
+    const year = screen.getByRole('textbox', { name: 'سال تولید' });
+    expect(year).toHaveAccessibleDescription('سال شمسی، بین ۱۳۰۰ و ۱۵۰۰');
+    await user.type(year, '۱۴abc😀');
+    expect(year).toHaveValue('۱۴');
+    expect(year).toHaveAccessibleDescription('فقط رقم وارد کنید.');
+    await user.type(year, '۰۲۵');
+    expect(year).toHaveValue('۱۴۰۲');
+
+    const odometer = screen.getByRole('textbox', { name: 'کیلومتر فعلی' });
+    expect(odometer).toHaveAttribute('inputmode', 'numeric');
+    await user.type(odometer, '۴۵٬۰۰۰');
+    expect(odometer).toHaveValue('۴۵٬۰۰۰');
+
+    const vin = screen.getByRole('textbox', { name: 'شماره شاسی (اختیاری)' });
+    expect(vin).toHaveAttribute('dir', 'ltr');
+    await user.type(vin, 'naam۰۱');
+    expect(vin).toHaveValue('NAAM01');
+    expect(vin).toHaveAccessibleDescription('حروف لاتین و رقم ۶/۳۲');
+  });
+
   it.each([
     [new DavixApiException('x', 401), 'نشست ورود منقضی شده است؛ دوباره وارد شوید.'],
     [new DavixApiException('سال تولید نامعتبر است.', 400), 'سال تولید نامعتبر است.'],

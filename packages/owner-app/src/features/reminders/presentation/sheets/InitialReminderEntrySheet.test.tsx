@@ -63,7 +63,7 @@ vi.setConfig({ testTimeout: 20_000 });
 describe('InitialReminderEntrySheet', () => {
   it('closes with false and sends nothing when "later" is pressed untouched', async () => {
     const { closeSheet, onLater, saveReminderInitialEntry } = renderSheet([oil, insurance]);
-    expect(screen.getByText('دنا - 1 از 2')).toBeInTheDocument();
+    expect(screen.getByText('دنا - ۱ از ۲')).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'بعدا می‌گم' }));
 
@@ -112,7 +112,7 @@ describe('InitialReminderEntrySheet', () => {
     ]);
 
     await user.click(screen.getByRole('button', { name: 'ذخیره و بعدی' }));
-    expect(await screen.findByText('دنا - 3 از 3')).toBeInTheDocument();
+    expect(await screen.findByText('دنا - ۳ از ۳')).toBeInTheDocument();
     expect(screen.getByRole('switch', { name: /بیمه بدنه/ })).toBeChecked();
     await user.click(screen.getByRole('button', { name: 'ذخیره و پایان' }));
 
@@ -161,8 +161,8 @@ describe('InitialReminderEntrySheet', () => {
       { ...oil, isInitialEntryComplete: true },
       { ...insurance, isInitialEntryComplete: true },
     ]);
-    expect(screen.getByText('دنا - 1 از 2')).toBeInTheDocument();
-    expect(screen.getByText('هر 5000 کیلومتر')).toBeInTheDocument();
+    expect(screen.getByText('دنا - ۱ از ۲')).toBeInTheDocument();
+    expect(screen.getByText('هر ۵۰۰۰ کیلومتر')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'ذخیره و بعدی' }));
     await waitFor(() => expect(closeSheet).toHaveBeenCalledWith(true));
   });

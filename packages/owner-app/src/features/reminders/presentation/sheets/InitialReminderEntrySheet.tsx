@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { DavixApiException } from '@davix/core/client';
+import { DavixApiException, DavixFormatters } from '@davix/core/client';
 import type {
   OwnerVehicle,
   OwnerVehicleRepository,
@@ -96,20 +96,23 @@ export function InitialReminderEntrySheet({
   };
 
   const stepNumber = step + 1;
+  const stepText = DavixFormatters.toPersianDigits(`${stepNumber}${reminderTexts.stepOf}${items.length}`);
   return (
     <Stack spacing={2} sx={{ px: 2, pb: 3, pt: 1 }}>
       <Typography id={titleId} component="h2" variant="h6" sx={{ fontWeight: 900 }}>
         {reminderTexts.initialTitle}
       </Typography>
       <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-        {`${vehicle.model} - ${stepNumber}${reminderTexts.stepOf}${items.length}`}
+        {`${vehicle.model} - ${stepText}`}
       </Typography>
-      <LinearProgress
-        variant="determinate"
-        value={(stepNumber / items.length) * 100}
-        aria-label={`${stepNumber}${reminderTexts.stepOf}${items.length}`}
+      <LinearProgress variant="determinate" value={(stepNumber / items.length) * 100} aria-label={stepText} />
+      <ReminderInitialEntryCard
+        key={step}
+        draft={draft}
+        onChange={changeDraft}
+        disabled={saving}
+        error={error}
       />
-      <ReminderInitialEntryCard key={step} draft={draft} onChange={changeDraft} disabled={saving} />
       {error !== null ? (
         <Typography role="alert" variant="body2" sx={{ color: 'error.main' }}>
           {error}

@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import SpeedIcon from '@mui/icons-material/Speed';
 import { DavixIranPlateBadge, DavixIranPlateBadgeSize } from '@davix/core';
 import type { OwnerVehicle } from '../../../../owner/domain/index.ts';
+import { NumberField } from '../../../../shared/fields/NumberField.tsx';
 import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.ts';
 import { useSheetTitleId } from '../../../../shared/sheets/SheetTitleContext.ts';
 import { validateOdometerReading } from '../state/validateOdometerReading.ts';
@@ -60,11 +60,11 @@ export function OdometerUpdateSheet({ vehicle, suggestedKm, closeSheet }: Odomet
         </Box>
       </Stack>
       <OdometerSuggestionCard recordedKm={vehicle.currentOdometerKm} suggestedKm={suggestedKm} />
-      <TextField
+      <NumberField
         label={reminderTexts.currentKmField}
         value={text}
-        onChange={(event) => {
-          setText(event.target.value);
+        onTextChange={(typed) => {
+          setText(typed);
           setError(null);
         }}
         error={error !== null}

@@ -121,7 +121,7 @@ describe('ReminderServiceUpdateSheet', () => {
 
   it('explains what is missing before anything is sent', async () => {
     const user = userEvent.setup({ delay: null });
-    const { repository } = renderSheet();
+    renderSheet();
     await screen.findByRole('combobox', { name: 'نوع هزینه‌کرد' });
 
     await user.click(screen.getByRole('button', { name: 'افزودن هزینه' }));
@@ -132,14 +132,69 @@ describe('ReminderServiceUpdateSheet', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'افزودن هزینه' }));
     expect(screen.getByRole('alert')).toHaveTextContent('مبلغ هزینه را وارد کنید.');
+    expect(screen.getByRole('textbox', { name: 'مبلغ' })).toHaveAccessibleDescription(
+      'مبلغ هزینه را وارد کنید.',
+    );
+  });
 
+  it('refuses a save without any expense, and a missing reading at its field', async () => {
+    const user = userEvent.setup({ delay: null });
+    const { repository } = renderSheet();
+    await screen.findByRole('combobox', { name: 'نوع هزینه‌کرد' });
     await user.click(screen.getByRole('button', { name: 'ذخیره اطلاعات سرویس' }));
     expect(screen.getByRole('alert')).toHaveTextContent('حداقل یک هزینه وارد کنید.');
 
     await user.clear(screen.getByRole('textbox', { name: 'کیلومتر آخرین انجام' }));
     await user.click(screen.getByRole('button', { name: 'ذخیره اطلاعات سرویس' }));
     expect(screen.getByRole('alert')).toHaveTextContent('کیلومتر آخرین انجام سرویس را وارد کنید.');
+    expect(screen.getByRole('textbox', { name: 'کیلومتر آخرین انجام' })).toHaveAccessibleDescription(
+      'کیلومتر آخرین انجام سرویس را وارد کنید.',
+    );
     expect(repository.saveReminderInitialEntry).not.toHaveBeenCalled();
+  });
+
+  it('saves a second expense typed in full but not added', async () => {
+    const user = userEvent.setup({ delay: null });
+    const { closeSheet, repository } = renderSheet();
+    await addExpense(user, 'قطعه', '100');
+    await user.click(screen.getByRole('combobox', { name: 'نوع هزینه‌کرد' }));
+    await user.click(await screen.findByRole('option', { name: 'دستمزد' }));
+    await user.type(screen.getByRole('textbox', { name: 'مبلغ' }), '۳۰۰۰۰۰');
+    await user.click(screen.getByRole('button', { name: 'ذخیره اطلاعات سرویس' }));
+
+    await waitFor(() => expect(closeSheet).toHaveBeenCalledWith(true));
+    const sent = repository.addMaintenanceRecord.mock.calls.map(([, record]) => [
+      record.expenseType,
+      record.totalCost,
+    ]);
+    expect(sent).toEqual([
+      ['قطعه', 100],
+      ['دستمزد', 300000],
+    ]);
+  });
+
+  it.each([
+    ['a type without an amount', 'دستمزد', '', 'مبلغ', 'مبلغ هزینه را وارد کنید.'],
+    ['an amount without a type', null, '۵۰۰', 'نوع هزینه‌کرد', 'نوع هزینه‌کرد را انتخاب کنید.'],
+  ])('stops the save at a half-typed line: %s', async (_case, type, amount, field, message) => {
+    const user = userEvent.setup({ delay: null });
+    const { closeSheet, repository } = renderSheet();
+    await addExpense(user, 'قطعه', '100');
+    if (type !== null) {
+      await user.click(screen.getByRole('combobox', { name: 'نوع هزینه‌کرد' }));
+      await user.click(await screen.findByRole('option', { name: type }));
+    }
+    if (amount !== '') await user.type(screen.getByRole('textbox', { name: 'مبلغ' }), amount);
+    await user.click(screen.getByRole('button', { name: 'ذخیره اطلاعات سرویس' }));
+
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    const control =
+      field === 'مبلغ'
+        ? screen.getByRole('textbox', { name: field })
+        : screen.getByRole('combobox', { name: field });
+    expect(control).toHaveAccessibleDescription(message);
+    expect(repository.saveReminderInitialEntry).not.toHaveBeenCalled();
+    expect(closeSheet).not.toHaveBeenCalled();
   });
 
   it('keeps the input after a failed save and shows the reason', async () => {

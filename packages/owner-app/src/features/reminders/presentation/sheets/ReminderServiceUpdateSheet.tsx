@@ -60,21 +60,31 @@ export function ReminderServiceUpdateSheet({
     };
   }, []);
 
-  const addExpenseDraft = () => {
-    if (chosenType === null || expenses.some((expense) => expense.expenseType === chosenType)) {
-      setError(reminderTexts.expenseTypeMissing);
-      return;
-    }
-    if (DavixFormatters.normalizeDigits(amountText) === '') {
-      setError(reminderTexts.amountMissing);
-      return;
-    }
+  /**
+   * The expense typed in the entry row, or the reason it cannot be taken. `null` when the row is
+   * empty. A title already added counts as no choice, as the row shows it.
+   */
+  const typedExpense = (): ExpenseEntryDraft | string | null => {
+    const type =
+      chosenType !== null && !expenses.some((expense) => expense.expenseType === chosenType)
+        ? chosenType
+        : null;
+    const hasAmount = DavixFormatters.normalizeDigits(amountText) !== '';
+    if (type === null && !hasAmount) return null;
+    if (type === null) return reminderTexts.expenseTypeMissing;
+    if (!hasAmount) return reminderTexts.amountMissing;
     const amount = parseWholeNumber(amountText);
-    if (amount === null) {
-      setError(reminderTexts.numberTooLarge);
+    if (amount === null) return reminderTexts.numberTooLarge;
+    return { expenseType: type, amount };
+  };
+
+  const addExpenseDraft = () => {
+    const typed = typedExpense() ?? reminderTexts.expenseTypeMissing;
+    if (typeof typed === 'string') {
+      setError(typed);
       return;
     }
-    setExpenses([...expenses, { expenseType: chosenType, amount }]);
+    setExpenses([...expenses, typed]);
     setChosenType(null);
     setAmountText('');
     setError(null);
@@ -88,8 +98,21 @@ export function ReminderServiceUpdateSheet({
       setError(reminderTexts.serviceOdometerMissing);
       return;
     }
+    // A line typed in full but not added is saved with the others; a half-typed one stops the save
+    // at that line, so nothing the owner typed is dropped unseen.
+    const typed = typedExpense();
+    if (typeof typed === 'string') {
+      setError(typed);
+      return;
+    }
+    const allExpenses = typed === null ? expenses : [...expenses, typed];
+    if (typed !== null) {
+      setExpenses(allExpenses);
+      setChosenType(null);
+      setAmountText('');
+    }
     const serviceDate = DashboardFormat.iranLocalToUtc(draft.lastCheckedAt);
-    const records: CreateMaintenanceRecordCommand[] = expenses.map((expense) => ({
+    const records: CreateMaintenanceRecordCommand[] = allExpenses.map((expense) => ({
       workshopId: null,
       title: item.name,
       expenseType: expense.expenseType,
@@ -130,6 +153,7 @@ export function ReminderServiceUpdateSheet({
       <ReminderInitialEntryCard
         draft={draft}
         disabled={saving}
+        error={error}
         onChange={(changed) => {
           setDraft(changed);
           setError(null);
@@ -153,6 +177,7 @@ export function ReminderServiceUpdateSheet({
           setChosenType(title);
           setError(null);
         }}
+        error={error}
         amountText={amountText}
         onAmountChange={(text) => {
           setAmountText(text);

@@ -133,17 +133,16 @@ describe('buildReminderEntryCommand', () => {
 });
 
 describe('reminder dates', () => {
-  it('range from 1380/01/01 to the 29th of Esfand of the next Jalali year', () => {
-    const { first, last } = reminderDateRange(WallClock.of(2024, 7, 1, 9, 30));
-    expect(first).toEqual(WallClock.of(2001, 3, 21));
-    expect(last).toEqual(WallClock.of(2026, 3, 20));
-    expect([jalaliDateText(first), jalaliDateText(last)]).toEqual(['1380/01/01', '1404/12/29']);
-  });
-
-  it('takes the Jalali year of the day, not the Gregorian one', () => {
+  it.each([
+    [WallClock.of(2024, 7, 1, 9, 30), WallClock.of(2024, 7, 1), '1403/04/11'],
     // 1403/12/30, the last day of a leap year, and 1404/01/01 the day after.
-    expect(reminderDateRange(WallClock.of(2025, 3, 20)).last).toEqual(WallClock.of(2026, 3, 20));
-    expect(reminderDateRange(WallClock.of(2025, 3, 21)).last).toEqual(WallClock.of(2027, 3, 20));
+    [WallClock.of(2025, 3, 20, 23, 59), WallClock.of(2025, 3, 20), '1403/12/30'],
+    [WallClock.of(2025, 3, 21), WallClock.of(2025, 3, 21), '1404/01/01'],
+  ])('range from 1380/01/01 to today (%#), never into the future', (today, last, lastText) => {
+    const range = reminderDateRange(today);
+    expect(range.first).toEqual(WallClock.of(2001, 3, 21));
+    expect(range.last).toEqual(last);
+    expect([jalaliDateText(range.first), jalaliDateText(range.last)]).toEqual(['1380/01/01', lastText]);
   });
 
   it('writes month and day on two digits', () => {

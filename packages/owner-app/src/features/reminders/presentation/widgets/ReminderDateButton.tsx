@@ -8,6 +8,7 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { faIR as pickersFaIR } from '@mui/x-date-pickers/locales';
 import { faIR } from 'date-fns-jalali/locale/fa-IR';
 import { DashboardFormat, WallClock } from '@davix/core/client';
+import { persianWeekdayInitial } from '../../../../shared/dates/persianWeekdayInitial.ts';
 import { jalaliDateText } from '../state/jalaliDateText.ts';
 import { reminderDateRange } from '../state/reminderDateRange.ts';
 import { reminderTexts } from '../reminderTexts.ts';
@@ -64,6 +65,7 @@ export function ReminderDateButton({ value, onPicked, disabled }: ReminderDateBu
               defaultValue={WallClock.toLocalFields(value)}
               minDate={WallClock.toLocalFields(range.first)}
               maxDate={WallClock.toLocalFields(range.last)}
+              dayOfWeekFormatter={persianWeekdayInitial}
               onAccept={pick}
               onClose={() => setOpen(false)}
               slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}

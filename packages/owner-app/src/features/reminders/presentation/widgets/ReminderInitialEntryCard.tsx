@@ -2,8 +2,8 @@ import Chip from '@mui/material/Chip';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { NumberField } from '../../../../shared/fields/NumberField.tsx';
 import { DavixCard } from '../../../../shared/views/DavixCard.tsx';
 import { ReminderEntryDraft } from '../state/ReminderEntryDraft.ts';
 import { reminderTexts } from '../reminderTexts.ts';
@@ -13,17 +13,30 @@ export interface ReminderInitialEntryCardProps {
   draft: ReminderEntryDraft;
   onChange: (draft: ReminderEntryDraft) => void;
   disabled?: boolean;
+  /** The sheet's error line; an error about one of the card's fields is also shown at that field. */
+  error?: string | null;
 }
 
-const numberInput = { htmlInput: { inputMode: 'numeric' as const } };
+type CardField = 'intervalKm' | 'intervalMonths' | 'odometer';
+
+const fieldOfError: Readonly<Record<string, CardField>> = {
+  [reminderTexts.intervalKmMissing]: 'intervalKm',
+  [reminderTexts.intervalMonthsMissing]: 'intervalMonths',
+  [reminderTexts.lastOdometerMissing]: 'odometer',
+  [reminderTexts.serviceOdometerMissing]: 'odometer',
+};
 
 /** One reminder service: whether it is wanted, its intervals and when it was last done. */
 export function ReminderInitialEntryCard({
   draft,
   onChange,
   disabled = false,
+  error = null,
 }: ReminderInitialEntryCardProps) {
   const { item } = draft;
+  const errorField = error !== null ? fieldOfError[error] : undefined;
+  const errorAt = (field: CardField) =>
+    errorField === field ? { error: true, helperText: error } : { error: false };
   const showsFields = draft.isEnabled && (item.requiresOdometer || item.requiresDate);
   return (
     <DavixCard>
@@ -73,24 +86,22 @@ export function ReminderInitialEntryCard({
         {showsFields ? (
           <Stack spacing={1.5}>
             {item.requiresOdometer ? (
-              <TextField
+              <NumberField
                 label={reminderTexts.intervalKmField}
                 value={draft.intervalKmText}
                 disabled={disabled}
-                onChange={(event) => onChange(ReminderEntryDraft.withIntervalKm(draft, event.target.value))}
-                slotProps={numberInput}
+                onTextChange={(text) => onChange(ReminderEntryDraft.withIntervalKm(draft, text))}
+                {...errorAt('intervalKm')}
               />
             ) : null}
             {item.requiresDate ? (
               <>
-                <TextField
+                <NumberField
                   label={reminderTexts.intervalMonthsField}
                   value={draft.intervalMonthsText}
                   disabled={disabled}
-                  onChange={(event) =>
-                    onChange(ReminderEntryDraft.withIntervalMonths(draft, event.target.value))
-                  }
-                  slotProps={numberInput}
+                  onTextChange={(text) => onChange(ReminderEntryDraft.withIntervalMonths(draft, text))}
+                  {...errorAt('intervalMonths')}
                 />
                 <ReminderDateButton
                   value={draft.lastCheckedAt}
@@ -100,12 +111,12 @@ export function ReminderInitialEntryCard({
               </>
             ) : null}
             {item.requiresOdometer ? (
-              <TextField
+              <NumberField
                 label={reminderTexts.lastOdometerField}
                 value={draft.odometerText}
                 disabled={disabled}
-                onChange={(event) => onChange(ReminderEntryDraft.withOdometer(draft, event.target.value))}
-                slotProps={numberInput}
+                onTextChange={(text) => onChange(ReminderEntryDraft.withOdometer(draft, text))}
+                {...errorAt('odometer')}
               />
             ) : null}
           </Stack>

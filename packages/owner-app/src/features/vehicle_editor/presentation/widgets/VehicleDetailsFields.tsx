@@ -1,4 +1,4 @@
-import type { ComponentType, KeyboardEvent, Ref } from 'react';
+import { useState, type ComponentType, type KeyboardEvent, type Ref } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
@@ -12,6 +12,9 @@ import {
   type DavixIranPlateInputHandle,
   type DavixIranPlateValue,
 } from '@davix/core';
+import { DavixFormatters } from '@davix/core/client';
+import { NumberField } from '../../../../shared/fields/NumberField.tsx';
+import { acceptVinText, vinMaxLength } from '../acceptVinText.ts';
 import { vehicleEditorTexts } from '../vehicleEditorTexts.ts';
 
 export interface VehicleFieldTexts {
@@ -35,8 +38,6 @@ export interface VehicleDetailsFieldsProps {
   onTextChange: (field: keyof VehicleFieldTexts, text: string) => void;
 }
 
-// Digits of the three scripts an owner may type a year in.
-const notYearDigit = /[^0-9\u06f0-\u06f9\u0660-\u0669]/g;
 const yearMaxLength = 4;
 
 /** The keyboard's "next" key moves on to the following field, its "done" key closes the keyboard. */
@@ -77,36 +78,67 @@ export function VehicleDetailsFields({
         onChange={onPlateChange}
         firstFieldRef={plateFirstFieldRef}
       />
-      <TextField
+      <NumberField
         label={vehicleEditorTexts.year}
         value={texts.year}
-        onChange={(event) =>
-          onTextChange('year', event.target.value.replace(notYearDigit, '').slice(0, yearMaxLength))
-        }
+        maxDigits={yearMaxLength}
+        onTextChange={(text) => onTextChange('year', text)}
         onKeyDown={onEnter('next')}
         error={errors.year !== null}
-        helperText={errors.year ?? undefined}
+        helperText={errors.year ?? vehicleEditorTexts.yearHint}
         slotProps={{
           input: adornment(CalendarMonthIcon),
-          htmlInput: { inputMode: 'numeric', maxLength: yearMaxLength, enterKeyHint: 'next' },
+          htmlInput: { enterKeyHint: 'next' },
         }}
       />
-      <TextField
+      <NumberField
         label={vehicleEditorTexts.odometer}
         value={texts.odometer}
-        onChange={(event) => onTextChange('odometer', event.target.value)}
+        onTextChange={(text) => onTextChange('odometer', text)}
         onKeyDown={onEnter('next')}
         error={errors.odometer !== null}
         helperText={errors.odometer ?? undefined}
-        slotProps={{ input: adornment(SpeedIcon), htmlInput: { inputMode: 'numeric', enterKeyHint: 'next' } }}
+        slotProps={{ input: adornment(SpeedIcon), htmlInput: { enterKeyHint: 'next' } }}
       />
-      <TextField
-        label={vehicleEditorTexts.vin}
-        value={texts.vin}
-        onChange={(event) => onTextChange('vin', event.target.value)}
-        onKeyDown={onEnter('done')}
-        slotProps={{ input: adornment(TagIcon), htmlInput: { enterKeyHint: 'done' } }}
-      />
+      <VinField value={texts.vin} onChange={(text) => onTextChange('vin', text)} />
     </Stack>
+  );
+}
+
+/** The VIN: left to right, Latin capitals and digits, with its length against the limit under it. */
+function VinField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const [refused, setRefused] = useState(false);
+  const count = DavixFormatters.toPersianDigits(`${value.length}/${vinMaxLength}`);
+  return (
+    <TextField
+      label={vehicleEditorTexts.vin}
+      value={value}
+      onChange={(event) => {
+        const accepted = acceptVinText(event.target.value);
+        setRefused(accepted.refused);
+        onChange(accepted.text);
+      }}
+      onBlur={() => setRefused(false)}
+      onKeyDown={onEnter('done')}
+      error={refused}
+      helperText={
+        <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+          <span>{refused ? vehicleEditorTexts.vinCharacters : vehicleEditorTexts.vinHint}</span>{' '}
+          <bdi>{count}</bdi>
+        </span>
+      }
+      slotProps={{
+        input: adornment(TagIcon),
+        htmlInput: {
+          dir: 'ltr',
+          lang: 'en',
+          autoCapitalize: 'characters',
+          autoCorrect: 'off',
+          spellCheck: false,
+          maxLength: vinMaxLength,
+          enterKeyHint: 'done',
+        },
+      }}
+    />
   );
 }
