@@ -1,4 +1,4 @@
-// Sunday first, as Date.getDay counts: یکشنبه، دوشنبه، سه‌شنبه، چهارشنبه، پنجشنبه، جمعه، شنبه.
+// Sunday first, as Date.getDay counts: یکشنبه، دوشنبه، سه‌شنبه، چهارشنبه، پنج‌شنبه، جمعه، شنبه.
 const initials = ['ی', 'د', 'س', 'چ', 'پ', 'ج', 'ش'] as const;
 
 /**
