@@ -7,6 +7,7 @@ import { maintenanceRoutes } from './maintenance/maintenanceRoutes.ts';
 import { remindersRoutes } from './reminders/remindersRoutes.ts';
 import { vehiclesRoutes } from './vehicles/vehiclesRoutes.ts';
 import { workshopInvoicesRoutes } from './invoices/workshopInvoicesRoutes.ts';
+import { bookingsRoutes } from './bookings/bookingsRoutes.ts';
 import { locationsRoutes } from './locations/locationsRoutes.ts';
 import { workshopsRoutes } from './workshops/workshopsRoutes.ts';
 import { walletRoutes } from './wallet/walletRoutes.ts';
@@ -25,6 +26,7 @@ export const areaPlugins: readonly FastifyPluginAsync[] = [
   forecastRoutes,
   workshopInvoicesRoutes,
   workshopsRoutes,
+  bookingsRoutes,
   locationsRoutes,
   walletRoutes,
 ];

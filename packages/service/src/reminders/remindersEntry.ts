@@ -1,5 +1,6 @@
 import { Type } from 'typebox';
 import { nullable } from '../http/schemas/index.ts';
+import { BookingSuggestionSchema, type BookingSuggestion } from '../bookings/bookingSuggestions.ts';
 import { reminderItem, type ReminderItem, type ReminderService } from './reminderItem.ts';
 import { stateFor, type ReminderStates } from './reminderStore.ts';
 
@@ -14,6 +15,7 @@ export function reminderItemsOf(
 export function reminderEntryBody(
   vehicle: { readonly id: string; readonly currentOdometerKm: number },
   items: readonly ReminderItem[],
+  bookingSuggestions: ReadonlyMap<string, BookingSuggestion> = new Map(),
 ) {
   return {
     vehicleId: vehicle.id,
@@ -37,6 +39,7 @@ export function reminderEntryBody(
       lastCheckedOdometerKm: item.lastCheckedOdometerKm,
       nextDueAtUtc: item.nextDueAt?.toISOString() ?? null,
       nextDueOdometerKm: item.nextDueOdometerKm,
+      bookingSuggestion: bookingSuggestions.get(item.serviceId) ?? null,
     })),
   };
 }
@@ -67,6 +70,7 @@ export const reminderEntrySchema = Type.Object({
       lastCheckedOdometerKm: nullableInteger,
       nextDueAtUtc: nullableDateTime,
       nextDueOdometerKm: nullableInteger,
+      bookingSuggestion: BookingSuggestionSchema,
     }),
   ),
 });

@@ -44,6 +44,7 @@ describe('the reminder entry of a vehicle', () => {
       lastCheckedOdometerKm: null,
       nextDueAtUtc: null,
       nextDueOdometerKm: null,
+      bookingSuggestion: null,
     });
     expect(itemOf(body, 'technical-inspection')).toMatchObject({
       requiresOdometer: false,

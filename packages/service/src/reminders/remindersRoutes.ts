@@ -1,6 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { cleanText, finiteInteger, nullable, referenceId } from '../http/schemas/index.ts';
+import { bookingSuggestionsOf } from '../bookings/bookingSuggestions.ts';
+import { invoiceStore } from '../invoices/invoiceStore.ts';
 import { applyReminderSave, type ReminderSaveItem } from './reminderEntrySave.ts';
 import { parseUtcInstant } from '../domain/utcInstant.ts';
 import { reminderStore, stateFor } from './reminderStore.ts';
@@ -36,12 +38,15 @@ const EARLIEST_CHECK = Date.parse('1980-01-01T00:00:00Z');
 export const remindersRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const vehicles = vehicleStore(app.db);
   const reminders = reminderStore(app.db);
+  const invoices = invoiceStore(app.db);
 
   app.addHook('onRequest', app.requireCustomer);
 
   const entryOf = (userId: string, vehicleId: string) => {
     const vehicle = ownedVehicleOrNotFound(vehicles, userId, vehicleId);
-    return reminderEntryBody(vehicle, reminderItemsOf(reminders.services(), reminders.statesOf(vehicle.id)));
+    const services = reminders.services();
+    const items = reminderItemsOf(services, reminders.statesOf(vehicle.id));
+    return reminderEntryBody(vehicle, items, bookingSuggestionsOf(invoices, vehicle.id, services, items));
   };
 
   app.get(

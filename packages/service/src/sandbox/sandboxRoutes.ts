@@ -6,6 +6,7 @@ import { compareVersions, parseVersion } from '../appSettings/compareVersions.ts
 import { normalizePhoneNumber } from '../auth/normalizePhoneNumber.ts';
 import { HttpError } from '../http/HttpError.ts';
 import { sandboxWalletRoutes } from './sandboxWalletRoutes.ts';
+import { workshopConsoleRoutes } from './workshopConsoleRoutes.ts';
 
 const updateSettingsSchema = Type.Object({
   latestVersion: Type.Optional(cleanText({ minLength: 1, maxLength: 64 })),
@@ -37,6 +38,7 @@ function checkedUpdate(update: OwnerAppUpdateSettings): OwnerAppUpdateSettings {
 export const sandboxRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const settings = appSettingsStore(app.db);
   await app.register(sandboxWalletRoutes);
+  await app.register(workshopConsoleRoutes);
 
   app.get(
     '/otp',

@@ -1,9 +1,15 @@
 import { Type } from 'typebox';
+import type { ActiveAdmissionSummary } from '../bookings/admissionRules.ts';
+import { ActiveAdmissionRequestSchema } from '../bookings/bookingSchemas.ts';
 import type { CareScore } from './maintenanceCareScore.ts';
 import type { VehicleRecord } from './vehicleStore.ts';
 
 /** A vehicle as the owner app reads it; "make" is the brand, as the app registers it. */
-export function vehicleBody(vehicle: VehicleRecord, careScore: CareScore) {
+export function vehicleBody(
+  vehicle: VehicleRecord,
+  careScore: CareScore,
+  activeAdmissionRequest: ActiveAdmissionSummary | null,
+) {
   return {
     id: vehicle.id,
     vehicleTypeId: vehicle.vehicleTypeId,
@@ -18,6 +24,7 @@ export function vehicleBody(vehicle: VehicleRecord, careScore: CareScore) {
     vin: vehicle.vin,
     maintenanceCareScore: careScore.score,
     maintenanceCareScoreSummary: careScore.summary,
+    activeAdmissionRequest,
   };
 }
 
@@ -35,4 +42,5 @@ export const vehicleSchema = Type.Object({
   vin: Type.Optional(Type.String()),
   maintenanceCareScore: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
   maintenanceCareScoreSummary: Type.Optional(Type.String()),
+  activeAdmissionRequest: ActiveAdmissionRequestSchema,
 });

@@ -38,7 +38,7 @@ describe('registering a vehicle', () => {
     });
     expect(body.vehicle.maintenanceCareScore).toBeGreaterThanOrEqual(1);
     expect(body.vehicle.maintenanceCareScoreSummary).not.toBe('');
-    expect(body.vehicle).not.toHaveProperty('activeAdmissionRequest');
+    expect(body.vehicle.activeAdmissionRequest).toBeNull();
     expect(body.initialReminderSetup).toMatchObject({
       vehicleId: body.vehicle.id,
       requiresInitialEntry: true,

@@ -1,6 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
+import { activeAdmissionRequests } from '../bookings/admissionRules.ts';
+import { admissionRequestStore } from '../bookings/admissionRequestStore.ts';
 import { catalogStore } from '../catalog/catalogStore.ts';
 import { maintenanceStore, type RecordCounts } from '../maintenance/maintenanceStore.ts';
 import { reminderStore } from '../reminders/reminderStore.ts';
@@ -52,6 +54,7 @@ export const vehiclesRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const catalog = catalogStore(app.db);
   const reminders = reminderStore(app.db);
   const maintenance = maintenanceStore(app.db);
+  const admissions = admissionRequestStore(app.db);
 
   app.addHook('onRequest', app.requireCustomer);
 
@@ -62,10 +65,11 @@ export const vehiclesRoutes: FastifyPluginAsyncTypebox = async (app) => {
     now: Date,
   ) => {
     const scores = careScoresOf(reminders, ownerUserId, list, recordCounts, now);
+    const bookings = activeAdmissionRequests(admissions, ownerUserId, now);
     return list.map((vehicle) => {
       const score = scores.get(vehicle.id);
       if (!score) throw new Error('Missing care score');
-      return vehicleBody(vehicle, score);
+      return vehicleBody(vehicle, score, bookings.get(vehicle.id) ?? null);
     });
   };
   const bodyOf = (ownerUserId: string, vehicle: VehicleRecord) => {

@@ -9,6 +9,8 @@ import { remindersMigration } from './012_reminders.ts';
 import { maintenanceRecordsMigration } from './013_maintenanceRecords.ts';
 import { repairNonFiniteNumbersMigration } from './014_repairNonFiniteNumbers.ts';
 import { workshopsMigration } from './020_workshops.ts';
+import { admissionRequestsMigration } from './021_admissionRequests.ts';
+import { workshopInvoicesMigration } from './022_workshopInvoices.ts';
 import { zoltaLedgerMigration } from './030_zoltaLedger.ts';
 import { paymentsMigration } from './031_payments.ts';
 import { zoltaTopUpsMigration } from './032_zoltaTopUps.ts';
@@ -30,6 +32,8 @@ export const migrations: readonly Migration[] = [
   maintenanceRecordsMigration,
   repairNonFiniteNumbersMigration,
   workshopsMigration,
+  admissionRequestsMigration,
+  workshopInvoicesMigration,
   zoltaLedgerMigration,
   paymentsMigration,
   zoltaTopUpsMigration,

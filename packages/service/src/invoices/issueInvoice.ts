@@ -1,0 +1,109 @@
+import { randomUUID } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { admissionRequestStore } from '../bookings/admissionRequestStore.ts';
+import { HttpError, type FieldErrors } from '../http/HttpError.ts';
+import { maintenanceStore } from '../maintenance/maintenanceStore.ts';
+import { checkFromRecord } from '../reminders/reminderCheckFromRecord.ts';
+import { reminderStore, stateFor } from '../reminders/reminderStore.ts';
+import type { VehicleRecord } from '../vehicles/vehicleStore.ts';
+import { invoiceStatus, lineTotal, newInvoiceToken } from './invoiceRules.ts';
+import { invoiceStore } from './invoiceStore.ts';
+import { invoicesMessages } from './invoicesMessages.ts';
+
+export interface InvoiceLineInput {
+  readonly title: string;
+  readonly description?: string;
+  readonly quantity: number;
+  readonly unitPrice: number;
+  readonly serviceId?: string;
+}
+
+export interface InvoiceInput {
+  readonly workshopId: string;
+  readonly vehicle: VehicleRecord;
+  readonly items: readonly InvoiceLineInput[];
+  readonly discountAmount: number;
+}
+
+/**
+ * Issues a workshop's invoice for a vehicle in one transaction. Each line that names a reminder
+ * service becomes a maintenance record the workshop confirmed (so it counts as verified), which
+ * moves that service's last check. Returns the invoice id and its public token (shown once).
+ */
+export function issueInvoice(db: Database, input: InvoiceInput, now: Date): { id: string; token: string } {
+  const invoices = invoiceStore(db);
+  const maintenance = maintenanceStore(db);
+  const reminders = reminderStore(db);
+  const admissions = admissionRequestStore(db);
+  const services = new Map(reminders.services().map((service) => [service.id, service]));
+
+  const errors: FieldErrors = {};
+  input.items.forEach((item, index) => {
+    if (item.title.trim() === '') errors[`items.${index}.title`] = [invoicesMessages.lineTitleRequired];
+    if (item.serviceId !== undefined && !services.has(item.serviceId)) {
+      errors[`items.${index}.serviceId`] = [invoicesMessages.serviceUnknown];
+    }
+  });
+  const lines = input.items.map((item) => ({ ...item, total: lineTotal(item.quantity, item.unitPrice) }));
+  const subtotal = lines.reduce((sum, line) => sum + line.total, 0);
+  if (input.discountAmount > subtotal) errors.discountAmount = [invoicesMessages.discountAboveSubtotal];
+  if (Object.keys(errors).length > 0) throw HttpError.fields(errors);
+
+  const id = randomUUID();
+  const { token, tokenHash } = newInvoiceToken();
+  const payable = subtotal - input.discountAmount;
+  db.transaction(() => {
+    const stored = reminders.statesOf(input.vehicle.id);
+    const items = lines.map((line, index) => {
+      const service = line.serviceId === undefined ? undefined : services.get(line.serviceId);
+      let maintenanceRecordId: string | null = null;
+      if (service) {
+        const record = {
+          id: randomUUID(),
+          vehicleId: input.vehicle.id,
+          workshopId: input.workshopId,
+          // The record is the service, so it moves the service's last check.
+          title: service.name,
+          expenseType: null,
+          description: line.title.trim(),
+          serviceDate: now,
+          odometerKm: input.vehicle.currentOdometerKm,
+          totalCost: line.total,
+          source: 'Workshop' as const,
+        };
+        maintenance.insert(record, now);
+        maintenanceRecordId = record.id;
+        const moved = checkFromRecord(service, stateFor(stored, service.id), record);
+        if (moved) reminders.save(input.vehicle.id, service.id, moved);
+      }
+      return {
+        id: randomUUID(),
+        reminderServiceId: service?.id ?? null,
+        maintenanceRecordId,
+        title: line.title.trim(),
+        description: (line.description ?? '').trim(),
+        quantity: line.quantity,
+        unitPrice: line.unitPrice,
+        discountAmount: 0,
+        lineTotal: line.total,
+        sortOrder: index,
+      };
+    });
+    invoices.insert({
+      id,
+      number: invoices.nextNumber(),
+      workshopId: input.workshopId,
+      vehicleId: input.vehicle.id,
+      admissionRequestId: admissions.latestAtWorkshop(input.vehicle.id, input.workshopId) ?? null,
+      status: invoiceStatus(payable, 0),
+      issuedAt: now,
+      subtotalAmount: subtotal,
+      discountAmount: input.discountAmount,
+      payableAmount: payable,
+      paidAmount: 0,
+      tokenHash,
+      items,
+    });
+  })();
+  return { id, token };
+}
