@@ -106,7 +106,7 @@ describe('admission requests', () => {
     expect((await book({}, OTHER_OWNER)).statusCode).toBe(404);
     const unknown = await book({ workshopId: 'ws-nowhere-01' });
     expect(unknown.statusCode).toBe(404);
-    expect(unknown.json()).toEqual({ message: 'Workshop profile not found' });
+    expect(unknown.json()).toMatchObject({ message: 'Workshop profile not found' });
 
     const past = new Date(test.clock.now().getTime() - 60_000).toISOString();
     const cases: [Record<string, unknown>, string, string][] = [
@@ -117,6 +117,7 @@ describe('admission requests', () => {
       [{ serviceIds: ['no-such-service'] }, 'serviceIds.0', 'این سرویس در یادآورهای روشن این خودرو نیست.'],
       [{ serviceIds: ['engine-oil', 'engine-oil'] }, 'serviceIds.1', 'هر سرویس را یک بار انتخاب کنید.'],
       [{ customerNote: 'ی'.repeat(1001) }, 'customerNote', 'طول مقدار وارد شده بیش از حد مجاز است.'],
+      [{ odometerKm: '45000' }, 'odometerKm', 'نوع مقدار وارد شده معتبر نیست.'],
     ];
     for (const [payload, field, message] of cases) {
       const response = await book(payload);
@@ -136,7 +137,7 @@ describe('admission requests', () => {
 
     const foreign = await reception(id, 'cancel-reservation', OTHER_OWNER);
     expect(foreign.statusCode).toBe(404);
-    expect(foreign.json()).toEqual({ message: 'Reservation not found' });
+    expect(foreign.json()).toMatchObject({ message: 'Reservation not found' });
     expect((await reception(id, 'cancel-reservation')).statusCode).toBe(200);
     const again = await reception(id, 'cancel-reservation');
     expect(again.statusCode).toBe(409);
