@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
@@ -8,7 +8,8 @@ import { DavixCard } from './DavixCard.tsx';
 export interface InfoTileProps {
   icon: ComponentType<SvgIconProps>;
   title: string;
-  subtitle: string;
+  /** A text, or a small inline element such as a link. */
+  subtitle: ReactNode;
 }
 
 export function InfoTile({ icon: Icon, title, subtitle }: InfoTileProps) {

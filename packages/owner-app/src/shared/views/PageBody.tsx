@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -12,10 +12,12 @@ export interface PageBodyProps {
   children?: ReactNode;
   /** When given, pulling the list down runs it; the indicator stays until it completes. */
   onRefresh?: () => Promise<unknown> | void;
+  /** The scrolling element, for a list that draws only the rows on screen. */
+  scrollRef?: Ref<HTMLDivElement>;
 }
 
 /** The scrolling body of a tab or sheet: a title, a subtitle and the content below them. */
-export function PageBody({ title, subtitle, children, onRefresh }: PageBodyProps) {
+export function PageBody({ title, subtitle, children, onRefresh, scrollRef }: PageBodyProps) {
   const colors = useTheme().palette.davix;
   const titleId = useSheetTitleId();
   const { pullDistance, refreshing, handlers } = usePullToRefresh(onRefresh);
@@ -23,6 +25,7 @@ export function PageBody({ title, subtitle, children, onRefresh }: PageBodyProps
 
   return (
     <Box
+      ref={scrollRef}
       aria-busy={refreshing || undefined}
       // A scrolling region must be reachable from the keyboard so its content can be scrolled without a pointer.
       tabIndex={0}

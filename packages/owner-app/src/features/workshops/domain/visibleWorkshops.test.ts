@@ -2,23 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { haversineKm } from './GeoPoint.ts';
 import { findWorkshopById, visibleWorkshops, type WorkshopFilter } from './visibleWorkshops.ts';
 import { WorkshopProfile } from './WorkshopProfile.ts';
-
-export const workshopOf = (id: string, overrides: Partial<WorkshopProfile> = {}): WorkshopProfile => ({
-  id,
-  name: `تعمیرگاه ${id}`,
-  phoneNumber: '',
-  province: 'تهران',
-  city: 'تهران',
-  address: '',
-  workingHours: '',
-  workshopTypes: [],
-  ratingAverage: 0,
-  reviewCount: 0,
-  publicBadge: 'Registered',
-  latitude: null,
-  longitude: null,
-  ...overrides,
-});
+import { workshopOf } from './workshopProfileFixture.ts';
 
 const filterOf = (overrides: Partial<WorkshopFilter> = {}): WorkshopFilter => ({
   query: '',

@@ -1,0 +1,214 @@
+import { useLayoutEffect, useMemo, useRef, useState, type FormEvent } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import LinearProgress from '@mui/material/LinearProgress';
+import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Tooltip from '@mui/material/Tooltip';
+import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
+import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
+import NavigationOutlinedIcon from '@mui/icons-material/NavigationOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import WorkspacePremiumOutlinedIcon from '@mui/icons-material/WorkspacePremiumOutlined';
+import { InlineEmpty } from '../../../../shared/views/InlineEmpty.tsx';
+import { InlineError } from '../../../../shared/views/InlineError.tsx';
+import { PageBody } from '../../../../shared/views/PageBody.tsx';
+import { visibleWorkshops } from '../../domain/visibleWorkshops.ts';
+import type { WorkshopProfile } from '../../domain/WorkshopProfile.ts';
+import type { WorkshopSortMode } from '../../domain/WorkshopSortMode.ts';
+import { workshopsTexts } from '../workshopsTexts.ts';
+import { InlineLocationRequest } from './InlineLocationRequest.tsx';
+import { WorkshopCard } from './WorkshopCard.tsx';
+import type { WorkshopSearchTabState } from './WorkshopSearchTabCubit.ts';
+
+export interface WorkshopSearchTabActions {
+  refresh: () => Promise<void>;
+  retry: () => void;
+  setSearchText: (text: string) => void;
+  submitSearch: (text: string) => void;
+  toggleType: (name: string, selected: boolean) => void;
+  selectSortMode: (mode: WorkshopSortMode) => void;
+  requestLocation: () => void;
+  reserve: (workshop: WorkshopProfile) => void;
+  showDetails: (workshop: WorkshopProfile) => void;
+  share: (workshop: WorkshopProfile, anchor: Element | null) => void;
+}
+
+export interface WorkshopSearchTabViewProps {
+  state: WorkshopSearchTabState;
+  actions: WorkshopSearchTabActions;
+}
+
+// A first guess of a card's height; each card is measured once drawn.
+const estimatedCardHeight = 236;
+const cardGap = 12;
+
+/** The workshop search tab as a plain component: everything comes in as state and actions. */
+export function WorkshopSearchTabView({ state, actions }: WorkshopSearchTabViewProps) {
+  const { directory, query, selectedTypes, sortMode, location, loadStatus } = state;
+  const workshops = useMemo(
+    () => visibleWorkshops(directory.workshops, { query, selectedTypes, sortMode, location }),
+    [directory.workshops, query, selectedTypes, sortMode, location],
+  );
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const [listOffset, setListOffset] = useState(0);
+
+  // The list starts below the search controls, whose height changes with the chips, the progress bar and
+  // the location card; it is measured after every render and stored only when it moved.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    const list = listRef.current;
+    if (!scroller || !list) return;
+    const offset =
+      list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (Math.abs(offset - listOffset) > 0.5) setListOffset(offset);
+  });
+
+  // The virtualizer is read afresh on every render, which is what the list needs.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: workshops.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimatedCardHeight + cardGap,
+    overscan: 4,
+    scrollMargin: listOffset,
+    getItemKey: (index) => workshops[index]?.id ?? index,
+    // A card measured while its tab is hidden reads as 0 high; it keeps its estimate until it is shown.
+    measureElement: (element) => element.getBoundingClientRect().height || estimatedCardHeight + cardGap,
+  });
+
+  const onSubmit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    actions.submitSearch(state.searchText);
+  };
+  const items = virtualizer.getVirtualItems();
+
+  return (
+    <PageBody
+      title={workshopsTexts.title}
+      subtitle={workshopsTexts.subtitle}
+      onRefresh={actions.refresh}
+      scrollRef={scrollRef}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        {loadStatus === 'loading' ? <LinearProgress aria-label={workshopsTexts.title} /> : null}
+        {loadStatus === 'failed' ? (
+          <InlineError message={workshopsTexts.loadFailed} onRetry={actions.retry} />
+        ) : null}
+        <Box component="form" role="search" onSubmit={onSubmit}>
+          <TextField
+            fullWidth
+            type="search"
+            value={state.searchText}
+            onChange={(event) => actions.setSearchText(event.target.value)}
+            placeholder={workshopsTexts.searchHint}
+            slotProps={{
+              htmlInput: { 'aria-label': workshopsTexts.searchHint, enterKeyHint: 'search' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <SearchIcon aria-hidden />
+                  </InputAdornment>
+                ),
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <Tooltip title={workshopsTexts.search}>
+                      <IconButton type="submit" aria-label={workshopsTexts.search} edge="end">
+                        <ArrowBackRoundedIcon />
+                      </IconButton>
+                    </Tooltip>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+        </Box>
+        {directory.workshopTypes.length > 0 ? (
+          <Box
+            role="group"
+            aria-label={workshopsTexts.typesLabel}
+            sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}
+          >
+            {directory.workshopTypes.map((type) => {
+              const selected = selectedTypes.has(type.name);
+              return (
+                <Chip
+                  key={type.name}
+                  label={type.name}
+                  clickable
+                  color={selected ? 'primary' : 'default'}
+                  variant={selected ? 'filled' : 'outlined'}
+                  aria-pressed={selected}
+                  onClick={() => actions.toggleType(type.name, !selected)}
+                />
+              );
+            })}
+          </Box>
+        ) : null}
+        <ToggleButtonGroup
+          exclusive
+          fullWidth
+          color="primary"
+          value={sortMode}
+          aria-label={workshopsTexts.sortLabel}
+          onChange={(_event, mode: WorkshopSortMode | null) => {
+            if (mode) actions.selectSortMode(mode);
+          }}
+        >
+          <ToggleButton value="best" sx={{ gap: '6px' }}>
+            <WorkspacePremiumOutlinedIcon fontSize="small" aria-hidden />
+            {workshopsTexts.best}
+          </ToggleButton>
+          <ToggleButton value="nearest" sx={{ gap: '6px' }}>
+            <NavigationOutlinedIcon fontSize="small" aria-hidden />
+            {workshopsTexts.nearest}
+          </ToggleButton>
+        </ToggleButtonGroup>
+        {sortMode === 'nearest' && location === null ? (
+          <InlineLocationRequest busy={state.isRequestingLocation} onRequest={actions.requestLocation} />
+        ) : null}
+        {workshops.length === 0 && loadStatus === 'loaded' ? (
+          <InlineEmpty message={workshopsTexts.empty} icon={InboxOutlinedIcon} />
+        ) : null}
+        <Box
+          ref={listRef}
+          role="list"
+          aria-label={workshopsTexts.title}
+          sx={{ position: 'relative', height: virtualizer.getTotalSize() }}
+        >
+          {items.map((item) => {
+            const workshop = workshops[item.index];
+            if (!workshop) return null;
+            return (
+              <Box
+                key={item.key}
+                role="listitem"
+                aria-setsize={workshops.length}
+                aria-posinset={item.index + 1}
+                data-index={item.index}
+                ref={virtualizer.measureElement}
+                sx={{ position: 'absolute', top: 0, left: 0, width: '100%', pb: `${cardGap}px` }}
+                style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
+              >
+                <WorkshopCard
+                  workshop={workshop}
+                  sortMode={sortMode}
+                  location={location}
+                  onReserve={actions.reserve}
+                  onDetails={actions.showDetails}
+                  onShare={actions.share}
+                />
+              </Box>
+            );
+          })}
+        </Box>
+      </Box>
+    </PageBody>
+  );
+}
