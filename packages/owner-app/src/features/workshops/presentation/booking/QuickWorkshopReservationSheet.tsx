@@ -11,7 +11,7 @@ import type {
   OwnerVehicle,
   OwnerVehicleRepository,
   WorkshopAdmissionRequest,
-} from '../../../../owner/index.ts';
+} from '../../../../owner/domain/index.ts';
 import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.ts';
 import { useSheetTitleId } from '../../../../shared/sheets/SheetTitleContext.ts';
 import { InfoTile } from '../../../../shared/views/InfoTile.tsx';

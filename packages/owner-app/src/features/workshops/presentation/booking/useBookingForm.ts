@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { WorkshopAdmissionRequest } from '../../../../owner/index.ts';
+import type { WorkshopAdmissionRequest } from '../../../../owner/domain/index.ts';
 import { apiMessageOr } from '../apiMessageOr.ts';
 import {
   bookingProblem,

@@ -1,5 +1,5 @@
 import { buildDavixWorkshopShareText } from '@davix/core';
-import type { OwnerVehicle, WorkshopAdmissionRequest } from '../../../../owner/index.ts';
+import type { OwnerVehicle, WorkshopAdmissionRequest } from '../../../../owner/domain/index.ts';
 import { showDialog, showSheet } from '../../../../shared/sheets/showSheet.tsx';
 import { WorkshopProfile } from '../../domain/WorkshopProfile.ts';
 import { bookingTexts } from '../booking/bookingTexts.ts';
