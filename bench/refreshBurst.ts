@@ -1,11 +1,10 @@
 // A burst of protected requests with an access token about to expire, through the owner app's own
-// client, session coordinator and refresh interceptor, against the local service spawned on loopback:
+// client and session coordinator (its auth hook), against the local service spawned on loopback:
 // first one tab, then two tabs sharing one secure storage and one cross-tab lock.
 import { DavixApiClient, DavixAuthClient, DavixAuthSession } from '@davix/core/client';
 import { startLocalService } from '../e2e/support/localService.ts';
 import { AuthSessionCoordinator } from '../packages/owner-app/src/features/auth/data/datasources/AuthSessionCoordinator.ts';
 import { AuthSessionStorage } from '../packages/owner-app/src/features/auth/data/datasources/AuthSessionStorage.ts';
-import { AuthTokenRefreshInterceptor } from '../packages/owner-app/src/features/auth/data/datasources/AuthTokenRefreshInterceptor.ts';
 import { webRefreshLock } from '../packages/owner-app/src/features/auth/data/datasources/refreshLock.ts';
 import { testLockManager } from '../packages/owner-app/src/features/auth/data/datasources/testLockManager.ts';
 import { MemorySecureStorage } from '../packages/owner-app/src/platform/MemorySecureStorage.ts';
@@ -20,6 +19,7 @@ interface Tab {
   readonly apiClient: DavixApiClient;
   readonly authClient: DavixAuthClient;
   readonly storage: AuthSessionStorage;
+  readonly coordinator: AuthSessionCoordinator;
 }
 
 /** One tab's services wired as the app wires them, counting the refresh calls that reach the service. */
@@ -33,18 +33,18 @@ function openTab(
   const authClient = new DavixAuthClient(apiClient);
   const storage = new AuthSessionStorage(secureStorage);
   const coordinator = new AuthSessionCoordinator(authClient, storage, { refreshLock: webRefreshLock(locks) });
-  new AuthTokenRefreshInterceptor(apiClient, coordinator).install();
+  apiClient.setAuthHook(coordinator);
   apiClient.engine.interceptors.request.use((config) => {
     if (String(config.url ?? '').includes(refreshPath)) counter.calls += 1;
     return config;
   });
-  return { apiClient, authClient, storage };
+  return { apiClient, authClient, storage, coordinator };
 }
 
 async function signIn(baseUrl: string, tab: Tab, phoneNumber: string): Promise<void> {
   await tab.authClient.requestOtp(phoneNumber);
   const code = await readSandboxCode(baseUrl, phoneNumber);
-  await tab.storage.save(await tab.authClient.verifyOtp(phoneNumber, code));
+  await tab.coordinator.startSession(await tab.authClient.verifyOtp(phoneNumber, code));
 }
 
 /** Rewrites the stored session so its access token seems to expire `expiresInMs` from now. */

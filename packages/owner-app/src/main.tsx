@@ -5,7 +5,9 @@ import { DavixUserApp } from './app/DavixUserApp.tsx';
 import { davixThemeController } from './app/davixThemeController.ts';
 import { registerServiceWorker } from './app/registerServiceWorker.ts';
 import { installStaleChunkReload } from './app/staleChunkReload.ts';
+import { appRouter } from './app/appRouter.ts';
 import { configureDependencies } from './app/composition/configureDependencies.ts';
+import { installLoginRedirect } from './app/composition/loginRedirect.ts';
 
 /** Browser-side preparation that must be in place before anything loads lazily or renders. */
 function prepareToolkit(): void {
@@ -19,6 +21,7 @@ async function main(): Promise<void> {
   prepareToolkit();
   await davixThemeController.load();
   configureDependencies();
+  installLoginRedirect(appRouter());
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element.');
   const root = createRoot(container);

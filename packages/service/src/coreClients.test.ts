@@ -55,11 +55,13 @@ describe('the app clients against the service', () => {
     expect(session.accessTokenExpiresAtUtc?.toISOString()).toBe('2026-03-01T10:15:00.000Z');
     expect(session.isRefreshTokenExpired(new Date('2026-03-02T00:00:00Z'))).toBe(false);
 
+    api.setBearerToken(session.token);
     const me = getOrThrow(await api.getData('/api/probe/me', (body) => body));
     expect(me).toEqual({ phoneNumber: '09125554433' });
 
     const renewed = await auth.refreshSession(session.refreshToken);
     expect(renewed.refreshToken).not.toBe(session.refreshToken);
+    api.setBearerToken(renewed.token);
     expect(getOrThrow(await api.getData('/api/probe/me', (body) => body))).toEqual(me);
 
     const reused = await failureOf(auth.refreshSession(session.refreshToken));

@@ -63,7 +63,7 @@ describe('DavixAuthClient', () => {
     expect(requests).toEqual([expect.objectContaining({ body: { phoneNumber: '09121234567' } })]);
   });
 
-  it('verifies a code, returns the session and takes over its headers', async () => {
+  it('verifies a code and returns the session, leaving the headers to the session’s owner', async () => {
     answer('/api/auth/otp/customer/verify', () => HttpResponse.json(session));
     echoHeaders();
     const { auth, headers } = setUp();
@@ -72,10 +72,10 @@ describe('DavixAuthClient', () => {
 
     expect(JSON.stringify(requests[0]?.body)).toBe('{"phoneNumber":"09121234567","code":"12345"}');
     expect(result).toMatchObject({ userId: 'u1', role: DavixUserRole.customer, token: 'new-access' });
-    expect(await headers()).toEqual(['Bearer new-access', 'w9']);
+    expect(await headers()).toEqual([null, null]);
   });
 
-  it('refreshes with the trimmed token and removes the workshop header when the session has none', async () => {
+  it('refreshes with the trimmed token and leaves the headers as they were', async () => {
     answer('/api/auth/refresh', () => HttpResponse.json({ ...session, selectedWorkshopId: '' }));
     echoHeaders();
     const { auth, headers } = setUp();
@@ -85,7 +85,7 @@ describe('DavixAuthClient', () => {
 
     expect(requests[0]?.body).toEqual({ refreshToken: 'r1' });
     expect(result.refreshToken).toBe('r2');
-    expect(await headers()).toEqual(['Bearer new-access', null]);
+    expect(await headers()).toEqual([null, 'old']);
   });
 
   it('reads a session body that is not an object as an empty session', async () => {
@@ -94,7 +94,7 @@ describe('DavixAuthClient', () => {
     expect(result).toMatchObject({ token: '', refreshToken: '', role: DavixUserRole.customer });
   });
 
-  it('logs out and removes both headers', async () => {
+  it('logs out with the headers set before, and leaves them', async () => {
     answer('/api/auth/logout', () => new HttpResponse(null, { status: 204 }));
     echoHeaders();
     const { auth, headers } = setUp();
@@ -108,7 +108,7 @@ describe('DavixAuthClient', () => {
       authorization: 'Bearer a',
       workshop: 'w',
     });
-    expect(await headers()).toEqual([null, null]);
+    expect(await headers()).toEqual(['Bearer a', 'w']);
   });
 
   it('raises a failed call as DavixApiException and leaves the headers as they were', async () => {

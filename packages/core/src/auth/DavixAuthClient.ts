@@ -6,8 +6,8 @@ const ignoreBody = (): void => undefined;
 const readSession = (body: unknown): DavixAuthSession => DavixAuthSession.fromJson(body);
 
 /**
- * The four sign-in calls. Failures raise `DavixApiException`; a received session also becomes the
- * client's bearer and workshop headers.
+ * The four sign-in calls. Failures raise `DavixApiException`. The calls leave the client's headers as
+ * they are: the owner of the session sets them from the session it keeps.
  */
 export class DavixAuthClient {
   constructor(private readonly apiClient: DavixApiClient) {}
@@ -21,23 +21,19 @@ export class DavixAuthClient {
   }
 
   async verifyOtp(phoneNumber: string, code: string): Promise<DavixAuthSession> {
-    const session = getOrThrow(
+    return getOrThrow(
       await this.apiClient.postData('/api/auth/otp/customer/verify', readSession, {
         data: { phoneNumber: phoneNumber.trim(), code: code.trim() },
       }),
     );
-    this.applyHeaders(session);
-    return session;
   }
 
   async refreshSession(refreshToken: string): Promise<DavixAuthSession> {
-    const session = getOrThrow(
+    return getOrThrow(
       await this.apiClient.postData('/api/auth/refresh', readSession, {
         data: { refreshToken: refreshToken.trim() },
       }),
     );
-    this.applyHeaders(session);
-    return session;
   }
 
   async logout(refreshToken: string): Promise<void> {
@@ -46,8 +42,6 @@ export class DavixAuthClient {
         data: { refreshToken: refreshToken.trim() },
       }),
     );
-    this.apiClient.setBearerToken(null);
-    this.apiClient.setWorkshopId(null);
   }
 
   setBearerToken(token: string | null | undefined): void {
@@ -56,10 +50,5 @@ export class DavixAuthClient {
 
   setWorkshopId(workshopId: string | null | undefined): void {
     this.apiClient.setWorkshopId(workshopId);
-  }
-
-  private applyHeaders(session: DavixAuthSession): void {
-    this.apiClient.setBearerToken(session.token);
-    this.apiClient.setWorkshopId(session.selectedWorkshopId);
   }
 }

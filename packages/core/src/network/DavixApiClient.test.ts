@@ -1,4 +1,4 @@
-import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -300,23 +300,101 @@ describe('requests and responses', () => {
     expect(refused.ok === false && refused.isConnectionFailure).toBe(false);
     expect(seen).toEqual([true, false, true]);
   });
+});
 
-  it('lets an interceptor send a marked request again through the engine', async () => {
-    const calls = sequence('get', '/api/me', [
-      () => new HttpResponse(null, { status: 401 }),
-      () => HttpResponse.json({ name: 'repeated' }),
-    ]);
+describe('with an auth hook', () => {
+  /** A hook that hands out "t0", renews to "t1", "t2"... or to nothing; counts what it was asked. */
+  function hookedClient(options: { renews?: boolean } = {}) {
     const { client } = makeClient();
-    client.engine.interceptors.response.use(undefined, (error: unknown) => {
-      if (!axios.isAxiosError(error) || !error.config || error.config.authRefreshRetry) throw error;
-      error.config.authRefreshRetry = true;
-      return client.engine.request(error.config);
+    const asked = { accessToken: 0, onUnauthorized: 0 };
+    client.setAuthHook({
+      accessToken: async () => {
+        asked.accessToken += 1;
+        return 't0';
+      },
+      onUnauthorized: async () => {
+        asked.onUnauthorized += 1;
+        return options.renews === false ? null : `t${asked.onUnauthorized}`;
+      },
     });
+    return { client, asked };
+  }
 
-    const result = await client.getData('/api/me', (body) => body);
+  /** Answers `path` with the statuses in turn (the last repeating), recording the credentials sent. */
+  function answer(method: 'get' | 'post', path: string, statuses: number[]) {
+    const sent: (string | null)[][] = [];
+    server.use(
+      http[method](`${base}${path}`, ({ request }) => {
+        sent.push([request.headers.get('authorization'), request.headers.get('x-davix-workshop-id')]);
+        const status = statuses[Math.min(sent.length - 1, statuses.length - 1)]!;
+        return HttpResponse.json({}, { status });
+      }),
+    );
+    return sent;
+  }
 
-    expect(result).toMatchObject({ ok: true, value: { name: 'repeated' } });
-    expect(calls.count).toBe(2);
+  it.each([
+    ['a protected request carries the hook’s token', '/api/vehicles/me', [200], true, [['Bearer t0', 'w1']]],
+    [
+      'a 401 is repeated once with the renewed token',
+      '/api/vehicles/me',
+      [401, 200],
+      true,
+      [
+        ['Bearer t0', 'w1'],
+        ['Bearer t1', 'w1'],
+      ],
+    ],
+    [
+      'a 401 on the repeat reaches the caller',
+      '/api/vehicles/me',
+      [401],
+      false,
+      [
+        ['Bearer t0', 'w1'],
+        ['Bearer t1', 'w1'],
+      ],
+    ],
+    ['an authentication path goes without credentials', '/api/auth/refresh', [401], false, [[null, null]]],
+    ['a public path goes without credentials', '/api/locations/iran', [401], false, [[null, null]]],
+  ])('%s', async (_case, path, statuses, ok, expected) => {
+    const { client } = hookedClient();
+    client.setBearerToken('default');
+    client.setWorkshopId('w1');
+    const sent = answer('post', path, statuses);
+    const result = await client.postData(path, (body) => body);
+    expect(result.ok).toBe(ok);
+    expect(sent).toEqual(expected);
+  });
+
+  it('passes the first 401 on when the session cannot be renewed, and never repeats a form upload', async () => {
+    const { client, asked } = hookedClient({ renews: false });
+    const sent = answer('get', '/api/vehicles/me', [401, 200]);
+    expect(await client.getData('/api/vehicles/me', (body) => body)).toMatchObject({
+      ok: false,
+      statusCode: 401,
+    });
+    expect(sent).toHaveLength(1);
+
+    const uploads = answer('post', '/api/upload', [401, 200]);
+    const upload = await hookedClient().client.postMultipart('/api/upload', {}, {}, (body) => body);
+    expect(upload).toMatchObject({ ok: false, statusCode: 401 });
+    expect(uploads).toHaveLength(1);
+    expect(asked).toEqual({ accessToken: 1, onUnauthorized: 1 });
+  });
+
+  it('leaves the default headers on a request when the hook has no token or fails', async () => {
+    const { client } = makeClient();
+    client.setAuthHook({
+      accessToken: () => Promise.reject(new Error('storage')),
+      onUnauthorized: async () => null,
+    });
+    client.setBearerToken('default');
+    const sent = answer('get', '/api/vehicles/me', [200]);
+    await client.getData('/api/vehicles/me', (body) => body);
+    client.setAuthHook(null);
+    await client.getData('/api/auth/x', (body) => body).catch(() => null);
+    expect(sent).toEqual([['Bearer default', null]]);
   });
 });
 

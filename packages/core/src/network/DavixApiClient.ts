@@ -1,21 +1,21 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import axios, {
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type RawAxiosRequestHeaders,
+} from 'axios';
 import type { DavixApiConfig } from '../config/DavixApiConfig.ts';
 import { ApiFailure, ApiSuccess, type ApiResult } from './ApiResult.ts';
+import type { DavixAuthHook } from './DavixAuthHook.ts';
 import type { DavixUploadFile } from './DavixUploadFile.ts';
 import { decodeResponseBody } from './decodeResponseBody.ts';
 import type { HttpFailure } from './HttpFailure.ts';
 import { readErrorMessage } from './readErrorMessage.ts';
 import { readServiceErrorText } from './readServiceErrorText.ts';
+import { isAuthenticationPath, isPublicPath, normalizePath } from './requestPathRules.ts';
 import { resolveRequestUrl } from './resolveRequestUrl.ts';
 import { shouldRetryGet } from './shouldRetryGet.ts';
 import { toHttpFailure } from './toHttpFailure.ts';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Per-request marker, never sent: true once the request has been repeated after a session refresh. */
-    authRefreshRetry?: boolean;
-  }
-}
 
 export type ParseBody<T> = (body: unknown) => T;
 
@@ -58,6 +58,22 @@ function toJsonBody(data: JsonRequestBody | undefined): unknown {
   return data;
 }
 
+/** The request with these headers replacing its own and the defaults; a null value sends none. */
+function withHeaders(
+  config: AxiosRequestConfig,
+  headers: Readonly<Record<string, string | null>>,
+): AxiosRequestConfig {
+  return { ...config, headers: { ...(config.headers as RawAxiosRequestHeaders | undefined), ...headers } };
+}
+
+function withBearer(config: AxiosRequestConfig, token: string): AxiosRequestConfig {
+  return withHeaders(config, { [authorizationHeader]: `Bearer ${token}` });
+}
+
+function isMultipart(config: AxiosRequestConfig): boolean {
+  return typeof FormData !== 'undefined' && config.data instanceof FormData;
+}
+
 /** The program's one gateway to the REST service; every outcome is an `ApiResult`. */
 export class DavixApiClient {
   /** The HTTP engine; interceptors attach here, and a request config may be sent again through it. */
@@ -65,6 +81,7 @@ export class DavixApiClient {
   private readonly baseUrl: string;
   private readonly sleep: (milliseconds: number) => Promise<void>;
   private readonly connectionListeners = new Set<ConnectionListener>();
+  private authHook: DavixAuthHook | null = null;
 
   constructor(config: DavixApiConfig, options: DavixApiClientOptions = {}) {
     this.baseUrl = config.baseUrl;
@@ -87,6 +104,14 @@ export class DavixApiClient {
   /** Sets or, for an absent or empty identifier, removes the workshop header of later requests. */
   setWorkshopId(workshopId: string | null | undefined): void {
     this.setDefaultHeader(workshopHeader, workshopId ? workshopId : null);
+  }
+
+  /**
+   * Hands the credentials of protected requests to the session's owner; null stops asking it.
+   * Authentication and public paths then always leave without the bearer and workshop headers.
+   */
+  setAuthHook(hook: DavixAuthHook | null): void {
+    this.authHook = hook;
   }
 
   /** Follows whether requests reach the service; gives the function that stops following. */
@@ -169,8 +194,28 @@ export class DavixApiClient {
     return this.failureOf(outcome.failure);
   }
 
-  /** Sends once; only failures of the HTTP engine become values, anything else reaches the caller. */
+  /**
+   * One attempt of a request. With an auth hook, a protected request carries the hook's access token and,
+   * after a 401, is repeated once with the renewed one; a multipart form is never repeated.
+   */
   private async attempt(config: AxiosRequestConfig): Promise<Attempt> {
+    const hook = this.authHook;
+    if (hook === null) return this.exchange(config);
+    const path = this.pathOf(config);
+    if (isAuthenticationPath(path) || isPublicPath(path)) {
+      return this.exchange(withHeaders(config, { [authorizationHeader]: null, [workshopHeader]: null }));
+    }
+    // Unreadable storage counts as no session: the request leaves with the default headers.
+    const token = await hook.accessToken().catch(() => null);
+    const outcome = await this.exchange(token === null ? config : withBearer(config, token));
+    if (!('failure' in outcome) || outcome.failure.statusCode !== 401 || isMultipart(config)) return outcome;
+    const renewed = await hook.onUnauthorized().catch(() => null);
+    if (renewed === null) return outcome;
+    return this.exchange(withBearer(config, renewed));
+  }
+
+  /** Sends once; only failures of the HTTP engine become values, anything else reaches the caller. */
+  private async exchange(config: AxiosRequestConfig): Promise<Attempt> {
     let outcome: Attempt;
     try {
       outcome = { response: await this.engine.request(config) };
@@ -180,6 +225,16 @@ export class DavixApiClient {
     }
     this.reportConnection(outcome);
     return outcome;
+  }
+
+  private pathOf(config: AxiosRequestConfig): string {
+    let fullAddress: string | undefined;
+    try {
+      fullAddress = this.engine.getUri(config);
+    } catch {
+      fullAddress = undefined;
+    }
+    return normalizePath(fullAddress, config.url);
   }
 
   private reportConnection(outcome: Attempt): void {

@@ -7,6 +7,8 @@ export type {
   PostDataOptions,
   QueryParameterValue,
 } from './DavixApiClient.ts';
+export type { DavixAuthHook } from './DavixAuthHook.ts';
+export { isAuthenticationPath, isPublicPath, normalizePath } from './requestPathRules.ts';
 export { ApiFailure, ApiSuccess, getOrThrow } from './ApiResult.ts';
 export type { ApiResult } from './ApiResult.ts';
 export { DavixApiException } from './DavixApiException.ts';

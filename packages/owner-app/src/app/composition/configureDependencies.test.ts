@@ -27,7 +27,7 @@ afterEach(() => {
 afterAll(() => server.close());
 
 describe('configureDependencies', () => {
-  it('registers the secure storage, the four singletons and then the five lazy singletons, calling nothing', () => {
+  it('registers the secure storage, the three singletons and then the five lazy singletons, calling nothing', () => {
     const secureStorage = new MemorySecureStorage();
     configureDependencies({ secureStorage, apiBaseUrl: serviceBase, refreshLock: null });
 
@@ -35,7 +35,7 @@ describe('configureDependencies', () => {
       'SecureStorage',
       'DavixApiClient',
       'DavixAuthClient',
-      'AuthSessionStorage',
+      // The session storage is the coordinator's alone: nothing else can reach it to write.
       'AuthSessionCoordinator',
       'OwnerAppUpdateRepository',
       'AuthRepository',
@@ -47,7 +47,7 @@ describe('configureDependencies', () => {
     expect(requests).toEqual([]);
   });
 
-  it('gives one OwnerVehicleRepository, on the client that carries the token interceptor', async () => {
+  it('gives one OwnerVehicleRepository, on the client whose auth hook is the coordinator', async () => {
     const service = new TestAuthService();
     server.use(
       http.get(`${serviceBase}/api/vehicles/me`, ({ request }) => {

@@ -2,7 +2,6 @@ import { DavixApiClient, DavixAuthClient } from '@davix/core/client';
 import { OwnerAppUpdateRepositoryImpl } from '../../features/app_update/data/repositories/OwnerAppUpdateRepositoryImpl.ts';
 import { AuthSessionCoordinator } from '../../features/auth/data/datasources/AuthSessionCoordinator.ts';
 import { AuthSessionStorage } from '../../features/auth/data/datasources/AuthSessionStorage.ts';
-import { AuthTokenRefreshInterceptor } from '../../features/auth/data/datasources/AuthTokenRefreshInterceptor.ts';
 import type { RefreshLock } from '../../features/auth/data/datasources/refreshLock.ts';
 import { AuthRepositoryImpl } from '../../features/auth/data/repositories/AuthRepositoryImpl.ts';
 import { defaultSecureStorage } from '../../platform/defaultSecureStorage.ts';
@@ -15,7 +14,6 @@ import { sl } from './sl.ts';
 import {
   AuthRepositoryToken,
   AuthSessionCoordinatorToken,
-  AuthSessionStorageToken,
   DavixApiClientToken,
   DavixAuthClientToken,
   MaintenanceForecastCacheToken,
@@ -51,12 +49,12 @@ export function configureDependencies(options: ConfigureDependenciesOptions = {}
     sessionStorage,
     options.refreshLock === undefined ? {} : { refreshLock: options.refreshLock },
   );
-  new AuthTokenRefreshInterceptor(apiClient, sessionCoordinator).install();
+  // The coordinator alone stores the session and gives every protected request its token.
+  apiClient.setAuthHook(sessionCoordinator);
 
   registry.registerSingleton(SecureStorageToken, secureStorage);
   registry.registerSingleton(DavixApiClientToken, apiClient);
   registry.registerSingleton(DavixAuthClientToken, authClient);
-  registry.registerSingleton(AuthSessionStorageToken, sessionStorage);
   registry.registerSingleton(AuthSessionCoordinatorToken, sessionCoordinator);
 
   registry.registerLazySingleton(
@@ -65,12 +63,7 @@ export function configureDependencies(options: ConfigureDependenciesOptions = {}
   );
   registry.registerLazySingleton(
     AuthRepositoryToken,
-    (r) =>
-      new AuthRepositoryImpl(
-        r.get(DavixAuthClientToken),
-        r.get(AuthSessionStorageToken),
-        r.get(AuthSessionCoordinatorToken),
-      ),
+    (r) => new AuthRepositoryImpl(r.get(DavixAuthClientToken), r.get(AuthSessionCoordinatorToken)),
   );
   // The owner repositories are stand-ins until the home page has fetched their code.
   registry.registerLazySingleton(VehicleCatalogRepositoryToken, (r) => {

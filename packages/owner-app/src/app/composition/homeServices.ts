@@ -7,7 +7,12 @@ import { davixThemeController } from '../davixThemeController.ts';
 import { createHomeMaintenanceFlowsServices } from './createHomeMaintenanceFlowsServices.ts';
 import type { ServiceRegistry } from './ServiceRegistry.ts';
 import { sl } from './sl.ts';
-import { AuthRepositoryToken, MaintenanceForecastCacheToken, OwnerVehicleRepositoryToken } from './tokens.ts';
+import {
+  AuthRepositoryToken,
+  LoginRedirectToken,
+  MaintenanceForecastCacheToken,
+  OwnerVehicleRepositoryToken,
+} from './tokens.ts';
 
 /**
  * The home page's services, from the registry. Built with the home page's code, so the forecast loader
@@ -18,6 +23,7 @@ export function homeServices(registry: ServiceRegistry = sl): HomeServices {
   const forecastCache = registry.get(MaintenanceForecastCacheToken);
   return {
     authRepository: registry.get(AuthRepositoryToken),
+    leaveForLogin: (path) => registry.get(LoginRedirectToken).leaveForLogin(path),
     tabs: {
       vehicleRepository,
       createForecastLoader: (onRefreshed) =>

@@ -1,21 +1,21 @@
 import type { DavixApiClient, DavixAuthClient } from '@davix/core/client';
 import type { OwnerAppUpdateRepository } from '../../features/app_update/domain/repositories/OwnerAppUpdateRepository.ts';
 import type { AuthSessionCoordinator } from '../../features/auth/data/datasources/AuthSessionCoordinator.ts';
-import type { AuthSessionStorage } from '../../features/auth/data/datasources/AuthSessionStorage.ts';
 import type { AuthRepository } from '../../features/auth/domain/repositories/AuthRepository.ts';
 import type { MaintenanceForecastCache } from '../../owner/domain/repositories/MaintenanceForecastCache.ts';
 import type { OwnerVehicleRepository } from '../../owner/domain/repositories/OwnerVehicleRepository.ts';
 import type { VehicleCatalogRepository } from '../../owner/domain/repositories/VehicleCatalogRepository.ts';
 import type { SecureStorage } from '../../platform/SecureStorage.ts';
+import type { LoginRedirect } from './loginRedirect.ts';
 import { token } from './token.ts';
 
 export const SecureStorageToken = token<SecureStorage>('SecureStorage');
 export const DavixApiClientToken = token<DavixApiClient>('DavixApiClient');
 export const DavixAuthClientToken = token<DavixAuthClient>('DavixAuthClient');
-export const AuthSessionStorageToken = token<AuthSessionStorage>('AuthSessionStorage');
 export const AuthSessionCoordinatorToken = token<AuthSessionCoordinator>('AuthSessionCoordinator');
 export const OwnerAppUpdateRepositoryToken = token<OwnerAppUpdateRepository>('OwnerAppUpdateRepository');
 export const AuthRepositoryToken = token<AuthRepository>('AuthRepository');
 export const VehicleCatalogRepositoryToken = token<VehicleCatalogRepository>('VehicleCatalogRepository');
 export const MaintenanceForecastCacheToken = token<MaintenanceForecastCache>('MaintenanceForecastCache');
 export const OwnerVehicleRepositoryToken = token<OwnerVehicleRepository>('OwnerVehicleRepository');
+export const LoginRedirectToken = token<LoginRedirect>('LoginRedirect');

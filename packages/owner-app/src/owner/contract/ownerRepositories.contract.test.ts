@@ -22,7 +22,7 @@ async function signedInClient(phoneNumber: string): Promise<DavixApiClient> {
   await auth.requestOtp(phoneNumber);
   const code = service.sms.lastCodeFor(phoneNumber);
   if (!code) throw new Error('no sign-in code was sent');
-  await auth.verifyOtp(phoneNumber, code);
+  api.setBearerToken((await auth.verifyOtp(phoneNumber, code)).token);
   return api;
 }
 

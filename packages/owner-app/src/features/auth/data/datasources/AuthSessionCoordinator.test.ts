@@ -1,4 +1,4 @@
-import { DavixApiClient, DavixAuthClient } from '@davix/core/client';
+import { DavixApiClient, DavixAuthClient, DavixAuthSession } from '@davix/core/client';
 import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -90,12 +90,15 @@ describe('refresh failures', () => {
     ['401', () => HttpResponse.json({ message: 'Unauthorized' }, { status: 401 })],
     ['400', () => new HttpResponse(null, { status: 400 })],
     ['422 naming an invalid refresh token', () => HttpResponse.json({ message: 'Invalid Refresh TOKEN' }, { status: 422 })],
-  ])('a refresh answered %s clears the session', async (_, answer) => {
+  ])('a refresh answered %s clears the session and tells of the loss', async (_, answer) => {
     service.refreshAnswer = answer;
     const { coordinator, stored, headers } = signedIn({ accessExpiresInMs: 0 });
+    const lost = vi.fn();
+    coordinator.onSessionLost(lost);
     expect(await coordinator.refreshSession({ allowStaleOnRefreshFailure: true })).toBeNull();
     expect(stored()).toBeUndefined();
     expect(headers().authorization).toBeUndefined();
+    expect(lost).toHaveBeenCalledTimes(1);
   });
 
   it('a refresh that returns a non-customer session clears the session', async () => {
@@ -194,13 +197,22 @@ describe('two tabs sharing one stored session', () => {
   });
 });
 
-describe('clearSession', () => {
-  it('deletes the stored session and removes both headers', async () => {
+describe('starting and clearing', () => {
+  it('stores a signed-in session and sends its token; clearing deletes it and removes both headers', async () => {
     const { coordinator, stored, client, headers } = signedIn();
-    client.setBearerToken('a');
+    await coordinator.clearSession();
+    await coordinator.startSession(DavixAuthSession.fromJson(sessionJson({ token: 'signed-in' })));
+    expect(stored()).toMatchObject({ token: 'signed-in' });
+    expect(headers().authorization).toBe('Bearer signed-in');
+
+    const lost = vi.fn();
+    coordinator.onSessionLost(lost);
     client.setWorkshopId('w');
     await coordinator.clearSession();
     expect(stored()).toBeUndefined();
     expect(headers()).toEqual({ authorization: undefined, workshop: undefined });
+    // A logout, or a request with nothing stored, is no loss.
+    expect(await coordinator.refreshSession()).toBeNull();
+    expect(lost).not.toHaveBeenCalled();
   });
 });

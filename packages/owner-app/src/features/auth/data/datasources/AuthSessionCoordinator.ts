@@ -1,7 +1,13 @@
-import { DavixUserRole, type DavixAuthClient, type DavixAuthSession } from '@davix/core/client';
+import {
+  DavixUserRole,
+  type DavixAuthClient,
+  type DavixAuthHook,
+  type DavixAuthSession,
+} from '@davix/core/client';
 import type { AuthSessionStorage } from './AuthSessionStorage.ts';
 import { isInvalidRefreshResponse } from './isInvalidRefreshResponse.ts';
 import { webRefreshLock, type RefreshLock } from './refreshLock.ts';
+import { SerialTaskQueue } from './SerialTaskQueue.ts';
 
 export interface EnsureFreshSessionOptions {
   /** How long the access token must stay valid; a token expiring sooner is renewed first. */
@@ -25,14 +31,29 @@ export interface AuthSessionCoordinatorOptions {
  * instead of calling the service.
  */
 const renewedElsewhereMinValidityMs = 120_000;
+/** Protected requests leave with an access token valid for at least this much longer. */
+const requestMinValidityMs = 120_000;
+
+/** Told when a stored session turned out unusable and was deleted; never for a logout. */
+export type SessionLostListener = () => void;
 
 /**
- * The single authority on the signed-in session: decides whether the stored session is usable,
- * renews it (never two renewals at once, across tabs too), clears it when the service rejects the
- * refresh token, and keeps the client's default headers in step. Only customer sessions count.
+ * The single owner of the signed-in session: the only writer of the stored session and of the client's
+ * bearer header. It decides whether the stored session is usable, renews it (never two renewals at
+ * once, across tabs too), clears it when the service rejects the refresh token and then tells its
+ * listeners the session is lost. As the client's auth hook it gives every protected request a fresh
+ * token. Only customer sessions count.
+ *
+ * The hook's token step runs for one request at a time, so a burst of requests with a nearly expired
+ * token causes one renewal and the requests behind it find the new token stored; the renewals after
+ * a 401 run one at a time as well. The renewal call itself goes to an authentication path, which the
+ * client sends without asking the hook, so it never waits behind the step that started it.
  */
-export class AuthSessionCoordinator {
+export class AuthSessionCoordinator implements DavixAuthHook {
   private pendingRefresh: Promise<DavixAuthSession | null> | null = null;
+  private readonly tokenQueue = new SerialTaskQueue();
+  private readonly unauthorizedQueue = new SerialTaskQueue();
+  private readonly lostListeners = new Set<SessionLostListener>();
   private readonly refreshLock: RefreshLock | null;
   private readonly now: () => Date;
 
@@ -45,12 +66,44 @@ export class AuthSessionCoordinator {
     this.now = options.now ?? (() => new Date());
   }
 
+  /** The access token for a protected request: renewed first when it expires within two minutes. */
+  accessToken(): Promise<string | null> {
+    return this.tokenQueue.run(async () => {
+      const session = await this.ensureFreshSession({ minValidityMs: requestMinValidityMs });
+      return session?.token ?? null;
+    });
+  }
+
+  /** A protected request was refused with 401: one renewal, one at a time. */
+  onUnauthorized(): Promise<string | null> {
+    return this.unauthorizedQueue.run(async () => (await this.refreshSession())?.token ?? null);
+  }
+
+  /** Follows the loss of the session; gives the function that stops following. */
+  onSessionLost(listener: SessionLostListener): () => void {
+    this.lostListeners.add(listener);
+    return () => {
+      this.lostListeners.delete(listener);
+    };
+  }
+
+  /** The stored session as it is, without renewing it; null when there is none. */
+  storedSession(): Promise<DavixAuthSession | null> {
+    return this.storage.read();
+  }
+
+  /** A session just signed in: stored, and carried by the requests from now on. */
+  async startSession(session: DavixAuthSession): Promise<void> {
+    await this.storage.save(session);
+    this.applySession(session);
+  }
+
   async ensureFreshSession(options: EnsureFreshSessionOptions): Promise<DavixAuthSession | null> {
     const allowStale = options.allowStaleOnRefreshFailure ?? false;
     const stored = await this.storage.read();
     if (stored === null || stored.role !== DavixUserRole.customer) return null;
     if (!stored.hasRefreshToken || stored.isRefreshTokenExpired(this.now())) {
-      await this.clearSession();
+      await this.loseSession();
       return null;
     }
     if (!this.isAccessTokenValidFor(stored, options.minValidityMs)) {
@@ -80,16 +133,24 @@ export class AuthSessionCoordinator {
     return this.ensureFreshSession({ minValidityMs: 0, allowStaleOnRefreshFailure: true });
   }
 
+  /** Forgets the session here, as logging out does; the listeners are not told of a loss. */
   async clearSession(): Promise<void> {
     await this.storage.clear();
     this.authClient.setBearerToken(null);
     this.authClient.setWorkshopId(null);
   }
 
+  /** Clears the session the storage held, then tells the listeners it is lost. */
+  private async loseSession(): Promise<void> {
+    await this.clearSession();
+    for (const listener of [...this.lostListeners]) listener();
+  }
+
   private async refreshSessionCore(allowStale: boolean): Promise<DavixAuthSession | null> {
     const before = await this.storage.read();
     if (!this.isRefreshable(before)) {
-      await this.clearSession();
+      if (before === null) await this.clearSession();
+      else await this.loseSession();
       return null;
     }
     if (this.refreshLock === null) return this.renew(before, allowStale);
@@ -98,7 +159,8 @@ export class AuthSessionCoordinator {
       // read before the wait would count as reuse, which the service answers by revoking the session.
       const current = await this.storage.read();
       if (!this.isRefreshable(current)) {
-        await this.clearSession();
+        if (current === null) await this.clearSession();
+        else await this.loseSession();
         return null;
       }
       if (
@@ -118,7 +180,7 @@ export class AuthSessionCoordinator {
       renewed = await this.authClient.refreshSession(stored.refreshToken);
     } catch (error) {
       if (isInvalidRefreshResponse(error)) {
-        await this.clearSession();
+        await this.loseSession();
         return null;
       }
       // A network or server failure never costs the session: it stays stored either way.
@@ -127,7 +189,7 @@ export class AuthSessionCoordinator {
       return stored;
     }
     if (renewed.role !== DavixUserRole.customer) {
-      await this.clearSession();
+      await this.loseSession();
       return null;
     }
     await this.storage.save(renewed);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DavixApiException, DavixAuthSession } from '@davix/core/client';
-import { AuthRepositoryImpl, type AuthSessionAuthority, type StoredAuthSession } from './AuthRepositoryImpl.ts';
+import { AuthRepositoryImpl, type AuthSessionAuthority } from './AuthRepositoryImpl.ts';
 
 const session = (refreshToken: string) =>
   DavixAuthSession.fromJson({ userId: 'u1', role: 'Customer', token: 'access', refreshToken });
@@ -15,31 +15,29 @@ function setUp(stored: DavixAuthSession | null, logout: () => Promise<void> = as
       return logout();
     }),
   };
-  const storage: StoredAuthSession = {
-    read: vi.fn(async () => stored),
-    save: vi.fn(async () => undefined),
-  };
-  const coordinator: AuthSessionAuthority = {
+  const coordinator = {
+    startSession: vi.fn<AuthSessionAuthority['startSession']>(async () => undefined),
+    storedSession: vi.fn(async () => stored),
     restoreSession: vi.fn(async () => stored),
     clearSession: vi.fn(async () => {
       calls.push('clear');
     }),
   };
-  return { repository: new AuthRepositoryImpl(authClient, storage, coordinator), authClient, storage, calls };
+  return { repository: new AuthRepositoryImpl(authClient, coordinator), authClient, coordinator, calls };
 }
 
 describe('AuthRepositoryImpl', () => {
-  it('stores the verified session', async () => {
-    const { repository, storage } = setUp(null);
+  it('hands the verified session to the coordinator, which alone stores it', async () => {
+    const { repository, coordinator } = setUp(null);
     const verified = await repository.verifyOtp('09123456789', '12345');
-    expect(storage.save).toHaveBeenCalledWith(verified);
+    expect(coordinator.startSession).toHaveBeenCalledWith(verified);
   });
 
   it('leaves storage alone when the code is refused', async () => {
-    const { repository, authClient, storage } = setUp(null);
+    const { repository, authClient, coordinator } = setUp(null);
     authClient.verifyOtp.mockRejectedValueOnce(new DavixApiException('bad', 400));
     await expect(repository.verifyOtp('09123456789', '1')).rejects.toBeInstanceOf(DavixApiException);
-    expect(storage.save).not.toHaveBeenCalled();
+    expect(coordinator.startSession).not.toHaveBeenCalled();
   });
 
   it('clears the local session before telling the service', async () => {

@@ -1,22 +1,18 @@
 import type { DavixAuthClient, DavixAuthSession } from '@davix/core/client';
 import type { AuthRepository } from '../../domain/repositories/AuthRepository.ts';
 
-/** What this repository needs of the stored session. */
-export interface StoredAuthSession {
-  read(): Promise<DavixAuthSession | null>;
-  save(session: DavixAuthSession): Promise<void>;
-}
-
-/** What this repository needs of the session coordinator. */
+/** What this repository needs of the session coordinator, the one owner of the stored session. */
 export interface AuthSessionAuthority {
+  startSession(session: DavixAuthSession): Promise<void>;
   restoreSession(): Promise<DavixAuthSession | null>;
+  /** The stored session as it is, without renewing it. */
+  storedSession(): Promise<DavixAuthSession | null>;
   clearSession(): Promise<void>;
 }
 
 export class AuthRepositoryImpl implements AuthRepository {
   constructor(
     private readonly authClient: Pick<DavixAuthClient, 'requestOtp' | 'verifyOtp' | 'logout'>,
-    private readonly sessionStorage: StoredAuthSession,
     private readonly sessionCoordinator: AuthSessionAuthority,
   ) {}
 
@@ -26,7 +22,7 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   async verifyOtp(phoneNumber: string, code: string): Promise<DavixAuthSession> {
     const session = await this.authClient.verifyOtp(phoneNumber, code);
-    await this.sessionStorage.save(session);
+    await this.sessionCoordinator.startSession(session);
     return session;
   }
 
@@ -35,7 +31,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   async logout(): Promise<void> {
-    const stored = await this.sessionStorage.read().catch(() => null);
+    const stored = await this.sessionCoordinator.storedSession().catch(() => null);
     // The local session goes first, whatever the service says afterwards.
     await this.clearQuietly();
     const refreshToken = stored?.refreshToken ?? '';

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useNavigate } from 'react-router';
 import type { AuthRepository } from '../../../auth/domain/repositories/AuthRepository.ts';
 import type { HomeMaintenanceFlowsWiring } from '../flows/useHomeMaintenanceFlows.ts';
 import type { HomeTabIndex } from '../state/HomePageState.ts';
@@ -11,6 +10,11 @@ export interface HomeServices extends Omit<
   'restoreSession' | 'loadVehicles' | 'logout' | 'replaceLocation' | 'maintenanceFlows'
 > {
   readonly authRepository: Pick<AuthRepository, 'restoreSession' | 'logout'>;
+  /**
+   * The app's one way to the login page (after a logout, or when there is no session), which sends the
+   * owner there once however many screens find the session gone.
+   */
+  readonly leaveForLogin: (path: string) => void;
   /** Clears the cached forecast without waiting; a failure is ignored, the entry expires on its own. */
   readonly invalidateMaintenanceForecastCache: () => void;
   /** Called once per home page: the flows' repositories, sheets and odometer reminders. */
@@ -26,15 +30,15 @@ export interface HomePageProps {
 
 /** The owner's main screen, reached through "/home", "/workshops" and workshop links. */
 export function HomePage({ initialWorkshopId, initialTab, services: given }: HomePageProps) {
-  const navigate = useNavigate();
   const [services] = useState<HomePageServices>(() => {
-    const { authRepository, createMaintenanceFlowsServices, ...rest } = given;
+    const { authRepository, createMaintenanceFlowsServices, leaveForLogin, ...rest } = given;
     return {
       ...rest,
       restoreSession: () => authRepository.restoreSession(),
       loadVehicles: () => rest.tabs.vehicleRepository.getMyVehicles(),
       logout: () => authRepository.logout(),
-      replaceLocation: (path) => void navigate(path, { replace: true }),
+      // Every address the home page replaces its own with is a login page.
+      replaceLocation: leaveForLogin,
       maintenanceFlows: {
         createServices: createMaintenanceFlowsServices,
         invalidateMaintenanceForecastCache: rest.invalidateMaintenanceForecastCache,

@@ -5,7 +5,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { MemorySecureStorage } from '../../../../platform/MemorySecureStorage.ts';
 import { AuthSessionCoordinator } from './AuthSessionCoordinator.ts';
 import { AuthSessionStorage, authSessionStorageKey } from './AuthSessionStorage.ts';
-import { AuthTokenRefreshInterceptor } from './AuthTokenRefreshInterceptor.ts';
 import { webRefreshLock } from './refreshLock.ts';
 import { serviceBase, sessionJson, TestAuthService, type SessionJsonOptions } from './testAuthService.ts';
 import { testLockManager } from './testLockManager.ts';
@@ -33,9 +32,8 @@ function appTab(secure: MemorySecureStorage, locks: LockManager | null) {
   const coordinator = new AuthSessionCoordinator(new DavixAuthClient(client), new AuthSessionStorage(secure), {
     refreshLock: locks === null ? null : webRefreshLock(locks),
   });
-  const interceptor = new AuthTokenRefreshInterceptor(client, coordinator);
-  const uninstall = interceptor.install();
-  return { secure, client, uninstall };
+  client.setAuthHook(coordinator);
+  return { secure, client, uninstall: () => client.setAuthHook(null) };
 }
 
 /** Answers a protected path with the given statuses in turn (the last one repeating), counting hits. */
@@ -202,8 +200,8 @@ describe('after a 401', () => {
   });
 });
 
-describe('install', () => {
-  it('can be removed again, after which requests go out with the default headers only', async () => {
+describe('as the client’s auth hook', () => {
+  it('can be taken off again, after which requests go out with the default headers only', async () => {
     const { client, uninstall } = signedInApp({ accessExpiresInMs: 30_000 });
     uninstall();
     client.setBearerToken('default-header');
