@@ -94,6 +94,25 @@ async function readCode(baseUrl: string, phone: string): Promise<string> {
   throw new Error(`No sandbox code was sent to ${phone}`);
 }
 
+type WithRequests = Window & { permissionRequests: { fromTap: boolean }[] };
+
+/** Notes every notification permission request with whether a tap had just been made. */
+async function watchPermissionRequests(page: Page): Promise<void> {
+  await page.evaluateOnNewDocument(() => {
+    const requests: { fromTap: boolean }[] = [];
+    (window as unknown as WithRequests).permissionRequests = requests;
+    const request = Notification.requestPermission.bind(Notification);
+    Notification.requestPermission = (...args) => {
+      requests.push({ fromTap: navigator.userActivation?.isActive ?? false });
+      return request(...args);
+    };
+  });
+}
+
+function permissionRequests(page: Page) {
+  return page.evaluate(() => (window as unknown as WithRequests).permissionRequests);
+}
+
 async function openDrawer(page: Page): Promise<void> {
   await page.locator(named('button', 'منو')).click();
   await page.waitForSelector(named('dialog', 'داویکس'), { visible: true });
@@ -110,6 +129,7 @@ test('Firefox ESR: sign in, add a vehicle, open its dashboard, go dark, reload s
     const page = await browser.newPage();
     page.on('pageerror', (error) => pageErrors.push(String(error)));
     await page.setViewport({ width: 360, height: 780, deviceScaleFactor: 2 });
+    await watchPermissionRequests(page);
 
     await test.step('sign in with a number typed in Persian digits', async () => {
       await page.goto(`${baseURL}/login`);
@@ -145,6 +165,15 @@ test('Firefox ESR: sign in, add a vehicle, open its dashboard, go dark, reload s
       await page.waitForSelector(sheet, { hidden: true });
       await page.waitForSelector(`::-p-text(${model})`, { visible: true });
       await shoot(page, 'vehicles-tab');
+    });
+
+    await test.step('the weekly reminder asks for notifications only from a tap', async () => {
+      // Firefox refuses a permission request that no tap made: nothing may have asked on its own.
+      expect(await permissionRequests(page)).toEqual([]);
+      await page.locator(named('button', 'فعال‌سازی اعلان')).click();
+      await page.waitForFunction(() => (window as unknown as WithRequests).permissionRequests.length > 0);
+      expect(await permissionRequests(page)).toEqual([{ fromTap: true }]);
+      await page.waitForSelector(named('button', 'فعال‌سازی اعلان'), { hidden: true });
     });
 
     await test.step('open the vehicle’s service dashboard', async () => {

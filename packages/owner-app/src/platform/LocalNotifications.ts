@@ -22,12 +22,20 @@ export interface PendingLocalNotification {
   readonly payload: string;
 }
 
+/** Where the permission to notify stands: "prompt" while asking would show the browser's question. */
+export type LocalNotificationPermission = 'granted' | 'denied' | 'prompt' | 'unsupported';
+
 /** Local notifications of the device: permission, repeating schedules and what is pending. */
 export interface LocalNotifications {
   /** Prepares the service; the app's launcher icon is the default icon and taps only open the app. */
   initialize(): Promise<void>;
-  /** Asks for the permission to notify; true when it is granted. */
+  /**
+   * Asks for the permission to notify; true when it is granted. Browsers answer only a request made
+   * straight from a tap, so call it first thing in the tap's handler, before any other wait.
+   */
   requestPermission(): Promise<boolean>;
+  /** The permission as it stands, without asking. */
+  permission(): Promise<LocalNotificationPermission>;
   pendingNotifications(): Promise<readonly PendingLocalNotification[]>;
   /** Shows `notification` every week, counted from now, replacing a schedule with the same id. */
   scheduleWeekly(notification: LocalNotificationRequest): Promise<void>;

@@ -104,6 +104,9 @@ describe('LocalNotificationsWeb', () => {
   it('asks for permission only while the browser has not decided', async () => {
     const undecided = fakeNotificationApi('default', 'granted');
     const storage = new MemorySecureStorage();
+    expect(await new LocalNotificationsWeb({ storage, notificationApi: undecided.api }).permission()).toBe(
+      'prompt',
+    );
     expect(
       await new LocalNotificationsWeb({ storage, notificationApi: undecided.api }).requestPermission(),
     ).toBe(true);
@@ -113,9 +116,12 @@ describe('LocalNotificationsWeb', () => {
       await new LocalNotificationsWeb({ storage, notificationApi: denied.api }).requestPermission(),
     ).toBe(false);
     expect(denied.api.requestPermission).not.toHaveBeenCalled();
-    expect(await new LocalNotificationsWeb({ storage, notificationApi: undefined }).requestPermission()).toBe(
-      false,
+    expect(await new LocalNotificationsWeb({ storage, notificationApi: denied.api }).permission()).toBe(
+      'denied',
     );
+    const none = new LocalNotificationsWeb({ storage, notificationApi: undefined });
+    expect(await none.requestPermission()).toBe(false);
+    expect(await none.permission()).toBe('unsupported');
   });
 
   it('reads a damaged schedule as empty', async () => {

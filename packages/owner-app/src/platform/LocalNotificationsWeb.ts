@@ -1,4 +1,5 @@
 import type {
+  LocalNotificationPermission,
   LocalNotificationRequest,
   LocalNotifications,
   PendingLocalNotification,
@@ -51,6 +52,13 @@ export class LocalNotificationsWeb implements LocalNotifications {
     if (api.permission === 'granted') return true;
     if (api.permission === 'denied') return false;
     return (await api.requestPermission()) === 'granted';
+  }
+
+  async permission(): Promise<LocalNotificationPermission> {
+    const api = this.notificationApi;
+    if (!api) return 'unsupported';
+    if (api.permission === 'default') return 'prompt';
+    return api.permission;
   }
 
   async pendingNotifications(): Promise<readonly PendingLocalNotification[]> {

@@ -13,6 +13,10 @@ export const reminderTexts = {
   intervalMonthsMissing: 'دوره زمانی سرویس را وارد کنید.',
   lastOdometerMissing: 'کیلومتر آخرین انجام سرویس را وارد کنید.',
 
+  notificationOffer: 'یادآوری هفتگی ثبت کیلومتر را با اعلان دریافت کنید.',
+  notificationAllow: 'فعال‌سازی اعلان',
+  notificationDecline: 'نه، ممنون',
+
   initialTitle: 'اطلاعات اولیه سرویس‌ها',
   stepOf: ' از ',
   later: 'بعدا می‌گم',

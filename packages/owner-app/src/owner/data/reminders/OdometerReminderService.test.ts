@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { LocalNotifications } from '../../../platform/LocalNotifications.ts';
+import type { LocalNotificationPermission, LocalNotifications } from '../../../platform/LocalNotifications.ts';
 import { MemorySecureStorage } from '../../../platform/MemorySecureStorage.ts';
 import type { SecureStorage } from '../../../platform/SecureStorage.ts';
 import type { OwnerVehicle } from '../../domain/entities/OwnerVehicle.ts';
@@ -11,12 +11,16 @@ const start = new Date('2025-01-01T09:00:00.000Z');
 const at = (days: number) => new Date(start.getTime() + days * day);
 const vehicle = (id: string): OwnerVehicle => OwnerVehicleModel.fromJson({ id });
 
-function fakeNotifications(pendingIds: number[] = []): LocalNotifications & { scheduled: unknown[] } {
+function fakeNotifications(
+  pendingIds: number[] = [],
+  permission: LocalNotificationPermission = 'prompt',
+): LocalNotifications & { scheduled: unknown[] } {
   const scheduled: unknown[] = [];
   return {
     scheduled,
     initialize: vi.fn(async () => {}),
     requestPermission: vi.fn(async () => false),
+    permission: vi.fn(async () => permission),
     pendingNotifications: vi.fn(async () => pendingIds.map((id) => ({ id, title: '', body: '', payload: '' }))),
     scheduleWeekly: vi.fn(async (notification) => {
       scheduled.push(notification);
@@ -98,7 +102,8 @@ describe('OdometerReminderService notification', () => {
     const { service, notifications } = serviceAt(start);
     await service.ensureNotificationScheduled();
     await service.ensureNotificationScheduled();
-    expect(notifications.requestPermission).toHaveBeenCalledTimes(1);
+    // Browsers refuse a permission question that no tap asked for.
+    expect(notifications.requestPermission).not.toHaveBeenCalled();
     expect(notifications.scheduled).toEqual([
       {
         id: 8201,
@@ -124,5 +129,34 @@ describe('OdometerReminderService notification', () => {
     notifications.pendingNotifications = async () => Promise.reject(new Error('unsupported'));
     const service = new OdometerReminderService({ storage: new MemorySecureStorage(), notifications });
     await expect(service.ensureNotificationScheduled()).resolves.toBeUndefined();
+    await expect(service.allowNotifications()).resolves.toBe(false);
   });
+
+  it('offers the permission once per device, asking straight from the tap', async () => {
+    const storage = new MemorySecureStorage();
+    const first = serviceAt(start, storage);
+    expect(await first.service.shouldOfferNotifications()).toBe(true);
+
+    let askedBeforeAnyWait = false;
+    first.notifications.requestPermission = vi.fn(async () => true);
+    const allowing = first.service.allowNotifications();
+    askedBeforeAnyWait = vi.mocked(first.notifications.requestPermission).mock.calls.length === 1;
+    expect(await allowing).toBe(true);
+    expect(askedBeforeAnyWait).toBe(true);
+    expect(await serviceAt(start, storage).service.shouldOfferNotifications()).toBe(false);
+
+    const declined = serviceAt(start);
+    await declined.service.declineNotifications();
+    expect(await declined.service.shouldOfferNotifications()).toBe(false);
+    expect(declined.notifications.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it.each(['granted', 'denied', 'unsupported'] as const)(
+    'makes no offer where the permission is %s',
+    async (permission) => {
+      const notifications = fakeNotifications([], permission);
+      const service = new OdometerReminderService({ storage: new MemorySecureStorage(), notifications });
+      expect(await service.shouldOfferNotifications()).toBe(false);
+    },
+  );
 });

@@ -11,6 +11,7 @@ const dayMs = 24 * 60 * 60 * 1000;
 const knownBeforePromptMs = 30 * dayMs;
 const quietAfterUpdateMs = 30 * dayMs;
 const quietAfterPromptMs = 7 * dayMs;
+const permissionOfferedKey = 'davix.odometerReminder.permissionOfferedAt';
 
 type ReminderDate = 'firstSeenAt' | 'lastUpdatedAt' | 'lastPromptedAt';
 
@@ -37,20 +38,46 @@ export class OdometerReminderService implements OdometerReminders {
     this.now = options.now ?? (() => new Date());
   }
 
-  /** Once per service: schedules the weekly notification unless it is pending. Never fails. */
+  /**
+   * Once per service: schedules the weekly notification unless it is pending. Never asks for the
+   * permission (browsers refuse a question that no tap asked for): without it the schedule stays silent.
+   */
   async ensureNotificationScheduled(): Promise<void> {
     if (this.notificationChecked) return;
     this.notificationChecked = true;
     try {
       await this.notifications.initialize();
-      // The answer changes nothing: without permission the schedule simply stays silent.
-      await this.notifications.requestPermission().catch(() => false);
       const pending = await this.notifications.pendingNotifications();
       if (pending.some((notification) => notification.id === odometerReminderNotification.id)) return;
       await this.notifications.scheduleWeekly(odometerReminderNotification);
     } catch {
       // Missing notifications never block the app.
     }
+  }
+
+  async shouldOfferNotifications(): Promise<boolean> {
+    try {
+      if ((await this.notifications.permission()) !== 'prompt') return false;
+      return (await this.storage.read(permissionOfferedKey)) === null;
+    } catch {
+      return false;
+    }
+  }
+
+  async allowNotifications(): Promise<boolean> {
+    // Asked before anything else is awaited, while the browser still counts the tap.
+    let granted: Promise<boolean>;
+    try {
+      granted = this.notifications.requestPermission().catch(() => false);
+    } catch {
+      granted = Promise.resolve(false);
+    }
+    await this.markOffered();
+    return granted;
+  }
+
+  async declineNotifications(): Promise<void> {
+    await this.markOffered();
   }
 
   /** The first vehicle in list order whose prompt is due, or null. */
@@ -93,6 +120,10 @@ export class OdometerReminderService implements OdometerReminders {
   /** The reading to offer in the odometer sheet, projected from the vehicle's service records. */
   suggestOdometerKm(vehicle: OwnerVehicle, records: readonly MaintenanceRecord[]): number {
     return suggestOdometerKm(vehicle, records, this.now());
+  }
+
+  private async markOffered(): Promise<void> {
+    await this.storage.write(permissionOfferedKey, this.now().toISOString()).catch(() => undefined);
   }
 
   private async readDate(vehicleId: string, name: ReminderDate): Promise<Date | null> {

@@ -58,6 +58,9 @@ function setUp({
       markPrompted: vi.fn(() => Promise.resolve()),
       markUpdated: vi.fn(() => Promise.resolve()),
       suggestOdometerKm: vi.fn(() => 47000),
+      shouldOfferNotifications: vi.fn(() => Promise.resolve(false)),
+      allowNotifications: vi.fn(() => Promise.resolve(false)),
+      declineNotifications: vi.fn(() => Promise.resolve()),
     },
     sheets: {
       vehicleDetails: vi.fn<HomeFlowSheets['vehicleDetails']>(() => Promise.resolve(undefined)),

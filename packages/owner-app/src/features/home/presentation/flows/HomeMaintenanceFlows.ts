@@ -152,6 +152,20 @@ export class HomeMaintenanceFlows {
     if (due && this.host.isShown()) await this.showOdometerUpdateSheet(due, true);
   }
 
+  /** Whether to offer the weekly reminder's notifications on this device. */
+  shouldOfferReminderNotifications(): Promise<boolean> {
+    return this.services.odometerReminders.shouldOfferNotifications();
+  }
+
+  /** From the owner's tap on the offer: asks for the permission at once. */
+  allowReminderNotifications(): Promise<boolean> {
+    return this.services.odometerReminders.allowNotifications();
+  }
+
+  declineReminderNotifications(): Promise<void> {
+    return this.services.odometerReminders.declineNotifications();
+  }
+
   async showOdometerUpdateSheet(vehicle: OwnerVehicle, automatic = false): Promise<void> {
     if (this.odometerSheetOpen) return;
     this.odometerSheetOpen = true;

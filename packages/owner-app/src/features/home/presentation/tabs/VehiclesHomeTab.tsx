@@ -3,6 +3,7 @@ import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicl
 import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
 import { LazyDashboardTabPage } from '../../../maintenance/presentation/pages/LazyDashboardTabPage.tsx';
 import { openVehicleDashboard } from '../../../maintenance/presentation/sheets/openVehicleDashboard.ts';
+import { ReminderNotificationOffer } from '../../../reminders/presentation/widgets/ReminderNotificationOffer.tsx';
 import { VehiclesTabPage } from '../../../vehicles/presentation/pages/VehiclesTabPage.tsx';
 import { workshopsTabIndex, type HomePageState } from '../state/HomePageState.ts';
 import type { HomeTabContext } from '../state/HomeTabContext.ts';
@@ -65,6 +66,17 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
       addVehicle: flows ? () => void flows.showAddVehicleSheet() : undefined,
     };
   }, [cubit, flows, loadReminderEntry]);
+  const notificationOffer = useMemo(
+    () =>
+      flows ? (
+        <ReminderNotificationOffer
+          shouldOffer={() => flows.shouldOfferReminderNotifications()}
+          onAllow={() => flows.allowReminderNotifications()}
+          onDecline={() => flows.declineReminderNotifications()}
+        />
+      ) : null,
+    [flows],
+  );
   const onPageChanged = useCallback((index: number) => cubit.handleVehiclesPageTabChanged(index), [cubit]);
 
   const dashboard = useMemo(
@@ -99,6 +111,7 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
       onOpenWorkshopSearch={callbacks.openWorkshopSearch}
       onPageChanged={onPageChanged}
       dashboard={dashboard}
+      notice={notificationOffer}
     />
   );
 }

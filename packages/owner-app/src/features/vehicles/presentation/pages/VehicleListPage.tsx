@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
@@ -22,6 +23,8 @@ export interface VehicleListPageProps extends VehicleCallbacks {
   vehiclesRevision: number;
   focusedReservationVehicleId: string | null;
   localReservationRequestsByVehicleId: ReadonlyMap<string, VehicleAdmissionRequestSummary>;
+  /** A line shown above the cards once there are vehicles, such as an offer that concerns them. */
+  notice?: ReactNode;
 }
 
 function SellHint() {
@@ -77,7 +80,12 @@ export function VehicleListPage(props: VehicleListPageProps) {
         {settled && focusedVehicle && focusedSummary ? (
           <ReservationFocusCard vehicle={focusedVehicle} summary={focusedSummary} />
         ) : null}
-        {settled && vehicles.length > 0 ? <SellHint /> : null}
+        {settled && vehicles.length > 0 ? (
+          <>
+            {props.notice}
+            <SellHint />
+          </>
+        ) : null}
         {vehicles.map((vehicle) => {
           const summary = summaryOf(vehicle);
           return (
