@@ -126,3 +126,20 @@ test('a code voided by wrong tries shows the service text and the wait for a new
   await expect(page).toHaveURL(/\/login$/);
   await page.screenshot({ path: `${screenshots}/login-rate-limited.png`, fullPage: true });
 });
+
+test('the legal links open our own Persian terms and privacy pages', async ({ page, context }) => {
+  await page.goto('/login');
+  for (const [label, heading, file] of [
+    ['شرایط استفاده', 'شرایط استفاده از داویکس', 'terms'],
+    ['حریم خصوصی', 'حریم خصوصی در داویکس', 'privacy'],
+  ] as const) {
+    const opened = context.waitForEvent('page');
+    await page.getByRole('link', { name: label }).click();
+    const legal = await opened;
+    await expect(legal.getByRole('heading', { level: 1, name: heading })).toBeVisible();
+    expect(new URL(legal.url()).pathname).toBe(`/${file}/`);
+    await legal.screenshot({ path: `${screenshots}/${file}.png`, fullPage: true });
+    await expectNoSeriousViolations(legal);
+    await legal.close();
+  }
+});

@@ -20,6 +20,7 @@ import { SandboxSmsSender } from './sandbox/SandboxSmsSender.ts';
 import { sandboxRoutes } from './sandbox/sandboxRoutes.ts';
 import type { ServiceSettings } from './settings.ts';
 import type { SmsSender } from './sms/SmsSender.ts';
+import { registerLegalPages } from './web/legalPages.ts';
 import { registerWebApp } from './web/registerWebApp.ts';
 
 export interface BuildAppOptions {
@@ -83,6 +84,7 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
     },
     { prefix: '/srv' },
   );
+  registerLegalPages(app);
   registerWebApp(app, settings.webDir);
   return app;
 }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../app.ts';
 import { openDatabase } from '../db/openDatabase.ts';
@@ -71,6 +72,28 @@ describe('sandbox controls', () => {
     });
     expect(invalid.statusCode).toBe(400);
     expect(Object.keys(invalid.json().errors)).toEqual(['minimumSupportedVersion', 'downloadUrl']);
+  });
+
+  it("take the README's update example and answer with an address, a title and a text", async () => {
+    const readme = readFileSync(new URL('../../../../README.md', import.meta.url), 'utf8');
+    const example = /`POST \/srv\/dev\/app-update` with `(\{.*?\})`/.exec(readme)?.[1];
+    expect(example).toBeDefined();
+    const { app } = setUp(true);
+    const stored = await app.inject({
+      method: 'POST',
+      url: '/srv/dev/app-update',
+      payload: JSON.parse(example ?? '{}') as object,
+    });
+    expect(stored.statusCode).toBe(200);
+    const answer = (
+      await app.inject({ url: '/srv/api/app-settings/owner-app-update?currentVersion=1.0.0' })
+    ).json();
+    expect(answer).toMatchObject({
+      isUpdateAvailable: true,
+      downloadUrl: expect.stringMatching(/^https:\/\//),
+    });
+    expect(answer.title.trim()).not.toBe('');
+    expect(answer.description.trim()).not.toBe('');
   });
 
   it('do not exist outside sandbox mode', async () => {

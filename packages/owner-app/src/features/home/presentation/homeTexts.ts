@@ -5,6 +5,8 @@ export const homeTexts = {
   addVehicle: 'افزودن خودرو',
   loading: 'در حال بارگذاری',
   linkCannotOpen: 'امکان باز کردن لینک وجود ندارد.',
+  tabComingSoonSubtitle: 'این بخش در حال ساخت است.',
+  tabComingSoon: 'این بخش هنوز آماده نیست و در نسخه‌های بعدی برنامه اضافه می‌شود.',
 } as const;
 
 export const drawerTexts = {
@@ -13,7 +15,6 @@ export const drawerTexts = {
   profileSubtitle: 'اطلاعات حساب مالک خودرو',
   darkTheme: 'تم شب',
   darkThemeSubtitle: 'تغییر بین حالت روز و شب',
-  settings: 'تنظیمات',
   odometerUpdate: 'به‌روزرسانی کیلومتر',
   odometerUpdateSubtitle: 'ثبت کارکرد فعلی خودرو',
   terms: 'شرایط استفاده',

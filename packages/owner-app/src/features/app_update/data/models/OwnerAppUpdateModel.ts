@@ -1,8 +1,6 @@
 import { isJsonObject, member } from '../../../../owner/domain/JsonValue.ts';
 import { readFlag, textFormOf } from '../../../../owner/data/json/jsonReaders.ts';
-import type { OwnerAppUpdate } from '../../domain/entities/OwnerAppUpdate.ts';
-
-export const defaultOwnerAppUpdateTitle = 'آپدیت جدید منتشر شد';
+import { defaultOwnerAppUpdateTitle, type OwnerAppUpdate } from '../../domain/entities/OwnerAppUpdate.ts';
 
 export const OwnerAppUpdateModel = {
   /** Reads the update answer; a body that is not an object reads as an empty one (no update). */

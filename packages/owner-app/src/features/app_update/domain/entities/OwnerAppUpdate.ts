@@ -8,3 +8,6 @@ export interface OwnerAppUpdate {
   readonly description: string;
   readonly downloadUrl: string;
 }
+
+/** The title of an update whose answer gives none. */
+export const defaultOwnerAppUpdateTitle = 'آپدیت جدید منتشر شد';

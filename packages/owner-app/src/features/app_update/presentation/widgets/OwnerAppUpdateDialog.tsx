@@ -5,11 +5,14 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { OwnerAppUpdate } from '../../domain/entities/OwnerAppUpdate.ts';
+import { defaultOwnerAppUpdateTitle, type OwnerAppUpdate } from '../../domain/entities/OwnerAppUpdate.ts';
 
 export const updateDialogTexts = {
   download: 'دانلود نسخه جدید',
   acknowledge: 'متوجه شدم',
+  requiredDescription: 'برای ادامه استفاده از داویکس، نسخه جدید برنامه را نصب کنید.',
+  optionalDescription: 'نسخه جدید داویکس آماده است. هر وقت خواستید آن را نصب کنید.',
+  noDownloadAddress: 'نشانی دانلود نسخه جدید هنوز آماده نیست. کمی بعد برنامه را دوباره باز کنید.',
 } as const;
 
 export interface OwnerAppUpdateDialogProps {
@@ -25,6 +28,11 @@ export function OwnerAppUpdateDialog({ update, open, onClose, onDownload }: Owne
   const titleId = useId();
   const descriptionId = useId();
   const downloadUrl = update.downloadUrl.trim();
+  // The service may leave the texts empty; the dialog always says what it is about.
+  const title = update.title.trim() || defaultOwnerAppUpdateTitle;
+  const description =
+    update.description.trim() ||
+    (update.isRequired ? updateDialogTexts.requiredDescription : updateDialogTexts.optionalDescription);
   return (
     <Dialog
       open={open}
@@ -36,12 +44,15 @@ export function OwnerAppUpdateDialog({ update, open, onClose, onDownload }: Owne
       maxWidth="xs"
     >
       <DialogTitle id={titleId} sx={{ fontWeight: 800 }}>
-        {update.title}
+        {title}
       </DialogTitle>
       <DialogContent>
         <DialogContentText id={descriptionId} sx={{ whiteSpace: 'pre-line' }}>
-          {update.description}
+          {description}
         </DialogContentText>
+        {update.isRequired && downloadUrl === '' ? (
+          <DialogContentText sx={{ mt: 1.5 }}>{updateDialogTexts.noDownloadAddress}</DialogContentText>
+        ) : null}
       </DialogContent>
       <DialogActions>
         {update.isRequired ? (

@@ -69,9 +69,19 @@ describe('OwnerAppUpdateGate', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
-  it('disables the download of a required update without an address', async () => {
+  it('disables the download of a required update without an address, and says why', async () => {
     renderGate(Promise.resolve(update({ isRequired: true, downloadUrl: '   ' })));
     expect(await screen.findByRole('button', { name: 'دانلود نسخه جدید' })).toBeDisabled();
+    expect(screen.getByRole('dialog')).toHaveTextContent('نشانی دانلود نسخه جدید هنوز آماده نیست.');
+  });
+
+  it.each([
+    [true, 'برای ادامه استفاده از داویکس، نسخه جدید برنامه را نصب کنید.'],
+    [false, 'نسخه جدید داویکس آماده است. هر وقت خواستید آن را نصب کنید.'],
+  ])('never shows an empty title or text (required: %s)', async (isRequired, text) => {
+    renderGate(Promise.resolve(update({ isRequired, title: ' ', description: '\n' })));
+    const dialog = await screen.findByRole('dialog', { name: 'آپدیت جدید منتشر شد' });
+    expect(dialog).toHaveAccessibleDescription(text);
   });
 
   it.each([

@@ -220,6 +220,16 @@ describe('HomePageScreen', () => {
     expect(screen.queryByRole('button', { name: 'افزودن خودرو' })).not.toBeInTheDocument();
   });
 
+  it('offers no control that would do nothing: no bell and no settings entry until they have a page', async () => {
+    renderHome();
+    await screen.findByLabelText('ورودی 0');
+    expect(screen.queryByRole('button', { name: 'اعلان‌ها' })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'منو' }));
+    const drawer = await screen.findByRole('dialog', { name: 'داویکس' });
+    expect(within(drawer).getByRole('button', { name: /پروفایل/ })).toBeVisible();
+    expect(within(drawer).queryByRole('button', { name: /تنظیمات/ })).not.toBeInTheDocument();
+  });
+
   it('opens the profile sheet from the menu', async () => {
     renderHome();
     await screen.findByLabelText('ورودی 0');

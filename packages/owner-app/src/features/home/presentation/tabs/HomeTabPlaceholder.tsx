@@ -1,6 +1,13 @@
+import ConstructionOutlinedIcon from '@mui/icons-material/ConstructionOutlined';
+import { InlineEmpty } from '../../../../shared/views/InlineEmpty.tsx';
 import { PageBody } from '../../../../shared/views/PageBody.tsx';
+import { homeTexts } from '../homeTexts.ts';
 
-/** Stands in for a tab whose screen is not part of the app yet. */
+/** Stands in for a tab whose screen is not part of the app yet, and says so. */
 export function HomeTabPlaceholder({ title }: { title: string }) {
-  return <PageBody title={title} subtitle="" />;
+  return (
+    <PageBody title={title} subtitle={homeTexts.tabComingSoonSubtitle}>
+      <InlineEmpty message={homeTexts.tabComingSoon} icon={ConstructionOutlinedIcon} />
+    </PageBody>
+  );
 }

@@ -14,6 +14,7 @@ export interface HomeAppBarProps {
   /** The wallet balance button. */
   walletButton?: ReactNode;
   onOpenMenu: () => void;
+  /** Opens the owner's notifications; without it the bell is left out, as it would do nothing. */
   onNotifications?: () => void;
 }
 
@@ -36,11 +37,13 @@ export const HomeAppBar = memo(function HomeAppBar({
           {homeTexts.appName}
         </Typography>
         {walletButton}
-        <Tooltip title={homeTexts.notifications}>
-          <IconButton edge="end" aria-label={homeTexts.notifications} onClick={onNotifications}>
-            <NotificationsNoneOutlinedIcon />
-          </IconButton>
-        </Tooltip>
+        {onNotifications ? (
+          <Tooltip title={homeTexts.notifications}>
+            <IconButton edge="end" aria-label={homeTexts.notifications} onClick={onNotifications}>
+              <NotificationsNoneOutlinedIcon />
+            </IconButton>
+          </Tooltip>
+        ) : null}
       </Toolbar>
     </AppBar>
   );

@@ -12,7 +12,6 @@ import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import DarkModeOutlinedIcon from '@mui/icons-material/DarkModeOutlined';
-import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import SpeedOutlinedIcon from '@mui/icons-material/SpeedOutlined';
 import GavelOutlinedIcon from '@mui/icons-material/GavelOutlined';
 import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
@@ -104,7 +103,7 @@ export const MainDrawer = memo(function MainDrawer(props: MainDrawerProps) {
               />
             </Box>
           </ListItem>
-          <DrawerEntry icon={SettingsOutlinedIcon} title={drawerTexts.settings} onSelect={onClose} />
+          {/* No settings entry yet: the one setting there is, the night theme, sits just above. */}
           <DrawerEntry
             icon={SpeedOutlinedIcon}
             title={drawerTexts.odometerUpdate}
