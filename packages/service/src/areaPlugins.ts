@@ -8,6 +8,7 @@ import { remindersRoutes } from './reminders/remindersRoutes.ts';
 import { vehiclesRoutes } from './vehicles/vehiclesRoutes.ts';
 import { workshopInvoicesRoutes } from './invoices/workshopInvoicesRoutes.ts';
 import { bookingsRoutes } from './bookings/bookingsRoutes.ts';
+import { publicInvoicesRoutes } from './invoices/publicInvoicesRoutes.ts';
 import { locationsRoutes } from './locations/locationsRoutes.ts';
 import { workshopsRoutes } from './workshops/workshopsRoutes.ts';
 import { walletRoutes } from './wallet/walletRoutes.ts';
@@ -27,6 +28,7 @@ export const areaPlugins: readonly FastifyPluginAsync[] = [
   workshopInvoicesRoutes,
   workshopsRoutes,
   bookingsRoutes,
+  publicInvoicesRoutes,
   locationsRoutes,
   walletRoutes,
 ];

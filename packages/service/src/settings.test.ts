@@ -40,6 +40,7 @@ describe('settings', () => {
       sandbox: false,
       otpCodesPerAddressPerHour: 5,
       generatedWorkshops: 0,
+      invoiceActivationsPerAddressPerHour: 30,
     });
     expect(defaults.webDir.endsWith(path.join('packages', 'owner-app', 'dist'))).toBe(true);
 

@@ -26,6 +26,8 @@ export interface ServiceSettings {
   otpCodesPerAddressPerHour: number;
   /** Workshops generated beside the seeded directory, for benchmarks (0: none). */
   generatedWorkshops: number;
+  /** Invoice links one client address may activate in an hour. */
+  invoiceActivationsPerAddressPerHour: number;
   secrets: ServiceSecrets;
   /** The address owners reach the service at, for the gateways' callbacks; absent: the request's. */
   publicUrl?: string | null;
@@ -131,6 +133,11 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     generatedWorkshops: env.DAVIX_SEED_WORKSHOPS?.trim()
       ? readPositiveInteger(env.DAVIX_SEED_WORKSHOPS, 0, 'DAVIX_SEED_WORKSHOPS')
       : 0,
+    invoiceActivationsPerAddressPerHour: readPositiveInteger(
+      env.DAVIX_INVOICE_ACTIVATIONS_PER_ADDRESS_PER_HOUR,
+      30,
+      'DAVIX_INVOICE_ACTIVATIONS_PER_ADDRESS_PER_HOUR',
+    ),
     secrets: loadOrCreateSecrets(dataDir),
     publicUrl: readPublicUrl(env.DAVIX_PUBLIC_URL),
     zarinPal: readZarinPal(env),

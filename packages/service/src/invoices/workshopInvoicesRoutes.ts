@@ -1,35 +1,30 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { vehicleStore } from '../vehicles/vehicleStore.ts';
 import { currentCustomer } from '../http/currentCustomer.ts';
-import { uuidText } from '../http/schemas/index.ts';
+import { vehicleStore } from '../vehicles/vehicleStore.ts';
 import { ownedVehicleOrNotFound } from '../vehicles/vehiclesOwned.ts';
+import { workshopInvoiceBody } from './invoiceRules.ts';
+import { InvoiceListQuerySchema, WorkshopInvoiceSchema } from './invoiceSchemas.ts';
+import { invoiceStore } from './invoiceStore.ts';
 
-const invoiceQuerySchema = Type.Object(
-  { vehicleId: Type.Optional(uuidText()) },
-  { additionalProperties: false },
-);
-
-/**
- * The owner's workshop invoices. Workshops issue invoices from their own side of the platform, which
- * this service does not run yet, so the list is empty; a vehicle filter is still checked for ownership.
- */
+/** The invoices workshops issued for the owner's vehicles, newest first; of one vehicle when asked. */
 export const workshopInvoicesRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const vehicles = vehicleStore(app.db);
+  const invoices = invoiceStore(app.db);
   app.addHook('onRequest', app.requireCustomer);
 
   app.get(
     '/api/vehicles/me/workshop-invoices',
     {
-      schema: {
-        querystring: invoiceQuerySchema,
-        response: { 200: Type.Array(Type.Object({}, { additionalProperties: true })) },
-      },
+      schema: { querystring: InvoiceListQuerySchema, response: { 200: Type.Array(WorkshopInvoiceSchema) } },
     },
     async (request) => {
+      const { userId } = currentCustomer(request);
       const { vehicleId } = request.query;
-      if (vehicleId) ownedVehicleOrNotFound(vehicles, currentCustomer(request).userId, vehicleId);
-      return [];
+      const vehicle = vehicleId ? ownedVehicleOrNotFound(vehicles, userId, vehicleId) : null;
+      return invoices
+        .listOfOwner(userId, vehicle?.id ?? null)
+        .map(({ invoice, items, payments }) => workshopInvoiceBody(invoice, items, payments));
     },
   );
 };

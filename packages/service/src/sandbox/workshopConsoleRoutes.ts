@@ -8,6 +8,13 @@ import { bookingsMessages } from '../bookings/bookingsMessages.ts';
 import { parseUtcInstant } from '../domain/utcInstant.ts';
 import { HttpError } from '../http/HttpError.ts';
 import { cleanText, idParams } from '../http/schemas/index.ts';
+import { invoiceLinkOf, workshopInvoiceBody } from '../invoices/invoiceRules.ts';
+import { IssueInvoiceBodySchema, IssuedInvoiceSchema } from '../invoices/invoiceSchemas.ts';
+import { invoiceStore } from '../invoices/invoiceStore.ts';
+import { issueInvoice } from '../invoices/issueInvoice.ts';
+import { vehicleStore } from '../vehicles/vehicleStore.ts';
+import { WORKSHOP_NOT_FOUND } from '../workshops/workshopsRoutes.ts';
+import { workshopStore } from '../workshops/workshopStore.ts';
 
 const StatusBodySchema = Type.Object({
   status: Type.Union([Type.Literal('UnderReview'), Type.Literal('Reserved'), Type.Literal('Delivered')]),
@@ -18,6 +25,9 @@ const StatusBodySchema = Type.Object({
 export const workshopConsoleRoutes: FastifyPluginAsync = async (plugin) => {
   const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
   const admissions = admissionRequestStore(app.db);
+  const invoices = invoiceStore(app.db);
+  const vehicles = vehicleStore(app.db);
+  const workshops = workshopStore(app.db);
 
   app.post(
     '/admission-requests/:requestId/status',
@@ -45,6 +55,29 @@ export const workshopConsoleRoutes: FastifyPluginAsync = async (plugin) => {
       const saved = admissions.find(current.id);
       if (!saved) throw new Error('The moved admission request could not be read back');
       return admissionRequestBody(saved, admissions.itemsOf(saved.id));
+    },
+  );
+
+  app.post(
+    '/workshop-invoices',
+    { schema: { body: IssueInvoiceBodySchema, response: { 201: IssuedInvoiceSchema } } },
+    async (request, reply) => {
+      const body = request.body;
+      if (!workshops.exists(body.workshopId)) throw HttpError.notFound(WORKSHOP_NOT_FOUND);
+      const vehicle = vehicles.find(body.vehicleId.toLowerCase());
+      if (!vehicle) throw HttpError.notFound(bookingsMessages.vehicleNotFound);
+      const { id, token } = issueInvoice(
+        app.db,
+        { workshopId: body.workshopId, vehicle, items: body.items, discountAmount: body.discountAmount ?? 0 },
+        app.now(),
+      );
+      const invoice = invoices.find(id);
+      if (!invoice) throw new Error('The issued invoice could not be read back');
+      return reply.code(201).send({
+        invoice: workshopInvoiceBody(invoice, invoices.itemsOf(id), invoices.paymentsOf(id)),
+        token,
+        link: invoiceLinkOf(token),
+      });
     },
   );
 };

@@ -10,6 +10,7 @@ export function testSettings(overrides: Partial<ServiceSettings> = {}): ServiceS
     sandbox: false,
     otpCodesPerAddressPerHour: 5,
     generatedWorkshops: 0,
+    invoiceActivationsPerAddressPerHour: 30,
     secrets: {
       accessTokenSecret: 'test-access-token-secret-0123456789abcdef',
       otpSecret: 'test-otp-secret-0123456789abcdef-0123456789',

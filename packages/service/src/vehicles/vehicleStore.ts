@@ -76,6 +76,7 @@ export function vehicleStore(db: Database) {
          FROM vehicles v WHERE v.owner_user_id = @owner ORDER BY v.created_at_utc, v.id`,
     )
     .raw();
+  const byId = db.prepare<[string], VehicleRecord>(`${SELECT_VEHICLE} WHERE v.id = ?`);
   const owned = db.prepare<[string, string], VehicleRecord>(
     `${SELECT_VEHICLE} WHERE v.id = ? AND v.owner_user_id = ?`,
   );
@@ -142,6 +143,11 @@ export function vehicleStore(db: Database) {
         recordCounts.set(id, { total, recent, workshopVerified });
       }
       return { vehicles, recordCounts };
+    },
+
+    /** Any owner's vehicle, for the workshop's side of the platform (invoices it issues). */
+    find(vehicleId: string): VehicleRecord | undefined {
+      return byId.get(vehicleId);
     },
 
     /** The vehicle when it belongs to the owner; another owner's vehicle is as absent as a missing one. */
