@@ -62,4 +62,12 @@ export type { OdometerReminderServiceOptions } from './reminders/OdometerReminde
 export { odometerReminderNotification } from './reminders/odometerReminderNotification.ts';
 export { suggestOdometerKm } from './reminders/suggestOdometerKm.ts';
 export { OwnerVehicleRepositoryImpl } from './repositories/OwnerVehicleRepositoryImpl.ts';
+export { VehicleRepositoryImpl } from './repositories/VehicleRepositoryImpl.ts';
+export { MaintenanceRepositoryImpl } from './repositories/MaintenanceRepositoryImpl.ts';
+export { ReminderRepositoryImpl } from './repositories/ReminderRepositoryImpl.ts';
+export { BookingRepositoryImpl } from './repositories/BookingRepositoryImpl.ts';
+export { InvoiceRepositoryImpl } from './repositories/InvoiceRepositoryImpl.ts';
+export { WalletRepositoryImpl } from './repositories/WalletRepositoryImpl.ts';
+export { AiMechanicRepositoryImpl } from './repositories/AiMechanicRepositoryImpl.ts';
+export { SaleListingRepositoryImpl } from './repositories/SaleListingRepositoryImpl.ts';
 export { VehicleCatalogRepositoryImpl } from './repositories/VehicleCatalogRepositoryImpl.ts';

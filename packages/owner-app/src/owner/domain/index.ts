@@ -47,6 +47,14 @@ export type { MaintenanceForecastCache } from './repositories/MaintenanceForecas
 export type { InitialEntryPostponements } from './reminders/InitialEntryPostponements.ts';
 export type { OdometerReminders } from './reminders/OdometerReminders.ts';
 export type { OwnerVehicleRepository } from './repositories/OwnerVehicleRepository.ts';
+export type { VehicleRepository } from './repositories/VehicleRepository.ts';
+export type { MaintenanceRepository } from './repositories/MaintenanceRepository.ts';
+export type { ReminderRepository } from './repositories/ReminderRepository.ts';
+export type { BookingRepository } from './repositories/BookingRepository.ts';
+export type { InvoiceRepository } from './repositories/InvoiceRepository.ts';
+export type { WalletRepository } from './repositories/WalletRepository.ts';
+export type { AiMechanicRepository } from './repositories/AiMechanicRepository.ts';
+export type { SaleListingRepository } from './repositories/SaleListingRepository.ts';
 export type { VehicleCatalogRepository } from './repositories/VehicleCatalogRepository.ts';
 export { structurallyEqual } from './structurallyEqual.ts';
 export * from './grading/index.ts';

@@ -1,0 +1,19 @@
+import { getOrThrow, type DavixApiClient } from '@davix/core/client';
+import type { WorkshopInvoice } from '../../domain/entities/WorkshopInvoice.ts';
+import { listBody } from '../json/bodyReaders.ts';
+import { WorkshopInvoiceModel } from '../models/WorkshopInvoiceModel.ts';
+import type { InvoiceRepository } from '../../domain/repositories/InvoiceRepository.ts';
+
+/** The invoices the workshops issued for the owner's vehicles. */
+export class InvoiceRepositoryImpl implements InvoiceRepository {
+  constructor(private readonly client: DavixApiClient) {}
+
+  async getWorkshopInvoices(vehicleId?: string | null): Promise<readonly WorkshopInvoice[]> {
+    const query = vehicleId ? `?vehicleId=${vehicleId}` : '';
+    const result = await this.client.getData(
+      `/api/vehicles/me/workshop-invoices${query}`,
+      listBody(WorkshopInvoiceModel.fromJson),
+    );
+    return getOrThrow(result);
+  }
+}

@@ -1,0 +1,47 @@
+import { getOrThrow, type DavixApiClient } from '@davix/core/client';
+import { CreateMaintenanceRecordCommand } from '../../domain/commands/CreateMaintenanceRecordCommand.ts';
+import type { MaintenanceExpenseType } from '../../domain/entities/MaintenanceExpenseType.ts';
+import type { MaintenanceForecast } from '../../domain/entities/MaintenanceForecast.ts';
+import type { MaintenanceRecord } from '../../domain/entities/MaintenanceRecord.ts';
+import { entityBody, listBody } from '../json/bodyReaders.ts';
+import { MaintenanceExpenseTypeModel } from '../models/MaintenanceExpenseTypeModel.ts';
+import { MaintenanceForecastModel } from '../models/MaintenanceForecastModel.ts';
+import { MaintenanceRecordModel } from '../models/MaintenanceRecordModel.ts';
+import type { MaintenanceRepository } from '../../domain/repositories/MaintenanceRepository.ts';
+
+/** The maintenance records, their expense types and the cost forecast. */
+export class MaintenanceRepositoryImpl implements MaintenanceRepository {
+  constructor(private readonly client: DavixApiClient) {}
+
+  async getMaintenanceRecords(): Promise<readonly MaintenanceRecord[]> {
+    const result = await this.client.getData(
+      '/api/vehicles/me/maintenance-records',
+      listBody(MaintenanceRecordModel.fromJson),
+    );
+    return getOrThrow(result);
+  }
+
+  async addMaintenanceRecord(vehicleId: string, command: CreateMaintenanceRecordCommand): Promise<MaintenanceRecord> {
+    const result = await this.client.postData(
+      `/api/vehicles/${vehicleId}/maintenance-records`,
+      entityBody(MaintenanceRecordModel.fromJson),
+      { data: CreateMaintenanceRecordCommand.toJson(command) },
+    );
+    return getOrThrow(result);
+  }
+
+  async getMaintenanceExpenseTypes(): Promise<readonly MaintenanceExpenseType[]> {
+    const result = await this.client.getData('/api/vehicles/maintenance-expense-types', (body) =>
+      listBody(MaintenanceExpenseTypeModel.fromJson)(body).filter((type) => type.title !== ''),
+    );
+    return getOrThrow(result);
+  }
+
+  async getMaintenanceForecast(months: number): Promise<MaintenanceForecast> {
+    const result = await this.client.getData(
+      `/api/vehicles/me/maintenance-forecast?months=${months}`,
+      entityBody(MaintenanceForecastModel.fromJson),
+    );
+    return getOrThrow(result);
+  }
+}

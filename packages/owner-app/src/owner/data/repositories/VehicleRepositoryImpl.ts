@@ -1,0 +1,44 @@
+import { getOrThrow, type DavixApiClient } from '@davix/core/client';
+import { CreateOwnerVehicleCommand } from '../../domain/commands/CreateOwnerVehicleCommand.ts';
+import { UpdateOwnerVehicleCommand } from '../../domain/commands/UpdateOwnerVehicleCommand.ts';
+import { UpdateVehicleOdometerCommand } from '../../domain/commands/UpdateVehicleOdometerCommand.ts';
+import type { OwnerVehicle } from '../../domain/entities/OwnerVehicle.ts';
+import type { VehicleCreationResult } from '../../domain/entities/VehicleCreationResult.ts';
+import { entityBody, listBody } from '../json/bodyReaders.ts';
+import { OwnerVehicleModel } from '../models/OwnerVehicleModel.ts';
+import { VehicleCreationResultModel } from '../models/VehicleCreationResultModel.ts';
+import type { VehicleRepository } from '../../domain/repositories/VehicleRepository.ts';
+
+/** The owner's vehicles: the list, registering one, editing it and saving a reading. */
+export class VehicleRepositoryImpl implements VehicleRepository {
+  constructor(private readonly client: DavixApiClient) {}
+
+  async getMyVehicles(): Promise<readonly OwnerVehicle[]> {
+    return getOrThrow(await this.client.getData('/api/vehicles/me', listBody(OwnerVehicleModel.fromJson)));
+  }
+
+  async createVehicle(command: CreateOwnerVehicleCommand): Promise<VehicleCreationResult> {
+    const result = await this.client.postData('/api/vehicles', entityBody(VehicleCreationResultModel.fromJson), {
+      data: CreateOwnerVehicleCommand.toJson(command),
+    });
+    return getOrThrow(result);
+  }
+
+  async updateVehicle(vehicleId: string, command: UpdateOwnerVehicleCommand): Promise<OwnerVehicle> {
+    const result = await this.client.putData(
+      `/api/vehicles/${vehicleId}`,
+      UpdateOwnerVehicleCommand.toJson(command),
+      entityBody(OwnerVehicleModel.fromJson),
+    );
+    return getOrThrow(result);
+  }
+
+  async updateVehicleOdometer(vehicleId: string, command: UpdateVehicleOdometerCommand): Promise<OwnerVehicle> {
+    const result = await this.client.putData(
+      `/api/vehicles/${vehicleId}/odometer`,
+      UpdateVehicleOdometerCommand.toJson(command),
+      entityBody(OwnerVehicleModel.fromJson),
+    );
+    return getOrThrow(result);
+  }
+}

@@ -1,0 +1,31 @@
+import { getOrThrow, type DavixApiClient } from '@davix/core/client';
+import type { ZoltaTopUpPayment } from '../../domain/entities/ZoltaTopUpPayment.ts';
+import type { ZoltaWalletOverview } from '../../domain/entities/ZoltaWalletOverview.ts';
+import { entityBody } from '../json/bodyReaders.ts';
+import { ZoltaTopUpPaymentModel } from '../models/ZoltaTopUpPaymentModel.ts';
+import { ZoltaWalletOverviewModel } from '../models/ZoltaWalletOverviewModel.ts';
+import type { WalletRepository } from '../../domain/repositories/WalletRepository.ts';
+
+/** The zolta wallet: its balance and packages, and topping it up. */
+export class WalletRepositoryImpl implements WalletRepository {
+  constructor(private readonly client: DavixApiClient) {}
+
+  async getZoltaWallet(): Promise<ZoltaWalletOverview> {
+    return getOrThrow(await this.client.getData('/api/zolta-wallet/me', entityBody(ZoltaWalletOverviewModel.fromJson)));
+  }
+
+  async getZoltaTopUp(topUpId: string): Promise<ZoltaTopUpPayment> {
+    const result = await this.client.getData(
+      `/api/zolta-wallet/topups/${topUpId}`,
+      entityBody(ZoltaTopUpPaymentModel.fromJson),
+    );
+    return getOrThrow(result);
+  }
+
+  async startZoltaTopUp(packageCode: string): Promise<ZoltaTopUpPayment> {
+    const result = await this.client.postData('/api/zolta-wallet/topups', entityBody(ZoltaTopUpPaymentModel.fromJson), {
+      data: { packageCode },
+    });
+    return getOrThrow(result);
+  }
+}

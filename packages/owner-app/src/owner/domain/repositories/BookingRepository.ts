@@ -1,0 +1,16 @@
+import type { CreateWorkshopAdmissionRequestCommand } from '../commands/CreateWorkshopAdmissionRequestCommand.ts';
+import type { ReviewWorkshopReceptionCommand } from '../commands/ReviewWorkshopReceptionCommand.ts';
+import type { WorkshopAdmissionRequest } from '../entities/WorkshopAdmissionRequest.ts';
+
+/**
+ * Booking a workshop visit and what follows it: cancelling the reservation, reviewing the delivery.
+ * A failed call rejects with `DavixApiException`.
+ */
+export interface BookingRepository {
+  createWorkshopAdmissionRequest(
+    vehicleId: string,
+    command: CreateWorkshopAdmissionRequestCommand,
+  ): Promise<WorkshopAdmissionRequest>;
+  cancelVehicleReservation(receptionId: string): Promise<void>;
+  reviewDeliveredReception(receptionId: string, command: ReviewWorkshopReceptionCommand): Promise<void>;
+}

@@ -1,0 +1,20 @@
+import type { CreateMaintenanceRecordCommand } from '../commands/CreateMaintenanceRecordCommand.ts';
+import type { MaintenanceExpenseType } from '../entities/MaintenanceExpenseType.ts';
+import type { MaintenanceForecast } from '../entities/MaintenanceForecast.ts';
+import type { MaintenanceRecord } from '../entities/MaintenanceRecord.ts';
+
+/**
+ * The maintenance records, their expense types and the cost forecast.
+ * A failed call rejects with `DavixApiException`.
+ */
+export interface MaintenanceRepository {
+  getMaintenanceRecords(): Promise<readonly MaintenanceRecord[]>;
+  addMaintenanceRecord(
+    vehicleId: string,
+    command: CreateMaintenanceRecordCommand,
+  ): Promise<MaintenanceRecord>;
+  /** Types with an empty title are left out; the service's order is kept. */
+  getMaintenanceExpenseTypes(): Promise<readonly MaintenanceExpenseType[]>;
+  /** The app only asks for 3 months. */
+  getMaintenanceForecast(months: number): Promise<MaintenanceForecast>;
+}

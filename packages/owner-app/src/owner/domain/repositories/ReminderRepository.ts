@@ -1,0 +1,15 @@
+import type { SaveVehicleReminderInitialEntryCommand } from '../commands/SaveVehicleReminderInitialEntryCommand.ts';
+import type { VehicleReminderInitialEntry } from '../entities/VehicleReminderInitialEntry.ts';
+
+/**
+ * Each vehicle's reminder set: the services it reminds of and what was last done.
+ * A failed call rejects with `DavixApiException`.
+ */
+export interface ReminderRepository {
+  /** Status 404 means the vehicle has no reminder set. */
+  getReminderInitialEntry(vehicleId: string): Promise<VehicleReminderInitialEntry>;
+  saveReminderInitialEntry(
+    vehicleId: string,
+    command: SaveVehicleReminderInitialEntryCommand,
+  ): Promise<VehicleReminderInitialEntry>;
+}

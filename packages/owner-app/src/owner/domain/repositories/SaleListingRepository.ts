@@ -1,0 +1,24 @@
+import type { CreateVehicleSaleListingCommand } from '../commands/CreateVehicleSaleListingCommand.ts';
+import type { UpdateVehicleSaleListingCommand } from '../commands/UpdateVehicleSaleListingCommand.ts';
+import type { VehicleSaleListing } from '../entities/VehicleSaleListing.ts';
+import type { VehicleSaleListingPaymentSession } from '../entities/VehicleSaleListingPaymentSession.ts';
+
+/**
+ * Vehicle sale listings, the owner's own, and paying for their publication.
+ * A failed call rejects with `DavixApiException`.
+ */
+export interface SaleListingRepository {
+  getSaleListings(): Promise<readonly VehicleSaleListing[]>;
+  getMySaleListings(): Promise<readonly VehicleSaleListing[]>;
+  updateSaleListing(listingId: string, command: UpdateVehicleSaleListingCommand): Promise<VehicleSaleListing>;
+  deleteSaleListing(listingId: string): Promise<void>;
+  startSaleListingPayment(
+    vehicleId: string,
+    command: CreateVehicleSaleListingCommand,
+  ): Promise<VehicleSaleListingPaymentSession>;
+  startExistingSaleListingPayment(
+    listingId: string,
+    gatewayName: string,
+  ): Promise<VehicleSaleListingPaymentSession>;
+  getSaleListingPayment(paymentId: string): Promise<VehicleSaleListingPaymentSession>;
+}

@@ -1,0 +1,16 @@
+import type { CreateOwnerVehicleCommand } from '../commands/CreateOwnerVehicleCommand.ts';
+import type { UpdateOwnerVehicleCommand } from '../commands/UpdateOwnerVehicleCommand.ts';
+import type { UpdateVehicleOdometerCommand } from '../commands/UpdateVehicleOdometerCommand.ts';
+import type { OwnerVehicle } from '../entities/OwnerVehicle.ts';
+import type { VehicleCreationResult } from '../entities/VehicleCreationResult.ts';
+
+/**
+ * The owner's vehicles: the list, registering one, editing it and saving a reading.
+ * A failed call rejects with `DavixApiException`.
+ */
+export interface VehicleRepository {
+  getMyVehicles(): Promise<readonly OwnerVehicle[]>;
+  createVehicle(command: CreateOwnerVehicleCommand): Promise<VehicleCreationResult>;
+  updateVehicle(vehicleId: string, command: UpdateOwnerVehicleCommand): Promise<OwnerVehicle>;
+  updateVehicleOdometer(vehicleId: string, command: UpdateVehicleOdometerCommand): Promise<OwnerVehicle>;
+}

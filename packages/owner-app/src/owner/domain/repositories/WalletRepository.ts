@@ -1,0 +1,12 @@
+import type { ZoltaTopUpPayment } from '../entities/ZoltaTopUpPayment.ts';
+import type { ZoltaWalletOverview } from '../entities/ZoltaWalletOverview.ts';
+
+/**
+ * The zolta wallet: its balance and packages, and topping it up.
+ * A failed call rejects with `DavixApiException`.
+ */
+export interface WalletRepository {
+  getZoltaWallet(): Promise<ZoltaWalletOverview>;
+  getZoltaTopUp(topUpId: string): Promise<ZoltaTopUpPayment>;
+  startZoltaTopUp(packageCode: string): Promise<ZoltaTopUpPayment>;
+}
