@@ -11,7 +11,9 @@ import { errorMessages } from './http/errorMessages.ts';
 import { maintenanceGuard } from './http/maintenanceGuard.ts';
 import { schemaValidatorCompiler } from './http/schemaValidatorCompiler.ts';
 import { areaPlugins } from './areaPlugins.ts';
-import { rulesEngineInfo } from './ai/vehicleAiAssistants.ts';
+import type { DiagnosisEngine } from './ai/DiagnosisEngine.ts';
+import { OpenAiCompatibleEngine } from './ai/OpenAiCompatibleEngine.ts';
+import { RulesDiagnosisEngine } from './ai/RulesDiagnosisEngine.ts';
 import { paymentDesk } from './payments/paymentDesk.ts';
 import { paymentGatewayFor } from './payments/paymentGatewayFor.ts';
 import type { PaymentGateway } from './payments/PaymentGateway.ts';
@@ -31,6 +33,8 @@ export interface BuildAppOptions {
   now?: () => Date;
   /** Defaults to ZarinPal when a merchant is configured, else the sandbox gateway in sandbox mode. */
   paymentGateway?: PaymentGateway | null;
+  /** Defaults to the configured OpenAI-compatible server, else our rules-based mechanic. */
+  diagnosisEngine?: DiagnosisEngine;
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -55,7 +59,11 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
     options.paymentGateway === undefined ? paymentGatewayFor(settings, db, now) : options.paymentGateway;
   app.decorate('paymentGateway', paymentGateway);
   app.decorate('payments', paymentDesk(db, paymentGateway, now, app.log));
-  app.decorate('diagnosisEngine', rulesEngineInfo);
+  app.decorate(
+    'diagnosisEngine',
+    options.diagnosisEngine ??
+      (settings.aiEngine ? new OpenAiCompatibleEngine(settings.aiEngine) : new RulesDiagnosisEngine()),
+  );
   app.decorateRequest('customer', null);
   app.decorate('requireCustomer', async (request) => {
     const customer = customerOf(request.headers.authorization, now());

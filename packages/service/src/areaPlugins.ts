@@ -12,6 +12,7 @@ import { publicInvoicesRoutes } from './invoices/publicInvoicesRoutes.ts';
 import { locationsRoutes } from './locations/locationsRoutes.ts';
 import { workshopsRoutes } from './workshops/workshopsRoutes.ts';
 import { walletRoutes } from './wallet/walletRoutes.ts';
+import { aiRoutes } from './ai/aiRoutes.ts';
 
 /**
  * The areas of the REST contract, each a plugin registered under "/srv". Routes inside an area
@@ -31,4 +32,5 @@ export const areaPlugins: readonly FastifyPluginAsync[] = [
   publicInvoicesRoutes,
   locationsRoutes,
   walletRoutes,
+  aiRoutes,
 ];

@@ -2,6 +2,11 @@ import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'n
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import {
+  checkedOpenAiSettings,
+  DEFAULT_ENGINE_TIMEOUT_MS,
+  type OpenAiCompatibleSettings,
+} from './ai/OpenAiCompatibleEngine.ts';
 import { authPolicy } from './auth/authPolicy.ts';
 import {
   checkedZarinPalSettings,
@@ -33,6 +38,8 @@ export interface ServiceSettings {
   publicUrl?: string | null;
   /** The ZarinPal merchant; absent: the sandbox gateway in sandbox mode, no gateway otherwise. */
   zarinPal?: ZarinPalSettings | null;
+  /** An OpenAI-compatible chat server for the AI mechanic; absent: our rules-based mechanic. */
+  aiEngine?: OpenAiCompatibleSettings | null;
 }
 
 const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
@@ -111,6 +118,18 @@ function readZarinPal(env: NodeJS.ProcessEnv): ZarinPalSettings | null {
   });
 }
 
+function readAiEngine(env: NodeJS.ProcessEnv): OpenAiCompatibleSettings | null {
+  const baseUrl = env.DAVIX_AI_BASE_URL?.trim();
+  if (!baseUrl) return null;
+  return checkedOpenAiSettings({
+    baseUrl,
+    model: env.DAVIX_AI_MODEL?.trim() ?? '',
+    apiKey: env.DAVIX_AI_API_KEY?.trim() ?? '',
+    timeoutMs: readPositiveInteger(env.DAVIX_AI_TIMEOUT_MS, DEFAULT_ENGINE_TIMEOUT_MS, 'DAVIX_AI_TIMEOUT_MS'),
+    maxOutputTokens: 1200,
+  });
+}
+
 /** Settings of one running service, read from the environment. */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
   // npm runs workspace scripts inside the package; relative folders mean where the command was typed.
@@ -141,5 +160,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     secrets: loadOrCreateSecrets(dataDir),
     publicUrl: readPublicUrl(env.DAVIX_PUBLIC_URL),
     zarinPal: readZarinPal(env),
+    aiEngine: readAiEngine(env),
   };
 }

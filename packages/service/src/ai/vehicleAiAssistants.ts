@@ -15,12 +15,6 @@ export interface AssistantEngineInfo {
   model: string;
 }
 
-/** Our own rules-based mechanic. */
-export const rulesEngineInfo: AssistantEngineInfo = {
-  providerName: 'داویکس',
-  model: 'davix-mechanic-rules-1',
-};
-
 export const MECHANIC_ASSISTANT_CODE = 'mechanic';
 
 /** The assistants on offer, priced in zolta; the mechanic is the one the app uses. */

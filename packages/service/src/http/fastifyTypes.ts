@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyReply } from 'fastify';
 import type { AuthenticatedCustomer } from '../auth/AuthenticatedCustomer.ts';
-import type { AssistantEngineInfo } from '../ai/vehicleAiAssistants.ts';
+import type { DiagnosisEngine } from '../ai/DiagnosisEngine.ts';
 import type { PaymentDesk } from '../payments/paymentDesk.ts';
 import type { PaymentGateway } from '../payments/PaymentGateway.ts';
 import type { ServiceSettings } from '../settings.ts';
@@ -22,7 +22,7 @@ declare module 'fastify' {
     /** Payments of every purpose through `paymentGateway`. */
     payments: PaymentDesk;
     /** The engine behind the AI assistants. */
-    diagnosisEngine: AssistantEngineInfo;
+    diagnosisEngine: DiagnosisEngine;
   }
   interface FastifyRequest {
     /** Set by `requireCustomer`; null on routes without it. */

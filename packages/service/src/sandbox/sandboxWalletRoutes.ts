@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { Type } from 'typebox';
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { TypeBoxValidatorCompiler, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { normalizePhoneNumber } from '../auth/normalizePhoneNumber.ts';
 import { userStore } from '../auth/userStore.ts';
 import { HttpError } from '../http/HttpError.ts';
@@ -15,6 +15,8 @@ const walletControlSchema = Type.Object({
 
 /** Sets an owner's zolta balance, to try the mechanic without paying. */
 export const sandboxWalletRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  // Bodies are checked as sent, never coerced.
+  app.setValidatorCompiler(TypeBoxValidatorCompiler);
   const users = userStore(app.db);
   const wallet = walletStore(app.db);
 

@@ -52,7 +52,7 @@ export interface TestApp {
 /** The service on a fresh in-memory database, with a hand-moved clock and a recording SMS sender. */
 export function buildTestApp(
   settings: Partial<ServiceSettings> = {},
-  ports: Pick<BuildAppOptions, 'paymentGateway'> = {},
+  ports: Pick<BuildAppOptions, 'paymentGateway' | 'diagnosisEngine'> = {},
 ): TestApp {
   const db = openDatabase(':memory:');
   const clock = new TestClock();

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { TypeBoxValidatorCompiler, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { vehicleAiAssistants } from '../ai/vehicleAiAssistants.ts';
 import { currentCustomer } from '../http/currentCustomer.ts';
 import { HttpError } from '../http/HttpError.ts';
@@ -39,6 +39,8 @@ function topUpBody(payment: PaymentRecord, topUp: TopUpRecord): TopUpPaymentBody
 
 /** The owner's zolta wallet: its overview, and top-ups paid through the gateway. */
 export const walletRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  // Bodies are checked as sent, never coerced.
+  app.setValidatorCompiler(TypeBoxValidatorCompiler);
   const wallet = walletStore(app.db);
   const topUps = topUpStore(app.db);
 
