@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
-import { TypeBoxValidatorCompiler, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { currentCustomer } from '../http/currentCustomer.ts';
 import { HttpError } from '../http/HttpError.ts';
 import { WORKSHOP_TYPES } from '../seed/workshopTypes.ts';
 import { vehicleStore } from '../vehicles/vehicleStore.ts';
-import { idParams } from '../wallet/localSchemas.ts';
+import { idParams } from '../http/schemas/index.ts';
 import { walletStore } from '../wallet/walletStore.ts';
 import { zoltaFromMilli } from '../wallet/zoltaAmounts.ts';
 import { persianGroupedNumber } from '../domain/persianNumber.ts';
@@ -54,8 +54,6 @@ function checkedImage(body: AskDiagnosisBody): DiagnosisImage | null {
 
 /** The AI mechanic: one paid question about one of the owner's vehicles. */
 export const aiRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  // Bodies are checked as sent, never coerced.
-  app.setValidatorCompiler(TypeBoxValidatorCompiler);
   const vehicles = vehicleStore(app.db);
   const wallet = walletStore(app.db);
   const engine = app.diagnosisEngine;
@@ -88,7 +86,9 @@ export const aiRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const minimum = minimumChargeMilli(assistant);
       const balance = wallet.balanceMilli(userId);
       const refusal = () =>
-        new HttpError(402, aiMessages.insufficientBalance(persianGroupedNumber(zoltaFromMilli(minimum))));
+        new HttpError(402, aiMessages.insufficientBalance(persianGroupedNumber(zoltaFromMilli(minimum))), {
+          code: 'insufficient_balance',
+        });
       if (balance < minimum) throw refusal();
 
       // The charge is held before the engine runs, so concurrent questions cannot overdraw the
@@ -124,7 +124,7 @@ export const aiRoutes: FastifyPluginAsyncTypebox = async (app) => {
         refund(held);
         if (error instanceof DiagnosisEngineError) {
           request.log.warn({ reason: error.message }, 'diagnosis engine failed');
-          throw new HttpError(502, aiMessages.engineFailed);
+          throw new HttpError(502, aiMessages.engineFailed, { code: 'ai_engine_failed' });
         }
         throw error;
       }

@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { cleanText } from '../wallet/localSchemas.ts';
+import { cleanText } from '../http/schemas/index.ts';
 
 /** Decoded image bytes allowed with a question. */
 export const MAX_IMAGE_BYTES = 1_843_200;

@@ -82,7 +82,7 @@ export function paymentDesk(
     } catch (error) {
       if (!(error instanceof PaymentGatewayError)) throw error;
       log.warn({ paymentId: payment.id, reason: error.message }, 'payment verification failed');
-      throw new HttpError(502, paymentsMessages.verifyFailed);
+      throw new HttpError(502, paymentsMessages.verifyFailed, { code: 'payment_gateway_failed' });
     }
     apply.immediate(reload(payment.id), verification, now());
     return reload(payment.id);
@@ -96,7 +96,8 @@ export function paymentDesk(
     find: (id: string) => store.find(id),
     /** Adds the payment and what it is for, then asks the gateway for its page. */
     async start(options: StartPaymentOptions): Promise<PaymentRecord> {
-      if (!gateway) throw new HttpError(503, paymentsMessages.noGateway);
+      if (!gateway)
+        throw new HttpError(503, paymentsMessages.noGateway, { code: 'payment_gateway_unavailable' });
       const payment = db.transaction(() => {
         const added = store.insert(
           {
@@ -124,7 +125,7 @@ export function paymentDesk(
         if (!(error instanceof PaymentGatewayError)) throw error;
         log.warn({ paymentId: payment.id, reason: error.message }, 'payment request refused');
         settleUnpaid.immediate(payment, 'Rejected', now());
-        throw new HttpError(502, paymentsMessages.requestRefused);
+        throw new HttpError(502, paymentsMessages.requestRefused, { code: 'payment_gateway_failed' });
       }
       return reload(payment.id);
     },

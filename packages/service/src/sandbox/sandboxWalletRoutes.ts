@@ -1,22 +1,20 @@
 import { randomUUID } from 'node:crypto';
 import { Type } from 'typebox';
-import { TypeBoxValidatorCompiler, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { normalizePhoneNumber } from '../auth/normalizePhoneNumber.ts';
 import { userStore } from '../auth/userStore.ts';
 import { HttpError } from '../http/HttpError.ts';
-import { cleanText } from '../wallet/localSchemas.ts';
+import { cleanText, finiteNumber } from '../http/schemas/index.ts';
 import { walletStore } from '../wallet/walletStore.ts';
 import { milliFromZolta, zoltaFromMilli } from '../wallet/zoltaAmounts.ts';
 
 const walletControlSchema = Type.Object({
   phoneNumber: cleanText({ minLength: 1, maxLength: 32 }),
-  balanceZolta: Type.Number({ minimum: 0, maximum: 1_000_000 }),
+  balanceZolta: finiteNumber({ minimum: 0, maximum: 1_000_000 }),
 });
 
 /** Sets an owner's zolta balance, to try the mechanic without paying. */
 export const sandboxWalletRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  // Bodies are checked as sent, never coerced.
-  app.setValidatorCompiler(TypeBoxValidatorCompiler);
   const users = userStore(app.db);
   const wallet = walletStore(app.db);
 

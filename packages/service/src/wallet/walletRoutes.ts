@@ -1,11 +1,11 @@
-import { TypeBoxValidatorCompiler, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { vehicleAiAssistants } from '../ai/vehicleAiAssistants.ts';
 import { currentCustomer } from '../http/currentCustomer.ts';
 import { HttpError } from '../http/HttpError.ts';
 import { paymentCallbackUrl } from '../payments/paymentCallbackUrl.ts';
 import type { PaymentRecord } from '../payments/paymentStore.ts';
 import { zoltaTopUpPackage, zoltaTopUpPackages } from '../seed/zoltaTopUpPackages.ts';
-import { idParams } from './localSchemas.ts';
+import { idParams } from '../http/schemas/index.ts';
 import { topUpStore, type TopUpRecord } from './topUpStore.ts';
 import { walletMessages } from './walletMessages.ts';
 import {
@@ -39,8 +39,6 @@ function topUpBody(payment: PaymentRecord, topUp: TopUpRecord): TopUpPaymentBody
 
 /** The owner's zolta wallet: its overview, and top-ups paid through the gateway. */
 export const walletRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  // Bodies are checked as sent, never coerced.
-  app.setValidatorCompiler(TypeBoxValidatorCompiler);
   const wallet = walletStore(app.db);
   const topUps = topUpStore(app.db);
 

@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { cleanText } from './localSchemas.ts';
+import { cleanText } from '../http/schemas/index.ts';
 
 export const assistantSchema = Type.Object({
   code: Type.String(),
