@@ -15,6 +15,8 @@ export function maintenanceRecordBody(record: MaintenanceRecordRow) {
     serviceDateUtc: record.serviceDateUtc,
     odometerKm: record.odometerKm,
     totalCost: record.totalCost,
+    // A workshop's confirmed record cannot be changed or deleted by the owner.
+    isWorkshopVerified: record.source === 'Workshop',
   };
 }
 
@@ -30,4 +32,5 @@ export const maintenanceRecordSchema = Type.Object({
   serviceDateUtc: Type.String(),
   odometerKm: Type.Integer(),
   totalCost: Type.Number(),
+  isWorkshopVerified: Type.Optional(Type.Boolean()),
 });

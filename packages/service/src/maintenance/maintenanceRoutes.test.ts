@@ -116,3 +116,122 @@ describe('maintenance records', () => {
     expect(anonymous.statusCode).toBe(401);
   });
 });
+
+describe('correcting and deleting records', () => {
+  const recordUrl = (recordId: string, vehicle = vehicleId) =>
+    `/srv/api/vehicles/${vehicle}/maintenance-records/${recordId}`;
+  const change = (recordId: string, payload: object, phoneNumber = OWNER, vehicle = vehicleId) =>
+    test.app.inject({
+      method: 'PUT',
+      url: recordUrl(recordId, vehicle),
+      headers: test.authHeader(phoneNumber),
+      payload,
+    });
+  const remove = (recordId: string, phoneNumber = OWNER, vehicle = vehicleId) =>
+    test.app.inject({
+      method: 'DELETE',
+      url: recordUrl(recordId, vehicle),
+      headers: test.authHeader(phoneNumber),
+    });
+  const oilItem = async () => {
+    const entry = await get(`/srv/api/vehicles/${vehicleId}/reminder-initial-entry`);
+    const item = entry.items.find((found: { serviceId: string }) => found.serviceId === 'engine-oil');
+    return { odometerKm: entry.currentOdometerKm as number, item };
+  };
+
+  it('changes a record and follows with the reading and the reminder, then deletes it and both go back', async () => {
+    const { id } = (await addRecord(oilChange)).json();
+    const changed = await change(id, {
+      ...oilChange,
+      serviceDateUtc: '2026-02-10T08:00:00.000Z',
+      odometerKm: 46000,
+      totalCost: 2_900_000,
+    });
+    expect(changed.statusCode).toBe(200);
+    expect(changed.json()).toMatchObject({
+      id,
+      odometerKm: 46000,
+      totalCost: 2_900_000,
+      isWorkshopVerified: false,
+    });
+    expect(await oilItem()).toMatchObject({
+      odometerKm: 46000,
+      item: {
+        lastCheckedAtUtc: '2026-02-10T08:00:00.000Z',
+        lastCheckedOdometerKm: 46000,
+        nextDueOdometerKm: 51000,
+      },
+    });
+
+    expect((await remove(id)).statusCode).toBe(204);
+    expect(await get('/srv/api/vehicles/me/maintenance-records')).toEqual([]);
+    expect(await oilItem()).toMatchObject({
+      odometerKm: 45000,
+      item: { lastCheckedAtUtc: null, lastCheckedOdometerKm: null, isInitialEntryComplete: false },
+    });
+  });
+
+  it('falls back to the earlier record of the service, and keeps a reading the owner gave since', async () => {
+    await addRecord({ ...oilChange, serviceDateUtc: '2025-10-01T08:00:00.000Z', odometerKm: 41000 });
+    const { id } = (await addRecord(oilChange)).json();
+    const reading = await test.app.inject({
+      method: 'PUT',
+      url: `/srv/api/vehicles/${vehicleId}/odometer`,
+      headers: test.authHeader(OWNER),
+      payload: { currentOdometerKm: 50000 },
+    });
+    expect(reading.statusCode).toBe(200);
+
+    expect((await remove(id)).statusCode).toBe(204);
+    expect(await oilItem()).toMatchObject({
+      odometerKm: 50000,
+      item: { lastCheckedAtUtc: '2025-10-01T08:00:00.000Z', lastCheckedOdometerKm: 41000 },
+    });
+  });
+
+  const unknownRecord = '00000000-0000-4000-8000-000000000000';
+  it.each([
+    ['another owner', OTHER_OWNER, 'record', 'own'],
+    ['the owner, through another of their vehicles', OWNER, 'record', 'other'],
+    ['the owner, for a record id that does not exist', OWNER, 'unknown', 'own'],
+  ] as const)('answers %s with 404 and changes nothing', async (_case, phoneNumber, record, vehicle) => {
+    const { id } = (await addRecord(oilChange)).json();
+    await registerVehicle(test, OTHER_OWNER, { plateNumber: '99د999-11' });
+    const otherVehicle = await registerVehicle(test, OWNER, { plateNumber: '88ج888-22' });
+    const recordId = record === 'record' ? id : unknownRecord;
+    const target = vehicle === 'own' ? vehicleId : otherVehicle;
+
+    const changed = await change(recordId, { ...oilChange, odometerKm: 1 }, phoneNumber, target);
+    expect(changed.statusCode).toBe(404);
+    expect((await remove(recordId, phoneNumber, target)).statusCode).toBe(404);
+    expect(await get('/srv/api/vehicles/me/maintenance-records')).toMatchObject([{ id, odometerKm: 47500 }]);
+  });
+
+  it('keeps a record confirmed by a workshop read-only', async () => {
+    const { id } = (await addRecord(oilChange)).json();
+    test.db.prepare("UPDATE maintenance_records SET source = 'Workshop' WHERE id = ?").run(id);
+    for (const response of [await change(id, { ...oilChange, totalCost: 1 }), await remove(id)]) {
+      expect(response.statusCode).toBe(403);
+      expect(response.json().message).toBe(
+        'این سابقه را تعمیرگاه ثبت و تایید کرده است و ویرایش یا حذف نمی‌شود.',
+      );
+    }
+    expect(await get('/srv/api/vehicles/me/maintenance-records')).toMatchObject([
+      { id, totalCost: 3_100_000, isWorkshopVerified: true },
+    ]);
+  });
+
+  it('refuses a change with the same field rules as a new record', async () => {
+    const { id } = (await addRecord(oilChange)).json();
+    const response = await change(id, {
+      ...oilChange,
+      serviceDateUtc: '2026-03-05T00:00:00Z',
+      totalCost: '5',
+    });
+    expect(response.statusCode).toBe(400);
+    expect((await change(id, { ...oilChange, serviceDateUtc: '2026-03-05T00:00:00Z' })).json()).toEqual({
+      code: expect.any(String),
+      errors: { serviceDateUtc: ['تاریخ سرویس نمی‌تواند در آینده باشد.'] },
+    });
+  });
+});

@@ -28,6 +28,17 @@ export interface NewMaintenanceRecord {
   readonly source: 'Owner' | 'Workshop';
 }
 
+/** The fields an owner may change in a record they entered. */
+export interface MaintenanceRecordChanges {
+  readonly workshopId: string | null;
+  readonly title: string;
+  readonly expenseType: string | null;
+  readonly description: string;
+  readonly serviceDate: Date;
+  readonly odometerKm: number;
+  readonly totalCost: number;
+}
+
 export interface MaintenanceExpenseTypeRow {
   readonly id: string;
   readonly title: string;
@@ -57,6 +68,19 @@ export function maintenanceStore(db: Database) {
       ORDER BY r.service_date_utc DESC, r.created_at_utc DESC, r.id`,
   );
   const byId = db.prepare<[string], MaintenanceRecordRow>(`${SELECT_RECORD} WHERE r.id = ?`);
+  const ofVehicleOfOwner = db.prepare<[string, string, string], MaintenanceRecordRow>(
+    `${SELECT_RECORD} WHERE r.id = ? AND r.vehicle_id = ? AND v.owner_user_id = ?`,
+  );
+  const byVehicle = db.prepare<[string], MaintenanceRecordRow>(
+    `${SELECT_RECORD} WHERE r.vehicle_id = ? ORDER BY r.service_date_utc, r.created_at_utc, r.id`,
+  );
+  const update = db.prepare(
+    `UPDATE maintenance_records SET workshop_id = @workshopId, title = @title, expense_type = @expenseType,
+            description = @description, service_date_utc = @serviceDate, odometer_km = @odometerKm,
+            total_cost = @totalCost
+      WHERE id = @id`,
+  );
+  const remove = db.prepare('DELETE FROM maintenance_records WHERE id = ?');
   const insert = db.prepare(
     `INSERT INTO maintenance_records (id, vehicle_id, workshop_id, title, expense_type, description,
         service_date_utc, odometer_km, total_cost, source, created_at_utc)
@@ -96,6 +120,27 @@ export function maintenanceStore(db: Database) {
       const saved = byId.get(record.id);
       if (!saved) throw new Error('The saved maintenance record could not be read back');
       return saved;
+    },
+
+    /** The record when it belongs to that vehicle of that owner; otherwise undefined. */
+    findOwned(ownerUserId: string, vehicleId: string, recordId: string): MaintenanceRecordRow | undefined {
+      return ofVehicleOfOwner.get(recordId, vehicleId, ownerUserId);
+    },
+
+    /** Every record of one vehicle, oldest service first. */
+    listByVehicle(vehicleId: string): MaintenanceRecordRow[] {
+      return byVehicle.all(vehicleId);
+    },
+
+    update(id: string, changes: MaintenanceRecordChanges): MaintenanceRecordRow {
+      update.run({ id, ...changes, serviceDate: changes.serviceDate.toISOString() });
+      const saved = byId.get(id);
+      if (!saved) throw new Error('The changed maintenance record could not be read back');
+      return saved;
+    },
+
+    delete(id: string): void {
+      remove.run(id);
     },
 
     /** Record counts per vehicle of the owner; "recent" counts services since the given moment. */

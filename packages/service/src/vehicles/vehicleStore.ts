@@ -95,6 +95,9 @@ export function vehicleStore(db: Database) {
     `UPDATE vehicles SET current_odometer_km = @odometerKm, updated_at_utc = @now
       WHERE id = @id AND current_odometer_km < @odometerKm`,
   );
+  const setOdometer = db.prepare(
+    'UPDATE vehicles SET current_odometer_km = @odometerKm, updated_at_utc = @now WHERE id = @id',
+  );
   const addReading = db.prepare(
     'INSERT INTO vehicle_odometer_readings (vehicle_id, odometer_km, recorded_at_utc) VALUES (?, ?, ?)',
   );
@@ -191,6 +194,14 @@ export function vehicleStore(db: Database) {
     /** Lifts the reading to what a service record or check proves; never lowers it. */
     raiseOdometerTo(id: string, odometerKm: number, now: Date): void {
       raiseOdometer.run({ id, odometerKm, now: now.toISOString() });
+    },
+
+    /**
+     * Sets the reading to what the remaining evidence proves after a service record was corrected or
+     * removed; the only write that may lower it, and no owner reading is recorded by it.
+     */
+    setOdometerTo(id: string, odometerKm: number, now: Date): void {
+      setOdometer.run({ id, odometerKm, now: now.toISOString() });
     },
 
     readings(id: string): OdometerPoint[] {
