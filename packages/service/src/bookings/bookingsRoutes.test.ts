@@ -138,7 +138,13 @@ describe('admission requests', () => {
     const foreign = await reception(id, 'cancel-reservation', OTHER_OWNER);
     expect(foreign.statusCode).toBe(404);
     expect(foreign.json()).toMatchObject({ message: 'Reservation not found' });
-    expect((await reception(id, 'cancel-reservation')).statusCode).toBe(200);
+    // The app sends the cancellation without a body but with the JSON content type.
+    const cancelled = await test.app.inject({
+      method: 'POST',
+      url: `/srv/api/vehicles/me/receptions/${id}/cancel-reservation`,
+      headers: { ...test.authHeader(), 'content-type': 'application/json' },
+    });
+    expect(cancelled.statusCode).toBe(200);
     const again = await reception(id, 'cancel-reservation');
     expect(again.statusCode).toBe(409);
     expect(again.json().message).toBe('فقط رزروی که تعمیرگاه قطعی کرده است لغو می‌شود.');

@@ -32,6 +32,18 @@ export const bookingsRoutes: FastifyPluginAsync = async (plugin) => {
 
   app.addHook('onRequest', app.requireCustomer);
 
+  // The app posts a cancellation without a body, yet with the JSON content type: an empty body
+  // means no body here, anything else is read as usual.
+  const readJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') {
+      done(null, undefined);
+      return;
+    }
+    readJson(request, String(body), done);
+  });
+
   const requestOf = (ownerUserId: string, receptionId: string) => {
     const request = admissions.findOwned(ownerUserId, receptionId.toLowerCase());
     if (!request) throw HttpError.notFound(bookingsMessages.reservationNotFound);
