@@ -6,9 +6,12 @@ import './http/fastifyTypes.ts';
 import { customerFromAccessToken } from './auth/customerFromAccessToken.ts';
 import { HttpError } from './http/HttpError.ts';
 import { errorCodes } from './http/errorCodes.ts';
+import { clientErrorHandler } from './http/clientErrorHandler.ts';
 import { errorHandler } from './http/errorHandler.ts';
 import { errorMessages } from './http/errorMessages.ts';
 import { maintenanceGuard } from './http/maintenanceGuard.ts';
+import { ownerLimits } from './http/ownerLimits.ts';
+import { registerOwnerRateLimit } from './http/registerOwnerRateLimit.ts';
 import { schemaValidatorCompiler } from './http/schemaValidatorCompiler.ts';
 import { areaPlugins } from './areaPlugins.ts';
 import type { DiagnosisEngine } from './ai/DiagnosisEngine.ts';
@@ -45,6 +48,10 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
     logger: options.logger ?? false,
     // Per-request log lines would cost more than the requests themselves; errors are still logged.
     logController: new LogController({ disableRequestLogging: true }),
+    // Fastify's own refusals (a URL that does not decode, an overlong parameter) and the HTTP
+    // parser's (an oversized header) answer through the one error handler's shapes, in Persian.
+    frameworkErrors: (error, request, reply) => errorHandler(error, request, reply),
+    clientErrorHandler,
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.setValidatorCompiler(schemaValidatorCompiler());
   const now = options.now ?? (() => new Date());
@@ -73,9 +80,16 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
 
   app.setErrorHandler(errorHandler);
   app.addHook('onRequest', maintenanceGuard(db));
-  app.addHook('onSend', (_request, reply, payload, done) => {
+  const strictTransportSecurity = settings.publicUrl?.startsWith('https://') === true;
+  app.addHook('onSend', (request, reply, payload, done) => {
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'same-origin');
+    if (strictTransportSecurity) reply.header('strict-transport-security', 'max-age=31536000');
+    // Service answers carry tokens and personal data: no cache keeps them, unless a route says
+    // otherwise (the catalogue's logos).
+    if (request.url.slice(0, 4).toLowerCase() === '/srv' && !reply.hasHeader('cache-control')) {
+      reply.header('cache-control', 'no-store');
+    }
     done(null, payload);
   });
 
@@ -83,6 +97,7 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
     async (srv) => {
       // JSON answers of 1 KB and more travel compressed when the client accepts it.
       await srv.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
+      await registerOwnerRateLimit(srv, settings.requestsPerMinutePerOwner ?? ownerLimits.requestsPerMinute);
       for (const area of areaPlugins) await srv.register(area);
       await srv.register(paymentsRoutes);
       if (settings.sandbox) await srv.register(sandboxRoutes, { prefix: '/dev' });

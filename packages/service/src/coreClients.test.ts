@@ -7,6 +7,7 @@ import {
   getOrThrow,
 } from '@davix/core/client';
 import { appSettingsStore } from './appSettings/appSettingsStore.ts';
+import { authPolicy } from './auth/authPolicy.ts';
 import { buildTestApp, type TestApp } from './testing/buildTestApp.ts';
 
 // The app's own clients against the service listening on a loopback port.
@@ -64,6 +65,7 @@ describe('the app clients against the service', () => {
     api.setBearerToken(renewed.token);
     expect(getOrThrow(await api.getData('/api/probe/me', (body) => body))).toEqual(me);
 
+    service.clock.advance(authPolicy.refreshGraceMs + 1);
     const reused = await failureOf(auth.refreshSession(session.refreshToken));
     expect(reused.statusCode).toBe(401);
 

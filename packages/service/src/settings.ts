@@ -8,6 +8,7 @@ import {
   type OpenAiCompatibleSettings,
 } from './ai/OpenAiCompatibleEngine.ts';
 import { authPolicy } from './auth/authPolicy.ts';
+import { ownerLimits } from './http/ownerLimits.ts';
 import {
   checkedZarinPalSettings,
   zarinPalDefaults,
@@ -29,6 +30,8 @@ export interface ServiceSettings {
   sandbox: boolean;
   /** Sign-in codes one client address may ask for in an hour. */
   otpCodesPerAddressPerHour: number;
+  /** Requests one signed-in owner may send in a minute; absent: `ownerLimits.requestsPerMinute`. */
+  requestsPerMinutePerOwner?: number;
   /** Workshops generated beside the seeded directory, for benchmarks (0: none). */
   generatedWorkshops: number;
   /** Invoice links one client address may activate in an hour. */
@@ -86,7 +89,8 @@ function isSecrets(value: unknown): value is ServiceSecrets {
  * Secrets are never built in: every installation gets its own.
  */
 export function loadOrCreateSecrets(dataDir: string): ServiceSecrets {
-  mkdirSync(dataDir, { recursive: true });
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  chmodSync(dataDir, 0o700);
   const file = path.join(dataDir, secretsFileName);
   if (existsSync(file)) {
     const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
@@ -148,6 +152,11 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
       env.DAVIX_OTP_CODES_PER_ADDRESS_PER_HOUR,
       authPolicy.maxCodesPerAddressPerHour,
       'DAVIX_OTP_CODES_PER_ADDRESS_PER_HOUR',
+    ),
+    requestsPerMinutePerOwner: readPositiveInteger(
+      env.DAVIX_REQUESTS_PER_MINUTE_PER_OWNER,
+      ownerLimits.requestsPerMinute,
+      'DAVIX_REQUESTS_PER_MINUTE_PER_OWNER',
     ),
     generatedWorkshops: env.DAVIX_SEED_WORKSHOPS?.trim()
       ? readPositiveInteger(env.DAVIX_SEED_WORKSHOPS, 0, 'DAVIX_SEED_WORKSHOPS')

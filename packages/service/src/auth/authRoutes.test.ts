@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../app.ts';
+import { authPolicy } from './authPolicy.ts';
 import { openDatabase } from '../db/openDatabase.ts';
 import { buildTestApp, type TestApp } from '../testing/buildTestApp.ts';
 import { testSettings } from '../testing/testSettings.ts';
@@ -240,6 +241,7 @@ describe('refresh and logout', () => {
     expect(second.accessTokenExpiresAtUtc).toBe('2026-03-01T10:25:00.000Z');
     expect((await probe(t, second.token)).statusCode).toBe(200);
 
+    t.clock.advance(authPolicy.refreshGraceMs + 1);
     const reused = await post(t, 'refresh', { refreshToken: first.refreshToken });
     expect(reused.statusCode).toBe(401);
     expect(reused.json()).toEqual({ code: expect.any(String), message: 'invalid refresh token' });
@@ -267,6 +269,7 @@ describe('refresh and logout', () => {
       'reuse of a rotated refresh token',
       async (t: TestApp, session: { refreshToken: string }) => {
         expect((await post(t, 'refresh', session)).statusCode).toBe(200);
+        t.clock.advance(authPolicy.refreshGraceMs + 1);
         return post(t, 'refresh', session);
       },
     ],

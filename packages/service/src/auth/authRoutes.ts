@@ -63,7 +63,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const phoneNumber = phoneNumberFrom(request.body.phoneNumber);
       const now = app.now();
-      codes.verify(phoneNumber, DavixFormatters.normalizeDigits(request.body.code), now);
+      codes.verify(phoneNumber, DavixFormatters.normalizeDigits(request.body.code), request.ip, now);
       return app.db.transaction(() => sessions.startSession(users.findOrCreate(phoneNumber, now), now))();
     },
   );

@@ -38,8 +38,8 @@ export function otpCodes(
   const oldestSinceForAddress = db.prepare(
     'SELECT COUNT(*) AS count, MIN(created_at_ms) AS oldest FROM otp_codes WHERE client_address = ? AND created_at_ms > ?',
   );
-  const failuresSince = db.prepare(
-    'SELECT COUNT(*) AS count, MIN(attempted_at_ms) AS oldest FROM otp_failed_attempts WHERE phone_number = ? AND attempted_at_ms > ?',
+  const failuresFromAddressSince = db.prepare(
+    'SELECT COUNT(*) AS count, MIN(attempted_at_ms) AS oldest FROM otp_failed_attempts WHERE client_address = ? AND attempted_at_ms > ?',
   );
   const closeOpen = db.prepare(
     'UPDATE otp_codes SET closed_at_ms = ? WHERE phone_number = ? AND closed_at_ms IS NULL',
@@ -50,7 +50,7 @@ export function otpCodes(
   );
   const remove = db.prepare('DELETE FROM otp_codes WHERE id = ?');
   const recordFailure = db.prepare(
-    'INSERT INTO otp_failed_attempts (phone_number, attempted_at_ms) VALUES (?, ?)',
+    'INSERT INTO otp_failed_attempts (phone_number, client_address, attempted_at_ms) VALUES (?, ?, ?)',
   );
   const countWrongTry = db.prepare('UPDATE otp_codes SET failed_attempts = failed_attempts + 1 WHERE id = ?');
   const consume = db.prepare('UPDATE otp_codes SET closed_at_ms = ? WHERE id = ?');
@@ -58,7 +58,7 @@ export function otpCodes(
   const pruneCodes = db.prepare('DELETE FROM otp_codes WHERE created_at_ms <= ?');
 
   type Window = { count: number; oldest: number | null };
-  const windowOf = (statement: typeof failuresSince, key: string, since: number) =>
+  const windowOf = (statement: typeof failuresFromAddressSince, key: string, since: number) =>
     statement.get(key, since) as Window;
 
   const issue = db.transaction((phoneNumber: string, clientAddress: string, nowMs: number) => {
@@ -95,33 +95,41 @@ export function otpCodes(
   });
 
   // Answers the error instead of throwing it: a throw would roll back the failure just recorded.
-  const check = db.transaction((phoneNumber: string, code: string, nowMs: number): HttpError | null => {
-    const hourAgo = nowMs - authPolicy.hourMs;
-    pruneFailures.run(nowMs - 2 * authPolicy.hourMs);
-    const failures = windowOf(failuresSince, phoneNumber, hourAgo);
-    if (failures.count >= authPolicy.maxFailedTriesPerPhonePerHour) {
-      return tooMany(authMessages.tooManyFailedTries, (failures.oldest ?? nowMs) + authPolicy.hourMs - nowMs);
-    }
-    const latest = latestForPhone.get(phoneNumber);
-    const fail = (error: HttpError): HttpError => {
-      recordFailure.run(phoneNumber, nowMs);
-      return error;
-    };
-    if (!latest) return fail(HttpError.badRequest(authMessages.invalidCode));
-    if (latest.failed_attempts >= authPolicy.maxWrongTriesPerCode) {
-      return fail(
-        tooMany(authMessages.codeVoided, latest.created_at_ms + authPolicy.resendCooldownMs - nowMs),
-      );
-    }
-    if (latest.closed_at_ms !== null) return fail(HttpError.badRequest(authMessages.invalidCode));
-    if (nowMs >= latest.expires_at_ms) return fail(HttpError.badRequest(authMessages.expiredCode));
-    if (!hashesEqual(hashOtpCode(phoneNumber, code, otpSecret), latest.code_hash)) {
-      countWrongTry.run(latest.id);
-      return fail(HttpError.badRequest(authMessages.invalidCode));
-    }
-    consume.run(nowMs, latest.id);
-    return null;
-  });
+  // Failures count against the code that exists (five wrong tries void it) and against the client
+  // address, never against the number itself: whoever does not hold the phone cannot keep its owner
+  // from signing in with a freshly requested code.
+  const check = db.transaction(
+    (phoneNumber: string, code: string, clientAddress: string, nowMs: number): HttpError | null => {
+      const hourAgo = nowMs - authPolicy.hourMs;
+      pruneFailures.run(nowMs - 2 * authPolicy.hourMs);
+      const failures = windowOf(failuresFromAddressSince, clientAddress, hourAgo);
+      if (failures.count >= authPolicy.maxFailedVerifiesPerAddressPerHour) {
+        return tooMany(
+          authMessages.tooManyFailedTriesFromAddress,
+          (failures.oldest ?? nowMs) + authPolicy.hourMs - nowMs,
+        );
+      }
+      const latest = latestForPhone.get(phoneNumber);
+      const fail = (error: HttpError): HttpError => {
+        recordFailure.run(phoneNumber, clientAddress, nowMs);
+        return error;
+      };
+      if (!latest) return fail(HttpError.badRequest(authMessages.invalidCode));
+      if (latest.failed_attempts >= authPolicy.maxWrongTriesPerCode) {
+        return fail(
+          tooMany(authMessages.codeVoided, latest.created_at_ms + authPolicy.resendCooldownMs - nowMs),
+        );
+      }
+      if (latest.closed_at_ms !== null) return fail(HttpError.badRequest(authMessages.invalidCode));
+      if (nowMs >= latest.expires_at_ms) return fail(HttpError.badRequest(authMessages.expiredCode));
+      if (!hashesEqual(hashOtpCode(phoneNumber, code, otpSecret), latest.code_hash)) {
+        countWrongTry.run(latest.id);
+        return fail(HttpError.badRequest(authMessages.invalidCode));
+      }
+      consume.run(nowMs, latest.id);
+      return null;
+    },
+  );
 
   return {
     /** A new code for the number, replacing any earlier one; throws 429 when a limit is reached. */
@@ -130,8 +138,8 @@ export function otpCodes(
     /** Forgets a code that could not be delivered, so it counts against no limit. */
     withdraw: (id: number) => void remove.run(id),
     /** Uses up the number's current code when it matches; throws 400 or 429 otherwise. */
-    verify: (phoneNumber: string, code: string, now: Date): void => {
-      const failure = check(phoneNumber, code, now.getTime());
+    verify: (phoneNumber: string, code: string, clientAddress: string, now: Date): void => {
+      const failure = check(phoneNumber, code, clientAddress, now.getTime());
       if (failure) throw failure;
     },
   };

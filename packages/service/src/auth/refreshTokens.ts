@@ -2,6 +2,7 @@ import type { Database, Statement } from 'better-sqlite3';
 import { HttpError } from '../http/HttpError.ts';
 import type { AuthSessionBody } from './AuthSessionBody.ts';
 import { authMessages } from './authMessages.ts';
+import { authPolicy } from './authPolicy.ts';
 import { hashRefreshToken } from './hashing.ts';
 import { sessionRevocations } from './sessionRevocations.ts';
 import { sessionIssuer } from './sessionIssuer.ts';
@@ -15,8 +16,27 @@ interface RefreshTokenRow {
   revoked_at_ms: number | null;
 }
 
-/** Rotation of refresh tokens, with reuse detection, and logout. */
+interface RecentRotation {
+  readonly successor: AuthSessionBody;
+  readonly rotatedAtMs: number;
+}
+
+/**
+ * Rotation of refresh tokens, with reuse detection, and logout.
+ *
+ * Two refreshes with the same token at nearly the same moment (two tabs, or the app and its service
+ * worker) are one owner, not a thief: for a few seconds after a rotation the replaced token answers
+ * with the very pair it was replaced by. That pair is kept in memory only, for that window; later
+ * reuse ends the whole session as before.
+ */
 export function refreshTokens(db: Database, accessTokenSecret: string) {
+  const recentRotations = new Map<string, RecentRotation>();
+  const forgetOldRotations = (nowMs: number) => {
+    for (const [hash, rotation] of recentRotations) {
+      if (nowMs - rotation.rotatedAtMs <= authPolicy.refreshGraceMs) break;
+      recentRotations.delete(hash);
+    }
+  };
   const find: Statement<[string], RefreshTokenRow> = db.prepare(
     `SELECT t.session_id, s.user_id, t.expires_at_ms, t.rotated_at_ms, s.revoked_at_ms
      FROM refresh_tokens t JOIN auth_sessions s ON s.id = t.session_id WHERE t.token_hash = ?`,
@@ -39,6 +59,15 @@ export function refreshTokens(db: Database, accessTokenSecret: string) {
     const tokenHash = hashRefreshToken(refreshToken);
     const row = find.get(tokenHash);
     if (!row || row.revoked_at_ms !== null) return invalid;
+    forgetOldRotations(now.getTime());
+    const recent = recentRotations.get(tokenHash);
+    if (
+      row.rotated_at_ms !== null &&
+      recent &&
+      now.getTime() - recent.rotatedAtMs <= authPolicy.refreshGraceMs
+    ) {
+      return recent.successor;
+    }
     if (row.rotated_at_ms !== null) {
       // An old token came back: someone holds a copy, so the whole family is ended.
       revoke(now.getTime(), 'refresh token reused', row.session_id);
@@ -48,7 +77,9 @@ export function refreshTokens(db: Database, accessTokenSecret: string) {
     const user = users.byId(row.user_id);
     if (!user) return invalid;
     markRotated.run(now.getTime(), tokenHash);
-    return issuer.issueTokens(user, row.session_id, now);
+    const successor = issuer.issueTokens(user, row.session_id, now);
+    recentRotations.set(tokenHash, { successor, rotatedAtMs: now.getTime() });
+    return successor;
   });
 
   return {

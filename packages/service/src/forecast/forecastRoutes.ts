@@ -8,6 +8,7 @@ import { maintenanceStore, type MaintenanceRecordRow } from '../maintenance/main
 import { reminderStore, stateFor } from '../reminders/reminderStore.ts';
 import { vehicleStore } from '../vehicles/vehicleStore.ts';
 import { currentCustomer } from '../http/currentCustomer.ts';
+import { readCache } from '../db/readCache.ts';
 import { maintenanceForecastBody, maintenanceForecastSchema } from './forecastBody.ts';
 
 const forecastQuerySchema = Type.Object({
@@ -22,6 +23,8 @@ export const forecastRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const reminders = reminderStore(app.db);
   const maintenance = maintenanceStore(app.db);
 
+  const forecasts = readCache<ReturnType<typeof maintenanceForecastBody>>(app.db, 500);
+
   app.addHook('onRequest', app.requireCustomer);
 
   app.get(
@@ -29,54 +32,60 @@ export const forecastRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { querystring: forecastQuerySchema, response: { 200: maintenanceForecastSchema } } },
     async (request) => {
       const { userId } = currentCustomer(request);
-      const services = reminders.services();
-      const states = reminders.statesOfOwner(userId);
-      const recordsByVehicle = new Map<string, MaintenanceRecordRow[]>();
-      for (const record of maintenance.listByOwner(userId)) {
-        const list = recordsByVehicle.get(record.vehicleId) ?? [];
-        list.push(record);
-        recordsByVehicle.set(record.vehicleId, list);
-      }
-      const inputs: ForecastVehicleInput[] = vehicles.listByOwner(userId).map((vehicle) => {
-        const vehicleStates = states.get(vehicle.id);
-        const pairs = services.map((service) => ({
-          service,
-          item: reminderItem(service, stateFor(vehicleStates, service.id)),
-        }));
-        const records = (recordsByVehicle.get(vehicle.id) ?? []).map((record) => ({
-          id: record.id,
-          title: record.title,
-          expenseType: record.expenseType,
-          serviceDate: new Date(record.serviceDateUtc),
-          odometerKm: record.odometerKm,
-          totalCost: record.totalCost,
-          source: record.source,
-        }));
-        const odometerPoints: OdometerPoint[] = [
-          ...vehicles.readings(vehicle.id),
-          ...records.map((record) => ({ at: record.serviceDate, odometerKm: record.odometerKm })),
-          ...pairs.flatMap(({ item }) =>
-            item.lastCheckedAt !== null && item.lastCheckedOdometerKm !== null
-              ? [{ at: item.lastCheckedAt, odometerKm: item.lastCheckedOdometerKm }]
-              : [],
-          ),
-        ];
-        return {
-          vehicleId: vehicle.id,
-          vehicleTitle: vehicle.model,
-          vehiclePlateNumber: vehicle.plateNumber,
-          currentOdometerKm: vehicle.currentOdometerKm,
-          services: pairs,
-          records,
-          odometerPoints,
-        };
+      const now = app.now();
+      const months = request.query.months ?? DEFAULT_HORIZON_MONTHS;
+      // Due dates move with the clock, so a kept forecast also ends with its minute.
+      const key = `${userId}|${months}|${Math.floor(now.getTime() / 60_000)}`;
+      return forecasts.get(key, () => {
+        const services = reminders.services();
+        const states = reminders.statesOfOwner(userId);
+        const recordsByVehicle = new Map<string, MaintenanceRecordRow[]>();
+        for (const record of maintenance.listByOwner(userId)) {
+          const list = recordsByVehicle.get(record.vehicleId) ?? [];
+          list.push(record);
+          recordsByVehicle.set(record.vehicleId, list);
+        }
+        const inputs: ForecastVehicleInput[] = vehicles.listByOwner(userId).map((vehicle) => {
+          const vehicleStates = states.get(vehicle.id);
+          const pairs = services.map((service) => ({
+            service,
+            item: reminderItem(service, stateFor(vehicleStates, service.id)),
+          }));
+          const records = (recordsByVehicle.get(vehicle.id) ?? []).map((record) => ({
+            id: record.id,
+            title: record.title,
+            expenseType: record.expenseType,
+            serviceDate: new Date(record.serviceDateUtc),
+            odometerKm: record.odometerKm,
+            totalCost: record.totalCost,
+            source: record.source,
+          }));
+          const odometerPoints: OdometerPoint[] = [
+            ...vehicles.readings(vehicle.id),
+            ...records.map((record) => ({ at: record.serviceDate, odometerKm: record.odometerKm })),
+            ...pairs.flatMap(({ item }) =>
+              item.lastCheckedAt !== null && item.lastCheckedOdometerKm !== null
+                ? [{ at: item.lastCheckedAt, odometerKm: item.lastCheckedOdometerKm }]
+                : [],
+            ),
+          ];
+          return {
+            vehicleId: vehicle.id,
+            vehicleTitle: vehicle.model,
+            vehiclePlateNumber: vehicle.plateNumber,
+            currentOdometerKm: vehicle.currentOdometerKm,
+            services: pairs,
+            records,
+            odometerPoints,
+          };
+        });
+        const forecast = maintenanceForecast({
+          now,
+          horizonMonths: months,
+          vehicles: inputs,
+        });
+        return maintenanceForecastBody(forecast);
       });
-      const forecast = maintenanceForecast({
-        now: app.now(),
-        horizonMonths: request.query.months ?? DEFAULT_HORIZON_MONTHS,
-        vehicles: inputs,
-      });
-      return maintenanceForecastBody(forecast);
     },
   );
 };

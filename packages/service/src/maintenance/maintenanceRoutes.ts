@@ -10,10 +10,12 @@ import {
   type MaintenanceRecordRow,
 } from './maintenanceStore.ts';
 import { odometerAfterCorrection, reminderStateAfterCorrection } from './recordCorrections.ts';
+import { readCache } from '../db/readCache.ts';
 import { reminderStore, stateFor } from '../reminders/reminderStore.ts';
 import { vehicleStore } from '../vehicles/vehicleStore.ts';
 import { currentCustomer } from '../http/currentCustomer.ts';
 import { HttpError, type FieldErrors } from '../http/HttpError.ts';
+import { ownerLimitMessages, ownerLimits } from '../http/ownerLimits.ts';
 import { maintenanceMessages } from './maintenanceMessages.ts';
 import { maintenanceRecordBody, maintenanceRecordSchema } from './maintenanceRecordBody.ts';
 import { MAX_ODOMETER_KM } from '../vehicles/vehiclesDetails.ts';
@@ -38,7 +40,8 @@ const createRecordBodySchema = Type.Object(recordBodyProperties);
 const expenseTypeSchema = Type.Object({ id: Type.String(), title: Type.String(), sortOrder: Type.Integer() });
 
 // Records are dated from a calendar picker in Iran time; a day of slack keeps "today" valid everywhere.
-const FUTURE_SLACK_MS = 24 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const FUTURE_SLACK_MS = DAY_MS;
 const EARLIEST_SERVICE = Date.parse('1980-01-01T00:00:00Z');
 
 const recordParamsSchema = Type.Object({
@@ -133,13 +136,22 @@ export const maintenanceRoutes: FastifyPluginAsyncTypebox = async (app) => {
     );
     if (odometerKm !== currentKm) vehicles.setOdometerTo(vehicleId, odometerKm, now);
   };
+  const recordLists = readCache<string>(app.db, 200);
 
   app.addHook('onRequest', app.requireCustomer);
 
   app.get(
     '/api/vehicles/me/maintenance-records',
     { schema: { response: { 200: Type.Array(maintenanceRecordSchema) } } },
-    async (request) => maintenance.listByOwner(currentCustomer(request).userId).map(maintenanceRecordBody),
+    async (request, reply) => {
+      const { userId } = currentCustomer(request);
+      // A long history costs most in building its JSON text, so the text itself is kept.
+      const text = recordLists.get(userId, () =>
+        JSON.stringify(maintenance.listByOwner(userId).map(maintenanceRecordBody)),
+      );
+      // JSON text with a JSON content type is sent as it stands, without the serializer.
+      return reply.type('application/json; charset=utf-8').send(text as never);
+    },
   );
 
   app.get(
@@ -169,6 +181,12 @@ export const maintenanceRoutes: FastifyPluginAsyncTypebox = async (app) => {
         source: 'Owner' as const,
       };
       const saved = app.db.transaction(() => {
+        if (
+          maintenance.countCreatedSince(vehicle.id, new Date(now.getTime() - DAY_MS)) >=
+          ownerLimits.recordsPerVehiclePerDay
+        ) {
+          throw HttpError.tooManyRequests(ownerLimitMessages.tooManyRecords, 'too_many_records');
+        }
         const row = maintenance.insert(record, now);
         vehicles.raiseOdometerTo(vehicle.id, record.odometerKm, now);
         const stored = reminders.statesOf(vehicle.id);

@@ -98,6 +98,11 @@ export function maintenanceStore(db: Database) {
       WHERE v.owner_user_id = @owner
       GROUP BY r.vehicle_id`,
   );
+  const createdSince = db
+    .prepare<[string, string], number>(
+      'SELECT COUNT(*) FROM maintenance_records WHERE vehicle_id = ? AND created_at_utc > ?',
+    )
+    .pluck();
   const expenseTypes = db.prepare<[], MaintenanceExpenseTypeRow>(
     'SELECT id, title, sort_order AS sortOrder FROM maintenance_expense_types ORDER BY sort_order, id',
   );
@@ -150,6 +155,11 @@ export function maintenanceStore(db: Database) {
           .all({ owner: ownerUserId, since: recentSince.toISOString() })
           .map(({ vehicleId, ...rest }) => [vehicleId, rest]),
       );
+    },
+
+    /** Records entered for the vehicle after the given moment. */
+    countCreatedSince(vehicleId: string, since: Date): number {
+      return createdSince.get(vehicleId, since.toISOString()) ?? 0;
     },
 
     expenseTypes(): MaintenanceExpenseTypeRow[] {

@@ -80,6 +80,9 @@ export function vehicleStore(db: Database) {
   const owned = db.prepare<[string, string], VehicleRecord>(
     `${SELECT_VEHICLE} WHERE v.id = ? AND v.owner_user_id = ?`,
   );
+  const countByOwner = db
+    .prepare<[string], number>('SELECT COUNT(*) FROM vehicles WHERE owner_user_id = ?')
+    .pluck();
   const plateHolder = db.prepare<[string], string>('SELECT id FROM vehicles WHERE plate_number = ?').pluck();
   const insert = db.prepare(
     `INSERT INTO vehicles (id, owner_user_id, vehicle_type_id, year, plate_number, vin,
@@ -156,6 +159,10 @@ export function vehicleStore(db: Database) {
     /** The vehicle when it belongs to the owner; another owner's vehicle is as absent as a missing one. */
     findOwned(ownerUserId: string, vehicleId: string): VehicleRecord | undefined {
       return owned.get(vehicleId, ownerUserId);
+    },
+
+    countByOwner(ownerUserId: string): number {
+      return countByOwner.get(ownerUserId) ?? 0;
     },
 
     /** Id of the vehicle that carries the plate, on the whole platform. */

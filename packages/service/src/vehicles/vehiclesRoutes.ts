@@ -9,6 +9,7 @@ import { reminderStore } from '../reminders/reminderStore.ts';
 import { vehicleStore, type VehicleDetails, type VehicleRecord } from './vehicleStore.ts';
 import { currentCustomer } from '../http/currentCustomer.ts';
 import { HttpError } from '../http/HttpError.ts';
+import { ownerLimitMessages, ownerLimits } from '../http/ownerLimits.ts';
 import { reminderEntryBody, reminderEntrySchema, reminderItemsOf } from '../reminders/remindersEntry.ts';
 import { vehicleBody, vehicleSchema } from './vehiclesBody.ts';
 import { careScoresOf, recentRecordsSince } from './vehiclesCareScores.ts';
@@ -122,7 +123,12 @@ export const vehiclesRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const details = vehicleDetailsFrom(request.body, catalog);
       ensurePlateFree(details.plateNumber, null);
       const id = randomUUID();
-      saveGuardingPlate(() => vehicles.insert(id, userId, details, app.now()));
+      saveGuardingPlate(() => {
+        if (vehicles.countByOwner(userId) >= ownerLimits.vehiclesPerOwner) {
+          throw HttpError.tooManyRequests(ownerLimitMessages.tooManyVehicles, 'too_many_vehicles');
+        }
+        vehicles.insert(id, userId, details, app.now());
+      });
       const vehicle = reload(userId, id);
       const items = reminderItemsOf(reminders.services(), undefined);
       return reply.code(201).send({

@@ -8,6 +8,7 @@ import { vehiclesMigration } from './011_vehicles.ts';
 import { remindersMigration } from './012_reminders.ts';
 import { maintenanceRecordsMigration } from './013_maintenanceRecords.ts';
 import { repairNonFiniteNumbersMigration } from './014_repairNonFiniteNumbers.ts';
+import { otpFailuresByAddressMigration } from './015_otpFailuresByAddress.ts';
 import { workshopsMigration } from './020_workshops.ts';
 import { admissionRequestsMigration } from './021_admissionRequests.ts';
 import { workshopInvoicesMigration } from './022_workshopInvoices.ts';
@@ -31,6 +32,7 @@ export const migrations: readonly Migration[] = [
   remindersMigration,
   maintenanceRecordsMigration,
   repairNonFiniteNumbersMigration,
+  otpFailuresByAddressMigration,
   workshopsMigration,
   admissionRequestsMigration,
   workshopInvoicesMigration,

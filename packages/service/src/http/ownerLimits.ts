@@ -1,0 +1,18 @@
+/**
+ * Limits no real owner meets, so that one account cannot slow the service for everyone. The
+ * service's README lists them.
+ */
+export const ownerLimits = {
+  /** Requests one signed-in owner may send in a minute, over all sessions and routes. */
+  requestsPerMinute: 600,
+  /** Vehicles one owner may register. */
+  vehiclesPerOwner: 30,
+  /** Maintenance records one vehicle may receive in 24 hours (entering old history included). */
+  recordsPerVehiclePerDay: 100,
+} as const;
+
+export const ownerLimitMessages = {
+  tooManyRequests: 'درخواست‌های شما بیش از حد مجاز است. چند لحظه بعد دوباره تلاش کنید.',
+  tooManyVehicles: 'بیش از ۳۰ خودرو نمی‌توان ثبت کرد.',
+  tooManyRecords: 'برای این خودرو امروز بیش از ۱۰۰ سابقه ثبت شده است. فردا دوباره تلاش کنید.',
+} as const;

@@ -1,0 +1,25 @@
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance } from 'fastify';
+import { HttpError } from './HttpError.ts';
+import { errorCodes } from './errorCodes.ts';
+import { ownerLimitMessages } from './ownerLimits.ts';
+
+/**
+ * Limits the requests of each signed-in owner, keyed by the account (all its sessions together).
+ * It runs after the sign-in check, so only signed-in requests count; sign-in itself has its own
+ * limits. An owner over the limit gets 429 with a Persian message and `Retry-After`.
+ */
+export async function registerOwnerRateLimit(
+  scope: FastifyInstance,
+  requestsPerMinute: number,
+): Promise<void> {
+  await scope.register(rateLimit, {
+    max: requestsPerMinute,
+    timeWindow: 60_000,
+    hook: 'preHandler',
+    allowList: (request) => request.customer === null,
+    keyGenerator: (request) => request.customer?.userId ?? request.ip,
+    errorResponseBuilder: () =>
+      new HttpError(429, ownerLimitMessages.tooManyRequests, { code: errorCodes.tooManyRequests }),
+  });
+}
