@@ -253,12 +253,19 @@ describe('requests and responses', () => {
     expect(photo.size).toBe(3);
   });
 
-  it('gives DELETE an empty value and still calls the parse function', async () => {
-    server.use(http.delete(`${base}/api/items/1`, () => HttpResponse.json({ deleted: true })));
+  it('gives DELETE an empty value, still calls the parse function, and declares no body', async () => {
+    let contentType: string | null = 'unread';
+    server.use(
+      http.delete(`${base}/api/items/1`, ({ request }) => {
+        contentType = request.headers.get('content-type');
+        return HttpResponse.json({ deleted: true });
+      }),
+    );
     const parse = vi.fn();
     const result = await makeClient().client.deleteData('/api/items/1', parse);
     expect(result).toMatchObject({ ok: true, value: undefined });
     expect(parse).toHaveBeenCalledWith({ deleted: true });
+    expect(contentType).toBeNull();
   });
 
   it('lets a failing parse function reach the caller', async () => {

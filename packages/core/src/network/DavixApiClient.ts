@@ -158,7 +158,11 @@ export class DavixApiClient {
   }
 
   async deleteData(path: string, parse: ParseBody<unknown>): Promise<ApiResult<void>> {
-    const result = await this.send({ method: 'DELETE', url: this.resolveUrl(path) }, parse);
+    // No body, so no content type: a JSON content type with an empty body is refused by the service.
+    const result = await this.send(
+      { method: 'DELETE', url: this.resolveUrl(path), headers: { 'Content-Type': false } },
+      parse,
+    );
     return result.ok ? new ApiSuccess(undefined) : result;
   }
 

@@ -184,6 +184,30 @@ describe('the owner repositories against the local service', () => {
     const records = await owner.getMaintenanceRecords();
     expect(records.find((record) => record.id === added.id)).toEqual(added);
 
+    const corrected = await owner.updateMaintenanceRecord(vehicle.id, added.id, {
+      workshopId: null,
+      title: 'تعویض لنت جلو',
+      expenseType: 'قطعه',
+      description: '',
+      serviceDate,
+      odometerKm: 45400,
+      totalCost: 1_700_000,
+    });
+    expect(corrected).toMatchObject({ id: added.id, odometerKm: 45400, totalCost: 1_700_000 });
+    expect(corrected.isWorkshopVerified).toBe(false);
+    await owner.deleteMaintenanceRecord(vehicle.id, added.id);
+    expect((await owner.getMaintenanceRecords()).map((record) => record.id)).not.toContain(added.id);
+    const again = await owner.addMaintenanceRecord(vehicle.id, {
+      workshopId: null,
+      title: 'تعویض لنت جلو',
+      expenseType: 'قطعه',
+      description: 'لنت سرامیکی',
+      serviceDate,
+      odometerKm: 45500,
+      totalCost: 1_850_000,
+    });
+    expect(again.id).not.toBe(added.id);
+
     const forecast = await owner.getMaintenanceForecast(3);
     expect(forecast.horizonMonths).toBe(3);
     expect(Number.isNaN(forecast.generatedAtUtc.getTime())).toBe(false);

@@ -17,6 +17,7 @@ export function maintenanceRecord(overrides: Partial<MaintenanceRecord> = {}): M
     serviceDateUtc: new Date(2025, 2, 21, 12),
     odometerKm: 45000,
     totalCost: 1_850_000,
+    isWorkshopVerified: false,
     ...overrides,
   };
 }

@@ -1,6 +1,6 @@
 import type { MaintenanceRecord } from '../../domain/entities/MaintenanceRecord.ts';
 import { member, type JsonObject } from '../../domain/JsonValue.ts';
-import { readDate, readDouble, readInt, readText } from '../json/jsonReaders.ts';
+import { readDate, readDouble, readFlag, readInt, readText } from '../json/jsonReaders.ts';
 
 export const MaintenanceRecordModel = {
   fromJson(json: JsonObject): MaintenanceRecord {
@@ -16,6 +16,7 @@ export const MaintenanceRecordModel = {
       serviceDateUtc: readDate(field('serviceDateUtc'), 'asParsed'),
       odometerKm: readInt(field('odometerKm')),
       totalCost: readDouble(field('totalCost')),
+      isWorkshopVerified: readFlag(field('isWorkshopVerified')),
     });
   },
 };

@@ -30,6 +30,27 @@ export class MaintenanceRepositoryImpl implements MaintenanceRepository {
     return getOrThrow(result);
   }
 
+  async updateMaintenanceRecord(
+    vehicleId: string,
+    recordId: string,
+    command: CreateMaintenanceRecordCommand,
+  ): Promise<MaintenanceRecord> {
+    const result = await this.client.putData(
+      `/api/vehicles/${vehicleId}/maintenance-records/${recordId}`,
+      CreateMaintenanceRecordCommand.toJson(command),
+      entityBody(MaintenanceRecordModel.fromJson),
+    );
+    return getOrThrow(result);
+  }
+
+  async deleteMaintenanceRecord(vehicleId: string, recordId: string): Promise<void> {
+    const result = await this.client.deleteData(
+      `/api/vehicles/${vehicleId}/maintenance-records/${recordId}`,
+      (body) => body,
+    );
+    getOrThrow(result);
+  }
+
   async getMaintenanceExpenseTypes(): Promise<readonly MaintenanceExpenseType[]> {
     const result = await this.client.getData('/api/vehicles/maintenance-expense-types', (body) =>
       listBody(MaintenanceExpenseTypeModel.fromJson)(body).filter((type) => type.title !== ''),

@@ -71,6 +71,14 @@ export class OwnerVehicleRepositoryImpl implements OwnerVehicleRepository {
     return this.maintenance.addMaintenanceRecord(...args);
   }
 
+  updateMaintenanceRecord(...args: Parameters<MaintenanceRepository['updateMaintenanceRecord']>) {
+    return this.maintenance.updateMaintenanceRecord(...args);
+  }
+
+  deleteMaintenanceRecord(...args: Parameters<MaintenanceRepository['deleteMaintenanceRecord']>) {
+    return this.maintenance.deleteMaintenanceRecord(...args);
+  }
+
   getMaintenanceExpenseTypes(...args: Parameters<MaintenanceRepository['getMaintenanceExpenseTypes']>) {
     return this.maintenance.getMaintenanceExpenseTypes(...args);
   }

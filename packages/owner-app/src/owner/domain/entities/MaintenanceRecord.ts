@@ -10,4 +10,6 @@ export interface MaintenanceRecord {
   readonly serviceDateUtc: Date;
   readonly odometerKm: number;
   readonly totalCost: number;
+  /** A record a workshop confirmed; the owner can neither change nor delete it. */
+  readonly isWorkshopVerified: boolean;
 }

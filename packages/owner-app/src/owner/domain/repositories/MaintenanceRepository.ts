@@ -13,6 +13,14 @@ export interface MaintenanceRepository {
     vehicleId: string,
     command: CreateMaintenanceRecordCommand,
   ): Promise<MaintenanceRecord>;
+  /** Replaces the fields of a record the owner entered; a workshop's record is refused (403). */
+  updateMaintenanceRecord(
+    vehicleId: string,
+    recordId: string,
+    command: CreateMaintenanceRecordCommand,
+  ): Promise<MaintenanceRecord>;
+  /** Deletes a record the owner entered; a workshop's record is refused (403). */
+  deleteMaintenanceRecord(vehicleId: string, recordId: string): Promise<void>;
   /** Types with an empty title are left out; the service's order is kept. */
   getMaintenanceExpenseTypes(): Promise<readonly MaintenanceExpenseType[]>;
   /** The app only asks for 3 months. */
