@@ -27,7 +27,7 @@ afterEach(() => {
 afterAll(() => server.close());
 
 describe('configureDependencies', () => {
-  it('registers the secure storage, the three singletons and then the five lazy singletons, calling nothing', () => {
+  it('registers the secure storage, the three singletons and then the seven lazy singletons, calling nothing', () => {
     const secureStorage = new MemorySecureStorage();
     configureDependencies({ secureStorage, apiBaseUrl: serviceBase, refreshLock: null });
 
@@ -42,6 +42,8 @@ describe('configureDependencies', () => {
       'VehicleCatalogRepository',
       'MaintenanceForecastCache',
       'OwnerVehicleRepository',
+      'WorkshopDirectoryRepository',
+      'PublicInvoiceRepository',
     ]);
     expect(sl.get(SecureStorageToken)).toBe(secureStorage);
     expect(requests).toEqual([]);

@@ -19,8 +19,10 @@ import {
   MaintenanceForecastCacheToken,
   OwnerAppUpdateRepositoryToken,
   OwnerVehicleRepositoryToken,
+  PublicInvoiceRepositoryToken,
   SecureStorageToken,
   VehicleCatalogRepositoryToken,
+  WorkshopDirectoryRepositoryToken,
 } from './tokens.ts';
 
 export interface ConfigureDependenciesOptions {
@@ -82,6 +84,18 @@ export function configureDependencies(options: ConfigureDependenciesOptions = {}
     const client = r.get(DavixApiClientToken);
     return deferredService(() =>
       loadOwnerDataLayer().then((layer) => new layer.OwnerVehicleRepositoryImpl(client)),
+    );
+  });
+  registry.registerLazySingleton(WorkshopDirectoryRepositoryToken, (r) => {
+    const client = r.get(DavixApiClientToken);
+    return deferredService(() =>
+      loadOwnerDataLayer().then((layer) => new layer.WorkshopDirectoryRepositoryImpl(client)),
+    );
+  });
+  registry.registerLazySingleton(PublicInvoiceRepositoryToken, (r) => {
+    const client = r.get(DavixApiClientToken);
+    return deferredService(() =>
+      loadOwnerDataLayer().then((layer) => new layer.PublicInvoiceRepositoryImpl(client)),
     );
   });
 }

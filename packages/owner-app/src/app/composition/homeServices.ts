@@ -1,6 +1,8 @@
 import type { HomeServices } from '../../features/home/presentation/pages/HomePage.tsx';
 import { MaintenanceForecastLoader } from '../../owner/data/index.ts';
 import { AppLifecycleWeb } from '../../platform/AppLifecycleWeb.ts';
+import { defaultGeolocation } from '../../platform/defaultGeolocation.ts';
+import { defaultShareSheet } from '../../platform/defaultShareSheet.ts';
 import { defaultUrlLauncher } from '../../platform/defaultUrlLauncher.ts';
 import { AppConfig } from '../config/AppConfig.ts';
 import { davixThemeController } from '../davixThemeController.ts';
@@ -12,6 +14,7 @@ import {
   LoginRedirectToken,
   MaintenanceForecastCacheToken,
   OwnerVehicleRepositoryToken,
+  WorkshopDirectoryRepositoryToken,
 } from './tokens.ts';
 
 /**
@@ -28,6 +31,12 @@ export function homeServices(registry: ServiceRegistry = sl): HomeServices {
       vehicleRepository,
       createForecastLoader: (onRefreshed) =>
         new MaintenanceForecastLoader({ repository: vehicleRepository, cache: forecastCache, onRefreshed }),
+      workshops: {
+        directory: registry.get(WorkshopDirectoryRepositoryToken),
+        geolocation: defaultGeolocation(),
+        shareSheet: defaultShareSheet(),
+        landingUrl: AppConfig.webLandingBaseUrl,
+      },
     },
     invalidateMaintenanceForecastCache: () =>
       void forecastCache.clear().catch(() => {

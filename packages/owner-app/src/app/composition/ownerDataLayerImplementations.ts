@@ -2,3 +2,5 @@
 export { SecureStorageMaintenanceForecastCache } from '../../owner/data/forecast/SecureStorageMaintenanceForecastCache.ts';
 export { OwnerVehicleRepositoryImpl } from '../../owner/data/repositories/OwnerVehicleRepositoryImpl.ts';
 export { VehicleCatalogRepositoryImpl } from '../../owner/data/repositories/VehicleCatalogRepositoryImpl.ts';
+export { PublicInvoiceRepositoryImpl } from '../../features/workshops/data/PublicInvoiceRepositoryImpl.ts';
+export { WorkshopDirectoryRepositoryImpl } from '../../features/workshops/data/WorkshopDirectoryRepositoryImpl.ts';

@@ -5,6 +5,8 @@ import type { AuthRepository } from '../../features/auth/domain/repositories/Aut
 import type { MaintenanceForecastCache } from '../../owner/domain/repositories/MaintenanceForecastCache.ts';
 import type { OwnerVehicleRepository } from '../../owner/domain/repositories/OwnerVehicleRepository.ts';
 import type { VehicleCatalogRepository } from '../../owner/domain/repositories/VehicleCatalogRepository.ts';
+import type { PublicInvoiceRepository } from '../../features/workshops/domain/PublicInvoiceRepository.ts';
+import type { WorkshopDirectoryRepository } from '../../features/workshops/domain/WorkshopDirectoryRepository.ts';
 import type { SecureStorage } from '../../platform/SecureStorage.ts';
 import type { LoginRedirect } from './loginRedirect.ts';
 import { token } from './token.ts';
@@ -19,3 +21,7 @@ export const VehicleCatalogRepositoryToken = token<VehicleCatalogRepository>('Ve
 export const MaintenanceForecastCacheToken = token<MaintenanceForecastCache>('MaintenanceForecastCache');
 export const OwnerVehicleRepositoryToken = token<OwnerVehicleRepository>('OwnerVehicleRepository');
 export const LoginRedirectToken = token<LoginRedirect>('LoginRedirect');
+export const WorkshopDirectoryRepositoryToken = token<WorkshopDirectoryRepository>(
+  'WorkshopDirectoryRepository',
+);
+export const PublicInvoiceRepositoryToken = token<PublicInvoiceRepository>('PublicInvoiceRepository');

@@ -1,9 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DavixApiException } from '@davix/core/client';
-import type { OwnerVehicle, VehicleReminderInitialEntry } from '../../../../owner/domain/index.ts';
+import type {
+  OwnerVehicle,
+  VehicleReminderInitialEntry,
+  VehicleServiceBookingSuggestion,
+} from '../../../../owner/domain/index.ts';
+import { reminderItem } from '../../../../owner/domain/grading/reminderItemFixture.ts';
 import type { HomeFlowHost } from './HomeFlowHost.ts';
 import type { HomeFlowSheets } from './HomeFlowSheets.ts';
-import { HomeMaintenanceFlows, type HomeMaintenanceFlowsServices } from './HomeMaintenanceFlows.ts';
+import {
+  HomeMaintenanceFlows,
+  type DueServiceBooking,
+  type HomeMaintenanceFlowsServices,
+} from './HomeMaintenanceFlows.ts';
 
 const vehicleOf = (id: string, model = `خودرو ${id}`) =>
   ({ id, model, plateNumber: '12ب345-67', currentOdometerKm: 45000 }) as OwnerVehicle;
@@ -350,5 +359,67 @@ describe('handleMaintenanceRecordsChanged', () => {
     leave();
     flows.handleMaintenanceRecordsChanged();
     expect(host.maintenanceRecordsChanged).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the due service booking offer', () => {
+  const suggestion = (workshopId: string) =>
+    ({ workshopId, workshopName: `تعمیرگاه ${workshopId}` }) as VehicleServiceBookingSuggestion;
+  const overdue = (serviceId: string, workshopId: string | null) =>
+    reminderItem({
+      serviceId,
+      name: serviceId,
+      requiresOdometer: true,
+      intervalKm: 5000,
+      lastCheckedOdometerKm: 30_000,
+      nextDueOdometerKm: 35_000,
+      bookingSuggestion: workshopId ? suggestion(workshopId) : null,
+    });
+  const dueEntry = (vehicleId: string): VehicleReminderInitialEntry => ({
+    vehicleId,
+    requiresInitialEntry: false,
+    items: [overdue('oil', 'w1'), overdue('filter', null), overdue('belt', 'w2')],
+    currentOdometerKm: 50_000,
+  });
+
+  function withBooking(entries: Record<string, VehicleReminderInitialEntry | Error>, accept = true) {
+    const { host, services } = setUp({ entries });
+    const booking = {
+      hasLocalReservation: vi.fn((vehicleId: string) => vehicleId === 'local'),
+      showAdmissionRequestPrompt: vi.fn<DueServiceBooking['showAdmissionRequestPrompt']>(() =>
+        Promise.resolve(accept),
+      ),
+      showAdmissionRequestSheet: vi.fn<DueServiceBooking['showAdmissionRequestSheet']>(() =>
+        Promise.resolve(),
+      ),
+    };
+    return { flows: new HomeMaintenanceFlows(host, services, booking), booking };
+  }
+
+  it('skips vehicles with a booking and offers the workshop of the first sorted service, once', async () => {
+    const booked = { ...vehicleOf('booked'), activeAdmissionRequest: { id: 'r' } } as OwnerVehicle;
+    const { flows, booking } = withBooking({
+      booked: dueEntry('booked'),
+      local: dueEntry('local'),
+      v3: dueEntry('v3'),
+    });
+    const vehicles = [booked, vehicleOf('local'), vehicleOf('v3')];
+
+    await flows.promptDueServiceBooking(vehicles);
+    await flows.promptDueServiceBooking(vehicles);
+
+    expect(booking.showAdmissionRequestPrompt).toHaveBeenCalledTimes(1);
+    const [group, vehicle] = booking.showAdmissionRequestPrompt.mock.calls[0] ?? [];
+    expect(vehicle?.id).toBe('v3');
+    // Equally overdue, the services sort by name: belt (w2) before oil (w1).
+    expect(group?.suggestion.workshopId).toBe('w2');
+    expect(booking.showAdmissionRequestSheet).toHaveBeenCalledWith(vehicles[2], group, 50_000);
+  });
+
+  it('ends the pass when the owner declines', async () => {
+    const { flows, booking } = withBooking({ v1: dueEntry('v1'), v2: dueEntry('v2') }, false);
+    await flows.promptDueServiceBooking([vehicleOf('v1'), vehicleOf('v2')]);
+    expect(booking.showAdmissionRequestPrompt).toHaveBeenCalledTimes(1);
+    expect(booking.showAdmissionRequestSheet).not.toHaveBeenCalled();
   });
 });

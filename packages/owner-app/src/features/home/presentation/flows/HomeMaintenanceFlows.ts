@@ -1,17 +1,31 @@
 import { DavixApiException } from '@davix/core/client';
-import type {
-  InitialEntryPostponements,
-  OdometerReminders,
-  OwnerVehicle,
-  OwnerVehicleRepository,
-  VehicleCreationResult,
-  VehicleReminderInitialEntry,
-  VehicleReminderInitialEntryItem,
+import {
+  ReminderDashboardItem,
+  WorkshopBookingSuggestionGroup,
+  type InitialEntryPostponements,
+  type OdometerReminders,
+  type OwnerVehicle,
+  type OwnerVehicleRepository,
+  type VehicleCreationResult,
+  type VehicleReminderInitialEntry,
+  type VehicleReminderInitialEntryItem,
 } from '../../../../owner/domain/index.ts';
 import type { VehicleDetailsSheetResult } from '../../../vehicle_editor/presentation/VehicleDetailsSheet.tsx';
 import type { HomeFlowHost } from './HomeFlowHost.ts';
 import type { HomeFlowSheets } from './HomeFlowSheets.ts';
 import { homeFlowTexts } from './homeFlowTexts.ts';
+
+/** What the due service offer needs from the booking flows. */
+export interface DueServiceBooking {
+  /** A booking made while the page is shown. */
+  hasLocalReservation(vehicleId: string): boolean;
+  showAdmissionRequestPrompt(group: WorkshopBookingSuggestionGroup, vehicle: OwnerVehicle): Promise<boolean>;
+  showAdmissionRequestSheet(
+    vehicle: OwnerVehicle,
+    group: WorkshopBookingSuggestionGroup,
+    currentOdometerKm: number,
+  ): Promise<void>;
+}
 
 export interface HomeMaintenanceFlowsServices {
   readonly vehicleRepository: Pick<
@@ -44,6 +58,7 @@ export class HomeMaintenanceFlows {
   constructor(
     private readonly host: HomeFlowHost,
     private readonly services: HomeMaintenanceFlowsServices,
+    private readonly booking: DueServiceBooking | null = null,
   ) {}
 
   async showAddVehicleSheet(): Promise<void> {
@@ -135,12 +150,34 @@ export class HomeMaintenanceFlows {
   }
 
   /**
-   * Offers, once, to book the workshop that last did a vehicle's overdue services. The booking sheet
-   * and its offer dialog are not part of the app yet, so only the guard is set.
+   * Offers, once, to book the workshop that last did a vehicle's overdue services: the first vehicle
+   * without a booking whose overdue services carry a suggestion, and the first of its workshops.
    */
-  async promptDueServiceBooking(_vehicles: readonly OwnerVehicle[]): Promise<void> {
+  async promptDueServiceBooking(vehicles: readonly OwnerVehicle[]): Promise<void> {
     if (this.dueBookingPrompted || !this.host.isShown()) return;
     this.dueBookingPrompted = true;
+    const booking = this.booking;
+    if (!booking) return;
+    for (const vehicle of vehicles) {
+      if (vehicle.activeAdmissionRequest || booking.hasLocalReservation(vehicle.id)) continue;
+      let entry: VehicleReminderInitialEntry;
+      try {
+        entry = await this.services.vehicleRepository.getReminderInitialEntry(vehicle.id);
+      } catch (error) {
+        if (isNotFound(error) && this.host.isShown()) continue;
+        return;
+      }
+      if (!this.host.isShown()) return;
+      const currentKm = entry.currentOdometerKm ?? vehicle.currentOdometerKm;
+      const overdue = ReminderDashboardItem.sorted(entry.items, currentKm).filter(
+        (graded) => graded.status.severity === 'overdue' && graded.item.bookingSuggestion !== null,
+      );
+      const [group] = WorkshopBookingSuggestionGroup.fromItems(overdue);
+      if (!group) continue;
+      const accepted = await booking.showAdmissionRequestPrompt(group, vehicle);
+      if (accepted && this.host.isShown()) await booking.showAdmissionRequestSheet(vehicle, group, currentKm);
+      return;
+    }
   }
 
   async handleOdometerReminderPrompt(vehicles: readonly OwnerVehicle[]): Promise<void> {

@@ -2,7 +2,11 @@ import { useMemo } from 'react';
 import type { OwnerVehicle } from '../../../../owner/domain/index.ts';
 import type { HomePageCubit } from '../state/HomePageCubit.ts';
 import type { HomeFlowHost } from './HomeFlowHost.ts';
-import { HomeMaintenanceFlows, type HomeMaintenanceFlowsServices } from './HomeMaintenanceFlows.ts';
+import {
+  HomeMaintenanceFlows,
+  type DueServiceBooking,
+  type HomeMaintenanceFlowsServices,
+} from './HomeMaintenanceFlows.ts';
 
 export interface HomeMaintenanceFlowsWiring {
   /** Called once per home page: its repositories, sheets and odometer reminder service. */
@@ -47,10 +51,11 @@ export function useHomeMaintenanceFlows(
   cubit: HomePageCubit | null,
   showHomeMessage: (text: string) => void,
   wiring: HomeMaintenanceFlowsWiring | undefined,
+  booking: DueServiceBooking | null = null,
 ): HomeMaintenanceFlows | null {
   return useMemo(() => {
     if (!cubit || !wiring) return null;
     const host = hostOf(cubit, showHomeMessage, wiring.invalidateMaintenanceForecastCache);
-    return new HomeMaintenanceFlows(host, wiring.createServices());
-  }, [cubit, showHomeMessage, wiring]);
+    return new HomeMaintenanceFlows(host, wiring.createServices(), booking);
+  }, [cubit, showHomeMessage, wiring, booking]);
 }

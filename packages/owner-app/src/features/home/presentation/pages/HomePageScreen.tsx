@@ -6,6 +6,7 @@ import {
   type HomeMaintenanceFlowsWiring,
 } from '../flows/useHomeMaintenanceFlows.ts';
 import { showSheet } from '../../../../shared/sheets/showSheet.tsx';
+import { useHomeBookingFlows } from '../flows/useHomeBookingFlows.ts';
 import type { HomePageDependencies } from '../state/HomePageCubit.ts';
 import type { HomeTabIndex } from '../state/HomePageState.ts';
 import type { HomeTabContext, HomeTabServices } from '../state/HomeTabContext.ts';
@@ -54,7 +55,19 @@ export function HomePageScreen({
 }: HomePageScreenProps) {
   const { cubit, state } = useHomePageCubit({ ...services, initialWorkshopId, initialTab });
   const showHomeMessage = useHomeMessage();
-  const flows = useHomeMaintenanceFlows(cubit, showHomeMessage, services.maintenanceFlows);
+  const invalidateForecastCache = services.maintenanceFlows?.invalidateMaintenanceForecastCache ?? nothing;
+  const booking = useHomeBookingFlows(
+    cubit,
+    showHomeMessage,
+    services.tabs.vehicleRepository,
+    invalidateForecastCache,
+  );
+  const flows = useHomeMaintenanceFlows(
+    cubit,
+    showHomeMessage,
+    services.maintenanceFlows,
+    booking.dueServiceBooking,
+  );
   const shownVehicles = state.vehiclesLoad.status === 'loaded' ? state.vehiclesLoad.vehicles : null;
 
   useEffect(() => {
@@ -71,8 +84,8 @@ export function HomePageScreen({
   // Everything handed down keeps its identity while the page is shown, so selecting a tab renders
   // the frame again but none of the tabs already built.
   const tabContext = useMemo<HomeTabContext | null>(
-    () => (cubit ? { cubit, showHomeMessage, services: tabs, flows } : null),
-    [cubit, showHomeMessage, tabs, flows],
+    () => (cubit ? { cubit, showHomeMessage, services: tabs, flows, bookingFlows: booking.flows } : null),
+    [cubit, showHomeMessage, tabs, flows, booking.flows],
   );
   const renderShownTab = useCallback(
     (index: HomeTabIndex) => (tabContext ? renderTab(index, tabContext) : null),

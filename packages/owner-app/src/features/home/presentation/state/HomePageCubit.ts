@@ -1,8 +1,10 @@
 import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
+import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
 import { Cubit } from '../../../../shared/state/Cubit.ts';
 import {
   initialHomePageState,
   smartMechanicTabIndex,
+  vehiclesTabIndex,
   type HomePageState,
   type HomeTabIndex,
 } from './HomePageState.ts';
@@ -39,6 +41,11 @@ export class HomePageCubit extends Cubit<HomePageState> {
 
   constructor(private readonly deps: HomePageDependencies) {
     super(initialHomePageState(deps.initialWorkshopId, deps.initialTab));
+  }
+
+  /** The workshop of the link the page was opened with, or "". */
+  get initialWorkshopId(): string {
+    return this.deps.initialWorkshopId;
   }
 
   private get limitMs(): number {
@@ -140,6 +147,42 @@ export class HomePageCubit extends Cubit<HomePageState> {
       vehiclesLoad: { status: 'loading', vehicles: this.state.vehiclesLoad.vehicles },
     });
     void this.startVehiclesLoad();
+  }
+
+  /**
+   * A booking was just made: in one state change it is recorded for its vehicle, the vehicle is focused
+   * and the vehicles list is shown; then the vehicles are reloaded.
+   */
+  focusCreatedReservation(summary: VehicleAdmissionRequestSummary, vehicleId: string): void {
+    if (this.isClosed) return;
+    const reservationOverrides = new Map(this.state.reservationOverrides);
+    reservationOverrides.set(vehicleId, summary);
+    const builtTabs = this.state.builtTabs.includes(vehiclesTabIndex)
+      ? this.state.builtTabs
+      : [...this.state.builtTabs, vehiclesTabIndex];
+    this.emit({
+      ...this.state,
+      reservationOverrides,
+      focusedReservationVehicleId: vehicleId,
+      reservationFocusRevision: this.state.reservationFocusRevision + 1,
+      selectedTab: vehiclesTabIndex,
+      vehiclesPageTab: 0,
+      builtTabs,
+    });
+    this.reloadVehicles();
+  }
+
+  /** A booking was cancelled: its recorded copies go, and the focus with them when it was on one. */
+  removeReservation(summaryId: string): void {
+    if (this.isClosed) return;
+    const reservationOverrides = new Map(this.state.reservationOverrides);
+    let focusedReservationVehicleId = this.state.focusedReservationVehicleId;
+    for (const [vehicleId, summary] of this.state.reservationOverrides) {
+      if (summary.id !== summaryId) continue;
+      reservationOverrides.delete(vehicleId);
+      if (vehicleId === focusedReservationVehicleId) focusedReservationVehicleId = null;
+    }
+    this.emit({ ...this.state, reservationOverrides, focusedReservationVehicleId });
   }
 
   async logout(): Promise<void> {

@@ -1,4 +1,5 @@
 import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
+import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
 
 export type HomeTabIndex = 0 | 1 | 2 | 3 | 4;
 
@@ -28,6 +29,12 @@ export interface HomePageState {
   readonly vehiclesRevision: number;
   readonly maintenanceRevision: number;
   readonly dashboardVisits: number;
+  /** Bookings made while the page is shown, by vehicle id, for vehicles whose record carries none yet. */
+  readonly reservationOverrides: ReadonlyMap<string, VehicleAdmissionRequestSummary>;
+  /** The vehicle whose booking was just made; the vehicles tab scrolls to it and highlights it. */
+  readonly focusedReservationVehicleId: string | null;
+  /** Raised with each new focus, so the same vehicle can be focused again. */
+  readonly reservationFocusRevision: number;
 }
 
 /** A workshop to open puts the page on the workshops tab; `initialTab` names another start. */
@@ -42,5 +49,8 @@ export function initialHomePageState(initialWorkshopId: string, initialTab?: Hom
     vehiclesRevision: 0,
     maintenanceRevision: 0,
     dashboardVisits: 0,
+    reservationOverrides: new Map(),
+    focusedReservationVehicleId: null,
+    reservationFocusRevision: 0,
   };
 }

@@ -1,5 +1,7 @@
 import type { OwnerVehicleRepository } from '../../../../owner/domain/index.ts';
 import type { CreateDashboardForecastLoader } from '../../../maintenance/presentation/state/DashboardForecastLoader.ts';
+import type { WorkshopSearchServices } from '../../../workshops/presentation/search/WorkshopSearchServices.ts';
+import type { HomeBookingFlows } from '../flows/HomeBookingFlows.ts';
 import type { HomeMaintenanceFlows } from '../flows/HomeMaintenanceFlows.ts';
 import type { HomePageCubit } from './HomePageCubit.ts';
 
@@ -8,6 +10,8 @@ export interface HomeTabServices {
   readonly vehicleRepository: OwnerVehicleRepository;
   /** The cost dashboard's forecast loading: cached first, refreshed in the background. */
   readonly createForecastLoader: CreateDashboardForecastLoader;
+  /** The directory, position and share sheet of the workshops tab; the tab is a placeholder without them. */
+  readonly workshops?: Omit<WorkshopSearchServices, 'bookings'>;
 }
 
 /**
@@ -21,4 +25,6 @@ export interface HomeTabContext {
   readonly services: HomeTabServices;
   /** The vehicle sheets, reminder sheets and odometer update; null until the page is wired with them. */
   readonly flows?: HomeMaintenanceFlows | null;
+  /** Booking, cancelling and reviewing visits. */
+  readonly bookingFlows?: HomeBookingFlows | null;
 }

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
 import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
+import type { WorkshopBookingSuggestionGroup } from '../../../../owner/domain/index.ts';
 import { LazyDashboardTabPage } from '../../../maintenance/presentation/pages/LazyDashboardTabPage.tsx';
 import { openVehicleDashboard } from '../../../maintenance/presentation/sheets/openVehicleDashboard.ts';
 import { ReminderNotificationOffer } from '../../../reminders/presentation/widgets/ReminderNotificationOffer.tsx';
@@ -14,21 +15,24 @@ export interface VehiclesHomeTabProps {
   context: HomeTabContext;
 }
 
-// Bookings made on this page are not recorded yet; the vehicles' own bookings are shown.
-const noLocalReservations: ReadonlyMap<string, VehicleAdmissionRequestSummary> = new Map();
-
 const selectVehiclesLoad = (state: HomePageState) => state.vehiclesLoad;
 const selectVehiclesRevision = (state: HomePageState) => state.vehiclesRevision;
 const selectMaintenanceRevision = (state: HomePageState) => state.maintenanceRevision;
 const selectDashboardVisits = (state: HomePageState) => state.dashboardVisits;
+const selectReservationOverrides = (state: HomePageState) => state.reservationOverrides;
+const selectFocusedReservation = (state: HomePageState) => state.focusedReservationVehicleId;
+const selectReservationFocusRevision = (state: HomePageState) => state.reservationFocusRevision;
 
 /** Tab 0: the vehicles with the cost dashboard as their inner page, and each vehicle's dashboard sheet. */
 export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
-  const { cubit, flows, services } = context;
+  const { cubit, flows, services, bookingFlows } = context;
   const { vehicles, status } = useHomePageSelector(cubit, selectVehiclesLoad);
   const vehiclesRevision = useHomePageSelector(cubit, selectVehiclesRevision);
   const maintenanceRevision = useHomePageSelector(cubit, selectMaintenanceRevision);
   const dashboardVisits = useHomePageSelector(cubit, selectDashboardVisits);
+  const reservationOverrides = useHomePageSelector(cubit, selectReservationOverrides);
+  const focusedReservationVehicleId = useHomePageSelector(cubit, selectFocusedReservation);
+  const reservationFocusRevision = useHomePageSelector(cubit, selectReservationFocusRevision);
 
   // The callbacks keep their identity while the page is shown, so the cards need not render again.
   const { vehicleRepository, createForecastLoader } = services;
@@ -39,11 +43,17 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
   const callbacks = useMemo(() => {
     const isHomeShown = () => !cubit.isClosed;
     const openWorkshopSearch = () => {
-      if (isHomeShown()) cubit.selectTab(workshopsTabIndex);
+      if (bookingFlows) bookingFlows.openWorkshopSearch();
+      else if (isHomeShown()) cubit.selectTab(workshopsTabIndex);
     };
+    const requestAdmission = bookingFlows
+      ? (vehicle: OwnerVehicle, group: WorkshopBookingSuggestionGroup, currentOdometerKm: number) =>
+          bookingFlows.showAdmissionRequestSheet(vehicle, group, currentOdometerKm)
+      : undefined;
     const showVehicleDashboard = (vehicle: OwnerVehicle) =>
       void openVehicleDashboard(vehicle, {
-        booking: vehicle.activeAdmissionRequest,
+        booking: vehicle.activeAdmissionRequest ?? cubit.state.reservationOverrides.get(vehicle.id) ?? null,
+        onRequestAdmission: requestAdmission,
         loadReminderEntry,
         onMaintenanceRecordsChanged: () =>
           flows ? flows.handleMaintenanceRecordsChanged() : cubit.handleMaintenanceRecordsChanged(),
@@ -64,8 +74,18 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
       refresh: () => cubit.refreshVehicles(),
       editVehicle: flows ? (vehicle: OwnerVehicle) => void flows.showEditVehicleSheet(vehicle) : undefined,
       addVehicle: flows ? () => void flows.showAddVehicleSheet() : undefined,
+      requestAdmission: requestAdmission
+        ? (vehicle: OwnerVehicle, group: WorkshopBookingSuggestionGroup, currentOdometerKm: number) =>
+            void requestAdmission(vehicle, group, currentOdometerKm)
+        : undefined,
+      cancelReservation: bookingFlows
+        ? (summary: VehicleAdmissionRequestSummary) => void bookingFlows.cancelVehicleReservation(summary)
+        : undefined,
+      reviewReception: bookingFlows
+        ? (summary: VehicleAdmissionRequestSummary) => void bookingFlows.reviewDeliveredReception(summary)
+        : undefined,
     };
-  }, [cubit, flows, loadReminderEntry]);
+  }, [cubit, flows, bookingFlows, loadReminderEntry]);
   const notificationOffer = useMemo(
     () =>
       flows ? (
@@ -98,9 +118,9 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
       isLoading={status === 'loading'}
       hasError={status === 'failed'}
       vehiclesRevision={vehiclesRevision}
-      focusedReservationVehicleId={null}
-      reservationFocusRevision={0}
-      localReservationRequestsByVehicleId={noLocalReservations}
+      focusedReservationVehicleId={focusedReservationVehicleId}
+      reservationFocusRevision={reservationFocusRevision}
+      localReservationRequestsByVehicleId={reservationOverrides}
       isHomeShown={callbacks.isHomeShown}
       loadReminderEntry={loadReminderEntry}
       onRetry={callbacks.retry}
@@ -109,6 +129,9 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
       onVehicleEdit={callbacks.editVehicle}
       onAddVehicle={callbacks.addVehicle}
       onOpenWorkshopSearch={callbacks.openWorkshopSearch}
+      onRequestAdmission={callbacks.requestAdmission}
+      onCancelReservation={callbacks.cancelReservation}
+      onReviewReception={callbacks.reviewReception}
       onPageChanged={onPageChanged}
       dashboard={dashboard}
       notice={notificationOffer}

@@ -5,6 +5,7 @@ import { homeTabs } from '../homeTabs.ts';
 import { HomeTabPlaceholder } from './HomeTabPlaceholder.tsx';
 import { ServiceRecordsHomeTab } from './ServiceRecordsHomeTab.tsx';
 import { VehiclesHomeTab } from './VehiclesHomeTab.tsx';
+import { WorkshopsHomeTab } from './WorkshopsHomeTab.tsx';
 
 /**
  * The page of each bottom-bar tab, built once from the home page's operations; each tab reads the
@@ -16,7 +17,8 @@ export function renderHomeTab(index: HomeTabIndex, context: HomeTabContext): Rea
       return <ServiceRecordsHomeTab context={context} />;
     case 0:
       return <VehiclesHomeTab context={context} />;
-    case 2: // workshop search
+    case 2:
+      return <WorkshopsHomeTab context={context} />;
     case 3: // vehicle market
     case 4: // smart mechanic
       return <HomeTabPlaceholder title={homeTabs[index]?.label ?? ''} />;

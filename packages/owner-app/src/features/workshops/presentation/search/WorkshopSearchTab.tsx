@@ -15,7 +15,7 @@ export interface WorkshopSearchTabProps {
 }
 
 /** Tab 2 of the home page: the directory with its filter, order, details, booking and sharing. */
-export default function WorkshopSearchTab({
+export function WorkshopSearchTab({
   services,
   vehicles,
   focusedWorkshopId,

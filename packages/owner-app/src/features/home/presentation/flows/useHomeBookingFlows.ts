@@ -1,0 +1,30 @@
+import { useMemo } from 'react';
+import type { OwnerVehicleRepository } from '../../../../owner/domain/index.ts';
+import type { HomePageCubit } from '../state/HomePageCubit.ts';
+import { createHomeBookingSheets } from './createHomeBookingSheets.ts';
+import { HomeBookingFlows } from './HomeBookingFlows.ts';
+import type { DueServiceBooking } from './HomeMaintenanceFlows.ts';
+
+/** The booking flows of the mounted home page, and what the due service offer needs of them. */
+export function useHomeBookingFlows(
+  cubit: HomePageCubit | null,
+  showHomeMessage: (text: string) => void,
+  vehicleRepository: OwnerVehicleRepository,
+  invalidateMaintenanceForecastCache: () => void,
+): { flows: HomeBookingFlows | null; dueServiceBooking: DueServiceBooking | null } {
+  return useMemo(() => {
+    if (!cubit) return { flows: null, dueServiceBooking: null };
+    const flows = new HomeBookingFlows(cubit, {
+      vehicleRepository,
+      sheets: createHomeBookingSheets(vehicleRepository),
+      showHomeMessage,
+      invalidateMaintenanceForecastCache,
+    });
+    const dueServiceBooking: DueServiceBooking = {
+      hasLocalReservation: (vehicleId) => cubit.state.reservationOverrides.has(vehicleId),
+      showAdmissionRequestPrompt: (group, vehicle) => flows.showAdmissionRequestPrompt(group, vehicle),
+      showAdmissionRequestSheet: (vehicle, group, km) => flows.showAdmissionRequestSheet(vehicle, group, km),
+    };
+    return { flows, dueServiceBooking };
+  }, [cubit, showHomeMessage, vehicleRepository, invalidateMaintenanceForecastCache]);
+}
