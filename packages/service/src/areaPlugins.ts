@@ -13,6 +13,7 @@ import { locationsRoutes } from './locations/locationsRoutes.ts';
 import { workshopsRoutes } from './workshops/workshopsRoutes.ts';
 import { walletRoutes } from './wallet/walletRoutes.ts';
 import { aiRoutes } from './ai/aiRoutes.ts';
+import { listingsRoutes } from './listings/listingsRoutes.ts';
 
 /**
  * The areas of the REST contract, each a plugin registered under "/srv". Routes inside an area
@@ -33,4 +34,5 @@ export const areaPlugins: readonly FastifyPluginAsync[] = [
   locationsRoutes,
   walletRoutes,
   aiRoutes,
+  listingsRoutes,
 ];

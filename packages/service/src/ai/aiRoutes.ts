@@ -112,7 +112,7 @@ export const aiRoutes: FastifyPluginAsyncTypebox = async (app) => {
           transcript: parseTranscript(question),
           image,
           vehicle: {
-            title: `${vehicle.brandName} ${vehicle.model}`.trim(),
+            title: vehicle.model,
             brandName: vehicle.brandName,
             year: vehicle.year,
             odometerKm: vehicle.currentOdometerKm,

@@ -46,16 +46,22 @@ export function paymentDesk(
     return settlement;
   };
 
+  const reload = (id: string): PaymentRecord => {
+    const payment = store.find(id);
+    if (!payment) throw new Error('The payment disappeared');
+    return payment;
+  };
+
   const settleUnpaid = db.transaction((payment: PaymentRecord, reason: UnpaidReason, at: Date) => {
     if (store.settle(payment.id, 'Failed', null, at))
-      settlementOf(payment.purpose).unpaid(payment, reason, at);
+      settlementOf(payment.purpose).unpaid(reload(payment.id), reason, at);
   });
 
   const apply = db.transaction((payment: PaymentRecord, verification: PaymentVerification, at: Date) => {
     switch (verification.outcome) {
       case 'paid':
         if (store.settle(payment.id, 'Paid', verification.refId, at))
-          settlementOf(payment.purpose).paid(payment, at);
+          settlementOf(payment.purpose).paid(reload(payment.id), at);
         return;
       case 'canceled':
         settleUnpaid(payment, 'Canceled', at);
@@ -67,12 +73,6 @@ export function paymentDesk(
         return;
     }
   });
-
-  const reload = (id: string): PaymentRecord => {
-    const payment = store.find(id);
-    if (!payment) throw new Error('The payment disappeared');
-    return payment;
-  };
 
   const verify = async (payment: PaymentRecord): Promise<PaymentRecord> => {
     if (!gateway || !payment.authority) return payment;

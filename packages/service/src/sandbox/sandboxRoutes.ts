@@ -5,6 +5,7 @@ import { appSettingsStore, type OwnerAppUpdateSettings } from '../appSettings/ap
 import { compareVersions, parseVersion } from '../appSettings/compareVersions.ts';
 import { normalizePhoneNumber } from '../auth/normalizePhoneNumber.ts';
 import { HttpError } from '../http/HttpError.ts';
+import { sandboxListingRoutes } from './sandboxListingRoutes.ts';
 import { sandboxWalletRoutes } from './sandboxWalletRoutes.ts';
 import { workshopConsoleRoutes } from './workshopConsoleRoutes.ts';
 
@@ -38,6 +39,7 @@ function checkedUpdate(update: OwnerAppUpdateSettings): OwnerAppUpdateSettings {
 export const sandboxRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const settings = appSettingsStore(app.db);
   await app.register(sandboxWalletRoutes);
+  await app.register(sandboxListingRoutes);
   await app.register(workshopConsoleRoutes);
 
   app.get(

@@ -15,6 +15,7 @@ import { workshopInvoicesMigration } from './022_workshopInvoices.ts';
 import { zoltaLedgerMigration } from './030_zoltaLedger.ts';
 import { paymentsMigration } from './031_payments.ts';
 import { zoltaTopUpsMigration } from './032_zoltaTopUps.ts';
+import { saleListingsMigration } from './033_saleListings.ts';
 
 export type { Migration } from './Migration.ts';
 
@@ -39,4 +40,5 @@ export const migrations: readonly Migration[] = [
   zoltaLedgerMigration,
   paymentsMigration,
   zoltaTopUpsMigration,
+  saleListingsMigration,
 ];
