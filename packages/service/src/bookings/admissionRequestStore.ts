@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { workshopStore } from '../workshops/workshopStore.ts';
 
 export type AdmissionStatus = 'Requested' | 'UnderReview' | 'Reserved' | 'Delivered' | 'Cancelled';
 
@@ -84,6 +85,24 @@ const SELECT_REQUEST = `
 
 export type AdmissionRequestStore = ReturnType<typeof admissionRequestStore>;
 
+// The vehicle list asks for the owner's open requests on every visit while they change rarely, so
+// they are kept per database and dropped on every write of a request and on every review. Every
+// write goes through this store or a review; read `openOfOwner` only outside a transaction, or a
+// rolled-back write could stay cached.
+const openCache = new WeakMap<Database, Map<string, readonly ActiveAdmissionRow[]>>();
+const OPEN_CACHE_LIMIT = 10_000;
+
+function openCacheOf(db: Database): Map<string, readonly ActiveAdmissionRow[]> {
+  let cache = openCache.get(db);
+  if (!cache) {
+    const created = new Map<string, readonly ActiveAdmissionRow[]>();
+    openCache.set(db, created);
+    workshopStore(db).onChange(() => created.clear());
+    cache = created;
+  }
+  return cache;
+}
+
 /** Admission requests (bookings) and the receptions they become. */
 export function admissionRequestStore(db: Database) {
   const insert = db.prepare(
@@ -109,7 +128,7 @@ export function admissionRequestStore(db: Database) {
        FROM admission_request_items WHERE request_id = ? ORDER BY sort_order`,
   );
   // Newest first, so the first row of a vehicle is its latest open request.
-  const openOfOwner = db.prepare<[{ owner: string; reviewSince: string }], ActiveAdmissionRow>(
+  const openOfOwner = db.prepare<[string], ActiveAdmissionRow>(
     `SELECT r.id, r.vehicle_id AS vehicleId, r.workshop_id AS workshopId, w.name AS workshopName, r.status,
             r.requested_at_utc AS requestedAtUtc, r.preferred_at_utc AS preferredAtUtc,
             r.reserved_at_utc AS reservedAtUtc, r.delivered_at_utc AS deliveredAtUtc,
@@ -118,9 +137,8 @@ export function admissionRequestStore(db: Database) {
                (SELECT service_name FROM admission_request_items i WHERE i.request_id = r.id
                  ORDER BY i.sort_order)) AS serviceNames
        FROM admission_requests r JOIN workshops w ON w.id = r.workshop_id
-      WHERE r.owner_user_id = @owner
-        AND (r.status IN ('Requested', 'UnderReview', 'Reserved')
-             OR (r.status = 'Delivered' AND r.delivered_at_utc >= @reviewSince AND NOT ${REVIEWED}))
+      WHERE r.owner_user_id = ?
+        AND (r.status IN ('Requested', 'UnderReview', 'Reserved') OR (r.status = 'Delivered' AND NOT ${REVIEWED}))
       ORDER BY r.requested_at_utc DESC, r.rowid DESC`,
   );
   const setStatus = db.prepare(
@@ -149,6 +167,7 @@ export function admissionRequestStore(db: Database) {
   return {
     insert(request: NewAdmissionRequest, now: Date): void {
       const { items: requestItems, preferredAt, ...columns } = request;
+      openCacheOf(db).clear();
       db.transaction(() => {
         insert.run({ ...columns, preferredAt: preferredAt.toISOString(), now: now.toISOString() });
         requestItems.forEach((item, index) =>
@@ -175,7 +194,15 @@ export function admissionRequestStore(db: Database) {
      * and not reviewed.
      */
     openOfOwner(ownerUserId: string, reviewSince: Date): ActiveAdmissionRow[] {
-      return openOfOwner.all({ owner: ownerUserId, reviewSince: reviewSince.toISOString() });
+      const cache = openCacheOf(db);
+      let rows = cache.get(ownerUserId);
+      if (!rows) {
+        rows = openOfOwner.all(ownerUserId);
+        if (cache.size >= OPEN_CACHE_LIMIT) cache.clear();
+        cache.set(ownerUserId, rows);
+      }
+      const since = reviewSince.toISOString();
+      return rows.filter((row) => row.status !== 'Delivered' || (row.deliveredAtUtc ?? '') >= since);
     },
 
     /**
@@ -189,6 +216,7 @@ export function admissionRequestStore(db: Database) {
       now: Date,
       times: { reservedAt?: Date; deliveredAt?: Date; cancelledAt?: Date } = {},
     ): boolean {
+      openCacheOf(db).clear();
       return (
         setStatus.run({
           id,
