@@ -22,10 +22,8 @@ vi.mock('../features/auth/presentation/pages/AuthGatePage.tsx', () => ({ AuthGat
 vi.mock('../features/auth/presentation/pages/LoginPage.tsx', () => ({
   LoginPage: ({ link }: { link: unknown }) => <p>{`login:${JSON.stringify(link)}`}</p>,
 }));
-vi.mock('./InvoiceConfirmationPlaceholderPage.tsx', () => ({
-  InvoiceConfirmationPlaceholderPage: ({ link }: { link: unknown }) => (
-    <p>{`invoice:${JSON.stringify(link)}`}</p>
-  ),
+vi.mock('./routes/LazyInvoiceConfirmationPage.tsx', () => ({
+  LazyInvoiceConfirmationPage: ({ link }: { link: unknown }) => <p>{`invoice:${JSON.stringify(link)}`}</p>,
 }));
 
 function open(address: string) {

@@ -1,12 +1,12 @@
 import { useParams, useSearchParams } from 'react-router';
-import { InvoiceConfirmationPlaceholderPage } from '../InvoiceConfirmationPlaceholderPage.tsx';
+import { LazyInvoiceConfirmationPage } from './LazyInvoiceConfirmationPage.tsx';
 
 /** An invoice link: the token from the path; the invoice is claimed only for "claim=1". */
 export function InvoiceConfirmationRoute() {
   const { token = '' } = useParams();
   const [query] = useSearchParams();
   return (
-    <InvoiceConfirmationPlaceholderPage
+    <LazyInvoiceConfirmationPage
       link={{ token, ref: query.get('ref') ?? '', claim: query.get('claim') === '1' }}
     />
   );

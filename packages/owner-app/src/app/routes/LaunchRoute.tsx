@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useSearchParams } from 'react-router';
 import { AuthGatePage } from '../../features/auth/presentation/pages/AuthGatePage.tsx';
-import { InvoiceConfirmationPlaceholderPage } from '../InvoiceConfirmationPlaceholderPage.tsx';
 import { resolveLaunchTarget } from '../resolveLaunchTarget.ts';
 import { appServices } from '../composition/appServices.ts';
 import { LazyHomePage, preloadHomePage } from './LazyHomePage.tsx';
+import { LazyInvoiceConfirmationPage } from './LazyInvoiceConfirmationPage.tsx';
 
 /** "/" and "/app": an invoice link, a shared workshop link, or the session gate. */
 export function LaunchRoute() {
@@ -12,9 +12,7 @@ export function LaunchRoute() {
   const target = resolveLaunchTarget(query);
   switch (target.page) {
     case 'invoice':
-      return (
-        <InvoiceConfirmationPlaceholderPage link={{ token: target.token, ref: target.ref, claim: false }} />
-      );
+      return <LazyInvoiceConfirmationPage link={{ token: target.token, ref: target.ref, claim: false }} />;
     case 'home':
       return <LazyHomePage initialWorkshopId={target.initialWorkshopId} />;
     case 'authGate':

@@ -1,0 +1,51 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { useSnackbar } from 'notistack';
+import { showDialog } from '../../../../shared/sheets/showSheet.tsx';
+import { useCubit } from '../../../../shared/state/Cubit.ts';
+import type { PublicInvoiceRepository } from '../../domain/PublicInvoiceRepository.ts';
+import { ConfirmDialog } from '../ConfirmDialog.tsx';
+import { InvoiceConfirmationCubit, type InvoiceLink } from './InvoiceConfirmationCubit.ts';
+import { InvoiceConfirmationView, type InvoiceConfirmationActions } from './InvoiceConfirmationView.tsx';
+import { invoiceTexts } from './invoiceTexts.ts';
+
+export interface InvoiceConfirmationPageProps {
+  link: InvoiceLink;
+  repository: PublicInvoiceRepository;
+  /** The stored session made usable, or null. */
+  restoreSession: () => Promise<unknown>;
+}
+
+/** The invoice a workshop sent as a link: readable signed out, answered signed in. */
+export function InvoiceConfirmationPage({ link, repository, restoreSession }: InvoiceConfirmationPageProps) {
+  const navigate = useNavigate();
+  const { enqueueSnackbar } = useSnackbar();
+  const [cubit] = useState(
+    () =>
+      new InvoiceConfirmationCubit(link, {
+        repository,
+        restoreSession,
+        askToSignIn: () =>
+          showDialog(ConfirmDialog, {
+            title: invoiceTexts.loginTitle,
+            text: invoiceTexts.loginText,
+            noLabel: invoiceTexts.later,
+            yesLabel: invoiceTexts.login,
+          }),
+        replaceLocation: (path) => void navigate(path, { replace: true }),
+        showMessage: (text) => enqueueSnackbar(text),
+      }),
+  );
+  useEffect(() => {
+    void cubit.open();
+    return () => cubit.close();
+  }, [cubit]);
+  const actions = useMemo<InvoiceConfirmationActions>(
+    () => ({
+      submitReview: (rating, text) => void cubit.submitReview(rating, text),
+      reportNotVisited: (text) => void cubit.reportNotVisited(text),
+    }),
+    [cubit],
+  );
+  return <InvoiceConfirmationView state={useCubit(cubit)} actions={actions} />;
+}
