@@ -67,7 +67,8 @@ function percentile(sorted: Float64Array, fraction: number): number {
 }
 
 export async function runServiceThroughputBench(): Promise<void> {
-  const service = await startLocalService();
+  // One owner sends every request here, far past what the per-owner limit allows a real owner.
+  const service = await startLocalService({ DAVIX_REQUESTS_PER_MINUTE_PER_OWNER: '100000000' });
   let pool: Pool | null = null;
   try {
     const owner = await signInOwner(service.baseUrl, '09120000101');

@@ -17,6 +17,18 @@ export async function registerOwnerRateLimit(
     max: requestsPerMinute,
     timeWindow: 60_000,
     hook: 'preHandler',
+    // The budget headers would ride on every answer; only a refusal says when to come back.
+    addHeadersOnExceeding: {
+      'x-ratelimit-limit': false,
+      'x-ratelimit-remaining': false,
+      'x-ratelimit-reset': false,
+    },
+    addHeaders: {
+      'x-ratelimit-limit': false,
+      'x-ratelimit-remaining': false,
+      'x-ratelimit-reset': false,
+      'retry-after': true,
+    },
     allowList: (request) => request.customer === null,
     keyGenerator: (request) => request.customer?.userId ?? request.ip,
     errorResponseBuilder: () =>
