@@ -23,7 +23,7 @@ function vehicleCard(page: Page): Locator {
 }
 
 async function openDrawer(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'منو' }).click();
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
   const drawer = page.getByRole('dialog', { name: 'داویکس' });
   await expect(drawer).toBeVisible();
   return drawer;
@@ -121,7 +121,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
     await sheet.getByRole('textbox', { name: 'کیلومتر آخرین انجام' }).fill('۴۰۴۰۰');
     await captureScreen(page, 'initial-entry-light');
     await sheet.getByRole('button', { name: 'ذخیره و بعدی' }).click();
-    await expect(sheet.getByText(new RegExp(`^${model} - 2 از \\d+$`))).toBeVisible();
+    await expect(sheet.getByText(new RegExp(`^${model} - ۲ از [۰-۹]+$`))).toBeVisible();
     await sheet.getByRole('button', { name: 'بعدا می‌گم' }).click();
     await expect(sheet).toBeHidden();
   });
@@ -149,7 +149,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
     await captureScreen(page, 'vehicle-dashboard-light');
   });
 
-  await test.step('record the oil change with two expenses', async () => {
+  await test.step('record the oil change with two expenses, the second typed but not added', async () => {
     const dashboard = page.getByRole('dialog', { name: model });
     await dashboard
       .getByRole('region', { name: oilService })
@@ -165,9 +165,11 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
       await sheet.getByRole('button', { name: 'افزودن هزینه' }).click();
     };
     await addExpense('قطعه', '۱٬۲۰۰٬۰۰۰');
-    await addExpense('اجرت', '۳۰۰۰۰۰');
     await expect(sheet.getByText('۱,۲۰۰,۰۰۰ تومان')).toBeVisible();
-    await expect(sheet.getByText('۳۰۰,۰۰۰ تومان')).toBeVisible();
+    // The second line is filled in but "add" is never pressed: saving must not drop it.
+    await sheet.getByRole('combobox', { name: 'نوع هزینه‌کرد' }).click();
+    await page.getByRole('option', { name: 'اجرت', exact: true }).click();
+    await sheet.getByRole('textbox', { name: 'مبلغ' }).fill('۳۰۰۰۰۰');
     await captureScreen(page, 'service-update-light');
 
     await sheet.getByRole('button', { name: 'ذخیره اطلاعات سرویس' }).click();
@@ -254,6 +256,51 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
 
     const dashboard = await showVehiclesPage(page, 'داشبورد');
     await expect(dashboard.getByText('۱,۵۰۰,۰۰۰ تومان')).toBeVisible();
+  });
+
+  await test.step('correct a record and then delete it: the reading and the reminder follow', async () => {
+    const records = await showRecordsTab(page);
+    await records.getByRole('button', { name: `ویرایش یا حذف سابقه ${oilService} - اجرت` }).click();
+    const sheet = page.getByRole('dialog', { name: 'ویرایش سابقه سرویس' });
+    await expect(sheet.getByRole('textbox', { name: 'مبلغ (تومان)' })).toHaveValue('300000');
+    await sheet.getByRole('textbox', { name: 'کیلومتر سرویس' }).fill('۴۷۰۰۰');
+    await sheet.getByRole('textbox', { name: 'مبلغ (تومان)' }).fill('۳۵۰۰۰۰');
+    await captureScreen(page, 'record-edit-light');
+    await sheet.getByRole('button', { name: 'ذخیره تغییرات' }).click();
+    await expect(sheet).toBeHidden();
+    await expectMessage(page, 'سابقه سرویس ویرایش شد.');
+    await expect(records.getByText('۳۵۰,۰۰۰ تومان')).toBeVisible();
+    await expect(records.getByText('۴۷۰۰۰ km')).toBeVisible();
+
+    // The corrected reading lifts the vehicle's, and the oil change now counts from it.
+    await showVehiclesPage(page, 'خودروها');
+    await expect(vehicleCard(page)).toHaveAccessibleName(`${model} 1401 | سواری | 47000 km`);
+    let dashboard = await openVehicleDashboard(page);
+    await expect(
+      dashboard.getByRole('region', { name: oilService }).getByText(/^۵,?۰۰۰ کیلومتر مانده$/),
+    ).toBeVisible();
+    await closeSheet(page, dashboard);
+
+    await showRecordsTab(page);
+    await records.getByRole('button', { name: `ویرایش یا حذف سابقه ${oilService} - اجرت` }).click();
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'حذف سابقه' }).click();
+    await expect(sheet.getByText(/این سابقه حذف شود؟/)).toBeVisible();
+    await captureScreen(page, 'record-delete-light');
+    await sheet.getByRole('button', { name: 'بله، حذف شود' }).click();
+    await expect(sheet).toBeHidden();
+    await expectMessage(page, 'سابقه سرویس حذف شد.');
+    await expect(records.getByText(`${oilService} - اجرت`)).toHaveCount(0);
+    await expect(records.getByText(`${oilService} - قطعه`)).toBeVisible();
+
+    // Without it, the reading falls back to the owner's 46,500 and the oil change to 45,000.
+    await showVehiclesPage(page, 'خودروها');
+    await expect(vehicleCard(page)).toHaveAccessibleName(`${model} 1401 | سواری | 46500 km`);
+    dashboard = await openVehicleDashboard(page);
+    await expect(
+      dashboard.getByRole('region', { name: oilService }).getByText(/^۳,?۵۰۰ کیلومتر مانده$/),
+    ).toBeVisible();
+    await closeSheet(page, dashboard);
   });
 
   await test.step('the same screens in the dark theme', async () => {

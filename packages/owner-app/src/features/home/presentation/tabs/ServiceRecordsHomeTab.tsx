@@ -1,4 +1,7 @@
+import { useCallback } from 'react';
 import { LazyServiceRecordsTab } from '../../../service_records/presentation/pages/LazyServiceRecordsTab.tsx';
+import { recordEditTexts } from '../../../service_records/presentation/recordEditTexts.ts';
+import type { RecordEditOutcome } from '../../../service_records/presentation/state/RecordEditCubit.ts';
 import type { HomePageState } from '../state/HomePageState.ts';
 import type { HomeTabContext } from '../state/HomeTabContext.ts';
 import { useHomePageSelector } from '../state/useHomePageSelector.ts';
@@ -8,10 +11,23 @@ const selectMaintenanceRevision = (state: HomePageState) => state.maintenanceRev
 /** Tab 1: the service records, loaded again after the maintenance records change. */
 export function ServiceRecordsHomeTab({ context }: { context: HomeTabContext }) {
   const maintenanceRevision = useHomePageSelector(context.cubit, selectMaintenanceRevision);
+  const { cubit, flows, showHomeMessage } = context;
+  // A corrected or deleted record moves the reading, the reminders and the forecast of its vehicle.
+  const onRecordsChanged = useCallback(
+    (outcome: RecordEditOutcome) => {
+      if (cubit.isClosed) return;
+      if (flows) flows.handleMaintenanceRecordsChanged();
+      else cubit.handleMaintenanceRecordsChanged();
+      showHomeMessage(outcome === 'deleted' ? recordEditTexts.deleted : recordEditTexts.saved);
+    },
+    [cubit, flows, showHomeMessage],
+  );
   return (
     <LazyServiceRecordsTab
       source={context.services.vehicleRepository}
+      editor={context.services.vehicleRepository}
       maintenanceRevision={maintenanceRevision}
+      onRecordsChanged={onRecordsChanged}
     />
   );
 }

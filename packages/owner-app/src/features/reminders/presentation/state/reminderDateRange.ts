@@ -1,19 +1,7 @@
-import { newDate } from 'date-fns-jalali';
-import { WallClock } from '@davix/core/client';
-
-const firstPickableYear = 1380;
+import { pastDateRange } from '../../../../shared/dates/pastDateRange.ts';
 
 /**
  * The dates a last service date may be picked from, as wall-clock values: 1380/01/01 to today. A
  * service that was last done cannot have been done in the future.
  */
-export function reminderDateRange(todayWallClock: Date): { first: Date; last: Date } {
-  return {
-    first: WallClock.fromLocalFields(newDate(firstPickableYear, 0, 1)),
-    last: WallClock.of(
-      todayWallClock.getUTCFullYear(),
-      todayWallClock.getUTCMonth() + 1,
-      todayWallClock.getUTCDate(),
-    ),
-  };
-}
+export const reminderDateRange = pastDateRange;

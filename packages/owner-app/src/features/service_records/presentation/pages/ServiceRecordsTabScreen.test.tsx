@@ -277,3 +277,65 @@ describe('WorkshopInvoiceDetailsSheet from a card', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
+
+describe('ServiceRecordsTabScreen, correcting a record', () => {
+  it('opens a record from the timeline, saves the correction and reports it', async () => {
+    const user = userEvent.setup({ delay: null });
+    const record = maintenanceRecord({ id: 'r1', title: 'تعویض لنت', totalCost: 1_850_000 });
+    const source = fakeSource({ records: async () => [record] });
+    const editor = {
+      getMaintenanceExpenseTypes: vi.fn(async () => [{ id: 't1', title: 'قطعه', sortOrder: 1 }]),
+      updateMaintenanceRecord: vi.fn(async () => record),
+      deleteMaintenanceRecord: vi.fn(async () => undefined),
+    };
+    const onRecordsChanged = vi.fn();
+    render(
+      <DavixTestProviders>
+        <ServiceRecordsTabScreen
+          source={source}
+          maintenanceRevision={0}
+          editor={editor}
+          onRecordsChanged={onRecordsChanged}
+        />
+      </DavixTestProviders>,
+    );
+
+    await user.click(await screen.findByRole('button', { name: 'ویرایش یا حذف سابقه تعویض لنت - قطعه' }));
+    const sheet = await screen.findByRole('dialog', { name: 'ویرایش سابقه سرویس' });
+    const amount = within(sheet).getByRole('textbox', { name: 'مبلغ (تومان)' });
+    await user.clear(amount);
+    await user.type(amount, '۱۷۰۰۰۰۰');
+    await user.click(within(sheet).getByRole('button', { name: 'ذخیره تغییرات' }));
+
+    await waitFor(() => expect(onRecordsChanged).toHaveBeenCalledWith('saved'));
+    expect(editor.updateMaintenanceRecord).toHaveBeenCalledWith(
+      'vehicle-1',
+      'r1',
+      expect.objectContaining({ totalCost: 1_700_000 }),
+    );
+  });
+
+  it('shows a record a workshop confirmed without a way to change or delete it', async () => {
+    const user = userEvent.setup({ delay: null });
+    const record = maintenanceRecord({ id: 'r2', title: 'تعویض روغن', isWorkshopVerified: true });
+    const editor = {
+      getMaintenanceExpenseTypes: vi.fn(async () => []),
+      updateMaintenanceRecord: vi.fn(async () => record),
+      deleteMaintenanceRecord: vi.fn(async () => undefined),
+    };
+    render(
+      <DavixTestProviders>
+        <ServiceRecordsTabScreen
+          source={fakeSource({ records: async () => [record] })}
+          maintenanceRevision={0}
+          editor={editor}
+        />
+      </DavixTestProviders>,
+    );
+    await user.click(await screen.findByRole('button', { name: 'مشاهده سابقه تعویض روغن - قطعه' }));
+    const sheet = await screen.findByRole('dialog', { name: 'سابقه سرویس' });
+    expect(sheet).toHaveTextContent('این سابقه را تعمیرگاه ثبت و تایید کرده است و ویرایش یا حذف نمی‌شود.');
+    expect(within(sheet).queryByRole('button', { name: 'حذف سابقه' })).not.toBeInTheDocument();
+    expect(within(sheet).queryByRole('textbox')).not.toBeInTheDocument();
+  });
+});

@@ -3,6 +3,8 @@ import { showSheet } from '../../../../shared/sheets/showSheet.tsx';
 import { useCubit } from '../../../../shared/state/Cubit.ts';
 import type { ServiceRecordsSource } from '../state/ServiceRecordsSource.ts';
 import { ServiceRecordsTabCubit } from '../state/ServiceRecordsTabCubit.ts';
+import type { MaintenanceRecord } from '../../../../owner/domain/entities/MaintenanceRecord.ts';
+import type { RecordEditOutcome, RecordEditRepository } from '../state/RecordEditCubit.ts';
 import { WorkshopInvoiceDetailsSheet } from '../widgets/WorkshopInvoiceDetailsSheet.tsx';
 import { ServiceRecordsTabView } from './ServiceRecordsTabView.tsx';
 
@@ -10,10 +12,19 @@ export interface ServiceRecordsTabScreenProps {
   source: ServiceRecordsSource;
   /** Raised by the home page whenever maintenance records change. */
   maintenanceRevision: number;
+  /** Corrects and deletes records; without it the records are only shown. */
+  editor?: RecordEditRepository;
+  /** A record was corrected or deleted here; the home page reloads what depends on it. */
+  onRecordsChanged?: (outcome: RecordEditOutcome) => void;
 }
 
 /** The service records tab with its repository given as a prop. */
-export function ServiceRecordsTabScreen({ source, maintenanceRevision }: ServiceRecordsTabScreenProps) {
+export function ServiceRecordsTabScreen({
+  source,
+  maintenanceRevision,
+  editor,
+  onRecordsChanged,
+}: ServiceRecordsTabScreenProps) {
   const [cubit] = useState(() => new ServiceRecordsTabCubit(source, maintenanceRevision));
   const state = useCubit(cubit);
 
@@ -26,6 +37,16 @@ export function ServiceRecordsTabScreen({ source, maintenanceRevision }: Service
     cubit.updateMaintenanceRevision(maintenanceRevision);
   }, [cubit, maintenanceRevision]);
 
+  const openRecord = async (record: MaintenanceRecord, repository: RecordEditRepository) => {
+    // The sheet brings the calendar, so it is fetched on the first tap rather than with the tab.
+    const { MaintenanceRecordSheet } = await import('../sheets/MaintenanceRecordSheet.tsx');
+    const outcome = await showSheet(MaintenanceRecordSheet, { record, repository });
+    if (!outcome) return;
+    // Without the home page's reload (a tab shown alone) the list still shows the change.
+    if (onRecordsChanged) onRecordsChanged(outcome);
+    else cubit.retryRecords();
+  };
+
   return (
     <ServiceRecordsTabView
       state={state}
@@ -34,6 +55,7 @@ export function ServiceRecordsTabScreen({ source, maintenanceRevision }: Service
       onRetryInvoices={() => cubit.retryInvoices()}
       onSelectVehicleFilter={(vehicleId) => cubit.selectVehicleFilter(vehicleId)}
       onOpenInvoice={(invoice) => void showSheet(WorkshopInvoiceDetailsSheet, { invoice })}
+      onOpenRecord={editor ? (record) => void openRecord(record, editor) : undefined}
     />
   );
 }

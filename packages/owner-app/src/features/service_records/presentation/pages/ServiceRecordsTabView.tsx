@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
+import type { MaintenanceRecord } from '../../../../owner/domain/entities/MaintenanceRecord.ts';
 import type { WorkshopInvoice } from '../../../../owner/domain/entities/WorkshopInvoice.ts';
 import { PageBody } from '../../../../shared/views/PageBody.tsx';
 import type { ServiceRecordsMode } from '../state/ServiceRecordsMode.ts';
@@ -17,6 +18,7 @@ export interface ServiceRecordsTabViewProps {
   onRetryInvoices: () => void;
   onSelectVehicleFilter: (vehicleId: string | null) => void;
   onOpenInvoice: (invoice: WorkshopInvoice) => void;
+  onOpenRecord?: (record: MaintenanceRecord) => void;
 }
 
 const fadeTimeoutMs = 220;
@@ -51,7 +53,11 @@ export function ServiceRecordsTabView({ state, ...actions }: ServiceRecordsTabVi
       />
       <Box sx={{ position: 'relative' }}>
         <ModePanel shown={state.mode === 'records'}>
-          <ServiceRecordList request={state.records} onRetry={actions.onRetryRecords} />
+          <ServiceRecordList
+            request={state.records}
+            onRetry={actions.onRetryRecords}
+            onOpenRecord={actions.onOpenRecord}
+          />
         </ModePanel>
         {invoicesBuilt ? (
           <ModePanel shown={state.mode === 'invoices'}>

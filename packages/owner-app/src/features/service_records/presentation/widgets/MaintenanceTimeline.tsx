@@ -5,10 +5,11 @@ import { MaintenanceTimelineItem } from './MaintenanceTimelineItem.tsx';
 export interface MaintenanceTimelineProps {
   records: readonly MaintenanceRecord[];
   ariaLabel: string;
+  onOpenRecord?: (record: MaintenanceRecord) => void;
 }
 
 /** The records as one vertical track, in the order given. */
-export function MaintenanceTimeline({ records, ariaLabel }: MaintenanceTimelineProps) {
+export function MaintenanceTimeline({ records, ariaLabel, onOpenRecord }: MaintenanceTimelineProps) {
   return (
     <Box component="ol" aria-label={ariaLabel} sx={{ m: 0, p: 0 }}>
       {records.map((record, index) => (
@@ -17,6 +18,7 @@ export function MaintenanceTimeline({ records, ariaLabel }: MaintenanceTimelineP
           record={record}
           isFirst={index === 0}
           isLast={index === records.length - 1}
+          onOpen={onOpenRecord}
         />
       ))}
     </Box>

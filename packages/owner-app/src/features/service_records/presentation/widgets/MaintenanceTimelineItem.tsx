@@ -13,12 +13,15 @@ import { expenseTypeLook } from '../display/expenseTypeLook.ts';
 import { formatHistoryTitle } from '../display/formatHistoryTitle.ts';
 import { localDateText, tomanText } from '../display/invoiceDisplay.ts';
 import { ToneColor } from '../display/ToneColor.ts';
+import { recordEditTexts } from '../recordEditTexts.ts';
 import { serviceRecordsTexts } from '../serviceRecordsTexts.ts';
 
 export interface MaintenanceTimelineItemProps {
   record: MaintenanceRecord;
   isFirst: boolean;
   isLast: boolean;
+  /** Opens the record to correct or delete it (or, for a workshop's record, to see it). */
+  onOpen?: (record: MaintenanceRecord) => void;
 }
 
 const railWidth = 40;
@@ -28,7 +31,7 @@ const markerTop = 14;
 const itemGap = 12;
 
 /** One record on the timeline: its marker on the rail and its card beside it. */
-export function MaintenanceTimelineItem({ record, isFirst, isLast }: MaintenanceTimelineItemProps) {
+export function MaintenanceTimelineItem({ record, isFirst, isLast, onOpen }: MaintenanceTimelineItemProps) {
   const theme = useTheme();
   const look = expenseTypeLook(record.expenseType);
   const color = ToneColor.resolve(look.tone, theme);
@@ -72,7 +75,17 @@ export function MaintenanceTimelineItem({ record, isFirst, isLast }: Maintenance
         />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, pb: `${itemGap}px` }}>
-        <DavixCard padding={14} outlineColor={alpha(color, 0.18)}>
+        <DavixCard
+          padding={14}
+          outlineColor={alpha(color, 0.18)}
+          onTap={onOpen ? () => onOpen(record) : undefined}
+          ariaLabel={
+            onOpen
+              ? (record.isWorkshopVerified ? recordEditTexts.viewRecord : recordEditTexts.openRecord) +
+                formatHistoryTitle(record.title, record.expenseType)
+              : undefined
+          }
+        >
           <Stack spacing={1.25}>
             <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
               <Typography

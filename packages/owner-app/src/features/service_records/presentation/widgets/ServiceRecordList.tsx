@@ -10,10 +10,11 @@ import { MaintenanceTimeline } from './MaintenanceTimeline.tsx';
 export interface ServiceRecordListProps {
   request: ListRequest<MaintenanceRecord>;
   onRetry: () => void;
+  onOpenRecord?: (record: MaintenanceRecord) => void;
 }
 
 /** The records request as the tab shows it: progress, error, empty or the timeline. */
-export function ServiceRecordList({ request, onRetry }: ServiceRecordListProps) {
+export function ServiceRecordList({ request, onRetry, onOpenRecord }: ServiceRecordListProps) {
   switch (request.status) {
     case 'waiting':
       return <LinearProgress aria-label={serviceRecordsTexts.recordsLoading} sx={{ borderRadius: 1 }} />;
@@ -23,7 +24,11 @@ export function ServiceRecordList({ request, onRetry }: ServiceRecordListProps) 
       return request.items.length === 0 ? (
         <InlineEmpty message={serviceRecordsTexts.recordsEmpty} icon={ReceiptLongOutlinedIcon} />
       ) : (
-        <MaintenanceTimeline records={request.items} ariaLabel={serviceRecordsTexts.recordsMode} />
+        <MaintenanceTimeline
+          records={request.items}
+          ariaLabel={serviceRecordsTexts.recordsMode}
+          onOpenRecord={onOpenRecord}
+        />
       );
   }
 }
