@@ -109,6 +109,19 @@ export const IssueInvoiceBodySchema = Type.Object({
     { minItems: 1, maxItems: 50 },
   ),
   discountAmount: Type.Optional(finiteInteger({ minimum: 0, maximum: 500_000_000_000 })),
+  // Optional: what the customer paid at the counter, and whether the vehicle was handed back.
+  payments: Type.Optional(
+    Type.Array(
+      Type.Object({
+        amount: finiteInteger({ minimum: 1, maximum: 500_000_000_000 }),
+        method: Type.Optional(cleanText({ maxLength: 40 })),
+        referenceNumber: Type.Optional(cleanText({ maxLength: 64 })),
+        notes: Type.Optional(cleanText({ maxLength: 500 })),
+      }),
+      { maxItems: 20 },
+    ),
+  ),
+  released: Type.Optional(Type.Boolean()),
 });
 
 export const IssuedInvoiceSchema = Type.Object({ invoice: WorkshopInvoiceSchema, token: text, link: text });

@@ -58,12 +58,14 @@ export interface NewInvoice {
   readonly admissionRequestId: string | null;
   readonly status: string;
   readonly issuedAt: Date;
+  readonly dischargedAt: Date | null;
   readonly subtotalAmount: number;
   readonly discountAmount: number;
   readonly payableAmount: number;
   readonly paidAmount: number;
   readonly tokenHash: string;
   readonly items: readonly Omit<InvoiceItemRow, 'invoiceId'>[];
+  readonly payments: readonly Omit<InvoicePaymentRow, 'invoiceId'>[];
 }
 
 /** The last workshop line of a service on a vehicle, where a booking suggestion comes from. */
@@ -114,9 +116,14 @@ export function invoiceStore(db: Database) {
     .pluck();
   const insert = db.prepare(
     `INSERT INTO workshop_invoices (id, number, workshop_id, vehicle_id, admission_request_id, status,
-        issued_at_utc, subtotal_amount, discount_amount, payable_amount, paid_amount, token_hash)
-     VALUES (@id, @number, @workshopId, @vehicleId, @admissionRequestId, @status, @issuedAt,
+        issued_at_utc, discharged_at_utc, subtotal_amount, discount_amount, payable_amount, paid_amount,
+        token_hash)
+     VALUES (@id, @number, @workshopId, @vehicleId, @admissionRequestId, @status, @issuedAt, @dischargedAt,
         @subtotalAmount, @discountAmount, @payableAmount, @paidAmount, @tokenHash)`,
+  );
+  const insertPayment = db.prepare(
+    `INSERT INTO workshop_invoice_payments (id, invoice_id, paid_at_utc, amount, method, reference_number, notes)
+     VALUES (@id, @invoiceId, @paidAtUtc, @amount, @method, @referenceNumber, @notes)`,
   );
   const insertItem = db.prepare(
     `INSERT INTO workshop_invoice_items (id, invoice_id, reminder_service_id, maintenance_record_id, title,
@@ -181,9 +188,14 @@ export function invoiceStore(db: Database) {
 
     /** Writes the invoice and its lines; run inside the caller's transaction with the records it creates. */
     insert(invoice: NewInvoice): void {
-      const { items, issuedAt, ...columns } = invoice;
-      insert.run({ ...columns, issuedAt: issuedAt.toISOString() });
+      const { items, payments, issuedAt, dischargedAt, ...columns } = invoice;
+      insert.run({
+        ...columns,
+        issuedAt: issuedAt.toISOString(),
+        dischargedAt: dischargedAt?.toISOString() ?? null,
+      });
       for (const item of items) insertItem.run({ ...item, invoiceId: invoice.id });
+      for (const payment of payments) insertPayment.run({ ...payment, invoiceId: invoice.id });
     },
 
     find(id: string): InvoiceRow | undefined {

@@ -3,6 +3,7 @@ export const invoicesMessages = {
   invoiceNotFound: 'Invoice not found',
   lineTitleRequired: 'عنوان ردیف فاکتور را وارد کنید.',
   serviceUnknown: 'سرویس دوره‌ای انتخاب‌شده پیدا نشد.',
+  paidAbovePayable: 'پرداخت‌ها نباید از مبلغ قابل پرداخت بیشتر باشد.',
   discountAboveSubtotal: 'تخفیف نباید از جمع فاکتور بیشتر باشد.',
   referralInvalid: 'کد معرف معتبر نیست.',
   answeredAlready: 'پاسخ شما برای این فاکتور قبلا ثبت شده است.',

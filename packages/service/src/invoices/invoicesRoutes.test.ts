@@ -104,6 +104,36 @@ describe('workshop invoices of the owner', () => {
     expect((await test.app.inject({ url: '/srv/api/vehicles/me/workshop-invoices' })).statusCode).toBe(401);
   });
 
+  it('follows what was paid at the counter and whether the vehicle was handed back', async () => {
+    const statusOf = async (payload: Record<string, unknown>) => {
+      const response = await issue(payload);
+      expect(response.statusCode).toBe(201);
+      return response.json<Issued>().invoice as unknown as Record<string, unknown>;
+    };
+    const partly = await statusOf({
+      payments: [{ amount: 1_000_000, method: 'POS', referenceNumber: '778899' }],
+    });
+    expect(partly).toMatchObject({ status: 'PartiallyPaid', paidAmount: 1_000_000, dischargedAtUtc: null });
+    expect(partly.payments).toEqual([
+      {
+        id: expect.any(String) as unknown,
+        paidAtUtc: test.clock.now().toISOString(),
+        amount: 1_000_000,
+        method: 'POS',
+        referenceNumber: '778899',
+        notes: '',
+      },
+    ]);
+    expect(await statusOf({ payments: [{ amount: 2_500_000 }] })).toMatchObject({ status: 'Paid' });
+    expect(await statusOf({ payments: [{ amount: 2_500_000 }], released: true })).toMatchObject({
+      status: 'Released',
+      dischargedAtUtc: test.clock.now().toISOString(),
+    });
+    const over = await issue({ payments: [{ amount: 2_000_000 }, { amount: 600_000 }] });
+    expect(over.statusCode).toBe(400);
+    expect(Object.keys(over.json().errors)).toEqual(['payments']);
+  });
+
   it('refuses an invoice the workshop could not have issued', async () => {
     expect((await issue({ workshopId: 'ws-nowhere-01' })).statusCode).toBe(404);
     expect((await issue({ vehicleId: '00000000-0000-4000-8000-000000000000' })).statusCode).toBe(404);

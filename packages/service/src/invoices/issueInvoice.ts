@@ -18,11 +18,21 @@ export interface InvoiceLineInput {
   readonly serviceId?: string;
 }
 
+export interface InvoicePaymentInput {
+  readonly amount: number;
+  readonly method?: string;
+  readonly referenceNumber?: string;
+  readonly notes?: string;
+}
+
 export interface InvoiceInput {
   readonly workshopId: string;
   readonly vehicle: VehicleRecord;
   readonly items: readonly InvoiceLineInput[];
   readonly discountAmount: number;
+  readonly payments?: readonly InvoicePaymentInput[];
+  /** The vehicle was handed back with the invoice. */
+  readonly released?: boolean;
 }
 
 /**
@@ -47,6 +57,9 @@ export function issueInvoice(db: Database, input: InvoiceInput, now: Date): { id
   const lines = input.items.map((item) => ({ ...item, total: lineTotal(item.quantity, item.unitPrice) }));
   const subtotal = lines.reduce((sum, line) => sum + line.total, 0);
   if (input.discountAmount > subtotal) errors.discountAmount = [invoicesMessages.discountAboveSubtotal];
+  const payments = input.payments ?? [];
+  const paid = payments.reduce((sum, payment) => sum + payment.amount, 0);
+  if (paid > subtotal - input.discountAmount) errors.payments = [invoicesMessages.paidAbovePayable];
   if (Object.keys(errors).length > 0) throw HttpError.fields(errors);
 
   const id = randomUUID();
@@ -95,14 +108,23 @@ export function issueInvoice(db: Database, input: InvoiceInput, now: Date): { id
       workshopId: input.workshopId,
       vehicleId: input.vehicle.id,
       admissionRequestId: admissions.latestAtWorkshop(input.vehicle.id, input.workshopId) ?? null,
-      status: invoiceStatus(payable, 0),
+      status: input.released ? 'Released' : invoiceStatus(payable, paid),
       issuedAt: now,
+      dischargedAt: input.released ? now : null,
       subtotalAmount: subtotal,
       discountAmount: input.discountAmount,
       payableAmount: payable,
-      paidAmount: 0,
+      paidAmount: paid,
       tokenHash,
       items,
+      payments: payments.map((payment) => ({
+        id: randomUUID(),
+        paidAtUtc: now.toISOString(),
+        amount: payment.amount,
+        method: payment.method?.trim() || 'Cash',
+        referenceNumber: payment.referenceNumber?.trim() ?? '',
+        notes: payment.notes?.trim() ?? '',
+      })),
     });
   })();
   return { id, token };

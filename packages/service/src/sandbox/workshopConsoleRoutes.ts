@@ -68,7 +68,14 @@ export const workshopConsoleRoutes: FastifyPluginAsync = async (plugin) => {
       if (!vehicle) throw HttpError.notFound(bookingsMessages.vehicleNotFound);
       const { id, token } = issueInvoice(
         app.db,
-        { workshopId: body.workshopId, vehicle, items: body.items, discountAmount: body.discountAmount ?? 0 },
+        {
+          workshopId: body.workshopId,
+          vehicle,
+          items: body.items,
+          discountAmount: body.discountAmount ?? 0,
+          payments: body.payments,
+          released: body.released,
+        },
         app.now(),
       );
       const invoice = invoices.find(id);
