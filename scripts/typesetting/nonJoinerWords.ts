@@ -41,6 +41,7 @@ export const nonJoinerWords: readonly string[] = [
   'می‌سازد',
   'می‌شد',
   'می‌شود',
+  'می‌شه',
   'می‌شوند',
   'می‌شوید',
   'می‌فرستد',
@@ -67,6 +68,7 @@ export const nonJoinerWords: readonly string[] = [
   'نمی‌دهد',
   'نمی‌رسد',
   'نمی‌شود',
+  'نمی‌شه',
   'نمی‌کند',
   'نمی‌کنید',
 

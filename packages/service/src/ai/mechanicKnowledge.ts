@@ -200,7 +200,7 @@ export const knownFaults: readonly KnownFault[] = [
     id: 'starting',
     symptoms: [
       'روشن نمی‌شود',
-      'روشن نمیشه',
+      'روشن نمی‌شه',
       'روشن نشدن',
       'دیر روشن',
       'استارت',
