@@ -270,3 +270,65 @@ describe('refusals of Fastify and of the HTTP parser', () => {
     });
   });
 });
+
+describe('every error body', () => {
+  it.each([
+    ['GET', '/srv/api/vehicles/me', undefined, false, 401, 'unauthorized'],
+    ['GET', '/srv/api/nothing-here', undefined, true, 404, 'not_found'],
+    [
+      'GET',
+      '/srv/api/vehicles/00000000-0000-4000-8000-000000000000/reminder-initial-entry',
+      undefined,
+      true,
+      404,
+      'not_found',
+    ],
+    [
+      'PUT',
+      '/srv/api/vehicles/not-a-uuid/odometer',
+      { currentOdometerKm: 1 },
+      true,
+      400,
+      'validation_failed',
+    ],
+    ['POST', '/srv/api/vehicles', '{"broken', true, 400, 'invalid_json'],
+    ['POST', '/srv/api/vehicles', { ...peugeot206 }, true, 409, 'conflict'],
+  ] as const)('%s %s carries its code', async (method, url, payload, signedIn, status, code) => {
+    t = buildTestApp();
+    await registerVehicle(t);
+    const headers = {
+      ...(signedIn ? t.authHeader(OWNER) : {}),
+      ...(typeof payload === 'string' ? { 'content-type': 'application/json' } : {}),
+    };
+    const response = await t.app.inject({ method, url, payload, headers });
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toMatchObject({ code });
+  });
+
+  it('carries its code in maintenance mode', async () => {
+    t = buildTestApp();
+    appSettingsStore(t.db).setMaintenanceMode(true);
+    expect((await get('/srv/api/vehicles/me')).json()).toMatchObject({
+      code: 'maintenance_mode',
+      isMaintenanceMode: true,
+    });
+  });
+});
+
+describe('the odometer write', () => {
+  it('changes nothing when keeping the reading fails', async () => {
+    t = buildTestApp();
+    const vehicleId = await registerVehicle(t);
+    t.db.exec('DROP TABLE vehicle_odometer_readings');
+    const response = await t.app.inject({
+      method: 'PUT',
+      url: `/srv/api/vehicles/${vehicleId}/odometer`,
+      headers: t.authHeader(OWNER),
+      payload: { currentOdometerKm: 50_000 },
+    });
+    expect(response.statusCode).toBe(500);
+    expect(t.db.prepare('SELECT current_odometer_km FROM vehicles').pluck().get()).toBe(
+      peugeot206.currentOdometerKm,
+    );
+  });
+});
