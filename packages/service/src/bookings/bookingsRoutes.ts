@@ -1,6 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyPluginAsync } from 'fastify';
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { parseUtcInstant } from '../domain/utcInstant.ts';
 import { currentCustomer } from '../http/currentCustomer.ts';
 import { HttpError, type FieldErrors } from '../http/HttpError.ts';
@@ -23,8 +22,7 @@ import {
 import { bookingsMessages } from './bookingsMessages.ts';
 
 /** The owner's bookings: ask a workshop for a visit, cancel a reserved one, review a delivered one. */
-export const bookingsRoutes: FastifyPluginAsync = async (plugin) => {
-  const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
+export const bookingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const vehicles = vehicleStore(app.db);
   const reminders = reminderStore(app.db);
   const workshops = workshopStore(app.db);

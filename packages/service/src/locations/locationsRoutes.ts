@@ -1,13 +1,11 @@
-import type { FastifyPluginAsync } from 'fastify';
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import Type from 'typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { iranProvinces } from './iranLocations.ts';
 
 const ProvinceSchema = Type.Object({ province: Type.String(), cities: Type.Array(Type.String()) });
 
 /** The provinces of Iran with their main cities, for the location of a sale listing. */
-export const locationsRoutes: FastifyPluginAsync = async (plugin) => {
-  const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
+export const locationsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/api/locations/iran',
     { schema: { response: { 200: Type.Array(ProvinceSchema) } } },

@@ -1,5 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { admissionRequestStore } from '../bookings/admissionRequestStore.ts';
 import { admissionRequestBody, canMoveTo } from '../bookings/admissionRules.ts';
@@ -22,8 +21,7 @@ const StatusBodySchema = Type.Object({
 });
 
 /** The workshop's side of bookings and invoices, for trying the app alone (sandbox mode only). */
-export const workshopConsoleRoutes: FastifyPluginAsync = async (plugin) => {
-  const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
+export const workshopConsoleRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const admissions = admissionRequestStore(app.db);
   const invoices = invoiceStore(app.db);
   const vehicles = vehicleStore(app.db);

@@ -1,4 +1,4 @@
-import Type from 'typebox';
+import { Type, type Static } from 'typebox';
 
 export const WorkshopTypeSchema = Type.Object({ id: Type.String(), name: Type.String() });
 
@@ -23,7 +23,7 @@ export const WorkshopProfileSchema = Type.Object({
   longitude: nullableNumber,
 });
 
-export type WorkshopProfileBody = Type.Static<typeof WorkshopProfileSchema>;
+export type WorkshopProfileBody = Static<typeof WorkshopProfileSchema>;
 
 /** Workshop ids are our own slugs ("ws-tehran-01", "gen-00042"); anything else never reaches a query. */
 export const WorkshopIdSchema = Type.String({ minLength: 1, maxLength: 64, pattern: '^[a-z0-9-]+$' });

@@ -1,6 +1,6 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import Type from 'typebox';
+import type { FastifyReply } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { HttpError } from '../http/HttpError.ts';
 import { matchesEtag, preferredEncoding, workshopDirectory } from './workshopDirectory.ts';
 import { WorkshopIdParamsSchema, WorkshopProfileSchema, WorkshopTypeSchema } from './workshopSchemas.ts';
@@ -10,8 +10,7 @@ import { workshopStore } from './workshopStore.ts';
 export const WORKSHOP_NOT_FOUND = 'Workshop profile not found';
 
 /** The public workshop directory: the types, every workshop at once, and one workshop. */
-export const workshopsRoutes: FastifyPluginAsync = async (plugin) => {
-  const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
+export const workshopsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const store = workshopStore(app.db);
   const directory = workshopDirectory(store);
   app.addHook('onClose', async () => directory.close());
