@@ -28,6 +28,8 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--no-first-run',
+        // Builds the accessibility tree from the start, so Chromium reports focus left inside aria-hidden.
+        '--force-renderer-accessibility',
       ],
     },
   },

@@ -85,6 +85,11 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
   page,
 }) => {
   test.setTimeout(120_000);
+  // A sheet or menu that hides the page while focus stays in it loses a screen reader's place.
+  const hiddenFocusWarnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Blocked aria-hidden')) hiddenFocusWarnings.push(message.text());
+  });
   const phone = uniquePhoneNumber();
   const plate = plateFor(phone);
   const plateName = `پلاک ${toPersianDigits(plate.left)} ${plate.letter} ${toPersianDigits(plate.middle)} ایران ${toPersianDigits(plate.iran)}`;
@@ -124,6 +129,8 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
     await expect(sheet.getByText(new RegExp(`^${model} - ۲ از [۰-۹]+$`))).toBeVisible();
     await sheet.getByRole('button', { name: 'بعدا می‌گم' }).click();
     await expect(sheet).toBeHidden();
+    // The plate letter, the hand-over from the add sheet and "later" leave no focus in a hidden page.
+    expect(hiddenFocusWarnings).toEqual([]);
   });
 
   await test.step('the vehicle card shows its health gauge and care score', async () => {

@@ -2,6 +2,7 @@ import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { DavixSheetDragHandle } from '@davix/core';
+import { LetGoOfFocus, modalFocusMark } from './modalFocus.ts';
 import { SheetTitleContext } from './SheetTitleContext.ts';
 
 export interface SheetFrameProps {
@@ -9,6 +10,8 @@ export interface SheetFrameProps {
   /** Escape, a tap on the barrier or a swipe down. */
   onDismiss: () => void;
   onExited: () => void;
+  /** As the frame opens, with what held focus until then. */
+  onOpening?: (opener: HTMLElement | null) => void;
   /** The accessible name when the body has no title of its own that takes the sheet's title id. */
   ariaLabel?: string;
   children: ReactNode;
@@ -17,34 +20,40 @@ export interface SheetFrameProps {
 const noop = () => {};
 
 /** A modal bottom sheet: rounded top corners, a drag handle, the dimmed barrier, focus kept inside. */
-export function SheetFrame({ open, onDismiss, onExited, ariaLabel, children }: SheetFrameProps) {
+export function SheetFrame({ open, onDismiss, onExited, onOpening, ariaLabel, children }: SheetFrameProps) {
   const titleId = useId();
 
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={open}
-      onClose={onDismiss}
-      onOpen={noop}
-      disableSwipeToOpen
-      disableDiscovery
-      slotProps={{
-        transition: { onExited },
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-label': ariaLabel,
-          'aria-labelledby': ariaLabel ? undefined : titleId,
-          sx: { maxHeight: '90dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' },
-        },
-      }}
-    >
-      <Box data-testid="sheet-drag-handle" sx={{ flex: 'none' }}>
-        <DavixSheetDragHandle />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <SheetTitleContext.Provider value={titleId}>{children}</SheetTitleContext.Provider>
-      </Box>
-    </SwipeableDrawer>
+    <>
+      <LetGoOfFocus open={open} modalId={titleId} onOpening={onOpening} />
+      <SwipeableDrawer
+        anchor="bottom"
+        open={open}
+        onClose={onDismiss}
+        onOpen={noop}
+        disableSwipeToOpen
+        disableDiscovery
+        // showSheet hands focus back to the sheet's opener itself.
+        ModalProps={{ disableRestoreFocus: true }}
+        slotProps={{
+          transition: { onExited },
+          paper: {
+            ...modalFocusMark(titleId),
+            role: 'dialog',
+            'aria-modal': true,
+            'aria-label': ariaLabel,
+            'aria-labelledby': ariaLabel ? undefined : titleId,
+            sx: { maxHeight: '90dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' },
+          },
+        }}
+      >
+        <Box data-testid="sheet-drag-handle" sx={{ flex: 'none' }}>
+          <DavixSheetDragHandle />
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <SheetTitleContext.Provider value={titleId}>{children}</SheetTitleContext.Provider>
+        </Box>
+      </SwipeableDrawer>
+    </>
   );
 }

@@ -20,6 +20,29 @@ function renderHost() {
   render(<DavixTestProviders>{null}</DavixTestProviders>);
 }
 
+function renderHostWithOpener(): HTMLElement {
+  render(
+    <DavixTestProviders>
+      <button type="button">باز کردن</button>
+    </DavixTestProviders>,
+  );
+  const opener = screen.getByRole('button', { name: 'باز کردن' });
+  opener.focus();
+  return opener;
+}
+
+/** True when the focused element sits inside something hidden from assistive technology. */
+const focusIsHidden = () => document.activeElement?.closest('[aria-hidden="true"]') != null;
+
+/** Counts the moments something was hidden while it, or an element inside it, held focus. */
+function watchHiddenFocus(): { readonly count: number } {
+  const seen = { count: 0 };
+  new MutationObserver(() => {
+    if (focusIsHidden()) seen.count += 1;
+  }).observe(document.body, { subtree: true, attributeFilter: ['aria-hidden'] });
+  return seen;
+}
+
 describe('showSheet', () => {
   it('resolves with the value the sheet closes with, and removes the sheet', async () => {
     renderHost();
@@ -73,6 +96,35 @@ describe('showSheet', () => {
     await userEvent.tab();
 
     expect(sheet).toContainElement(document.activeElement as HTMLElement);
+  });
+
+  it('takes focus into the sheet and gives it back to its opener, never leaving it in a hidden page', async () => {
+    const opener = renderHostWithOpener();
+    const hiddenFocus = watchHiddenFocus();
+    const result = showSheet(PickNumberSheet, { offer: 4 });
+    const sheet = await screen.findByRole('dialog', { name: 'انتخاب عدد' });
+    await waitFor(() => expect(sheet).toContainElement(document.activeElement as HTMLElement));
+
+    await userEvent.click(screen.getByRole('button', { name: 'تایید' }));
+    await expect(result).resolves.toBe(4);
+    await waitFor(() => expect(opener).toHaveFocus());
+    expect(hiddenFocus.count).toBe(0);
+  });
+
+  it('hands the opener on when a sheet closes into another one', async () => {
+    const opener = renderHostWithOpener();
+    const hiddenFocus = watchHiddenFocus();
+    const second = showSheet(PickNumberSheet, { offer: 1 }).then(() => {
+      return showDialog(PickNumberSheet, { offer: 2 }, { ariaLabel: 'پرسش دوم' });
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'تایید' }));
+    const dialog = await screen.findByRole('dialog', { name: 'پرسش دوم' });
+    await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
+
+    await userEvent.keyboard('{Escape}');
+    await expect(second).resolves.toBeUndefined();
+    await waitFor(() => expect(opener).toHaveFocus());
+    expect(hiddenFocus.count).toBe(0);
   });
 
   it('opens a dialog with the same contract', async () => {

@@ -1,5 +1,6 @@
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import NiceModal, { useModal } from '@ebay/nice-modal-react';
+import { canTakeFocus } from './modalFocus.ts';
 import type { SheetCloseProps, SheetInputProps, SheetResult } from './SheetCloseProps.ts';
 import { SheetFrame } from './SheetFrame.tsx';
 import { DialogFrame } from './DialogFrame.tsx';
@@ -13,6 +14,8 @@ type Frame = ComponentType<{
   open: boolean;
   onDismiss: () => void;
   onExited: () => void;
+  /** As the frame opens, with what held focus until then. */
+  onOpening: (opener: HTMLElement | null) => void;
   ariaLabel?: string;
   children: ReactNode;
 }>;
@@ -21,6 +24,13 @@ interface HostedProps {
   bodyProps: object;
   ariaLabel?: string;
 }
+
+// Focus is handed back by the sheets themselves rather than by the modal, because a sheet that closes
+// into another (the add sheet handing over to the initial entry) must not put focus back behind the
+// new one while the page behind is hidden from assistive technology.
+let sheetsOpened = 0;
+/** The opener of a sheet that has just closed, for a sheet opened before focus has gone back to it. */
+let closedSheetOpener: HTMLElement | null = null;
 
 // One hosted modal per body component and frame, so a sheet may open another sheet on top of itself.
 const hostedModals = new Map<Frame, WeakMap<ComponentType<never>, ComponentType<HostedProps>>>();
@@ -37,16 +47,39 @@ function hostedModalFor(Frame: Frame, Body: ComponentType<never>): ComponentType
   const AnyBody = Body as ComponentType<object & SheetCloseProps<unknown>>;
   const Hosted = NiceModal.create(({ bodyProps, ariaLabel }: HostedProps) => {
     const modal = useModal();
+    const opener = useRef<HTMLElement | null>(null);
+    const openedBeforeClose = useRef<number | null>(null);
     const close = (result?: unknown) => {
       if (!modal.visible) return;
+      closedSheetOpener = opener.current;
+      openedBeforeClose.current = sheetsOpened;
       modal.resolve(result);
       void modal.hide();
     };
+    // Once the page behind shows again: at once, or when the sheet has gone if the page is still
+    // hidden until then. A sheet opened meanwhile has taken focus itself.
+    const returnFocus = () => {
+      const element = opener.current;
+      if (openedBeforeClose.current !== sheetsOpened || !element || !canTakeFocus(element)) return;
+      openedBeforeClose.current = null;
+      element.focus();
+      if (closedSheetOpener === element) closedSheetOpener = null;
+    };
+    useEffect(() => {
+      if (!modal.visible) returnFocus();
+    });
     return (
       <Frame
         open={modal.visible}
         onDismiss={() => close(undefined)}
-        onExited={modal.remove}
+        onOpening={(element) => {
+          sheetsOpened += 1;
+          opener.current = element ?? closedSheetOpener;
+        }}
+        onExited={() => {
+          returnFocus();
+          modal.remove();
+        }}
         ariaLabel={ariaLabel}
       >
         <AnyBody {...bodyProps} closeSheet={close} />

@@ -40,6 +40,8 @@ describe('DavixIranPlateInput', () => {
     await user.click(fields.letter);
     await user.click(screen.getByRole('option', { name: 'ب' }));
     expect(fields.middle).toHaveFocus();
+    // The letter's field no longer looks focused once focus has moved on.
+    expect(fields.letter.closest('.MuiInputBase-root')).not.toHaveClass('Mui-focused');
 
     await user.keyboard('345');
     expect(fields.iran).toHaveFocus();

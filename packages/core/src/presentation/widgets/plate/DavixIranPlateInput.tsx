@@ -138,7 +138,9 @@ export function DavixIranPlateInput({
           describedBy={describedBy}
           onChosen={(letter) => {
             update({ letter });
-            // The open menu holds focus until it has closed, so the move waits for that render.
+            // The chosen option lets go of focus now, as the closing menu hides it from assistive
+            // technology; the middle digits take it once the menu has closed and the sheet shows again.
+            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
             setTimeout(() => middleInput.current?.focus(), 0);
           }}
         />

@@ -44,7 +44,7 @@ export function PlateLetterSelect({
         },
         select: {
           // The input moves focus to the middle digits itself once a letter is chosen.
-          MenuProps: { disableRestoreFocus: true, slotProps: { list: { dir: 'rtl' } } },
+          MenuProps: { slotProps: { list: { dir: 'rtl' } } },
           SelectDisplayProps: {
             'aria-describedby': describedBy,
             'aria-invalid': invalid || undefined,

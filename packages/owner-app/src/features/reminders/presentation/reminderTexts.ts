@@ -15,7 +15,7 @@ export const reminderTexts = {
 
   notificationOffer: 'یادآوری هفتگی ثبت کیلومتر را با اعلان دریافت کنید.',
   notificationAllow: 'فعال‌سازی اعلان',
-  notificationDecline: 'نه، ممنون',
+  notificationDecline: 'نمی‌خواهم',
 
   initialTitle: 'اطلاعات اولیه سرویس‌ها',
   stepOf: ' از ',

@@ -16,6 +16,7 @@ import SpeedOutlinedIcon from '@mui/icons-material/SpeedOutlined';
 import GavelOutlinedIcon from '@mui/icons-material/GavelOutlined';
 import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
 import LogoutIcon from '@mui/icons-material/Logout';
+import { LetGoOfFocus, modalFocusMark, useFocusReturnOnClose } from '../../../../shared/sheets/modalFocus.ts';
 import { drawerTexts, homeTexts } from '../homeTexts.ts';
 import { homeLogoUrl } from '../homeLogoUrl.ts';
 
@@ -55,79 +56,92 @@ function DrawerEntry({ icon: Icon, title, subtitle, onSelect }: EntryProps) {
 export const MainDrawer = memo(function MainDrawer(props: MainDrawerProps) {
   const { open, onClose, isDarkMode } = props;
   const titleId = useId();
+  const onOpening = useFocusReturnOnClose(open);
   const closeThen = (action: () => void) => () => {
     onClose();
     action();
   };
 
   return (
-    <Drawer
-      anchor="left"
-      open={open}
-      onClose={onClose}
-      slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-labelledby': titleId } }}
-    >
-      <Box sx={{ width: 300, maxWidth: '85vw', height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 2.5 }}>
-          <Box component="img" src={homeLogoUrl} alt="" sx={{ width: 28, height: 28 }} />
-          <Box>
-            <Typography id={titleId} component="h2" sx={{ fontWeight: 900 }}>
-              {homeTexts.appName}
-            </Typography>
-            <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-              {drawerTexts.panel}
-            </Typography>
-          </Box>
-        </Box>
-        <Divider />
-        <List sx={{ flex: 1, overflowY: 'auto' }}>
-          <DrawerEntry
-            icon={PersonOutlineIcon}
-            title={drawerTexts.profile}
-            subtitle={drawerTexts.profileSubtitle}
-            onSelect={closeThen(props.onShowProfile)}
-          />
-          <ListItem>
-            <Box
-              component="label"
-              sx={{ display: 'flex', alignItems: 'center', width: '100%', cursor: 'pointer' }}
-            >
-              <ListItemIcon>
-                <DarkModeOutlinedIcon aria-hidden />
-              </ListItemIcon>
-              <ListItemText primary={drawerTexts.darkTheme} secondary={drawerTexts.darkThemeSubtitle} />
-              <Switch
-                edge="end"
-                checked={isDarkMode}
-                onChange={(event) => closeThen(() => props.onDarkModeChange(event.target.checked))()}
-              />
+    <>
+      <LetGoOfFocus open={open} modalId={titleId} onOpening={onOpening} />
+      <Drawer
+        anchor="left"
+        open={open}
+        onClose={onClose}
+        // Focus goes back to the menu button through useFocusReturnOnClose, not while the page is hidden.
+        ModalProps={{ disableRestoreFocus: true }}
+        slotProps={{
+          paper: {
+            role: 'dialog',
+            'aria-modal': true,
+            'aria-labelledby': titleId,
+            ...modalFocusMark(titleId),
+          },
+        }}
+      >
+        <Box sx={{ width: 300, maxWidth: '85vw', height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 2.5 }}>
+            <Box component="img" src={homeLogoUrl} alt="" sx={{ width: 28, height: 28 }} />
+            <Box>
+              <Typography id={titleId} component="h2" sx={{ fontWeight: 900 }}>
+                {homeTexts.appName}
+              </Typography>
+              <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+                {drawerTexts.panel}
+              </Typography>
             </Box>
-          </ListItem>
-          {/* No settings entry yet: the one setting there is, the night theme, sits just above. */}
-          <DrawerEntry
-            icon={SpeedOutlinedIcon}
-            title={drawerTexts.odometerUpdate}
-            subtitle={drawerTexts.odometerUpdateSubtitle}
-            onSelect={closeThen(props.onOdometerUpdate)}
-          />
-          <DrawerEntry
-            icon={GavelOutlinedIcon}
-            title={drawerTexts.terms}
-            subtitle={drawerTexts.termsSubtitle}
-            onSelect={closeThen(props.onOpenTerms)}
-          />
-          <DrawerEntry
-            icon={PrivacyTipOutlinedIcon}
-            title={drawerTexts.privacy}
-            subtitle={drawerTexts.privacySubtitle}
-            onSelect={closeThen(props.onOpenPrivacy)}
-          />
-        </List>
-        <Divider />
-        <List>
-          <DrawerEntry icon={LogoutIcon} title={drawerTexts.logout} onSelect={closeThen(props.onLogout)} />
-        </List>
-      </Box>
-    </Drawer>
+          </Box>
+          <Divider />
+          <List sx={{ flex: 1, overflowY: 'auto' }}>
+            <DrawerEntry
+              icon={PersonOutlineIcon}
+              title={drawerTexts.profile}
+              subtitle={drawerTexts.profileSubtitle}
+              onSelect={closeThen(props.onShowProfile)}
+            />
+            <ListItem>
+              <Box
+                component="label"
+                sx={{ display: 'flex', alignItems: 'center', width: '100%', cursor: 'pointer' }}
+              >
+                <ListItemIcon>
+                  <DarkModeOutlinedIcon aria-hidden />
+                </ListItemIcon>
+                <ListItemText primary={drawerTexts.darkTheme} secondary={drawerTexts.darkThemeSubtitle} />
+                <Switch
+                  edge="end"
+                  checked={isDarkMode}
+                  onChange={(event) => closeThen(() => props.onDarkModeChange(event.target.checked))()}
+                />
+              </Box>
+            </ListItem>
+            {/* No settings entry yet: the one setting there is, the night theme, sits just above. */}
+            <DrawerEntry
+              icon={SpeedOutlinedIcon}
+              title={drawerTexts.odometerUpdate}
+              subtitle={drawerTexts.odometerUpdateSubtitle}
+              onSelect={closeThen(props.onOdometerUpdate)}
+            />
+            <DrawerEntry
+              icon={GavelOutlinedIcon}
+              title={drawerTexts.terms}
+              subtitle={drawerTexts.termsSubtitle}
+              onSelect={closeThen(props.onOpenTerms)}
+            />
+            <DrawerEntry
+              icon={PrivacyTipOutlinedIcon}
+              title={drawerTexts.privacy}
+              subtitle={drawerTexts.privacySubtitle}
+              onSelect={closeThen(props.onOpenPrivacy)}
+            />
+          </List>
+          <Divider />
+          <List>
+            <DrawerEntry icon={LogoutIcon} title={drawerTexts.logout} onSelect={closeThen(props.onLogout)} />
+          </List>
+        </Box>
+      </Drawer>
+    </>
   );
 });

@@ -34,7 +34,7 @@ describe('ReminderNotificationOffer', () => {
 
   it('can be turned down, and shows nothing once the offer was made', async () => {
     const props = renderOffer(true);
-    await userEvent.click(await screen.findByRole('button', { name: 'نه، ممنون' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'نمی‌خواهم' }));
     expect(props.onDecline).toHaveBeenCalledTimes(1);
     expect(props.onAllow).not.toHaveBeenCalled();
     expect(screen.queryByText(offer)).not.toBeInTheDocument();
