@@ -242,10 +242,21 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
     await captureScreen(page, 'cost-dashboard-light');
   });
 
-  await test.step('after a reload everything is still there', async () => {
+  await test.step('after a reload everything is still there, the reminder set read once', async () => {
+    const entryReads: string[] = [];
+    const countEntryReads = (request: { method(): string; url(): string }) => {
+      if (request.method() === 'GET' && request.url().endsWith('/reminder-initial-entry')) {
+        entryReads.push(request.url());
+      }
+    };
+    page.on('request', countEntryReads);
     await page.reload();
     await showVehiclesPage(page, 'خودروها');
     await expect(vehicleCard(page)).toHaveAccessibleName(`${model} 1401 | سواری | 46500 km`);
+    await expect(page.getByRole('group', { name: 'وضعیت کلی خودرو' }).getByText(/^[۰-۹]+٪$/)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    page.off('request', countEntryReads);
+    expect(entryReads).toHaveLength(1);
     // "Later" on the initial entry holds for a day: the reload does not offer it again.
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('img', { name: plateName })).toBeVisible();

@@ -374,6 +374,34 @@ describe('OwnerVehicleRepositoryImpl answers', () => {
   });
 });
 
+describe('reminder set reads', () => {
+  const entry = { vehicleId: 'v1', requiresInitialEntry: false, items: [], currentOdometerKm: 45000 };
+
+  it('share one request for the reads of a vehicle under way at once, and start afresh after it or after a write', async () => {
+    const { repository, seen } = repositoryAnswering(entry);
+    const reads = () => seen.filter((request) => request.path === '/api/vehicles/v1/reminder-initial-entry');
+
+    const together = await Promise.all([
+      repository.getReminderInitialEntry('v1'),
+      repository.getReminderInitialEntry('v1'),
+      repository.getReminderInitialEntry('v1'),
+      repository.getReminderInitialEntry('v2'),
+    ]);
+    expect(together[0]).toEqual(together[1]);
+    expect(reads()).toHaveLength(1);
+    expect(seen).toHaveLength(2);
+
+    await repository.getReminderInitialEntry('v1');
+    expect(reads()).toHaveLength(2);
+
+    const before = repository.getReminderInitialEntry('v1');
+    const write = repository.updateVehicleOdometer('v1', { currentOdometerKm: 46000 });
+    const after = repository.getReminderInitialEntry('v1');
+    await Promise.all([before, write, after]);
+    expect(reads()).toHaveLength(4);
+  });
+});
+
 describe('startSaleListingPayment', () => {
   it('sends the listing as a multipart form with amounts as decimals and photos in order', async () => {
     const paths: string[] = [];

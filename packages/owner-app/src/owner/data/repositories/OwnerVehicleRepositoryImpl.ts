@@ -25,7 +25,7 @@ import { WalletRepositoryImpl } from './WalletRepositoryImpl.ts';
 export class OwnerVehicleRepositoryImpl implements OwnerVehicleRepository {
   private readonly vehicles: VehicleRepository;
   private readonly maintenance: MaintenanceRepository;
-  private readonly reminders: ReminderRepository;
+  private readonly reminders: ReminderRepositoryImpl;
   private readonly bookings: BookingRepository;
   private readonly aiMechanic: AiMechanicRepository;
   private readonly saleListings: SaleListingRepository;
@@ -43,6 +43,17 @@ export class OwnerVehicleRepositoryImpl implements OwnerVehicleRepository {
     this.wallet = new WalletRepositoryImpl(client);
   }
 
+  /**
+   * A write that moves readings or records also moves reminder sets: reads of them begun before or
+   * during it are not shared with later ones.
+   */
+  private changingReminders<T>(write: Promise<T>): Promise<T> {
+    const forget = () => this.reminders.forgetPendingReads();
+    forget();
+    void write.then(forget, forget);
+    return write;
+  }
+
   // Vehicles
 
   getMyVehicles(...args: Parameters<VehicleRepository['getMyVehicles']>) {
@@ -50,15 +61,15 @@ export class OwnerVehicleRepositoryImpl implements OwnerVehicleRepository {
   }
 
   createVehicle(...args: Parameters<VehicleRepository['createVehicle']>) {
-    return this.vehicles.createVehicle(...args);
+    return this.changingReminders(this.vehicles.createVehicle(...args));
   }
 
   updateVehicle(...args: Parameters<VehicleRepository['updateVehicle']>) {
-    return this.vehicles.updateVehicle(...args);
+    return this.changingReminders(this.vehicles.updateVehicle(...args));
   }
 
   updateVehicleOdometer(...args: Parameters<VehicleRepository['updateVehicleOdometer']>) {
-    return this.vehicles.updateVehicleOdometer(...args);
+    return this.changingReminders(this.vehicles.updateVehicleOdometer(...args));
   }
 
   // Maintenance records and forecast
@@ -68,15 +79,15 @@ export class OwnerVehicleRepositoryImpl implements OwnerVehicleRepository {
   }
 
   addMaintenanceRecord(...args: Parameters<MaintenanceRepository['addMaintenanceRecord']>) {
-    return this.maintenance.addMaintenanceRecord(...args);
+    return this.changingReminders(this.maintenance.addMaintenanceRecord(...args));
   }
 
   updateMaintenanceRecord(...args: Parameters<MaintenanceRepository['updateMaintenanceRecord']>) {
-    return this.maintenance.updateMaintenanceRecord(...args);
+    return this.changingReminders(this.maintenance.updateMaintenanceRecord(...args));
   }
 
   deleteMaintenanceRecord(...args: Parameters<MaintenanceRepository['deleteMaintenanceRecord']>) {
-    return this.maintenance.deleteMaintenanceRecord(...args);
+    return this.changingReminders(this.maintenance.deleteMaintenanceRecord(...args));
   }
 
   getMaintenanceExpenseTypes(...args: Parameters<MaintenanceRepository['getMaintenanceExpenseTypes']>) {

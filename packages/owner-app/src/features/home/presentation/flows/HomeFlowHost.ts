@@ -8,7 +8,10 @@ export interface HomeFlowHost {
   showHomeMessage(text: string): void;
   /** The running vehicle load's list, or the last one; rejects when the load failed. */
   currentVehicles(): Promise<readonly OwnerVehicle[]>;
-  /** In one state change: both revisions raised and a new vehicle load started. */
+  /**
+   * In one state change: both revisions raised and a new vehicle load started. Called after every
+   * write that changes the forecast (records, readings, vehicles, reminder entries).
+   */
   maintenanceRecordsChanged(): void;
   /** Clears the forecast cache without waiting. */
   invalidateMaintenanceForecastCache(): void;

@@ -97,7 +97,7 @@ describe('adding and editing a vehicle', () => {
     expect(services.sheets.vehicleDetails).toHaveBeenCalledWith(null);
     expect(host.invalidateMaintenanceForecastCache).toHaveBeenCalled();
     expect(services.sheets.initialReminderEntry).toHaveBeenCalledWith(vehicle, setup, expect.any(Function));
-    expect(host.reloadVehicles).toHaveBeenCalledTimes(1);
+    expect(host.maintenanceRecordsChanged).toHaveBeenCalledTimes(1);
     await flows.promptPendingInitialEntries([vehicle]);
     expect(services.vehicleRepository.getReminderInitialEntry).not.toHaveBeenCalled();
   });
@@ -143,13 +143,13 @@ describe('adding and editing a vehicle', () => {
     const { flows, host } = setUp({ sheets: { vehicleDetails } });
 
     await flows.showEditVehicleSheet(vehicle);
-    expect(host.reloadVehicles).not.toHaveBeenCalled();
+    expect(host.maintenanceRecordsChanged).not.toHaveBeenCalled();
 
     await flows.showEditVehicleSheet(vehicle);
     expect(vehicleDetails).toHaveBeenLastCalledWith(vehicle);
     expect(host.invalidateMaintenanceForecastCache).toHaveBeenCalledTimes(1);
     expect(host.showHomeMessage).toHaveBeenCalledWith('مشخصات خودرو با موفقیت ویرایش شد.');
-    expect(host.reloadVehicles).toHaveBeenCalledTimes(1);
+    expect(host.maintenanceRecordsChanged).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing after the sheet when the home page has gone', async () => {
@@ -183,7 +183,7 @@ describe('the pending initial entry prompt', () => {
     );
     expect(services.vehicleRepository.getReminderInitialEntry).toHaveBeenCalledTimes(2);
     expect(host.invalidateMaintenanceForecastCache).toHaveBeenCalled();
-    expect(host.reloadVehicles).toHaveBeenCalled();
+    expect(host.maintenanceRecordsChanged).toHaveBeenCalled();
   });
 
   it('skips entries that need nothing and stops silently on another failure', async () => {
@@ -201,7 +201,7 @@ describe('the pending initial entry prompt', () => {
       sheets: { initialReminderEntry: vi.fn(() => Promise.resolve(false)) },
     });
     await flows.promptPendingInitialEntries([vehicleOf('v1')]);
-    expect(host.reloadVehicles).not.toHaveBeenCalled();
+    expect(host.maintenanceRecordsChanged).not.toHaveBeenCalled();
   });
 
   it('puts a vehicle off on "later" and passes over put-off vehicles on the next home page', async () => {
@@ -274,7 +274,7 @@ describe('the odometer update', () => {
     expect(services.odometerReminders.markUpdated).toHaveBeenCalledWith('v1');
     expect(host.invalidateMaintenanceForecastCache).toHaveBeenCalled();
     expect(host.showHomeMessage).toHaveBeenCalledWith('کیلومتر دنا با موفقیت به‌روزرسانی شد.');
-    expect(host.reloadVehicles).toHaveBeenCalled();
+    expect(host.maintenanceRecordsChanged).toHaveBeenCalled();
   });
 
   it('sends nothing when the sheet is put off, and does not mark a drawer update as prompted', async () => {

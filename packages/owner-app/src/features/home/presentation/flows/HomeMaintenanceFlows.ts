@@ -67,7 +67,7 @@ export class HomeMaintenanceFlows {
     this.host.invalidateMaintenanceForecastCache();
     await this.showInitialReminderEntrySheet(result);
     this.initialEntriesPrompted = true;
-    if (this.host.isShown()) this.host.reloadVehicles();
+    if (this.host.isShown()) this.forecastInputsChanged();
   }
 
   async showEditVehicleSheet(vehicle: OwnerVehicle): Promise<void> {
@@ -75,7 +75,16 @@ export class HomeMaintenanceFlows {
     if (!result || isCreationResult(result) || !this.host.isShown()) return;
     this.host.invalidateMaintenanceForecastCache();
     this.host.showHomeMessage(homeFlowTexts.vehicleEdited);
-    this.host.reloadVehicles();
+    this.forecastInputsChanged();
+  }
+
+  /**
+   * A write changed what the forecast and the grades are computed from (a reading, a vehicle, its
+   * reminders): the vehicles load again and the page showing costs and grades refreshes too, not
+   * only when the owner next switches to it.
+   */
+  private forecastInputsChanged(): void {
+    this.host.maintenanceRecordsChanged();
   }
 
   /** Asks for the past service data of a vehicle just added; answers whether the sheet saved. */
@@ -143,7 +152,7 @@ export class HomeMaintenanceFlows {
       const saved = await this.openInitialEntrySheet(vehicle, entry);
       if (saved === true && this.host.isShown()) {
         this.host.invalidateMaintenanceForecastCache();
-        this.host.reloadVehicles();
+        this.forecastInputsChanged();
       }
       return;
     }
@@ -219,7 +228,7 @@ export class HomeMaintenanceFlows {
       this.host.invalidateMaintenanceForecastCache();
       if (!this.host.isShown()) return;
       this.host.showHomeMessage(homeFlowTexts.odometerSaved(vehicle.model));
-      this.host.reloadVehicles();
+      this.forecastInputsChanged();
     } catch {
       if (this.host.isShown()) this.host.showHomeMessage(homeFlowTexts.odometerFailed);
     } finally {
