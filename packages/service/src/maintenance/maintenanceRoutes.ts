@@ -136,7 +136,7 @@ export const maintenanceRoutes: FastifyPluginAsyncTypebox = async (app) => {
     );
     if (odometerKm !== currentKm) vehicles.setOdometerTo(vehicleId, odometerKm, now);
   };
-  const recordLists = readCache<string>(app.db, 200);
+  const recordLists = readCache<Buffer>(app.db, 200);
 
   app.addHook('onRequest', app.requireCustomer);
 
@@ -145,11 +145,11 @@ export const maintenanceRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { response: { 200: Type.Array(maintenanceRecordSchema) } } },
     async (request, reply) => {
       const { userId } = currentCustomer(request);
-      // A long history costs most in building its JSON text, so the text itself is kept.
+      // A long history costs most in building and encoding its JSON text, so the bytes are kept.
       const text = recordLists.get(userId, () =>
-        JSON.stringify(maintenance.listByOwner(userId).map(maintenanceRecordBody)),
+        Buffer.from(JSON.stringify(maintenance.listByOwner(userId).map(maintenanceRecordBody))),
       );
-      // JSON text with a JSON content type is sent as it stands, without the serializer.
+      // Bytes with a JSON content type are sent as they stand, without the serializer.
       return reply.type('application/json; charset=utf-8').send(text as never);
     },
   );
