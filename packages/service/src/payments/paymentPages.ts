@@ -31,6 +31,7 @@ function page(title: string, body: string): string {
   .pay { background: #0b6b3a; color: #fff; } .cancel { background: #e4e7eb; color: #1b1f24; }
   button:focus-visible { outline: 3px solid #1a56db; outline-offset: 2px; }
   p { line-height: 1.9; }
+  a { color: #0b5cad; font-weight: 700; }
 </style>
 </head>
 <body><main><div class="card">${body}</div></main></body>
@@ -75,5 +76,8 @@ export function paymentCallbackPage(outcome: 'paid' | 'canceled' | 'unknown'): s
     canceled: 'پرداخت انجام نشد. به اپ داویکس برگردید؛ در صورت نیاز می‌توانید دوباره پرداخت کنید.',
     unknown: 'به اپ داویکس برگردید و وضعیت پرداخت را بررسی کنید.',
   }[outcome];
-  return page('بازگشت از درگاه پرداخت', `<h1>بازگشت از درگاه پرداخت</h1><p>${text}</p>`);
+  return page(
+    'بازگشت از درگاه پرداخت',
+    `<h1>بازگشت از درگاه پرداخت</h1><p>${text}</p><p><a href="/">بازگشت به اپ داویکس</a></p>`,
+  );
 }
