@@ -5,4 +5,6 @@ export * from './auth/index.ts';
 export * from './config/index.ts';
 export * from './formatters/index.ts';
 export * from './plate/index.ts';
+export * from './json/index.ts';
+export * from './time/index.ts';
 export * from './text/index.ts';

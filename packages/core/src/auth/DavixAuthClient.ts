@@ -1,8 +1,8 @@
 import type { DavixApiClient } from '../network/DavixApiClient.ts';
+import { ignoreBody } from '../json/bodyReaders.ts';
 import { getOrThrow } from '../network/ApiResult.ts';
 import { DavixAuthSession } from './DavixAuthSession.ts';
 
-const ignoreBody = (): void => undefined;
 const readSession = (body: unknown): DavixAuthSession => DavixAuthSession.fromJson(body);
 
 /**

@@ -2,8 +2,8 @@ import { DavixUserRole } from './DavixUserRole.ts';
 import type { DavixWorkshopAccess, DavixWorkshopAccessJson } from './DavixWorkshopAccess.ts';
 import { readAvailableWorkshops } from './readAvailableWorkshops.ts';
 import { readCanCreateAdmission } from './readCanCreateAdmission.ts';
-import { asJsonObject, readText, readTrue } from './readJsonFields.ts';
-import { tryParseDateTime } from './tryParseDateTime.ts';
+import { readFlag, readNullableDate, readText } from '../json/jsonReaders.ts';
+import { jsonObjectOrEmpty } from '../json/JsonValue.ts';
 
 export interface DavixAuthSessionFields {
   readonly userId: string;
@@ -67,10 +67,10 @@ export class DavixAuthSession implements DavixAuthSessionFields {
 
   /** Reads a session leniently: a body that is not a JSON object reads as an empty session. */
   static fromJson(json: unknown): DavixAuthSession {
-    const map = asJsonObject(json);
+    const map = jsonObjectOrEmpty(json);
     const availableWorkshops = readAvailableWorkshops(map['availableWorkshops']);
     const selectedWorkshopId = readText(map['selectedWorkshopId']);
-    const isWorkshopEmployee = readTrue(map['isWorkshopEmployee']);
+    const isWorkshopEmployee = readFlag(map['isWorkshopEmployee']);
     return new DavixAuthSession({
       userId: readText(map['userId']),
       fullName: readText(map['fullName']),
@@ -86,9 +86,9 @@ export class DavixAuthSession implements DavixAuthSessionFields {
         selectedWorkshopId,
         isWorkshopEmployee,
       ),
-      accessTokenExpiresAtUtc: tryParseDateTime(map['accessTokenExpiresAtUtc']),
+      accessTokenExpiresAtUtc: readNullableDate(map['accessTokenExpiresAtUtc'], 'asParsed'),
       refreshToken: readText(map['refreshToken']),
-      refreshTokenExpiresAtUtc: tryParseDateTime(map['refreshTokenExpiresAtUtc']),
+      refreshTokenExpiresAtUtc: readNullableDate(map['refreshTokenExpiresAtUtc'], 'asParsed'),
     });
   }
 

@@ -1,4 +1,5 @@
-import { asJsonObject, readText, readTrue } from './readJsonFields.ts';
+import { readFlag, readText } from '../json/jsonReaders.ts';
+import { jsonObjectOrEmpty } from '../json/JsonValue.ts';
 
 export interface DavixWorkshopAccessJson {
   id: string;
@@ -28,8 +29,8 @@ export class DavixWorkshopAccess {
   }
 
   static fromJson(json: unknown): DavixWorkshopAccess {
-    const map = asJsonObject(json);
-    const isOwner = readTrue(map['isOwner']);
+    const map = jsonObjectOrEmpty(json);
+    const isOwner = readFlag(map['isOwner']);
     const canCreateAdmission = map['canCreateAdmission'];
     return new DavixWorkshopAccess({
       id: readText(map['id']),

@@ -4,6 +4,5 @@ export type { DavixAuthSessionFields, DavixAuthSessionJson } from './DavixAuthSe
 export { DavixUserRole } from './DavixUserRole.ts';
 export { DavixWorkshopAccess } from './DavixWorkshopAccess.ts';
 export type { DavixWorkshopAccessJson } from './DavixWorkshopAccess.ts';
-export { tryParseDateTime } from './tryParseDateTime.ts';
 export { readAvailableWorkshops } from './readAvailableWorkshops.ts';
 export { readCanCreateAdmission } from './readCanCreateAdmission.ts';

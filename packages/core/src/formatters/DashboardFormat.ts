@@ -1,9 +1,6 @@
-import { format } from 'date-fns-jalali';
+import { iranLocalToUtc, utcToIranLocal } from '../time/iranTime.ts';
+import { jalaliDateText } from '../time/jalali.ts';
 import { DavixFormatters } from './DavixFormatters.ts';
-import { WallClock } from './WallClock.ts';
-
-// Iran keeps UTC+03:30 all year.
-const iranOffsetMs = 12_600_000;
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
@@ -23,21 +20,22 @@ export const DashboardFormat = {
     return DavixFormatters.toPersianDigits(String(value));
   },
 
-  /** Whole toman, halves rounded away from zero, "," between groups of three, Persian digits. */
-  money(value: number): string {
+  /** A whole number, halves rounded away from zero, "," between groups of three, Persian digits. */
+  wholeNumber(value: number): string {
     const rounded = Math.sign(value) * Math.round(Math.abs(value));
     if (!Number.isFinite(rounded)) return DashboardFormat.number(rounded);
     const sign = rounded < 0 ? '-' : '';
     return DashboardFormat.number(sign + groupThousands(Math.abs(rounded).toFixed(0)));
   },
 
+  /** Whole toman, written as `wholeNumber`. */
+  money(value: number): string {
+    return DashboardFormat.wholeNumber(value);
+  },
+
   /** The Jalali date of the fields, such as ۱۴۰۳/۰۱/۰۵. */
   date(wallClock: Date): string {
-    // Noon of the same day: no daylight-saving change of the device's zone can move it to another day.
-    const noon = WallClock.toLocalFields(
-      WallClock.of(wallClock.getUTCFullYear(), wallClock.getUTCMonth() + 1, wallClock.getUTCDate(), 12),
-    );
-    return DavixFormatters.toPersianDigits(format(noon, 'yyyy/MM/dd'));
+    return DavixFormatters.toPersianDigits(jalaliDateText(wallClock));
   },
 
   /** `date`, then " ساعت " and the two-digit hour and minute of the fields. */
@@ -47,14 +45,10 @@ export const DashboardFormat = {
   },
 
   /** An instant as Iran wall-clock time. */
-  utcToIranLocal(instant: Date): Date {
-    return new Date(instant.getTime() + iranOffsetMs);
-  },
+  utcToIranLocal,
 
   /** Iran wall-clock fields (for example a picked date and time) as the instant they name. */
-  iranLocalToUtc(wallClock: Date): Date {
-    return new Date(wallClock.getTime() - iranOffsetMs);
-  },
+  iranLocalToUtc,
 
   /** A service timestamp shown in Iran time. */
   iranDateTime(instant: Date): string {

@@ -1,4 +1,5 @@
-import { isJsonObject, readErrorsMember, readFirstMessageField } from './readErrorFields.ts';
+import { isJsonObject } from '../json/JsonValue.ts';
+import { readErrorsMember, readFirstMessageField } from './readErrorFields.ts';
 import { textForm } from './textForm.ts';
 
 function parseJson(text: string): { value: unknown } | null {

@@ -28,7 +28,3 @@ export function readFirstMessageField(body: Readonly<Record<string, unknown>>): 
   }
   return null;
 }
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}

@@ -2,7 +2,8 @@ import { DavixErrorTexts } from './DavixErrorTexts.ts';
 import { extractErrorText } from './extractErrorText.ts';
 import type { HttpFailure } from './HttpFailure.ts';
 import { localizeErrorMessage } from './localizeErrorMessage.ts';
-import { isJsonObject, readErrorsMember, readFirstMessageField } from './readErrorFields.ts';
+import { isJsonObject } from '../json/JsonValue.ts';
+import { readErrorsMember, readFirstMessageField } from './readErrorFields.ts';
 
 function statusOnlyMessage(statusCode: number | null): string | null {
   if (statusCode === 401) return DavixErrorTexts.sessionExpired;

@@ -1,6 +1,7 @@
 import { extractErrorText } from './extractErrorText.ts';
 import type { HttpFailure } from './HttpFailure.ts';
-import { isJsonObject, readErrorsMember, readFirstMessageField } from './readErrorFields.ts';
+import { isJsonObject } from '../json/JsonValue.ts';
+import { readErrorsMember, readFirstMessageField } from './readErrorFields.ts';
 
 /**
  * The error text the service itself wrote, before translation, or null when the body holds none.

@@ -1,10 +1,18 @@
 /**
  * The text form of a decoded JSON value: texts as they are, numbers and booleans written out,
- * objects and lists as JSON. Null and undefined have no text form.
+ * objects and lists as JSON. Null, undefined and anything JSON cannot hold have no text form.
  */
 export function textForm(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    case 'object':
+      return value === null ? null : JSON.stringify(value);
+    default:
+      return null;
+  }
 }

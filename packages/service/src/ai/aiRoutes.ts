@@ -1,3 +1,4 @@
+import { DashboardFormat } from '@davix/core/client';
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { currentCustomer } from '../http/currentCustomer.ts';
@@ -7,7 +8,6 @@ import { vehicleStore } from '../vehicles/vehicleStore.ts';
 import { idParams } from '../http/schemas/index.ts';
 import { walletStore } from '../wallet/walletStore.ts';
 import { zoltaFromMilli } from '../wallet/zoltaAmounts.ts';
-import { persianGroupedNumber } from '../domain/persianNumber.ts';
 import { aiMessages } from './aiMessages.ts';
 import {
   askDiagnosisBodySchema,
@@ -86,9 +86,13 @@ export const aiRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const minimum = minimumChargeMilli(assistant);
       const balance = wallet.balanceMilli(userId);
       const refusal = () =>
-        new HttpError(402, aiMessages.insufficientBalance(persianGroupedNumber(zoltaFromMilli(minimum))), {
-          code: 'insufficient_balance',
-        });
+        new HttpError(
+          402,
+          aiMessages.insufficientBalance(DashboardFormat.wholeNumber(zoltaFromMilli(minimum))),
+          {
+            code: 'insufficient_balance',
+          },
+        );
       if (balance < minimum) throw refusal();
 
       // The charge is held before the engine runs, so concurrent questions cannot overdraw the

@@ -1,6 +1,6 @@
+import { parseIsoDateTime } from '@davix/core/client';
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { parseUtcInstant } from '../domain/utcInstant.ts';
 import { currentCustomer } from '../http/currentCustomer.ts';
 import { HttpError, type FieldErrors } from '../http/HttpError.ts';
 import { reminderStore, stateFor } from '../reminders/reminderStore.ts';
@@ -67,7 +67,7 @@ export const bookingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
       const errors: FieldErrors = {};
       const preferredText = body.preferredAtUtc?.trim() ?? '';
-      const preferredAt = preferredText === '' ? null : parseUtcInstant(preferredText);
+      const preferredAt = preferredText === '' ? null : parseIsoDateTime(preferredText, 'utc');
       if (preferredText === '') errors.preferredAtUtc = [bookingsMessages.dateTimeRequired];
       else if (preferredAt === null) errors.preferredAtUtc = [bookingsMessages.dateTimeInvalid];
       else if (preferredAt.getTime() <= now.getTime())

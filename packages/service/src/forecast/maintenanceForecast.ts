@@ -1,6 +1,5 @@
+import { addJalaliMonths, DashboardFormat, DavixFormatters, startOfJalaliYear } from '@davix/core/client';
 import { dailyDistance, type OdometerPoint } from './dailyDistance.ts';
-import { addJalaliMonths, startOfJalaliYear } from '../domain/iranCalendar.ts';
-import { persianGroupedNumber, toPersianDigits } from '../domain/persianNumber.ts';
 import type { ReminderItem, ReminderService } from '../reminders/reminderItem.ts';
 import { reminderDueState } from '../reminders/reminderDueState.ts';
 
@@ -81,7 +80,7 @@ function roundToThousand(amount: number): number {
 }
 
 function toman(amount: number): string {
-  return `${persianGroupedNumber(amount)} تومان`;
+  return `${DashboardFormat.money(amount)} تومان`;
 }
 
 function confidenceOf(value: number): ForecastConfidence {
@@ -262,7 +261,7 @@ function expenseOf(vehicle: ForecastVehicleInput, record: ForecastRecord): Forec
 }
 
 function monthsText(horizonMonths: number): string {
-  return `${toPersianDigits(String(horizonMonths))} ماه آینده`;
+  return `${DavixFormatters.toPersianDigits(String(horizonMonths))} ماه آینده`;
 }
 
 function vehicleSummary(
@@ -289,7 +288,7 @@ function vehicleFactors(input: {
   const overdue = input.dueServices.filter((service) => service.isOverdue);
   if (overdue.length > 0) {
     factors.push(
-      `${toPersianDigits(String(overdue.length))} سرویس از موعد گذشته و در همین برآورد آمده است: ${overdue
+      `${DavixFormatters.toPersianDigits(String(overdue.length))} سرویس از موعد گذشته و در همین برآورد آمده است: ${overdue
         .map((service) => service.name)
         .join('، ')}`,
     );
@@ -303,13 +302,13 @@ function vehicleFactors(input: {
   }
   if (input.incompleteCount > 0) {
     factors.push(
-      `اطلاعات اولیه ${toPersianDigits(String(input.incompleteCount))} سرویس ناقص است؛ برآورد آن‌ها تقریبی است.`,
+      `اطلاعات اولیه ${DavixFormatters.toPersianDigits(String(input.incompleteCount))} سرویس ناقص است؛ برآورد آن‌ها تقریبی است.`,
     );
   }
   factors.push(
     input.distance.fromHistory
-      ? `کارکرد روزانه حدود ${persianGroupedNumber(input.distance.kmPerDay)} کیلومتر از سوابق کیلومتر خودرو محاسبه شده است.`
-      : `کارکرد روزانه هنوز از سوابق قابل محاسبه نیست؛ ${persianGroupedNumber(input.distance.kmPerDay)} کیلومتر در روز در نظر گرفته شده است.`,
+      ? `کارکرد روزانه حدود ${DashboardFormat.wholeNumber(input.distance.kmPerDay)} کیلومتر از سوابق کیلومتر خودرو محاسبه شده است.`
+      : `کارکرد روزانه هنوز از سوابق قابل محاسبه نیست؛ ${DashboardFormat.wholeNumber(input.distance.kmPerDay)} کیلومتر در روز در نظر گرفته شده است.`,
   );
   if (input.unplannedMonthly > 0) {
     factors.push(
@@ -368,7 +367,7 @@ function overallSummary(vehicles: readonly VehicleForecast[], total: number, hor
   if (total <= 0) {
     return `در ${monthsText(horizonMonths)} هزینه نگهداری قابل توجهی برای خودروهای شما پیش‌بینی نمی‌شود.`;
   }
-  const count = toPersianDigits(String(vehicles.length));
+  const count = DavixFormatters.toPersianDigits(String(vehicles.length));
   return `پیش‌بینی هزینه نگهداری ${monthsText(horizonMonths)} برای ${count} خودرو حدود ${toman(total)} است.`;
 }
 
@@ -382,7 +381,7 @@ function overallFactors(vehicles: readonly VehicleForecast[]): string[] {
   const lowConfidence = vehicles.filter((vehicle) => vehicle.confidence === 'Low').length;
   if (lowConfidence > 0) {
     factors.push(
-      `برای ${toPersianDigits(String(lowConfidence))} خودرو داده کافی ثبت نشده و برآورد آن تقریبی است.`,
+      `برای ${DavixFormatters.toPersianDigits(String(lowConfidence))} خودرو داده کافی ثبت نشده و برآورد آن تقریبی است.`,
     );
   }
   factors.push('برآورد بر پایه سرویس‌های دوره‌ای سررسید، کارکرد خودرو و سوابق هزینه انجام شده است.');

@@ -1,9 +1,9 @@
+import { parseIsoDateTime } from '@davix/core/client';
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type, type Static } from 'typebox';
 import { cleanText, finiteInteger, finiteNumber, idParams, nullable } from '../http/schemas/index.ts';
 import { checkFromRecord, type ServiceRecordFact } from '../reminders/reminderCheckFromRecord.ts';
-import { parseUtcInstant } from '../domain/utcInstant.ts';
 import {
   maintenanceStore,
   type MaintenanceRecordChanges,
@@ -66,7 +66,7 @@ export const maintenanceRoutes: FastifyPluginAsyncTypebox = async (app) => {
     if (expenseType !== null && !maintenance.isExpenseType(expenseType)) {
       errors.expenseType = [maintenanceMessages.expenseTypeUnknown];
     }
-    const serviceDate = parseUtcInstant(body.serviceDateUtc);
+    const serviceDate = parseIsoDateTime(body.serviceDateUtc, 'utc');
     if (serviceDate === null || serviceDate.getTime() < EARLIEST_SERVICE) {
       errors.serviceDateUtc = [maintenanceMessages.invalidDate];
     } else if (serviceDate.getTime() > now.getTime() + FUTURE_SLACK_MS) {

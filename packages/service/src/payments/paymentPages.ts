@@ -1,4 +1,4 @@
-import { persianGroupedNumber } from '../domain/persianNumber.ts';
+import { DashboardFormat } from '@davix/core/client';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
@@ -51,7 +51,7 @@ export function sandboxGatewayPage(payment: SandboxPageModel): string {
 <span class="badge" role="note">درگاه آزمایشی: هیچ پولی جابه‌جا نمی‌شود</span>
 <h1>پرداخت آزمایشی داویکس</h1>
 <dl>
-  <dt>مبلغ</dt><dd>${persianGroupedNumber(payment.amountToman)} تومان</dd>
+  <dt>مبلغ</dt><dd>${DashboardFormat.money(payment.amountToman)} تومان</dd>
   <dt>بابت</dt><dd>${escapeHtml(payment.description)}</dd>
 </dl>`;
   if (payment.status !== 'Pending') {

@@ -1,4 +1,4 @@
-import { addJalaliMonths } from '../domain/iranCalendar.ts';
+import { addJalaliMonths } from '@davix/core/client';
 
 /** A periodic service of the platform with its default intervals. */
 export interface ReminderService {

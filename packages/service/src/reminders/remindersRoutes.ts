@@ -1,10 +1,10 @@
+import { parseIsoDateTime } from '@davix/core/client';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { cleanText, finiteInteger, nullable, referenceId } from '../http/schemas/index.ts';
 import { bookingSuggestionsOf } from '../bookings/bookingSuggestions.ts';
 import { invoiceStore } from '../invoices/invoiceStore.ts';
 import { applyReminderSave, type ReminderSaveItem } from './reminderEntrySave.ts';
-import { parseUtcInstant } from '../domain/utcInstant.ts';
 import { reminderStore, stateFor } from './reminderStore.ts';
 import { vehicleStore } from '../vehicles/vehicleStore.ts';
 import { currentCustomer } from '../http/currentCustomer.ts';
@@ -80,7 +80,7 @@ export const remindersRoutes: FastifyPluginAsyncTypebox = async (app) => {
         seen.add(item.serviceId);
         let lastCheckedAt: Date | null = null;
         if (item.lastCheckedAtUtc !== undefined && item.lastCheckedAtUtc !== null) {
-          const parsed = parseUtcInstant(item.lastCheckedAtUtc);
+          const parsed = parseIsoDateTime(item.lastCheckedAtUtc, 'utc');
           if (parsed === null || parsed.getTime() < EARLIEST_CHECK) {
             errors[field('lastCheckedAtUtc')] = [remindersMessages.invalidDate];
           } else if (parsed.getTime() > now.getTime() + FUTURE_SLACK_MS) {

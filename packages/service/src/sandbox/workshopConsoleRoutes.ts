@@ -1,10 +1,10 @@
+import { parseIsoDateTime } from '@davix/core/client';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { admissionRequestStore } from '../bookings/admissionRequestStore.ts';
 import { admissionRequestBody, canMoveTo } from '../bookings/admissionRules.ts';
 import { AdmissionRequestSchema } from '../bookings/bookingSchemas.ts';
 import { bookingsMessages } from '../bookings/bookingsMessages.ts';
-import { parseUtcInstant } from '../domain/utcInstant.ts';
 import { HttpError } from '../http/HttpError.ts';
 import { cleanText, idParams } from '../http/schemas/index.ts';
 import { invoiceLinkOf, workshopInvoiceBody } from '../invoices/invoiceRules.ts';
@@ -40,7 +40,7 @@ export const workshopConsoleRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const current = admissions.find(request.params.requestId.toLowerCase());
       if (!current) throw HttpError.notFound(bookingsMessages.reservationNotFound);
       const { status, reservedAtUtc } = request.body;
-      const reservedAt = reservedAtUtc === undefined ? undefined : parseUtcInstant(reservedAtUtc);
+      const reservedAt = reservedAtUtc === undefined ? undefined : parseIsoDateTime(reservedAtUtc, 'utc');
       if (reservedAt === null) throw HttpError.fields({ reservedAtUtc: [bookingsMessages.dateTimeInvalid] });
       const now = app.now();
       const moved =

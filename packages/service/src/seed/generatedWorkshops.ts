@@ -1,6 +1,6 @@
+import { DavixFormatters } from '@davix/core/client';
 import type { Database } from 'better-sqlite3';
 import { workshopStore } from '../workshops/workshopStore.ts';
-import { toPersianDigits } from '../domain/persianNumber.ts';
 import { WORKSHOPS } from './workshops.ts';
 import { newWorkshopOf } from './workshopsSeed.ts';
 
@@ -25,7 +25,7 @@ export function seedGeneratedWorkshops(db: Database, count: number): void {
           {
             ...template,
             id: `gen-${String(i).padStart(5, '0')}`,
-            name: `${template.name} شعبه ${toPersianDigits(String(i))}`,
+            name: `${template.name} شعبه ${DavixFormatters.toPersianDigits(String(i))}`,
             latitude: Math.round((template.latitude + (unitNoise(i) - 0.5) * 0.08) * 1e5) / 1e5,
             longitude: Math.round((template.longitude + (unitNoise(i + 0.5) - 0.5) * 0.08) * 1e5) / 1e5,
           },

@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../domain/persianNumber.ts';
+import { DavixFormatters } from '@davix/core/client';
 import type { ReminderDueState } from '../reminders/reminderDueState.ts';
 
 export interface CareScoreInput {
@@ -20,7 +20,7 @@ const RECENT_RECORDS_FOR_FULL_HISTORY = 3;
 const BASE_POINTS = 10;
 
 function persianCount(count: number): string {
-  return toPersianDigits(String(count));
+  return DavixFormatters.toPersianDigits(String(count));
 }
 
 /**

@@ -1,3 +1,4 @@
+import { DavixFormatters } from '@davix/core/client';
 import { Type, type Static } from 'typebox';
 import { cleanText, finiteInteger, referenceId } from '../http/schemas/index.ts';
 import { compactPlateNumber } from './plateNumber.ts';
@@ -29,20 +30,13 @@ export type VehicleDetailsBody = Static<typeof vehicleDetailsBodySchema>;
 
 /** The VIN as stored: trimmed, upper case, ASCII digits; spaces and dashes between groups dropped. */
 export function normalizedVin(text: string): string {
-  return asciiDigits(text.trim())
+  return DavixFormatters.normalizeDigits(text.trim(), false)
     .replace(/[\s-]+/g, '')
     .toUpperCase();
 }
 
 export function isAcceptableVin(vin: string): boolean {
   return vin === '' || STANDARD_VIN.test(vin) || (vin.length < 17 && OLDER_CHASSIS_NUMBER.test(vin));
-}
-
-function asciiDigits(text: string): string {
-  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (digit) => {
-    const code = digit.charCodeAt(0);
-    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-  });
 }
 
 /** The checked details of a vehicle, or a 400 naming every field that is wrong. */

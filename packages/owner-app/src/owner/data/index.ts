@@ -5,31 +5,7 @@ export { MaintenanceForecastLoader } from './forecast/MaintenanceForecastLoader.
 export type { MaintenanceForecastLoaderOptions } from './forecast/MaintenanceForecastLoader.ts';
 export { SecureStorageMaintenanceForecastCache } from './forecast/SecureStorageMaintenanceForecastCache.ts';
 export type { SecureStorageMaintenanceForecastCacheOptions } from './forecast/SecureStorageMaintenanceForecastCache.ts';
-export { asJsonObject } from './json/asJsonObject.ts';
-export { entityBody, listBody, ignoreBody } from './json/bodyReaders.ts';
 export { decimalText } from './json/decimalText.ts';
-export {
-  epoch,
-  textFormOf,
-  readText,
-  readNullableText,
-  readIntOrNull,
-  readInt,
-  readTruncatedInt,
-  readNullableDouble,
-  readDouble,
-  readNullableDate,
-  readDate,
-  readFlag,
-  readFlagDefaultingOn,
-  readList,
-  readStringList,
-  readNested,
-  clampInt,
-} from './json/jsonReaders.ts';
-export type { DateZoneRule } from './json/jsonReaders.ts';
-export { parseIsoDateTime } from './json/parseIsoDateTime.ts';
-export type { WallClockZone } from './json/parseIsoDateTime.ts';
 export { MaintenanceExpenseTypeModel } from './models/MaintenanceExpenseTypeModel.ts';
 export { MaintenanceForecastExpenseModel } from './models/MaintenanceForecastExpenseModel.ts';
 export { MaintenanceForecastModel } from './models/MaintenanceForecastModel.ts';

@@ -1,8 +1,6 @@
 // The owner domain: entities, commands, repository interfaces and the grading rules. Presentation
 // imports the owner model from here, never from the data entry.
 
-export { isJsonObject, member } from './JsonValue.ts';
-export type { JsonValue, JsonObject } from './JsonValue.ts';
 export { AskVehicleAiDiagnosisCommand } from './commands/AskVehicleAiDiagnosisCommand.ts';
 export { CreateMaintenanceRecordCommand } from './commands/CreateMaintenanceRecordCommand.ts';
 export { CreateOwnerVehicleCommand } from './commands/CreateOwnerVehicleCommand.ts';
@@ -49,7 +47,7 @@ export type { OdometerReminders } from './reminders/OdometerReminders.ts';
 export type { OwnerVehicleRepository } from './repositories/OwnerVehicleRepository.ts';
 export type { VehicleRepository } from './repositories/VehicleRepository.ts';
 export type { MaintenanceRepository } from './repositories/MaintenanceRepository.ts';
-export type { ReminderRepository } from './repositories/ReminderRepository.ts';
+export type { LoadReminderEntry, ReminderRepository } from './repositories/ReminderRepository.ts';
 export type { BookingRepository } from './repositories/BookingRepository.ts';
 export type { InvoiceRepository } from './repositories/InvoiceRepository.ts';
 export type { WalletRepository } from './repositories/WalletRepository.ts';

@@ -186,6 +186,8 @@ describe('VehicleDetailsSheet in add mode', () => {
     renderSheet();
     await user.click(await screen.findByRole('button', { name: 'ایران خودرو' }));
     await user.click(screen.getByRole('radio', { name: /دنا/ }));
+    // Choosing the model moves the focus to the plate once the details have scrolled in; typing starts after.
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'دو رقم' })).toHaveFocus());
     const year = screen.getByRole('textbox', { name: 'سال تولید' });
     expect(year).toHaveAccessibleDescription('سال شمسی، بین ۱۳۰۰ و ۱۵۰۰');
     await user.type(year, '۱۴abc😀');

@@ -1,13 +1,5 @@
-import { isJsonObject, member, type JsonObject } from '../../../owner/domain/index.ts';
-import { readDouble, readList, readText } from '../../../owner/data/index.ts';
+import { jsonObjectOrEmpty, type JsonObject, member, readDouble, readList, readText } from '@davix/core/client';
 import type { PublicInvoice, PublicInvoiceItem } from '../domain/PublicInvoice.ts';
-
-const empty: JsonObject = Object.freeze({});
-
-/** A nested object of the answer; anything else (missing, null, a list, a text) counts as empty. */
-export function objectOrEmpty(value: unknown): JsonObject {
-  return isJsonObject(value) ? value : empty;
-}
 
 function readItem(json: JsonObject): PublicInvoiceItem {
   return Object.freeze({
@@ -19,8 +11,8 @@ function readItem(json: JsonObject): PublicInvoiceItem {
 export const PublicInvoiceModel = {
   fromJson(json: JsonObject): PublicInvoice {
     const field = (key: string) => member(json, key);
-    const workshop = objectOrEmpty(field('workshop'));
-    const vehicle = objectOrEmpty(field('vehicle'));
+    const workshop = jsonObjectOrEmpty(field('workshop'));
+    const vehicle = jsonObjectOrEmpty(field('vehicle'));
     const vehicleTitle = ['make', 'model', 'year']
       .map((key) => readText(member(vehicle, key)))
       .filter((part) => part !== '')

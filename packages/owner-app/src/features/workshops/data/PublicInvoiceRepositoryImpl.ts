@@ -1,9 +1,7 @@
-import { getOrThrow, type DavixApiClient } from '@davix/core/client';
-import { member } from '../../../owner/domain/index.ts';
-import { entityBody, ignoreBody, readDouble } from '../../../owner/data/index.ts';
+import { type DavixApiClient, entityBody, getOrThrow, ignoreBody, jsonObjectOrEmpty, member, readDouble } from '@davix/core/client';
 import type { PublicInvoice } from '../domain/PublicInvoice.ts';
 import type { PublicInvoiceRepository } from '../domain/PublicInvoiceRepository.ts';
-import { objectOrEmpty, PublicInvoiceModel } from './PublicInvoiceModel.ts';
+import { PublicInvoiceModel } from './PublicInvoiceModel.ts';
 
 // The token comes from a link anyone may have typed: it is always one encoded path segment.
 const invoicePath = (token: string) => `/api/public/workshop-invoices/${encodeURIComponent(token)}`;
@@ -19,7 +17,7 @@ export class PublicInvoiceRepositoryImpl implements PublicInvoiceRepository {
   async activateInvoice(token: string, referralCode: string): Promise<number> {
     const result = await this.client.postData(
       `${invoicePath(token)}/activate`,
-      (body) => readDouble(member(objectOrEmpty(body), 'ownerRewardZolta')),
+      (body) => readDouble(member(jsonObjectOrEmpty(body), 'ownerRewardZolta')),
       { data: { referralCode } },
     );
     return getOrThrow(result);

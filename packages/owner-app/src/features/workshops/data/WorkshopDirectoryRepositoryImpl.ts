@@ -1,5 +1,4 @@
-import { getOrThrow, type DavixApiClient } from '@davix/core/client';
-import { entityBody, listBody } from '../../../owner/data/index.ts';
+import { type DavixApiClient, entityBody, getOrThrow, listBody } from '@davix/core/client';
 import type { WorkshopDirectoryRepository } from '../domain/WorkshopDirectoryRepository.ts';
 import type { WorkshopProfile } from '../domain/WorkshopProfile.ts';
 import type { WorkshopTypeOption } from '../domain/WorkshopTypeOption.ts';

@@ -1,5 +1,4 @@
-import { isJsonObject, member, type JsonObject } from '../../../owner/domain/index.ts';
-import { readNullableDouble, readDouble, readInt, readText } from '../../../owner/data/index.ts';
+import { isJsonObject, type JsonObject, member, readDouble, readInt, readNullableDouble, readText } from '@davix/core/client';
 import { registeredBadge, type WorkshopProfile } from '../domain/WorkshopProfile.ts';
 
 function readTypeNames(value: unknown): readonly string[] {

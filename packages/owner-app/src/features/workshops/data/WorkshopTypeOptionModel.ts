@@ -1,5 +1,4 @@
-import { member, type JsonObject } from '../../../owner/domain/index.ts';
-import { readText } from '../../../owner/data/index.ts';
+import { type JsonObject, member, readText } from '@davix/core/client';
 import type { WorkshopTypeOption } from '../domain/WorkshopTypeOption.ts';
 
 export const WorkshopTypeOptionModel = {

@@ -1,10 +1,9 @@
+import { isJsonObject, member, readNullableDate, readTruncatedInt } from '@davix/core/client';
 import { defaultSecureStorage } from '../../../platform/defaultSecureStorage.ts';
 import type { SecureStorage } from '../../../platform/SecureStorage.ts';
 import type { MaintenanceForecast } from '../../domain/entities/MaintenanceForecast.ts';
 import type { MaintenanceForecastCacheEntry } from '../../domain/entities/MaintenanceForecastCacheEntry.ts';
-import { isJsonObject, member } from '../../domain/JsonValue.ts';
 import type { MaintenanceForecastCache } from '../../domain/repositories/MaintenanceForecastCache.ts';
-import { readNullableDate, readTruncatedInt } from '../json/jsonReaders.ts';
 import { MaintenanceForecastModel } from '../models/MaintenanceForecastModel.ts';
 
 const cacheKey = 'davix.owner.maintenanceForecast.3';

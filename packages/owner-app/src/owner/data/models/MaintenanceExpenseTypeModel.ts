@@ -1,6 +1,5 @@
+import { type JsonObject, member, readInt, readText } from '@davix/core/client';
 import type { MaintenanceExpenseType } from '../../domain/entities/MaintenanceExpenseType.ts';
-import { member, type JsonObject } from '../../domain/JsonValue.ts';
-import { readInt, readText } from '../json/jsonReaders.ts';
 
 export const MaintenanceExpenseTypeModel = {
   fromJson(json: JsonObject): MaintenanceExpenseType {

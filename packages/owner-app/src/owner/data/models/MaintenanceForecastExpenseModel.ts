@@ -1,6 +1,5 @@
+import { type JsonObject, member, readDate, readDouble, readText, readTruncatedInt } from '@davix/core/client';
 import type { MaintenanceForecastExpense } from '../../domain/entities/MaintenanceForecastExpense.ts';
-import { member, type JsonObject } from '../../domain/JsonValue.ts';
-import { readDate, readDouble, readText, readTruncatedInt } from '../json/jsonReaders.ts';
 
 export const MaintenanceForecastExpenseModel = {
   fromJson(json: JsonObject): MaintenanceForecastExpense {

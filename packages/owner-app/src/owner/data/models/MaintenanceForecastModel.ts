@@ -1,6 +1,5 @@
+import { type JsonObject, member, readDate, readDouble, readList, readNested, readStringList, readText, readTruncatedInt } from '@davix/core/client';
 import type { MaintenanceForecast } from '../../domain/entities/MaintenanceForecast.ts';
-import { member, type JsonObject } from '../../domain/JsonValue.ts';
-import { readDate, readDouble, readList, readNested, readStringList, readText, readTruncatedInt } from '../json/jsonReaders.ts';
 import { MaintenanceForecastExpenseModel } from './MaintenanceForecastExpenseModel.ts';
 import { VehicleMaintenanceForecastModel } from './VehicleMaintenanceForecastModel.ts';
 

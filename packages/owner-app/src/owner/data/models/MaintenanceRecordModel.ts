@@ -1,6 +1,5 @@
+import { type JsonObject, member, readDate, readDouble, readFlag, readInt, readText } from '@davix/core/client';
 import type { MaintenanceRecord } from '../../domain/entities/MaintenanceRecord.ts';
-import { member, type JsonObject } from '../../domain/JsonValue.ts';
-import { readDate, readDouble, readFlag, readInt, readText } from '../json/jsonReaders.ts';
 
 export const MaintenanceRecordModel = {
   fromJson(json: JsonObject): MaintenanceRecord {

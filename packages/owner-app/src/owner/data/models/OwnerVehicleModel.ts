@@ -1,6 +1,5 @@
+import { clampInt, type JsonObject, member, readInt, readNested, readText, textForm } from '@davix/core/client';
 import type { OwnerVehicle } from '../../domain/entities/OwnerVehicle.ts';
-import { member, type JsonObject } from '../../domain/JsonValue.ts';
-import { clampInt, readInt, readNested, readText, textFormOf } from '../json/jsonReaders.ts';
 import { VehicleAdmissionRequestSummaryModel } from './VehicleAdmissionRequestSummaryModel.ts';
 
 export const OwnerVehicleModel = {
@@ -16,7 +15,7 @@ export const OwnerVehicleModel = {
       currentOdometerKm: readInt(field('currentOdometerKm')),
       fuelType: readText(field('fuelType')),
       // An empty "brandName" is kept; only a missing or null one falls back to the make.
-      brandName: textFormOf(field('brandName')) ?? readText(field('make')),
+      brandName: textForm(field('brandName')) ?? readText(field('make')),
       bodyClass: readText(field('bodyClass')),
       vin: readText(field('vin')),
       maintenanceCareScore: clampInt(readInt(field('maintenanceCareScore')), 1, 100),

@@ -1,6 +1,5 @@
+import { type JsonObject, member, readDate, readFlag, readNullableDate, readStringList, readText } from '@davix/core/client';
 import type { VehicleAdmissionRequestSummary } from '../../domain/entities/VehicleAdmissionRequestSummary.ts';
-import { member, type JsonObject } from '../../domain/JsonValue.ts';
-import { readDate, readFlag, readNullableDate, readStringList, readText } from '../json/jsonReaders.ts';
 
 export const VehicleAdmissionRequestSummaryModel = {
   fromJson(json: JsonObject): VehicleAdmissionRequestSummary {

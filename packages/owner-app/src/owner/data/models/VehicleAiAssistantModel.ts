@@ -1,6 +1,5 @@
+import { type JsonObject, member, readDouble, readText, readTruncatedInt } from '@davix/core/client';
 import type { VehicleAiAssistant } from '../../domain/entities/VehicleAiAssistant.ts';
-import { member, type JsonObject } from '../../domain/JsonValue.ts';
-import { readDouble, readText, readTruncatedInt } from '../json/jsonReaders.ts';
 
 export const VehicleAiAssistantModel = {
   fromJson(json: JsonObject): VehicleAiAssistant {

@@ -1,6 +1,5 @@
+import { type JsonObject, member, readDouble, readText } from '@davix/core/client';
 import type { VehicleAiDiagnosis } from '../../domain/entities/VehicleAiDiagnosis.ts';
-import { member, type JsonObject } from '../../domain/JsonValue.ts';
-import { readDouble, readText } from '../json/jsonReaders.ts';
 import { readAiBool, readAiTextList, readDangerLevel } from './aiAnswerReaders.ts';
 
 export const VehicleAiDiagnosisModel = {

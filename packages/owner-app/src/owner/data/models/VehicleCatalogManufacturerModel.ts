@@ -1,7 +1,6 @@
+import { isJsonObject, type JsonObject, member, readText } from '@davix/core/client';
 import type { VehicleCatalogManufacturer } from '../../domain/entities/VehicleCatalogManufacturer.ts';
 import type { VehicleCatalogModel } from '../../domain/entities/VehicleCatalogModel.ts';
-import { isJsonObject, member, type JsonObject } from '../../domain/JsonValue.ts';
-import { readText } from '../json/jsonReaders.ts';
 
 export const VehicleCatalogManufacturerModel = {
   fromJson(json: JsonObject): VehicleCatalogManufacturer {

@@ -1,6 +1,5 @@
+import { isJsonObject, type JsonObject, member, readNested } from '@davix/core/client';
 import type { VehicleCreationResult } from '../../domain/entities/VehicleCreationResult.ts';
-import { isJsonObject, member, type JsonObject } from '../../domain/JsonValue.ts';
-import { readNested } from '../json/jsonReaders.ts';
 import { OwnerVehicleModel } from './OwnerVehicleModel.ts';
 import { VehicleReminderInitialEntryModel } from './VehicleReminderInitialEntryModel.ts';
 

@@ -1,6 +1,5 @@
+import { type JsonObject, member, readDouble, readNested, readStringList, readText } from '@davix/core/client';
 import type { VehicleMaintenanceForecast } from '../../domain/entities/VehicleMaintenanceForecast.ts';
-import { member, type JsonObject } from '../../domain/JsonValue.ts';
-import { readDouble, readNested, readStringList, readText } from '../json/jsonReaders.ts';
 import { MaintenanceForecastExpenseModel } from './MaintenanceForecastExpenseModel.ts';
 
 export const VehicleMaintenanceForecastModel = {

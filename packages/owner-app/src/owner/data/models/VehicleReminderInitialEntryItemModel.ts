@@ -1,13 +1,5 @@
+import { type JsonObject, member, readFlag, readFlagDefaultingOn, readIntOrNull, readNested, readNullableDate, readText } from '@davix/core/client';
 import type { VehicleReminderInitialEntryItem } from '../../domain/entities/VehicleReminderInitialEntryItem.ts';
-import { member, type JsonObject } from '../../domain/JsonValue.ts';
-import {
-  readFlag,
-  readFlagDefaultingOn,
-  readIntOrNull,
-  readNested,
-  readNullableDate,
-  readText,
-} from '../json/jsonReaders.ts';
 import { VehicleServiceBookingSuggestionModel } from './VehicleServiceBookingSuggestionModel.ts';
 
 export const VehicleReminderInitialEntryItemModel = {

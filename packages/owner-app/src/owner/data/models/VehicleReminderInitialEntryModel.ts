@@ -1,6 +1,5 @@
+import { type JsonObject, member, readFlag, readIntOrNull, readList, readText } from '@davix/core/client';
 import type { VehicleReminderInitialEntry } from '../../domain/entities/VehicleReminderInitialEntry.ts';
-import { member, type JsonObject } from '../../domain/JsonValue.ts';
-import { readFlag, readIntOrNull, readList, readText } from '../json/jsonReaders.ts';
 import { VehicleReminderInitialEntryItemModel } from './VehicleReminderInitialEntryItemModel.ts';
 
 export const VehicleReminderInitialEntryModel = {

@@ -1,6 +1,5 @@
+import { clampInt, type JsonObject, member, readDate, readDouble, readInt, readStringList, readText } from '@davix/core/client';
 import type { VehicleSaleListing } from '../../domain/entities/VehicleSaleListing.ts';
-import { member, type JsonObject } from '../../domain/JsonValue.ts';
-import { clampInt, readDate, readDouble, readInt, readStringList, readText } from '../json/jsonReaders.ts';
 
 export const VehicleSaleListingModel = {
   fromJson(json: JsonObject): VehicleSaleListing {

@@ -1,6 +1,5 @@
+import { isJsonObject, type JsonObject, member, readDate, readDouble, readNullableDate, readNullableText, readText } from '@davix/core/client';
 import type { VehicleSaleListingPaymentSession } from '../../domain/entities/VehicleSaleListingPaymentSession.ts';
-import { isJsonObject, member, type JsonObject } from '../../domain/JsonValue.ts';
-import { readDate, readDouble, readNullableDate, readNullableText, readText } from '../json/jsonReaders.ts';
 import { VehicleSaleListingModel } from './VehicleSaleListingModel.ts';
 
 export const VehicleSaleListingPaymentSessionModel = {

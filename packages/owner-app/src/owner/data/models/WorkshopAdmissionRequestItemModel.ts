@@ -1,6 +1,5 @@
+import { type JsonObject, member, readIntOrNull, readNullableDate, readText } from '@davix/core/client';
 import type { WorkshopAdmissionRequestItem } from '../../domain/entities/WorkshopAdmissionRequestItem.ts';
-import { member, type JsonObject } from '../../domain/JsonValue.ts';
-import { readIntOrNull, readNullableDate, readText } from '../json/jsonReaders.ts';
 
 export const WorkshopAdmissionRequestItemModel = {
   fromJson(json: JsonObject): WorkshopAdmissionRequestItem {

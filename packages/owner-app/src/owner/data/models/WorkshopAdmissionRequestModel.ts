@@ -1,6 +1,5 @@
+import { type JsonObject, member, readDate, readDouble, readInt, readList, readNullableDate, readText } from '@davix/core/client';
 import type { WorkshopAdmissionRequest } from '../../domain/entities/WorkshopAdmissionRequest.ts';
-import { member, type JsonObject } from '../../domain/JsonValue.ts';
-import { readDate, readDouble, readInt, readList, readNullableDate, readText } from '../json/jsonReaders.ts';
 import { WorkshopAdmissionRequestItemModel } from './WorkshopAdmissionRequestItemModel.ts';
 
 export const WorkshopAdmissionRequestModel = {

@@ -1,6 +1,5 @@
+import { type JsonObject, member, readDouble, readInt, readNullableText, readText } from '@davix/core/client';
 import type { WorkshopInvoiceItem } from '../../domain/entities/WorkshopInvoiceItem.ts';
-import { member, type JsonObject } from '../../domain/JsonValue.ts';
-import { readDouble, readInt, readNullableText, readText } from '../json/jsonReaders.ts';
 
 export const WorkshopInvoiceItemModel = {
   fromJson(json: JsonObject): WorkshopInvoiceItem {

@@ -1,6 +1,5 @@
+import { type JsonObject, member, readDate, readDouble, readList, readNullableDate, readText, textForm } from '@davix/core/client';
 import type { WorkshopInvoice } from '../../domain/entities/WorkshopInvoice.ts';
-import { member, type JsonObject } from '../../domain/JsonValue.ts';
-import { readDate, readDouble, readList, readNullableDate, readText, textFormOf } from '../json/jsonReaders.ts';
 import { WorkshopInvoiceItemModel } from './WorkshopInvoiceItemModel.ts';
 import { WorkshopInvoicePaymentModel } from './WorkshopInvoicePaymentModel.ts';
 
@@ -9,7 +8,7 @@ export const WorkshopInvoiceModel = {
     const field = (key: string) => member(json, key);
     return Object.freeze({
       id: readText(field('id')),
-      workshopReceptionId: textFormOf(field('workshopReceptionId')) ?? readText(field('receptionId')),
+      workshopReceptionId: textForm(field('workshopReceptionId')) ?? readText(field('receptionId')),
       vehicleId: readText(field('vehicleId')),
       vehicleTitle: readText(field('vehicleTitle')),
       vehiclePlateNumber: readText(field('vehiclePlateNumber')),

@@ -1,6 +1,5 @@
+import { type JsonObject, member, readDate, readDouble, readText } from '@davix/core/client';
 import type { WorkshopInvoicePayment } from '../../domain/entities/WorkshopInvoicePayment.ts';
-import { member, type JsonObject } from '../../domain/JsonValue.ts';
-import { readDate, readDouble, readText } from '../json/jsonReaders.ts';
 
 export const WorkshopInvoicePaymentModel = {
   fromJson(json: JsonObject): WorkshopInvoicePayment {

@@ -1,6 +1,5 @@
+import { type JsonObject, member, readDouble, readText } from '@davix/core/client';
 import type { ZoltaTopUpPackage } from '../../domain/entities/ZoltaTopUpPackage.ts';
-import { member, type JsonObject } from '../../domain/JsonValue.ts';
-import { readDouble, readText } from '../json/jsonReaders.ts';
 
 export const ZoltaTopUpPackageModel = {
   fromJson(json: JsonObject): ZoltaTopUpPackage {

@@ -1,6 +1,5 @@
+import { type JsonObject, member, readDate, readDouble, readNullableDate, readNullableText, readText } from '@davix/core/client';
 import type { ZoltaTopUpPayment } from '../../domain/entities/ZoltaTopUpPayment.ts';
-import { member, type JsonObject } from '../../domain/JsonValue.ts';
-import { readDate, readDouble, readNullableDate, readNullableText, readText } from '../json/jsonReaders.ts';
 
 export const ZoltaTopUpPaymentModel = {
   fromJson(json: JsonObject): ZoltaTopUpPayment {

@@ -1,6 +1,5 @@
+import { type JsonObject, member, readDouble, readList } from '@davix/core/client';
 import type { ZoltaWalletOverview } from '../../domain/entities/ZoltaWalletOverview.ts';
-import { member, type JsonObject } from '../../domain/JsonValue.ts';
-import { readDouble, readList } from '../json/jsonReaders.ts';
 import { VehicleAiAssistantModel } from './VehicleAiAssistantModel.ts';
 import { ZoltaTopUpPackageModel } from './ZoltaTopUpPackageModel.ts';
 

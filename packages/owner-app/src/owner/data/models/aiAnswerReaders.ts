@@ -1,4 +1,4 @@
-import { clampInt, readInt, readText, textFormOf } from '../json/jsonReaders.ts';
+import { clampInt, readInt, readText, textForm } from '@davix/core/client';
 
 // The AI mechanic's answers are written by a language model, so their flags and lists are read
 // more forgivingly than the other models' fields.
@@ -6,7 +6,7 @@ import { clampInt, readInt, readText, textFormOf } from '../json/jsonReaders.ts'
 /** A JSON boolean as it is; otherwise true when the trimmed, lower-cased text form is "true" or "1". */
 export function readAiBool(value: unknown): boolean {
   if (typeof value === 'boolean') return value;
-  const text = textFormOf(value)?.trim().toLowerCase();
+  const text = textForm(value)?.trim().toLowerCase();
   return text === 'true' || text === '1';
 }
 

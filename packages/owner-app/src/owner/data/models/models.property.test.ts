@@ -1,7 +1,6 @@
+import { entityBody, type JsonObject, listBody } from '@davix/core/client';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../domain/JsonValue.ts';
-import { entityBody, listBody } from '../json/bodyReaders.ts';
 import { MaintenanceExpenseTypeModel } from './MaintenanceExpenseTypeModel.ts';
 import { MaintenanceForecastExpenseModel } from './MaintenanceForecastExpenseModel.ts';
 import { MaintenanceForecastModel } from './MaintenanceForecastModel.ts';

@@ -1,7 +1,6 @@
-import { getOrThrow, type DavixApiClient } from '@davix/core/client';
+import { type DavixApiClient, entityBody, getOrThrow } from '@davix/core/client';
 import { AskVehicleAiDiagnosisCommand } from '../../domain/commands/AskVehicleAiDiagnosisCommand.ts';
 import type { VehicleAiDiagnosis } from '../../domain/entities/VehicleAiDiagnosis.ts';
-import { entityBody } from '../json/bodyReaders.ts';
 import { VehicleAiDiagnosisModel } from '../models/VehicleAiDiagnosisModel.ts';
 import type { AiMechanicRepository } from '../../domain/repositories/AiMechanicRepository.ts';
 

@@ -1,8 +1,7 @@
-import { getOrThrow, type DavixApiClient } from '@davix/core/client';
+import { type DavixApiClient, entityBody, getOrThrow, ignoreBody } from '@davix/core/client';
 import { CreateWorkshopAdmissionRequestCommand } from '../../domain/commands/CreateWorkshopAdmissionRequestCommand.ts';
 import { ReviewWorkshopReceptionCommand } from '../../domain/commands/ReviewWorkshopReceptionCommand.ts';
 import type { WorkshopAdmissionRequest } from '../../domain/entities/WorkshopAdmissionRequest.ts';
-import { entityBody, ignoreBody } from '../json/bodyReaders.ts';
 import { WorkshopAdmissionRequestModel } from '../models/WorkshopAdmissionRequestModel.ts';
 import type { BookingRepository } from '../../domain/repositories/BookingRepository.ts';
 

@@ -1,6 +1,5 @@
-import { getOrThrow, type DavixApiClient } from '@davix/core/client';
+import { type DavixApiClient, getOrThrow, listBody } from '@davix/core/client';
 import type { WorkshopInvoice } from '../../domain/entities/WorkshopInvoice.ts';
-import { listBody } from '../json/bodyReaders.ts';
 import { WorkshopInvoiceModel } from '../models/WorkshopInvoiceModel.ts';
 import type { InvoiceRepository } from '../../domain/repositories/InvoiceRepository.ts';
 

@@ -1,9 +1,8 @@
-import { getOrThrow, type DavixApiClient } from '@davix/core/client';
+import { type DavixApiClient, entityBody, getOrThrow, listBody } from '@davix/core/client';
 import { CreateMaintenanceRecordCommand } from '../../domain/commands/CreateMaintenanceRecordCommand.ts';
 import type { MaintenanceExpenseType } from '../../domain/entities/MaintenanceExpenseType.ts';
 import type { MaintenanceForecast } from '../../domain/entities/MaintenanceForecast.ts';
 import type { MaintenanceRecord } from '../../domain/entities/MaintenanceRecord.ts';
-import { entityBody, listBody } from '../json/bodyReaders.ts';
 import { MaintenanceExpenseTypeModel } from '../models/MaintenanceExpenseTypeModel.ts';
 import { MaintenanceForecastModel } from '../models/MaintenanceForecastModel.ts';
 import { MaintenanceRecordModel } from '../models/MaintenanceRecordModel.ts';

@@ -1,7 +1,6 @@
-import { getOrThrow, type DavixApiClient } from '@davix/core/client';
+import { type DavixApiClient, entityBody, getOrThrow } from '@davix/core/client';
 import { SaveVehicleReminderInitialEntryCommand } from '../../domain/commands/SaveVehicleReminderInitialEntryCommand.ts';
 import type { VehicleReminderInitialEntry } from '../../domain/entities/VehicleReminderInitialEntry.ts';
-import { entityBody } from '../json/bodyReaders.ts';
 import { VehicleReminderInitialEntryModel } from '../models/VehicleReminderInitialEntryModel.ts';
 import type { ReminderRepository } from '../../domain/repositories/ReminderRepository.ts';
 

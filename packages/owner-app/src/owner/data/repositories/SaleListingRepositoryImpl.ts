@@ -1,9 +1,8 @@
-import { getOrThrow, type DavixApiClient, type DavixUploadFile } from '@davix/core/client';
+import { type DavixApiClient, type DavixUploadFile, entityBody, getOrThrow, ignoreBody, listBody } from '@davix/core/client';
 import type { CreateVehicleSaleListingCommand } from '../../domain/commands/CreateVehicleSaleListingCommand.ts';
 import { UpdateVehicleSaleListingCommand } from '../../domain/commands/UpdateVehicleSaleListingCommand.ts';
 import type { VehicleSaleListing } from '../../domain/entities/VehicleSaleListing.ts';
 import type { VehicleSaleListingPaymentSession } from '../../domain/entities/VehicleSaleListingPaymentSession.ts';
-import { entityBody, ignoreBody, listBody } from '../json/bodyReaders.ts';
 import { decimalText } from '../json/decimalText.ts';
 import { VehicleSaleListingModel } from '../models/VehicleSaleListingModel.ts';
 import { VehicleSaleListingPaymentSessionModel } from '../models/VehicleSaleListingPaymentSessionModel.ts';

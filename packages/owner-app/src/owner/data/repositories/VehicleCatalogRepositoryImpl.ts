@@ -1,7 +1,6 @@
-import { getOrThrow, type DavixApiClient } from '@davix/core/client';
+import { type DavixApiClient, getOrThrow, listBody } from '@davix/core/client';
 import type { VehicleCatalogManufacturer } from '../../domain/entities/VehicleCatalogManufacturer.ts';
 import type { VehicleCatalogRepository } from '../../domain/repositories/VehicleCatalogRepository.ts';
-import { listBody } from '../json/bodyReaders.ts';
 import { VehicleCatalogManufacturerModel } from '../models/VehicleCatalogManufacturerModel.ts';
 
 /** The vehicle catalogue over the REST service. */

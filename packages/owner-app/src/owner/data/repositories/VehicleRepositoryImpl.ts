@@ -1,10 +1,9 @@
-import { getOrThrow, type DavixApiClient } from '@davix/core/client';
+import { type DavixApiClient, entityBody, getOrThrow, listBody } from '@davix/core/client';
 import { CreateOwnerVehicleCommand } from '../../domain/commands/CreateOwnerVehicleCommand.ts';
 import { UpdateOwnerVehicleCommand } from '../../domain/commands/UpdateOwnerVehicleCommand.ts';
 import { UpdateVehicleOdometerCommand } from '../../domain/commands/UpdateVehicleOdometerCommand.ts';
 import type { OwnerVehicle } from '../../domain/entities/OwnerVehicle.ts';
 import type { VehicleCreationResult } from '../../domain/entities/VehicleCreationResult.ts';
-import { entityBody, listBody } from '../json/bodyReaders.ts';
 import { OwnerVehicleModel } from '../models/OwnerVehicleModel.ts';
 import { VehicleCreationResultModel } from '../models/VehicleCreationResultModel.ts';
 import type { VehicleRepository } from '../../domain/repositories/VehicleRepository.ts';

@@ -1,7 +1,6 @@
-import { getOrThrow, type DavixApiClient } from '@davix/core/client';
+import { type DavixApiClient, entityBody, getOrThrow } from '@davix/core/client';
 import type { ZoltaTopUpPayment } from '../../domain/entities/ZoltaTopUpPayment.ts';
 import type { ZoltaWalletOverview } from '../../domain/entities/ZoltaWalletOverview.ts';
-import { entityBody } from '../json/bodyReaders.ts';
 import { ZoltaTopUpPaymentModel } from '../models/ZoltaTopUpPaymentModel.ts';
 import { ZoltaWalletOverviewModel } from '../models/ZoltaWalletOverviewModel.ts';
 import type { WalletRepository } from '../../domain/repositories/WalletRepository.ts';

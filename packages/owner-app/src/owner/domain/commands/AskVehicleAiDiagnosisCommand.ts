@@ -1,4 +1,4 @@
-import type { JsonObject } from '../JsonValue.ts';
+import { type JsonObject } from '@davix/core/client';
 import { VehicleAiImageAttachment } from './VehicleAiImageAttachment.ts';
 
 /** One question to the AI mechanic about a vehicle. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../JsonValue.ts';
+import { type JsonObject } from '@davix/core/client';
 
 /** The owner's review of a delivered visit. */
 export interface ReviewWorkshopReceptionCommand {

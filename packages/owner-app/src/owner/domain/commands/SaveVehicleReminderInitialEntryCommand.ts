@@ -1,4 +1,4 @@
-import type { JsonObject } from '../JsonValue.ts';
+import { type JsonObject } from '@davix/core/client';
 import { SaveVehicleReminderInitialEntryItemCommand } from './SaveVehicleReminderInitialEntryItemCommand.ts';
 
 /** The body that saves a vehicle's reminder services. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../JsonValue.ts';
+import { type JsonObject } from '@davix/core/client';
 
 /** The owner's initial data for one reminder service; null fields carry no value. */
 export interface SaveVehicleReminderInitialEntryItemCommand {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../JsonValue.ts';
+import { type JsonObject } from '@davix/core/client';
 
 /** The body that edits a vehicle; make, model and fuel type cannot change. */
 export interface UpdateOwnerVehicleCommand {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../JsonValue.ts';
+import { type JsonObject } from '@davix/core/client';
 
 /** The body that saves a vehicle's odometer reading. */
 export interface UpdateVehicleOdometerCommand {

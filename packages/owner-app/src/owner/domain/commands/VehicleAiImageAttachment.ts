@@ -1,4 +1,4 @@
-import type { JsonObject } from '../JsonValue.ts';
+import { type JsonObject } from '@davix/core/client';
 
 /** One photo sent with a question to the AI mechanic. */
 export interface VehicleAiImageAttachment {

@@ -13,3 +13,6 @@ export interface ReminderRepository {
     command: SaveVehicleReminderInitialEntryCommand,
   ): Promise<VehicleReminderInitialEntry>;
 }
+
+/** The reminder repository's `getReminderInitialEntry`, handed to the screens that show a vehicle's reminders. */
+export type LoadReminderEntry = ReminderRepository['getReminderInitialEntry'];

@@ -1,5 +1,4 @@
-import { isJsonObject, member } from '../../../../owner/domain/JsonValue.ts';
-import { readFlag, textFormOf } from '../../../../owner/data/json/jsonReaders.ts';
+import { isJsonObject, member, readFlag, textForm } from '@davix/core/client';
 import { defaultOwnerAppUpdateTitle, type OwnerAppUpdate } from '../../domain/entities/OwnerAppUpdate.ts';
 
 export const OwnerAppUpdateModel = {
@@ -9,10 +8,10 @@ export const OwnerAppUpdateModel = {
     return {
       isUpdateAvailable: readFlag(member(json, 'isUpdateAvailable')),
       isRequired: readFlag(member(json, 'isRequired')),
-      latestVersion: textFormOf(member(json, 'latestVersion')) ?? '',
-      title: textFormOf(member(json, 'title')) ?? defaultOwnerAppUpdateTitle,
-      description: textFormOf(member(json, 'description')) ?? '',
-      downloadUrl: textFormOf(member(json, 'downloadUrl')) ?? '',
+      latestVersion: textForm(member(json, 'latestVersion')) ?? '',
+      title: textForm(member(json, 'title')) ?? defaultOwnerAppUpdateTitle,
+      description: textForm(member(json, 'description')) ?? '',
+      downloadUrl: textForm(member(json, 'downloadUrl')) ?? '',
     };
   },
 };

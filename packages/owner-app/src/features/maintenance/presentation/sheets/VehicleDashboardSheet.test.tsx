@@ -6,7 +6,7 @@ import type { VehicleServiceBookingSuggestion } from '../../../../owner/domain/e
 import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
 import { reminderItem } from '../../../../owner/domain/grading/reminderItemFixture.ts';
 import { DavixTestProviders } from '../../../../shared/testing/DavixTestProviders.tsx';
-import type { LoadReminderEntry } from '../state/LoadReminderEntry.ts';
+import type { LoadReminderEntry } from '../../../../owner/domain/repositories/ReminderRepository.ts';
 import { ownerVehicle } from '../testing/maintenanceFixtures.ts';
 import { VehicleDashboardSheet, type VehicleDashboardSheetProps } from './VehicleDashboardSheet.tsx';
 

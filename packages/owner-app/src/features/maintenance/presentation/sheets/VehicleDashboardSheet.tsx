@@ -14,7 +14,7 @@ import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.
 import { InlineEmpty } from '../../../../shared/views/InlineEmpty.tsx';
 import { InlineError } from '../../../../shared/views/InlineError.tsx';
 import { maintenanceTexts } from '../maintenanceTexts.ts';
-import type { LoadReminderEntry } from '../state/LoadReminderEntry.ts';
+import type { LoadReminderEntry } from '../../../../owner/domain/repositories/ReminderRepository.ts';
 import { useIsShown } from '../state/useIsShown.ts';
 import { useSheetReminderEntry } from '../state/useSheetReminderEntry.ts';
 import { ReminderDashboardCard } from '../widgets/ReminderDashboardCard.tsx';

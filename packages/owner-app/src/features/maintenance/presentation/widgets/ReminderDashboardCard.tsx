@@ -18,7 +18,7 @@ import { DavixCard } from '../../../../shared/views/DavixCard.tsx';
 import { StatusBadge } from '../../../../shared/views/StatusBadge.tsx';
 import { maintenanceTexts } from '../maintenanceTexts.ts';
 import { serviceDescription } from '../state/serviceDescription.ts';
-import { gradeIconComponents } from './gradeIconComponents.ts';
+import { gradeIconComponents } from '../../../../shared/views/gradeIconComponents.ts';
 import { UrgencyPulse } from './UrgencyPulse.tsx';
 
 export interface ReminderDashboardCardProps {

@@ -13,7 +13,7 @@ import { DavixCard } from '../../../../shared/views/DavixCard.tsx';
 import { StatusBadge } from '../../../../shared/views/StatusBadge.tsx';
 import { useSheetTitleId } from '../../../../shared/sheets/SheetTitleContext.ts';
 import { maintenanceTexts } from '../maintenanceTexts.ts';
-import { gradeIconComponents } from './gradeIconComponents.ts';
+import { gradeIconComponents } from '../../../../shared/views/gradeIconComponents.ts';
 import { InsightStrip } from './InsightStrip.tsx';
 
 export interface VehicleDashboardHeaderProps {

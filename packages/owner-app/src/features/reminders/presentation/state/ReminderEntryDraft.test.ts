@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { WallClock } from '@davix/core/client';
 import { reminderItemOf } from '../../testing/reminderItemOf.ts';
 import { buildReminderEntryCommand } from './buildReminderEntryCommand.ts';
-import { jalaliDateText } from './jalaliDateText.ts';
+import { jalaliDateText } from '@davix/core/client';
 import { reminderDateRange } from './reminderDateRange.ts';
 import { ReminderEntryDraft } from './ReminderEntryDraft.ts';
 

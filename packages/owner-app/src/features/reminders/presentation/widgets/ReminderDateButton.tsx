@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { DashboardFormat } from '@davix/core/client';
+import { DashboardFormat, jalaliDateText } from '@davix/core/client';
 import { JalaliDateButton } from '../../../../shared/dates/JalaliDateButton.tsx';
-import { jalaliDateText } from '../state/jalaliDateText.ts';
 import { reminderDateRange } from '../state/reminderDateRange.ts';
 import { reminderTexts } from '../reminderTexts.ts';
 

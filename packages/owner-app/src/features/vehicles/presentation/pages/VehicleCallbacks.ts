@@ -1,6 +1,6 @@
 import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
 import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
-import type { LoadReminderEntry } from '../state/LoadReminderEntry.ts';
+import type { LoadReminderEntry } from '../../../../owner/domain/repositories/ReminderRepository.ts';
 import type { RequestAdmission } from '../widgets/VehicleWorkshopShortcut.tsx';
 
 /**

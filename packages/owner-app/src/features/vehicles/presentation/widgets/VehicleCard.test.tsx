@@ -9,7 +9,7 @@ import type { VehicleReminderInitialEntry } from '../../../../owner/domain/entit
 import { GradeColor } from '../../../../owner/domain/grading/GradeColor.ts';
 import { reminderItem } from '../../../../owner/domain/grading/reminderItemFixture.ts';
 import { DavixTestProviders } from '../../../../shared/testing/DavixTestProviders.tsx';
-import type { LoadReminderEntry } from '../state/LoadReminderEntry.ts';
+import type { LoadReminderEntry } from '../../../../owner/domain/repositories/ReminderRepository.ts';
 import {
   admissionSummary,
   bookingSuggestion,

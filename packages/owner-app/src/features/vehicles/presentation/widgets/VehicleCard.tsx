@@ -16,7 +16,7 @@ import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/en
 import { GradeColor } from '../../../../owner/domain/grading/GradeColor.ts';
 import { DavixCard } from '../../../../shared/views/DavixCard.tsx';
 import { useLongPress } from '../../../../shared/views/useLongPress.ts';
-import type { LoadReminderEntry } from '../state/LoadReminderEntry.ts';
+import type { LoadReminderEntry } from '../../../../owner/domain/repositories/ReminderRepository.ts';
 import { VehicleCareStatus } from '../state/VehicleCareStatus.ts';
 import { vehiclesTexts } from '../vehiclesTexts.ts';
 import { isFromNestedControl } from './isFromNestedControl.ts';

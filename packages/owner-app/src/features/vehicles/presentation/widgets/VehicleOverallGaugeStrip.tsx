@@ -6,10 +6,10 @@ import { DashboardFormat } from '@davix/core/client';
 import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
 import { GradeColor } from '../../../../owner/domain/grading/GradeColor.ts';
 import { VehicleHealthStatus } from '../../../../owner/domain/grading/VehicleHealthStatus.ts';
-import type { LoadReminderEntry } from '../state/LoadReminderEntry.ts';
+import type { LoadReminderEntry } from '../../../../owner/domain/repositories/ReminderRepository.ts';
 import { useReminderEntry, type ReminderEntryLoad } from '../state/useReminderEntry.ts';
 import { vehiclesTexts } from '../vehiclesTexts.ts';
-import { gradeIconComponents } from './gradeIconComponents.ts';
+import { gradeIconComponents } from '../../../../shared/views/gradeIconComponents.ts';
 import { VehicleGauge } from './VehicleGauge.tsx';
 
 export interface VehicleOverallGaugeStripProps {

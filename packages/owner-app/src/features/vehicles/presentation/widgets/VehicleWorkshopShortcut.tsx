@@ -6,7 +6,7 @@ import type { Theme } from '@mui/material/styles';
 import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
 import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
 import type { WorkshopBookingSuggestionGroup } from '../../../../owner/domain/grading/WorkshopBookingSuggestionGroup.ts';
-import type { LoadReminderEntry } from '../state/LoadReminderEntry.ts';
+import type { LoadReminderEntry } from '../../../../owner/domain/repositories/ReminderRepository.ts';
 import { useReminderEntry } from '../state/useReminderEntry.ts';
 import { workshopShortcutChoice } from '../state/workshopShortcutChoice.ts';
 import { vehiclesTexts } from '../vehiclesTexts.ts';

@@ -1,11 +1,12 @@
-/**
- * Jalali calendar arithmetic in Iran time. Iran has kept UTC+03:30 all year
- * since 2022, and the platform treats it as fixed, so no time-zone database
- * (and not the machine's own zone) is consulted.
+import { iranOffsetMs } from './iranTime.ts';
+
+/*
+ * Jalali calendar arithmetic in Iran time, from the platform's Persian calendar, for the app and the
+ * service alike. No time-zone database (and not the device's own zone) is consulted.
  */
-export const IRAN_OFFSET_MS = 3.5 * 60 * 60 * 1000;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+const IRAN_OFFSET_MS = iranOffsetMs;
 
 export interface JalaliDate {
   readonly year: number;
@@ -39,6 +40,17 @@ function jalaliOfUtcDay(utcDayStart: number): JalaliDate {
 export function toJalali(instant: Date): JalaliDate {
   const iranWallClock = instant.getTime() + IRAN_OFFSET_MS;
   return jalaliOfUtcDay(Math.floor(iranWallClock / DAY_MS) * DAY_MS);
+}
+
+/** The Jalali date of a wall-clock value (calendar fields carried in its UTC fields, see WallClock.ts). */
+export function jalaliOfWallClock(wallClock: Date): JalaliDate {
+  return jalaliOfUtcDay(Math.floor(wallClock.getTime() / DAY_MS) * DAY_MS);
+}
+
+/** The Jalali date of a wall-clock value as year/month/day in ASCII digits, such as 1403/01/05. */
+export function jalaliDateText(wallClock: Date): string {
+  const { year, month, day } = jalaliOfWallClock(wallClock);
+  return `${year}/${String(month).padStart(2, '0')}/${String(day).padStart(2, '0')}`;
 }
 
 const nowruzCache = new Map<number, number>();

@@ -17,3 +17,19 @@ export function isJsonObject(value: unknown): value is JsonObject {
 export function member(json: JsonObject, key: string): unknown {
   return Object.hasOwn(json, key) ? json[key] : undefined;
 }
+
+/**
+ * The body of a single-entity answer as a JSON object. Anything else is a type error: the answer has
+ * the wrong shape, which no field default can mend.
+ */
+export function requireJsonObject(value: unknown): JsonObject {
+  if (!isJsonObject(value)) throw new TypeError('The answer is not a JSON object.');
+  return value;
+}
+
+/** A JSON object as it is; anything else (missing, null, a list, a text) reads as an empty object. */
+export function jsonObjectOrEmpty(value: unknown): JsonObject {
+  return isJsonObject(value) ? value : emptyObject;
+}
+
+const emptyObject: JsonObject = Object.freeze({});

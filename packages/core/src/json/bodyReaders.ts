@@ -1,10 +1,9 @@
-import type { JsonObject } from '../../domain/JsonValue.ts';
-import { asJsonObject } from './asJsonObject.ts';
+import { requireJsonObject, type JsonObject } from './JsonValue.ts';
 import { readList } from './jsonReaders.ts';
 
 /** Reads an answer that must be one JSON object; any other body is a type error. */
 export function entityBody<T>(fromJson: (json: JsonObject) => T): (body: unknown) => T {
-  return (body) => fromJson(asJsonObject(body));
+  return (body) => fromJson(requireJsonObject(body));
 }
 
 /** Reads an answer that is a list of objects; any other body is an empty list. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addJalaliMonths, jalaliMonthLength, startOfJalaliYear, toJalali } from './iranCalendar.ts';
+import { addJalaliMonths, jalaliMonthLength, startOfJalaliYear, toJalali } from './jalali.ts';
 
 describe('Jalali dates in Iran time', () => {
   it.each([

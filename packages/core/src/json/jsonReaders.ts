@@ -1,8 +1,9 @@
-import { isJsonObject, type JsonObject } from '../../domain/JsonValue.ts';
-import { parseIsoDateTime } from './parseIsoDateTime.ts';
+import { textForm } from '../network/textForm.ts';
+import { parseIsoDateTime } from '../time/parseIsoDateTime.ts';
+import { isJsonObject, type JsonObject } from './JsonValue.ts';
 
 /*
- * The lenient readers every model of the owner data layer reads through. None of them throws:
+ * The lenient readers every model of a service answer reads through, in the app and the core alike. None of them throws:
  * a missing key, a JSON null or a value of the wrong kind gives the reader's default.
  *
  * Whole numbers: the JSON decoder gives one number type, so 12.0 sent by the service arrives as
@@ -17,33 +18,14 @@ export const epoch = (): Date => new Date(0);
 const wholeNumberText = /^\s*[+-]?\d+\s*$/;
 const decimalNumberText = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
-/**
- * The text form of a value: texts unchanged, numbers and booleans as written, lists and objects as
- * their JSON text; null and undefined have none.
- */
-export function textFormOf(value: unknown): string | null {
-  switch (typeof value) {
-    case 'string':
-      return value;
-    case 'number':
-    case 'boolean':
-    case 'bigint':
-      return String(value);
-    case 'object':
-      return value === null ? null : JSON.stringify(value);
-    default:
-      return null;
-  }
-}
-
 /** The value's text form; "" when absent. */
 export function readText(value: unknown): string {
-  return textFormOf(value) ?? '';
+  return textForm(value) ?? '';
 }
 
 /** The value's text form; null when absent (JSON null or a missing key). */
 export function readNullableText(value: unknown): string | null {
-  return textFormOf(value);
+  return textForm(value);
 }
 
 /** A whole JSON number or a text holding a whole number; null otherwise. */
@@ -94,7 +76,7 @@ export type DateZoneRule = 'asParsed' | 'toUtc' | 'toLocal' | 'wallClockAsUtc';
 
 /** The value's text form parsed as an ISO-8601 date-time under `rule`; null when absent or unparsable. */
 export function readNullableDate(value: unknown, rule: DateZoneRule): Date | null {
-  const text = textFormOf(value);
+  const text = textForm(value);
   if (text === null || text.trim() === '') return null;
   return parseIsoDateTime(text, rule === 'wallClockAsUtc' ? 'utc' : 'local');
 }

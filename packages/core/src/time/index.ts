@@ -1,0 +1,12 @@
+export { iranLocalToUtc, iranOffsetMs, utcToIranLocal } from './iranTime.ts';
+export {
+  addJalaliMonths,
+  jalaliDateText,
+  jalaliMonthLength,
+  jalaliOfWallClock,
+  startOfJalaliYear,
+  toJalali,
+} from './jalali.ts';
+export type { JalaliDate } from './jalali.ts';
+export { parseIsoDateTime } from './parseIsoDateTime.ts';
+export type { WallClockZone } from './parseIsoDateTime.ts';
