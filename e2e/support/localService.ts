@@ -55,6 +55,7 @@ export async function startLocalService(extraEnv: Record<string, string> = {}): 
       DAVIX_SANDBOX: '1',
       // Every journey signs in from loopback, so one address asks for many codes.
       DAVIX_OTP_CODES_PER_ADDRESS_PER_HOUR: '1000',
+      DAVIX_OTP_FAILED_VERIFIES_PER_ADDRESS_PER_HOUR: '1000',
       DAVIX_INVOICE_ACTIVATIONS_PER_ADDRESS_PER_HOUR: '1000',
       ...extraEnv,
     },

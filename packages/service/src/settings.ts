@@ -30,6 +30,8 @@ export interface ServiceSettings {
   sandbox: boolean;
   /** Sign-in codes one client address may ask for in an hour. */
   otpCodesPerAddressPerHour: number;
+  /** Wrong or void codes one client address may send in an hour; absent: the sign-in policy's. */
+  otpFailedVerifiesPerAddressPerHour?: number;
   /** Requests one signed-in owner may send in a minute; absent: `ownerLimits.requestsPerMinute`. */
   requestsPerMinutePerOwner?: number;
   /** Workshops generated beside the seeded directory, for benchmarks (0: none). */
@@ -152,6 +154,11 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
       env.DAVIX_OTP_CODES_PER_ADDRESS_PER_HOUR,
       authPolicy.maxCodesPerAddressPerHour,
       'DAVIX_OTP_CODES_PER_ADDRESS_PER_HOUR',
+    ),
+    otpFailedVerifiesPerAddressPerHour: readPositiveInteger(
+      env.DAVIX_OTP_FAILED_VERIFIES_PER_ADDRESS_PER_HOUR,
+      authPolicy.maxFailedVerifiesPerAddressPerHour,
+      'DAVIX_OTP_FAILED_VERIFIES_PER_ADDRESS_PER_HOUR',
     ),
     requestsPerMinutePerOwner: readPositiveInteger(
       env.DAVIX_REQUESTS_PER_MINUTE_PER_OWNER,

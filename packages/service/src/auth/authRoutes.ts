@@ -29,7 +29,12 @@ function phoneNumberFrom(text: string): string {
 
 /** Sign-in with a one-time code, token refresh and logout. */
 export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const codes = otpCodes(app.db, app.settings.secrets.otpSecret, app.settings.otpCodesPerAddressPerHour);
+  const codes = otpCodes(
+    app.db,
+    app.settings.secrets.otpSecret,
+    app.settings.otpCodesPerAddressPerHour,
+    app.settings.otpFailedVerifiesPerAddressPerHour,
+  );
   const tokens = refreshTokens(app.db, app.settings.secrets.accessTokenSecret);
   const sessions = sessionIssuer(app.db, app.settings.secrets.accessTokenSecret);
   const users = userStore(app.db);

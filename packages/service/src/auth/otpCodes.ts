@@ -27,6 +27,7 @@ export function otpCodes(
   db: Database,
   otpSecret: string,
   maxCodesPerAddressPerHour: number = authPolicy.maxCodesPerAddressPerHour,
+  maxFailedVerifiesPerAddressPerHour: number = authPolicy.maxFailedVerifiesPerAddressPerHour,
 ) {
   const latestForPhone: Statement<[string], OtpCodeRow> = db.prepare(
     `SELECT id, code_hash, created_at_ms, expires_at_ms, failed_attempts, closed_at_ms
@@ -103,7 +104,7 @@ export function otpCodes(
       const hourAgo = nowMs - authPolicy.hourMs;
       pruneFailures.run(nowMs - 2 * authPolicy.hourMs);
       const failures = windowOf(failuresFromAddressSince, clientAddress, hourAgo);
-      if (failures.count >= authPolicy.maxFailedVerifiesPerAddressPerHour) {
+      if (failures.count >= maxFailedVerifiesPerAddressPerHour) {
         return tooMany(
           authMessages.tooManyFailedTriesFromAddress,
           (failures.oldest ?? nowMs) + authPolicy.hourMs - nowMs,

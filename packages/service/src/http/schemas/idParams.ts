@@ -12,7 +12,7 @@ export function idParams<const Name extends string>(name: Name): TObject<Record<
   return Type.Object({ [name]: uuidText() } as Record<Name, TString>);
 }
 
-/** A seeded reference id (catalogue types, services, expense types): lower-case words and digits. */
+/** A seeded reference id (catalogue types, reminder services): letters, digits and "_ . : -". */
 export function referenceId(): TString {
   return Type.String({ minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9_.:-]+$' });
 }
