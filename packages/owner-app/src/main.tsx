@@ -8,6 +8,7 @@ import { installStaleChunkReload } from './app/staleChunkReload.ts';
 import { appRouter } from './app/appRouter.ts';
 import { configureDependencies } from './app/composition/configureDependencies.ts';
 import { installLoginRedirect } from './app/composition/loginRedirect.ts';
+import { watchAppConnection } from './app/composition/watchConnection.ts';
 
 /** Browser-side preparation that must be in place before anything loads lazily or renders. */
 function prepareToolkit(): void {
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
   prepareToolkit();
   await davixThemeController.load();
   configureDependencies();
+  watchAppConnection();
   installLoginRedirect(appRouter());
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element.');

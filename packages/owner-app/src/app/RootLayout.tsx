@@ -1,5 +1,6 @@
 import { Outlet } from 'react-router';
 import { DavixAppBuilders, DavixMaintenanceGate } from '@davix/core';
+import { OfflineBanner } from '../shared/connection/OfflineBanner.tsx';
 import { OwnerAppUpdateGate } from '../features/app_update/presentation/widgets/OwnerAppUpdateGate.tsx';
 import { appServices } from './composition/appServices.ts';
 import { maintenanceTexts } from './maintenanceTexts.ts';
@@ -17,6 +18,7 @@ export function RootLayout() {
       retryLabel={maintenanceTexts.retryLabel}
     >
       <OwnerAppUpdateGate repository={appServices.ownerAppUpdateRepository()}>
+        <OfflineBanner />
         <Outlet />
       </OwnerAppUpdateGate>
     </DavixMaintenanceGate>,

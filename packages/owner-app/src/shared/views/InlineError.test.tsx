@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DavixTheme } from '@davix/core';
+import { connectionStatus } from '../connection/ConnectionStatus.ts';
 import { DavixTestProviders } from '../testing/DavixTestProviders.tsx';
 import { InlineError } from './InlineError.tsx';
 
@@ -19,5 +20,20 @@ describe('InlineError', () => {
     expect(alert.querySelector('svg')).toHaveStyle({ color: DavixTheme.userLight.palette.davix.error });
     await userEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
     expect(onRetry).toHaveBeenCalledOnce();
+  });
+
+  it('tries again by itself when the connection comes back, once per return', () => {
+    const onRetry = vi.fn();
+    render(
+      <DavixTestProviders>
+        <InlineError message="دریافت انجام نشد." onRetry={onRetry} />
+      </DavixTestProviders>,
+    );
+
+    act(() => connectionStatus.reportOffline());
+    expect(onRetry).not.toHaveBeenCalled();
+    act(() => connectionStatus.reportOnline());
+    act(() => connectionStatus.reportOnline());
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import SyncProblemIcon from '@mui/icons-material/SyncProblem';
 import { useTheme } from '@mui/material/styles';
+import { useRetryOnReconnect } from '../connection/useConnectionStatus.ts';
 import { DavixCard } from './DavixCard.tsx';
 
 export const inlineErrorRetryLabel = 'تلاش دوباره';
@@ -12,9 +13,10 @@ export interface InlineErrorProps {
   onRetry: () => void;
 }
 
-/** A failed load shown in place of its content, with a way to try again. */
+/** A failed load shown in place of its content, with a way to try again; tried again by itself when the connection returns. */
 export function InlineError({ message, onRetry }: InlineErrorProps) {
   const colors = useTheme().palette.davix;
+  useRetryOnReconnect(onRetry);
   return (
     <DavixCard padding={14}>
       <Stack direction="row" spacing={1.5} role="alert" sx={{ alignItems: 'center' }}>

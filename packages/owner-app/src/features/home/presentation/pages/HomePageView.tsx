@@ -1,3 +1,4 @@
+import { OfflineBanner } from '../../../../shared/connection/OfflineBanner.tsx';
 import { useCallback, useState, type ReactNode } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -51,6 +52,7 @@ export function HomePageView(props: HomePageViewProps) {
         onOpenMenu={openDrawer}
         onNotifications={props.onNotifications}
       />
+      <OfflineBanner placement="page" />
 
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {state.session === 'checking' ? (
