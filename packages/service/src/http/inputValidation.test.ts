@@ -187,6 +187,33 @@ describe('texts in bodies', () => {
   });
 });
 
+describe('texts in the sign-in bodies', () => {
+  const authCases = (
+    [
+      ['otp/customer/request', 'phoneNumber', { phoneNumber: '09120000001' }],
+      ['otp/customer/verify', 'phoneNumber', { phoneNumber: '09120000001', code: '123456' }],
+      ['otp/customer/verify', 'code', { phoneNumber: '09120000001', code: '123456' }],
+      ['refresh', 'refreshToken', { refreshToken: 'x' }],
+      ['logout', 'refreshToken', { refreshToken: 'x' }],
+    ] as const
+  ).flatMap(([path, field, base]) => badTexts.map((value) => [path, field, base, value] as const));
+
+  it.each(authCases)('%s refuses %s with %s', async (path, field, base, value) => {
+    const payload = JSON.stringify({ ...base, [field]: '__value__' }).replace(MARK, `"${value}"`);
+    const response = await test.app.inject({
+      method: 'POST',
+      url: `/srv/api/auth/${path}`,
+      headers: { 'content-type': 'application/json' },
+      payload,
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({
+      errors: { [field]: ['این متن نویسه‌های غیرمجاز دارد.'] },
+      code: 'validation_failed',
+    });
+  });
+});
+
 describe('VINs', () => {
   it.each([
     '<SCRIPT>ALERT(1)</SCRIPT>',
