@@ -9,10 +9,16 @@ export const ownerLimits = {
   vehiclesPerOwner: 30,
   /** Maintenance records one vehicle may receive in 24 hours (entering old history included). */
   recordsPerVehiclePerDay: 100,
+  /** Gateway payments (top-ups, listing fees) one owner may open in 24 hours. */
+  paymentsPerOwnerPerDay: 40,
+  /** Sale listings (each with up to 8 MiB of photos) one owner may create in 24 hours. */
+  listingsPerOwnerPerDay: 10,
 } as const;
 
 export const ownerLimitMessages = {
   tooManyRequests: 'درخواست‌های شما بیش از حد مجاز است. چند لحظه بعد دوباره تلاش کنید.',
   tooManyVehicles: 'بیش از ۳۰ خودرو نمی‌توان ثبت کرد.',
   tooManyRecords: 'برای این خودرو امروز بیش از ۱۰۰ سابقه ثبت شده است. فردا دوباره تلاش کنید.',
+  tooManyPayments: 'امروز بیش از ۴۰ پرداخت شروع کرده‌اید. فردا دوباره تلاش کنید.',
+  tooManyListings: 'امروز بیش از ۱۰ آگهی ثبت کرده‌اید. فردا دوباره تلاش کنید.',
 } as const;

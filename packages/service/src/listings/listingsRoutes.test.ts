@@ -208,6 +208,19 @@ describe('sale listings', () => {
     expect(readdirSync(path.join(dataDir, 'listing-photos'))).toEqual([]);
   });
 
+  it('creates at most 10 listings an owner a day', async () => {
+    const { service, vehicleId } = await marketService();
+    const onePhoto = [imageBytes(JPEG_SIGNATURE, 100)];
+    for (let index = 0; index < 10; index += 1) {
+      const session = (await createListing(service, vehicleId, onePhoto)).json();
+      await pressOnGatewayPage(service, session.paymentUrl, 'cancel');
+      await checkPayment(service, session.id);
+    }
+    const refused = await createListing(service, vehicleId, onePhoto);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json().message).toContain('آگهی');
+  });
+
   it.each([
     ['one photo of exactly 2 MiB', [imageBytes(JPEG_SIGNATURE, 2 * MiB)], 201],
     ['one byte more', [imageBytes(JPEG_SIGNATURE, 2 * MiB + 1)], 400],

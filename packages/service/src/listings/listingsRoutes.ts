@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { currentCustomer } from '../http/currentCustomer.ts';
 import { HttpError } from '../http/HttpError.ts';
+import { ownerLimitMessages, ownerLimits } from '../http/ownerLimits.ts';
 import { idParams } from '../http/schemas/index.ts';
 import { maintenanceStore } from '../maintenance/maintenanceStore.ts';
 import { serviceOrigin, paymentCallbackUrl } from '../payments/paymentCallbackUrl.ts';
@@ -236,6 +237,10 @@ export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
             // Checked again inside the transaction: two forms sent together make one listing.
             if (listings.hasActiveListing(vehicle.id))
               throw HttpError.conflict(listingsMessages.activeListingExists);
+            const dayAgo = new Date(app.now().getTime() - 24 * 60 * 60 * 1000);
+            if (listings.createdSince(userId, dayAgo) >= ownerLimits.listingsPerOwnerPerDay) {
+              throw HttpError.tooManyRequests(ownerLimitMessages.tooManyListings, 'too_many_listings');
+            }
             listings.insert(
               listing,
               photos.map(({ bytes: _bytes, ...photo }) => photo),

@@ -136,6 +136,9 @@ export function saleListingStore(db: Database) {
   const review = db.prepare<[string, string | null, string, string]>(
     `UPDATE sale_listings SET status = ?, published_at_utc = ?, updated_at_utc = ? WHERE id = ? AND status = 'Registered'`,
   );
+  const createdSince = db.prepare<[string, string], { count: number }>(
+    'SELECT COUNT(*) AS count FROM sale_listings WHERE owner_user_id = ? AND created_at_utc >= ?',
+  );
   const deleteListing = db.prepare<[string]>('DELETE FROM sale_listings WHERE id = ?');
 
   return {
@@ -144,6 +147,8 @@ export function saleListingStore(db: Database) {
     published: (): SaleListingRecord[] => published.all(),
     hasActiveListing: (vehicleId: string): boolean =>
       activeOfVehicle.get(vehicleId, ...ACTIVE_STATUSES) !== undefined,
+    createdSince: (ownerUserId: string, since: Date): number =>
+      createdSince.get(ownerUserId, since.toISOString())?.count ?? 0,
     photos: (listingId: string): SaleListingPhoto[] => photosOf.all(listingId),
     photo: (photoId: string): SaleListingPhoto | undefined => photoById.get(photoId),
     listingOfPayment: (paymentId: string): string | undefined => listingOfPayment.get(paymentId)?.listingId,

@@ -2,9 +2,12 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyBaseLogger } from 'fastify';
 import { HttpError } from '../http/HttpError.ts';
+import { ownerLimitMessages, ownerLimits } from '../http/ownerLimits.ts';
 import { PaymentGatewayError, type PaymentGateway, type PaymentVerification } from './PaymentGateway.ts';
 import { paymentsMessages } from './paymentsMessages.ts';
 import { paymentStore, type PaymentPurpose, type PaymentRecord } from './paymentStore.ts';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Why a payment ended unpaid: the owner canceled, the payment failed, or the gateway refused it. */
 export type UnpaidReason = 'Canceled' | 'Failed' | 'Rejected';
@@ -99,6 +102,10 @@ export function paymentDesk(
       if (!gateway)
         throw new HttpError(503, paymentsMessages.noGateway, { code: 'payment_gateway_unavailable' });
       const payment = db.transaction(() => {
+        const dayAgo = new Date(now().getTime() - DAY_MS);
+        if (store.countSince(options.customerId, dayAgo) >= ownerLimits.paymentsPerOwnerPerDay) {
+          throw HttpError.tooManyRequests(ownerLimitMessages.tooManyPayments, 'too_many_payments');
+        }
         const added = store.insert(
           {
             id: randomUUID(),

@@ -59,6 +59,9 @@ export function paymentStore(db: Database) {
     `UPDATE payments SET status = ?, ref_id = ?, paid_at_utc = ?, verified_at_utc = ?
      WHERE id = ? AND status = 'Pending'`,
   );
+  const countSinceStatement = db.prepare<[string, string], { count: number }>(
+    'SELECT COUNT(*) AS count FROM payments WHERE customer_id = ? AND requested_at_utc >= ?',
+  );
   const callbackStatement = db.prepare<[string, string]>(
     `UPDATE payments SET callback_status = ? WHERE authority = ? AND status = 'Pending'`,
   );
@@ -74,6 +77,8 @@ export function paymentStore(db: Database) {
       return saved;
     },
     find: (id: string): PaymentRecord | undefined => byIdStatement.get(id),
+    countSince: (customerId: string, since: Date): number =>
+      countSinceStatement.get(customerId, since.toISOString())?.count ?? 0,
     findByAuthority: (authority: string): PaymentRecord | undefined => byAuthorityStatement.get(authority),
     markStarted(id: string, authority: string, paymentUrl: string): void {
       startedStatement.run(authority, paymentUrl, id);

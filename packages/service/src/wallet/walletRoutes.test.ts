@@ -205,6 +205,17 @@ describe('the zolta wallet', () => {
     expect(gateway.verifications).toBe(asked);
   });
 
+  it('opens at most 40 payments an owner a day', async () => {
+    const service = buildTestApp({ sandbox: true });
+    for (let index = 0; index < 40; index += 1) expect((await startTopUp(service)).statusCode).toBe(201);
+    const refused = await startTopUp(service);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json().message).toContain('پرداخت');
+    expect((await startTopUp(service, 'zolta-100', '09350000002')).statusCode).toBe(201);
+    service.clock.advance(24 * 60 * 60 * 1000 + 1000);
+    expect((await startTopUp(service)).statusCode).toBe(201);
+  });
+
   it('shows a top-up only to its owner', async () => {
     const service = buildTestApp({ sandbox: true });
     const topUp = (await startTopUp(service)).json();
