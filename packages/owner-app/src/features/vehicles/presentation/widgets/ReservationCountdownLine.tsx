@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, darken, useTheme } from '@mui/material/styles';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { reservationCountdownText } from '../state/reservationCountdownText.ts';
 
@@ -29,6 +29,8 @@ export function ReservationCountdownLine({ targetUtc, label, emphasized }: Reser
       ? theme.palette.primary.main
       : (theme.palette.tertiary?.main ?? theme.palette.secondary.main);
   const text = `${label}: ${reservationCountdownText(targetUtc, now)}`;
+  // The light theme's amber is too pale for small text on its own tint; the text takes a darker shade.
+  const textColor = theme.palette.mode === 'light' ? darken(color, 0.4) : color;
 
   return (
     <Box
@@ -46,7 +48,7 @@ export function ReservationCountdownLine({ targetUtc, label, emphasized }: Reser
         py: emphasized ? '6px' : '4px',
         bgcolor: alpha(color, emphasized ? 0.12 : 0.08),
         border: `1px solid ${alpha(color, 0.22)}`,
-        color,
+        color: textColor,
       }}
     >
       <TimerOutlinedIcon aria-hidden sx={{ fontSize: 18 }} />

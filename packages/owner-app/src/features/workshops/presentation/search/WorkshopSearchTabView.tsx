@@ -9,6 +9,7 @@ import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Tooltip from '@mui/material/Tooltip';
+import { useTheme } from '@mui/material/styles';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
 import NavigationOutlinedIcon from '@mui/icons-material/NavigationOutlined';
@@ -54,6 +55,7 @@ export function WorkshopSearchTabView({ state, actions }: WorkshopSearchTabViewP
     () => visibleWorkshops(directory.workshops, { query, selectedTypes, sortMode, location }),
     [directory.workshops, query, selectedTypes, sortMode, location],
   );
+  const colors = useTheme().palette.davix;
   const scrollRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const [listOffset, setListOffset] = useState(0);
@@ -88,6 +90,7 @@ export function WorkshopSearchTabView({ state, actions }: WorkshopSearchTabViewP
     actions.submitSearch(state.searchText);
   };
   const items = virtualizer.getVirtualItems();
+  const toggleLook = { gap: '6px', fontWeight: 800, color: colors.onSurfaceVariant };
 
   return (
     <PageBody
@@ -133,7 +136,17 @@ export function WorkshopSearchTabView({ state, actions }: WorkshopSearchTabViewP
           <Box
             role="group"
             aria-label={workshopsTexts.typesLabel}
-            sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}
+            // One row that scrolls sideways keeps the list in view on a phone.
+            sx={{
+              display: 'flex',
+              gap: '8px',
+              overflowX: 'auto',
+              mx: '-16px',
+              px: '16px',
+              pb: '2px',
+              scrollbarWidth: 'none',
+              '& > *': { flex: 'none' },
+            }}
           >
             {directory.workshopTypes.map((type) => {
               const selected = selectedTypes.has(type.name);
@@ -161,11 +174,11 @@ export function WorkshopSearchTabView({ state, actions }: WorkshopSearchTabViewP
             if (mode) actions.selectSortMode(mode);
           }}
         >
-          <ToggleButton value="best" sx={{ gap: '6px' }}>
+          <ToggleButton value="best" sx={toggleLook}>
             <WorkspacePremiumOutlinedIcon fontSize="small" aria-hidden />
             {workshopsTexts.best}
           </ToggleButton>
-          <ToggleButton value="nearest" sx={{ gap: '6px' }}>
+          <ToggleButton value="nearest" sx={toggleLook}>
             <NavigationOutlinedIcon fontSize="small" aria-hidden />
             {workshopsTexts.nearest}
           </ToggleButton>

@@ -1,0 +1,231 @@
+import type { Browser, Locator, Page } from '@playwright/test';
+import { expectNoSeriousViolations } from '../support/accessibility.ts';
+import { expect, test, uniquePhoneNumber } from '../support/fixtures.ts';
+import { signInThroughLoginPage, toPersianDigits } from '../support/signIn.ts';
+
+const screenshots = 'artifacts/screenshots';
+const model = 'پژو ۲۰۶ صندوق‌دار';
+const workshopName = 'تعمیرگاه امید';
+// Beside the workshop in Tehran, so it is the nearest.
+const position = { latitude: 35.7234, longitude: 51.3112 };
+
+function plateFor(phone: string) {
+  return { left: phone.slice(6, 8), letter: 'ب', middle: phone.slice(8, 11), iran: phone.slice(4, 6) };
+}
+
+/** The screen in light and dark, each looked at and checked for serious accessibility faults. */
+async function captureScreen(page: Page, name: string): Promise<void> {
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    // The theme follows the system scheme on the next frame.
+    await page.waitForTimeout(250);
+    await page.screenshot({ path: `${screenshots}/${name}-${scheme}.png` });
+    await expectNoSeriousViolations(page);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+async function expectMessage(page: Page, text: string): Promise<void> {
+  const message = page.getByRole('status').filter({ hasText: text });
+  await expect(message).toBeVisible();
+  await page.mouse.move(0, 0);
+  await expect(message).toBeHidden();
+}
+
+async function addVehicle(page: Page, phone: string): Promise<void> {
+  const plate = plateFor(phone);
+  await page.getByRole('button', { name: 'افزودن خودرو' }).first().click();
+  const sheet = page.getByRole('dialog', { name: 'افزودن خودرو' });
+  await sheet.getByRole('button', { name: 'ایران خودرو', exact: true }).click();
+  await sheet.getByRole('radio', { name: new RegExp(`^${model} `) }).click();
+  await sheet.getByRole('textbox', { name: 'دو رقم' }).fill(toPersianDigits(plate.left));
+  await sheet.getByRole('combobox', { name: 'حرف' }).click();
+  await page.getByRole('option', { name: plate.letter, exact: true }).click();
+  await sheet.getByRole('textbox', { name: 'سه رقم' }).fill(toPersianDigits(plate.middle));
+  await sheet.getByRole('textbox', { name: 'ایران' }).fill(toPersianDigits(plate.iran));
+  await sheet.getByRole('textbox', { name: 'سال تولید' }).fill('۱۴۰۰');
+  await sheet.getByRole('textbox', { name: 'کیلومتر فعلی' }).fill('۴۵۰۰۰');
+  await sheet.getByRole('button', { name: 'ثبت خودرو' }).click();
+  await expect(sheet).toBeHidden();
+  const entry = page.getByRole('dialog', { name: 'اطلاعات اولیه سرویس‌ها' });
+  await entry.getByRole('button', { name: 'بعدا می‌گم' }).click();
+  await expect(entry).toBeHidden();
+}
+
+function workshopCard(page: Page, name: string): Locator {
+  return page.getByRole('listitem').filter({ has: page.getByRole('heading', { name, exact: true }) });
+}
+
+async function showTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name }).click();
+}
+
+async function signedOutPage(browser: Browser, baseURL: string): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 360, height: 780 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+  });
+  return context.newPage();
+}
+
+test('an owner finds a workshop, books and cancels a visit, then confirms an invoice sent as a link', async ({
+  page,
+  context,
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(300_000);
+  const phone = uniquePhoneNumber();
+  let codeSentAt = 0;
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(position);
+
+  await test.step('sign in and add a vehicle', async () => {
+    await page.goto('/login');
+    codeSentAt = Date.now();
+    await signInThroughLoginPage(page, phone);
+    await expect(page).toHaveURL(/\/home$/);
+    await addVehicle(page, phone);
+    await expect(page.getByRole('button', { name: new RegExp(`^${model} `) })).toBeVisible();
+  });
+
+  await test.step('search the directory by a type name', async () => {
+    await showTab(page, 'تعمیرگاه‌ها');
+    await expect(page.getByRole('heading', { name: 'جستجوی تعمیرگاه‌ها' })).toBeVisible();
+    const best = page.getByRole('listitem').first();
+    await expect(best.getByText('ویژه')).toBeVisible();
+    const bestName = (await best.getByRole('heading').textContent()) ?? '';
+    await captureScreen(page, 'workshops-tab');
+    const search = page.getByRole('searchbox', { name: 'نام تعمیرگاه، شهر یا خدمت' });
+    await search.fill('مکانیکی');
+    // Typing alone filters nothing.
+    await expect(workshopCard(page, bestName)).toBeVisible();
+    await search.press('Enter');
+    await expect(workshopCard(page, bestName)).toBeHidden();
+    await expect(workshopCard(page, workshopName)).toBeVisible();
+  });
+
+  await test.step('order by nearest with the position granted and see the distances', async () => {
+    await page.getByRole('button', { name: 'نزدیک‌ترین‌ها' }).click();
+    const consent = page.getByRole('dialog', { name: 'دسترسی به موقعیت مکانی' });
+    await captureScreen(page, 'workshops-location-consent');
+    await consent.getByRole('button', { name: 'اجازه می‌دهم' }).click();
+    const first = page.getByRole('listitem').first();
+    await expect(first.getByRole('heading', { name: workshopName })).toBeVisible();
+    await expect(first.getByText(/^[۰-۹]+\.[۰-۹] کیلومتر$/)).toBeVisible();
+    await captureScreen(page, 'workshops-nearest');
+  });
+
+  await test.step("open the workshop's details with its week", async () => {
+    await workshopCard(page, workshopName).getByRole('button', { name: 'مشاهده جزئیات' }).click();
+    const sheet = page.getByRole('dialog', { name: workshopName });
+    await expect(sheet.getByRole('heading', { name: 'ساعت کاری' })).toBeVisible();
+    await expect(sheet.getByText('شنبه', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('جمعه', { exact: true })).toBeVisible();
+    await expect(sheet.getByRole('progressbar')).toBeHidden();
+    await captureScreen(page, 'workshop-details');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+  });
+
+  let requestId = '';
+  let vehicleId = '';
+  await test.step('book a quick reservation picking date and time', async () => {
+    await workshopCard(page, workshopName).getByRole('button', { name: 'رزرو سریع' }).click();
+    const sheet = page.getByRole('dialog', { name: 'رزرو سریع' });
+    await sheet.getByRole('button', { name: 'ارسال درخواست پذیرش' }).click();
+    await expect(sheet.getByText('تاریخ و ساعت پیشنهادی رزرو را انتخاب کنید.')).toBeVisible();
+    await captureScreen(page, 'quick-reservation');
+
+    await sheet.getByRole('button', { name: 'انتخاب تاریخ' }).click();
+    const calendar = page.getByRole('dialog', { name: 'انتخاب تاریخ رزرو' });
+    await captureScreen(page, 'quick-reservation-date');
+    await calendar.getByRole('button', { name: /تایید|OK/ }).click();
+    await expect(calendar).toBeHidden();
+    await sheet.getByRole('button', { name: 'انتخاب ساعت' }).click();
+    const clock = page.getByRole('dialog', { name: 'انتخاب ساعت رزرو' });
+    await captureScreen(page, 'quick-reservation-time');
+    await clock.getByRole('button', { name: /تایید|OK/ }).click();
+    await expect(clock).toBeHidden();
+    await expect(sheet.getByText(/^[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2} ساعت [۰-۹]{2}:[۰-۹]{2}$/)).toBeVisible();
+
+    const created = page.waitForResponse(
+      (response) =>
+        /workshop-admission-requests$/.test(response.url()) && response.request().method() === 'POST',
+    );
+    await sheet.getByRole('button', { name: 'ارسال درخواست پذیرش' }).click();
+    const body = (await (await created).json()) as { id: string; vehicleId: string };
+    requestId = body.id;
+    vehicleId = body.vehicleId;
+    await expect(sheet).toBeHidden();
+    await expectMessage(page, 'درخواست رزرو برای تعمیرگاه ارسال شد.');
+  });
+
+  await test.step('see the countdown on the vehicle card', async () => {
+    await expect(page.getByText(/^تا زمان پیشنهادی: /).first()).toBeVisible();
+    await captureScreen(page, 'vehicles-booking');
+  });
+
+  await test.step('the sandbox console reserves it, and the owner cancels it', async () => {
+    const reserved = await page.request.post(`/srv/dev/admission-requests/${requestId}/status`, {
+      data: { status: 'Reserved' },
+    });
+    expect(reserved.ok()).toBe(true);
+    await page.reload();
+    await expect(page.getByText(/^تا وقت رزرو: /).first()).toBeVisible();
+    await page.getByRole('button', { name: 'لغو رزرو' }).click();
+    const dialog = page.getByRole('dialog', { name: 'لغو رزرو تعمیرگاه؟' });
+    await captureScreen(page, 'cancel-reservation');
+    await dialog.getByRole('button', { name: 'لغو رزرو' }).click();
+    await expectMessage(page, 'رزرو تعمیرگاه لغو شد.');
+    await expect(page.getByText(/^تا وقت رزرو: /)).toBeHidden();
+  });
+
+  let link = '';
+  await test.step('the sandbox console issues an invoice', async () => {
+    const issued = await page.request.post('/srv/dev/workshop-invoices', {
+      data: {
+        workshopId: 'ws-tehran-01',
+        vehicleId,
+        items: [
+          { title: 'روغن موتور', quantity: 1, unitPrice: 1_200_000 },
+          { title: 'اجرت تعویض', quantity: 1, unitPrice: 300_000 },
+        ],
+      },
+    });
+    expect(issued.status()).toBe(201);
+    link = ((await issued.json()) as { link: string }).link;
+  });
+
+  await test.step('open the link signed out and be asked to sign in to confirm', async () => {
+    const visitor = await signedOutPage(browser, baseURL ?? '');
+    await visitor.goto(link);
+    await expect(visitor.getByRole('heading', { name: 'تایید فاکتور تعمیرگاه' })).toBeVisible();
+    await expect(visitor.getByText('۱۵۰۰۰۰۰ تومان').first()).toBeVisible();
+    await captureScreen(visitor, 'invoice-signed-out');
+    await visitor.getByRole('button', { name: 'ثبت نظر و تایید فاکتور' }).click();
+    const dialog = visitor.getByRole('dialog', { name: 'ورود به اپ مالکین' });
+    await captureScreen(visitor, 'invoice-sign-in-dialog');
+    await dialog.getByRole('button', { name: 'نصب/ورود' }).click();
+    await expect(visitor).toHaveURL(/\/login\?invoice=/);
+
+    // The service sends a number one code per 120 seconds.
+    await visitor.waitForTimeout(Math.max(0, 122_000 - (Date.now() - codeSentAt)));
+    await signInThroughLoginPage(visitor, phone);
+    await expect(visitor).toHaveURL(/\/invoice-confirmation\/[^?]+\?claim=1/);
+    const stars = visitor.getByRole('group', { name: 'امتیاز' });
+    await stars.getByRole('button', { name: '4 از 5' }).click();
+    await visitor.getByLabel('متن نظر (اختیاری)').fill('کار تمیز و سریع');
+    await visitor.getByRole('button', { name: 'ثبت نظر و تایید فاکتور' }).click();
+    await expect(visitor.getByText('پاسخ شما برای این فاکتور قبلا ثبت شده است.')).toBeVisible();
+    await visitor.reload();
+    await expect(visitor.getByText('پاسخ شما برای این فاکتور قبلا ثبت شده است.')).toBeVisible();
+    await captureScreen(visitor, 'invoice-done');
+    await visitor.context().close();
+  });
+});
