@@ -135,7 +135,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
 
   await test.step('the vehicle card shows its health gauge and care score', async () => {
     const card = vehicleCard(page);
-    await expect(card).toHaveAccessibleName(`${model} 1400 | سواری | 45000 km`);
+    await expect(card).toHaveAccessibleName(`${model} ۱۴۰۰ | سواری | ۴۵۰۰۰ km`);
     const gauge = page.getByRole('group', { name: 'وضعیت کلی خودرو' });
     await expect(gauge.getByText('نیاز به سرویس')).toBeVisible();
     await expect(gauge.getByText('۱ سرویس به موعد نزدیک شده است')).toBeVisible();
@@ -215,7 +215,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
     await sheet.getByRole('button', { name: 'تایید و ثبت کیلومتر' }).click();
     await expect(sheet).toBeHidden();
     await expectMessage(page, `کیلومتر ${model} با موفقیت به‌روزرسانی شد.`);
-    await expect(vehicleCard(page)).toHaveAccessibleName(`${model} 1400 | سواری | 46500 km`);
+    await expect(vehicleCard(page)).toHaveAccessibleName(`${model} ۱۴۰۰ | سواری | ۴۶۵۰۰ km`);
   });
 
   await test.step('edit the vehicle: its type is chosen already and its values are filled in', async () => {
@@ -229,7 +229,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
     await sheet.getByRole('button', { name: 'ذخیره تغییرات' }).click();
     await expect(sheet).toBeHidden();
     await expectMessage(page, 'مشخصات خودرو با موفقیت ویرایش شد.');
-    await expect(vehicleCard(page)).toHaveAccessibleName(`${model} 1401 | سواری | 46500 km`);
+    await expect(vehicleCard(page)).toHaveAccessibleName(`${model} ۱۴۰۱ | سواری | ۴۶۵۰۰ km`);
   });
 
   await test.step('the cost dashboard shows the recorded costs', async () => {
@@ -252,7 +252,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
     page.on('request', countEntryReads);
     await page.reload();
     await showVehiclesPage(page, 'خودروها');
-    await expect(vehicleCard(page)).toHaveAccessibleName(`${model} 1401 | سواری | 46500 km`);
+    await expect(vehicleCard(page)).toHaveAccessibleName(`${model} ۱۴۰۱ | سواری | ۴۶۵۰۰ km`);
     await expect(page.getByRole('group', { name: 'وضعیت کلی خودرو' }).getByText(/^[۰-۹]+٪$/)).toBeVisible();
     await page.waitForLoadState('networkidle');
     page.off('request', countEntryReads);
@@ -292,7 +292,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
 
     // The corrected reading lifts the vehicle's, and the oil change now counts from it.
     await showVehiclesPage(page, 'خودروها');
-    await expect(vehicleCard(page)).toHaveAccessibleName(`${model} 1401 | سواری | 47000 km`);
+    await expect(vehicleCard(page)).toHaveAccessibleName(`${model} ۱۴۰۱ | سواری | ۴۷۰۰۰ km`);
     let dashboard = await openVehicleDashboard(page);
     await expect(
       dashboard.getByRole('region', { name: oilService }).getByText(/^۵,?۰۰۰ کیلومتر مانده$/),
@@ -313,7 +313,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
 
     // Without it, the reading falls back to the owner's 46,500 and the oil change to 45,000.
     await showVehiclesPage(page, 'خودروها');
-    await expect(vehicleCard(page)).toHaveAccessibleName(`${model} 1401 | سواری | 46500 km`);
+    await expect(vehicleCard(page)).toHaveAccessibleName(`${model} ۱۴۰۱ | سواری | ۴۶۵۰۰ km`);
     dashboard = await openVehicleDashboard(page);
     await expect(
       dashboard.getByRole('region', { name: oilService }).getByText(/^۳,?۵۰۰ کیلومتر مانده$/),

@@ -18,6 +18,7 @@ export const maintenanceTexts = {
   confidencePrefix: 'اطمینان ',
   awaitingServer: 'در انتظار داده سرور',
   noVehicleForecast: 'برای این خودرو هنوز داده کافی برای پیش‌بینی دقیق ثبت نشده است.',
+  warning: 'هشدار',
   toman: ' تومان',
   currentKm: 'کیلومتر فعلی',
   productionYear: 'سال تولید',

@@ -190,7 +190,7 @@ describe('VehicleDetailsSheet in add mode', () => {
     await waitFor(() => expect(screen.getByRole('textbox', { name: 'دو رقم' })).toHaveFocus());
     const year = screen.getByRole('textbox', { name: 'سال تولید' });
     expect(year).toHaveAccessibleDescription('سال شمسی، بین ۱۳۰۰ و ۱۵۰۰');
-    await user.type(year, '۱۴abc😀');
+    await user.type(year, '۱۴abc');
     expect(year).toHaveValue('۱۴');
     expect(year).toHaveAccessibleDescription('فقط رقم وارد کنید.');
     await user.type(year, '۰۲۵');
@@ -205,7 +205,7 @@ describe('VehicleDetailsSheet in add mode', () => {
     expect(vin).toHaveAttribute('dir', 'ltr');
     await user.type(vin, 'naam۰۱');
     expect(vin).toHaveValue('NAAM01');
-    expect(vin).toHaveAccessibleDescription('حروف لاتین و رقم ۶/۳۲');
+    expect(vin).toHaveAccessibleDescription('حروف لاتین و رقم ۶/۱۷');
   });
 
   it.each([

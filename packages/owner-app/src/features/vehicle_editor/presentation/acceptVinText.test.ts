@@ -8,7 +8,7 @@ describe('acceptVinText', () => {
     ['NA-AM 01', 'NAAM01', true],
     ['شاسی12', '12', true],
     ['A😀1', 'A1', true],
-    ['X'.repeat(40), 'X'.repeat(32), false],
+    ['X'.repeat(40), 'X'.repeat(17), false],
   ])('keeps %j as %j', (typed, kept, refused) => {
     expect(acceptVinText(typed)).toEqual({ text: kept, refused });
   });

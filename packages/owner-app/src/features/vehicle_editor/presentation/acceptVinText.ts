@@ -1,7 +1,7 @@
 import { DavixFormatters } from '@davix/core/client';
 
-/** The service keeps at most this many characters of a VIN. */
-export const vinMaxLength = 32;
+/** A VIN has 17 characters; the older chassis numbers the service also takes are shorter. */
+export const vinMaxLength = 17;
 
 /**
  * What the VIN field keeps of a typed text: Latin letters in capitals and digits (Persian and

@@ -124,7 +124,12 @@ describe('DashboardTab', () => {
       vehicles: [
         vehicleForecast({
           vehicleId: 'a',
-          factors: ['یک', 'دو', 'سه', 'چهار'],
+          factors: [
+            '۳ سرویس از موعد گذشته و در همین برآورد آمده است: تعویض روغن موتور و فیلتر روغن، تعویض فیلتر هوا، تعویض لنت ترمز جلو',
+            'دو',
+            'سه',
+            'چهار',
+          ],
           lastExpense: {
             id: 'e1',
             vehicleId: 'a',
@@ -148,14 +153,18 @@ describe('DashboardTab', () => {
 
     const withPart = await screen.findByRole('region', { name: 'پراید' });
     expect(within(withPart).getByText('۸۵۰,۰۰۰ تومان')).toBeVisible();
-    expect(within(withPart).getByText('تعویض روغن | ۱۴۰۳/۰۱/۰۲')).toBeVisible();
+    expect(within(withPart).getByText('تعویض روغن، ۱۴۰۳/۰۱/۰۲')).toBeVisible();
     expect(within(withPart).getByText('۱,۲۳۴,۵۶۸ تومان')).toBeVisible();
     expect(within(withPart).getByText('اطمینان متوسط')).toBeVisible();
-    expect(
-      within(withPart)
-        .getAllByRole('listitem')
-        .map((item) => item.textContent),
-    ).toEqual(['یک', 'دو', 'سه']);
+    const factors = within(withPart).getAllByRole('listitem');
+    expect(factors.map((item) => item.textContent)).toEqual([
+      'هشدار۳ سرویس از موعد گذشته و در همین برآورد آمده است: تعویض روغن موتور و فیلتر روغن، تعویض فیلتر هوا، تعویض لنت ترمز جلو',
+      'دو',
+      'سه',
+    ]);
+    // A warning is marked as one, never with the check mark of a healthy service.
+    expect(within(factors[0]!).getByRole('img', { name: 'هشدار' })).toBeInTheDocument();
+    expect(within(factors[1]!).queryByRole('img')).not.toBeInTheDocument();
 
     const without = screen.getByRole('region', { name: 'سمند' });
     expect(within(without).getByText('ثبت نشده')).toBeVisible();

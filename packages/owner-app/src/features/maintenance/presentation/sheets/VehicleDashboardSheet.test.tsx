@@ -118,6 +118,11 @@ describe('VehicleDashboardSheet', () => {
     const { loadReminderEntry } = renderSheet([() => Promise.reject(new Error('offline'))]);
     expect(await screen.findByText('دریافت وضعیت سرویس‌های خودرو انجام نشد.')).toBeVisible();
     expect(screen.getByText('۴۵۰۰۰ km')).toBeVisible();
+    // Under the model's name: what else the vehicle is, not the name again, and no separators to dangle.
+    const title = screen.getByRole('heading', { name: 'پژو ۲۰۶' });
+    const subtitle = title.nextElementSibling;
+    expect(subtitle?.textContent).toBe('پژوsedanGasoline');
+    expect(subtitle?.textContent).not.toContain('|');
     for (const grade of ['خوب', 'نیاز به بررسی', 'بحرانی']) {
       expect(screen.queryByText(grade)).not.toBeInTheDocument();
     }

@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
+import FiberManualRecordIcon from '@mui/icons-material/FiberManualRecord';
+import WarningAmberOutlinedIcon from '@mui/icons-material/WarningAmberOutlined';
 import { DashboardFormat } from '@davix/core/client';
 import { DavixIranPlateBadge } from '@davix/core';
 import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
@@ -19,6 +20,8 @@ export interface VehicleCostDashboardCardProps {
 }
 
 const shownFactors = 3;
+// The service words its warnings (services past due, missing initial data) in these phrases.
+const warningFactor = /از موعد گذشته|ناقص است/;
 const toman = (amount: number) => `${DashboardFormat.money(amount)}${maintenanceTexts.toman}`;
 
 /** One vehicle's costs: the last expense, this year's total and the coming three months. */
@@ -33,7 +36,8 @@ export function VehicleCostDashboardCard({ vehicle, forecast }: VehicleCostDashb
         DashboardFormat.date(DashboardFormat.utcToIranLocal(expense.occurredAtUtc)),
       ]
         .filter((part) => part.trim() !== '')
-        .join(' | ')
+        // A comma wraps like text; a bar left at a line's end would dangle.
+        .join('، ')
     : maintenanceTexts.noExpenseYet;
 
   return (
@@ -73,17 +77,23 @@ export function VehicleCostDashboardCard({ vehicle, forecast }: VehicleCostDashb
           <Stack component="ul" spacing={0.75} sx={{ listStyle: 'none', m: 0, p: 0 }}>
             {forecast.factors.slice(0, shownFactors).map((factor, index) => (
               <Box component="li" key={index} sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-                <CheckCircleOutlineIcon aria-hidden sx={{ fontSize: 18, color: 'primary.main', mt: '2px' }} />
-                <Typography
-                  variant="body2"
-                  sx={{
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                    minWidth: 0,
-                  }}
-                >
+                {warningFactor.test(factor) ? (
+                  <WarningAmberOutlinedIcon
+                    titleAccess={maintenanceTexts.warning}
+                    sx={{
+                      fontSize: 18,
+                      mt: '2px',
+                      color: GradeColor.resolve('orange', errorColor, theme.palette.mode),
+                    }}
+                  />
+                ) : (
+                  <FiberManualRecordIcon
+                    aria-hidden
+                    sx={{ fontSize: 8, mt: '8px', mx: '5px', color: theme.palette.davix.onSurfaceVariant }}
+                  />
+                )}
+                {/* Shown whole: a list of overdue services cut after two lines named none of them fully. */}
+                <Typography variant="body2" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
                   {factor}
                 </Typography>
               </Box>

@@ -43,8 +43,10 @@ export function VehicleDashboardHeader({ vehicle, overall, currentKm }: VehicleD
     ? GradeColor.resolve(overall.color, colors.error, theme.palette.mode)
     : colors.onSurfaceVariant;
   const titleId = useSheetTitleId();
-  const line =
-    vehicle.year > 0 ? `${vehicle.model} | ${DashboardFormat.number(vehicle.year)}` : vehicle.model;
+  // The title names the model and the figures below give the year, so the line says what else it is.
+  const details = [vehicle.brandName || vehicle.make, vehicle.bodyClass, vehicle.fuelType].filter(
+    (part, index, all) => part.trim() !== '' && part !== vehicle.model && all.indexOf(part) === index,
+  );
 
   return (
     <DavixCard>
@@ -57,9 +59,24 @@ export function VehicleDashboardHeader({ vehicle, overall, currentKm }: VehicleD
             <Typography id={titleId} component="h2" variant="h6" sx={{ fontWeight: 900, lineHeight: 1.3 }}>
               {vehicle.model}
             </Typography>
-            <Typography variant="body2" sx={{ color: colors.onSurfaceVariant }}>
-              {line}
-            </Typography>
+            {details.length > 0 ? (
+              <Box
+                component="p"
+                sx={{
+                  m: 0,
+                  display: 'flex',
+                  flexWrap: 'wrap',
+                  columnGap: 1.5,
+                  color: colors.onSurfaceVariant,
+                }}
+              >
+                {details.map((part) => (
+                  <Typography key={part} component="span" variant="body2">
+                    {part}
+                  </Typography>
+                ))}
+              </Box>
+            ) : null}
           </Box>
         </Stack>
         <Stack

@@ -83,7 +83,22 @@ export function VehiclesTab({
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ px: 2, pt: 1.5, flex: 'none' }}>
+      {/*
+        The bar stands on the page's own colour with a margin below it, so the list scrolled up under
+        it ends cleanly instead of showing beside the pill's round ends.
+      */}
+      <Box
+        sx={{
+          px: 2,
+          pt: 1.5,
+          pb: 1,
+          flex: 'none',
+          position: 'relative',
+          zIndex: 1,
+          bgcolor: 'background.default',
+          boxShadow: `0 1px 0 ${theme.palette.divider}`,
+        }}
+      >
         <Tabs
           value={page}
           onChange={(_event, index: number) => showPage(index)}

@@ -79,7 +79,9 @@ describe('VehicleCard', () => {
   it('shows the model, its subtitle, the compact plate and the care score', () => {
     renderCard({ vehicle: ownerVehicle({ maintenanceCareScore: 86 }) });
     expect(screen.getByText('پژو ۲۰۶')).toBeVisible();
-    expect(screen.getByText('1398 | sedan | 44000 km')).toBeVisible();
+    // Persian digits in the text itself; the bars and the unit held to their neighbours.
+    const subtitle = '۱۳۹۸\u00a0|\u00a0sedan\u00a0|\u00a0۴۴۰۰۰\u00a0km';
+    expect(screen.getByText((_content, element) => element?.textContent === subtitle)).toBeVisible();
     expect(screen.getByRole('img', { name: /۱۲.*ب.*۳۴۵.*۶۷/u })).toBeVisible();
     expect(screen.getByRole('img', { name: 'امتیاز نگهداری ۸۶' })).toBeVisible();
   });

@@ -11,6 +11,7 @@ import DirectionsCarFilledOutlinedIcon from '@mui/icons-material/DirectionsCarFi
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { DavixIranPlateBadge } from '@davix/core';
+import { DavixFormatters } from '@davix/core/client';
 import { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
 import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
 import { GradeColor } from '../../../../owner/domain/grading/GradeColor.ts';
@@ -105,10 +106,21 @@ export const VehicleCard = memo(function VehicleCard(props: VehicleCardProps) {
               <Typography
                 component="span"
                 variant="caption"
-                sx={{ display: 'block', fontWeight: 300, color: colors.onSurfaceVariant, textAlign: 'start' }}
+                sx={{
+                  display: 'block',
+                  fontWeight: 300,
+                  color: colors.onSurfaceVariant,
+                  textAlign: 'start',
+                  overflowWrap: 'anywhere',
+                }}
               >
-                {/* The reading keeps its unit on its line when the narrow column wraps. */}
-                {OwnerVehicle.subtitle(vehicle).replace(/ km$/, '\u00a0km')}
+                {/*
+                  Persian digits in the text itself, for screen readers and copied text. The bars and the
+                  unit are held to their neighbours, so a wrap in the narrow column leaves none dangling.
+                */}
+                {DavixFormatters.toPersianDigits(OwnerVehicle.subtitle(vehicle))
+                  .replace(/ (\||km)/g, '\u00a0$1')
+                  .replace(/\| /g, '|\u00a0')}
               </Typography>
             </ButtonBase>
             <Stack spacing={0.75} sx={{ alignItems: 'flex-end', flex: 'none' }}>
