@@ -76,12 +76,12 @@ describe('InitialReminderEntrySheet', () => {
     const user = userEvent.setup({ delay: null });
     const { closeSheet, onLater, sentItems } = renderSheet([oil, insurance]);
 
-    await user.click(screen.getByRole('button', { name: 'آخرین تاریخ: 1402/10/20' }));
+    await user.click(screen.getByRole('button', { name: 'آخرین تاریخ: ۱۴۰۲/۱۰/۲۰' }));
     const picker = await screen.findByRole('dialog', { name: 'انتخاب تاریخ آخرین انجام' });
     await user.click(within(picker).getByRole('gridcell', { name: '15' }));
     await user.click(within(picker).getByRole('button', { name: 'تایید' }));
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'آخرین تاریخ: 1402/10/15' })).toBeInTheDocument(),
+      expect(screen.getByRole('button', { name: 'آخرین تاریخ: ۱۴۰۲/۱۰/۱۵' })).toBeInTheDocument(),
     );
     await user.click(screen.getByRole('button', { name: 'بعدا می‌گم' }));
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DashboardFormat, jalaliDateText } from '@davix/core/client';
+import { DashboardFormat, DavixFormatters, jalaliDateText } from '@davix/core/client';
 import { JalaliDateButton } from '../../../../shared/dates/JalaliDateButton.tsx';
 import { reminderDateRange } from '../state/reminderDateRange.ts';
 import { reminderTexts } from '../reminderTexts.ts';
@@ -18,7 +18,8 @@ export function ReminderDateButton({ value, onPicked, disabled }: ReminderDateBu
   return (
     <JalaliDateButton
       value={value}
-      label={reminderTexts.lastDatePrefix + jalaliDateText(value)}
+      // Persian digits in the text itself, as screen readers and copied text get it.
+      label={reminderTexts.lastDatePrefix + DavixFormatters.toPersianDigits(jalaliDateText(value))}
       dialogLabel={reminderTexts.datePickerTitle}
       range={range}
       onPicked={onPicked}
