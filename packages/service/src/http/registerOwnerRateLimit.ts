@@ -13,6 +13,9 @@ export async function registerOwnerRateLimit(
   scope: FastifyInstance,
   requestsPerMinute: number,
 ): Promise<void> {
+  const refusal = new HttpError(429, ownerLimitMessages.tooManyRequests, {
+    code: errorCodes.tooManyRequests,
+  });
   await scope.register(rateLimit, {
     max: requestsPerMinute,
     timeWindow: 60_000,
@@ -31,7 +34,7 @@ export async function registerOwnerRateLimit(
     },
     allowList: (request) => request.customer === null,
     keyGenerator: (request) => request.customer?.userId ?? request.ip,
-    errorResponseBuilder: () =>
-      new HttpError(429, ownerLimitMessages.tooManyRequests, { code: errorCodes.tooManyRequests }),
+    // One refusal for all: a flood is answered without building an error (and its stack) each time.
+    errorResponseBuilder: () => refusal,
   });
 }
