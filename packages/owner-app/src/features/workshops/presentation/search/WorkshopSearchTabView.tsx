@@ -44,6 +44,10 @@ export interface WorkshopSearchTabViewProps {
   actions: WorkshopSearchTabActions;
 }
 
+// Only the cards on screen are drawn, so a directory of 5,000 stays smooth. @tanstack/react-virtual is
+// headless (a few KB gzip in this tab's chunk, against about three times that for react-virtuoso) and
+// places rows with a vertical offset only, so the right-to-left layout needs nothing from it.
+
 // A first guess of a card's height; each card is measured once drawn.
 const estimatedCardHeight = 236;
 const cardGap = 12;
