@@ -1,3 +1,4 @@
+import { DavixFormatters } from '@davix/core/client';
 import { isCleanText } from '../http/schemas/index.ts';
 import { HttpError } from '../http/HttpError.ts';
 import { isIranLocation } from '../locations/iranLocations.ts';
@@ -17,12 +18,6 @@ export const LISTING_GATEWAY_NAME = 'ZarinPal';
 
 const multilineClean = (text: string) => text.split(/\r\n|\r|\n|\t/).every(isCleanText);
 
-function toAsciiDigits(text: string): string {
-  return text
-    .replace(/[۰-۹]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0))
-    .replace(/[٠-٩]/g, (digit) => String(digit.charCodeAt(0) - 0x0660));
-}
-
 /** The terms as the owner typed them, raw from a form or a JSON body. */
 export interface RawTerms {
   askingPrice: number;
@@ -41,7 +36,7 @@ export function checkedTerms(raw: RawTerms): ListingTerms {
     fail('askingPrice', listingsMessages.priceRequired);
   else if (raw.askingPrice > MAX_ASKING_PRICE) fail('askingPrice', listingsMessages.priceTooHigh);
 
-  const phone = toAsciiDigits(raw.contactPhoneNumber).replace(/[\s-]/g, '');
+  const phone = DavixFormatters.normalizeDigits(raw.contactPhoneNumber, false).replace(/[\s-]/g, '');
   if (phone === '') fail('contactPhoneNumber', listingsMessages.phoneRequired);
   else if (!/^0\d{9,10}$/.test(phone)) fail('contactPhoneNumber', listingsMessages.phoneInvalid);
 
