@@ -21,6 +21,13 @@ if (settings.sandbox) {
 } else if (!app.smsSender) {
   app.log.warn('SMS sending is not configured; sign-in code requests will be refused.');
 }
+if (!app.paymentGateway) {
+  app.log.warn('No payment gateway is configured; top-ups and listing fees will be refused.');
+}
+app.log.info(
+  { paymentGateway: app.paymentGateway?.name ?? 'none', aiEngine: app.diagnosisEngine.model },
+  'payments and the AI mechanic',
+);
 
 async function shutdown(): Promise<void> {
   await app.close();

@@ -67,4 +67,35 @@ describe('settings', () => {
     const relative = loadSettings({ INIT_CWD: dir, DAVIX_DATA_DIR: 'state', DAVIX_WEB_DIR: 'web' });
     expect(relative).toMatchObject({ dataDir: path.join(dir, 'state'), webDir: path.join(dir, 'web') });
   });
+
+  it('reads the payment gateway and the AI engine, refusing addresses that are not https', () => {
+    const dir = tempDir();
+    const none = loadSettings({ DAVIX_DATA_DIR: dir });
+    expect(none).toMatchObject({ zarinPal: null, aiEngine: null, publicUrl: null });
+    const configured = loadSettings({
+      DAVIX_DATA_DIR: dir,
+      DAVIX_PUBLIC_URL: 'https://davix.example/app',
+      DAVIX_ZARINPAL_MERCHANT_ID: '1344b5d4-0048-11e8-94db-005056a205be',
+      DAVIX_AI_BASE_URL: 'https://ai.example/v1',
+      DAVIX_AI_MODEL: 'mechanic',
+      DAVIX_AI_API_KEY: 'key',
+    });
+    expect(configured.publicUrl).toBe('https://davix.example');
+    expect(configured.zarinPal).toMatchObject({ startPayUrl: 'https://payment.zarinpal.com/pg/StartPay/' });
+    expect(configured.aiEngine).toMatchObject({
+      baseUrl: 'https://ai.example/v1',
+      model: 'mechanic',
+      timeoutMs: 180000,
+    });
+    for (const env of [
+      {
+        DAVIX_ZARINPAL_MERCHANT_ID: '1344b5d4-0048-11e8-94db-005056a205be',
+        DAVIX_ZARINPAL_API_URL: 'http://zp.example',
+      },
+      { DAVIX_AI_BASE_URL: 'http://ai.example/v1', DAVIX_AI_MODEL: 'm' },
+      { DAVIX_AI_BASE_URL: 'https://ai.example/v1', DAVIX_AI_MODEL: 'm', DAVIX_AI_TIMEOUT_MS: '250000' },
+    ]) {
+      expect(() => loadSettings({ DAVIX_DATA_DIR: dir, ...env })).toThrow();
+    }
+  });
 });

@@ -23,7 +23,7 @@ import {
   updateListingBodySchema,
   type SaleListingBody,
 } from './listingsSchemas.ts';
-import { readListingForm, type FormPhoto } from './readListingForm.ts';
+import { readListingForm } from './readListingForm.ts';
 import { Type } from 'typebox';
 import {
   ACTIVE_STATUSES,
@@ -209,7 +209,7 @@ export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
           throw HttpError.conflict(listingsMessages.activeListingExists);
 
         const listingId = randomUUID();
-        const photos = form.photos.map((photo: FormPhoto, index) => ({
+        const photos = form.photos.map((photo, index) => ({
           id: randomUUID(),
           listingId,
           position: index,
@@ -217,7 +217,6 @@ export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
           byteSize: photo.bytes.length,
           bytes: photo.bytes,
         }));
-        await Promise.all(photos.map((photo) => photoFiles.write(photo.id, photo.contentType, photo.bytes)));
         const listing = {
           id: listingId,
           vehicleId: vehicle.id,
@@ -233,6 +232,9 @@ export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
         };
         let payment: PaymentRecord;
         try {
+          await Promise.all(
+            photos.map((photo) => photoFiles.write(photo.id, photo.contentType, photo.bytes)),
+          );
           payment = await payFee(request, listing, () => {
             // Checked again inside the transaction: two forms sent together make one listing.
             if (listings.hasActiveListing(vehicle.id))
