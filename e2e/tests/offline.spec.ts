@@ -59,8 +59,16 @@ test('offline and back: the banner, honest connection texts, and loads that reco
     await expect(page.getByRole('button', { name: new RegExp(`^${model} `) })).toBeVisible();
   });
 
-  await test.step('offline: the banner shows once and the failed loads say so', async () => {
+  await test.step('offline: a reload shows the last vehicles at once, with when they were fetched', async () => {
     await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('button', { name: new RegExp(`^${model} `) })).toBeVisible();
+    await expect(page.getByText(looseText('آخرین اطلاعات دریافت‌شده در', { exact: false }))).toBeVisible();
+    await expect(page.getByText(offlineBanner)).toHaveCount(1);
+    await captureScreen(page, 'offline-vehicles');
+  });
+
+  await test.step('offline: a load without a kept copy says it failed', async () => {
     await page.getByRole('navigation').getByRole('button', { name: 'سوابق' }).click();
     const records = page.getByRole('region', { name: 'سوابق' });
     await expect(records.getByRole('alert').first()).toBeVisible({ timeout: 20_000 });
@@ -74,5 +82,7 @@ test('offline and back: the banner, honest connection texts, and loads that reco
     await expect(page.getByText(offlineBanner)).toHaveCount(0, { timeout: 20_000 });
     await expect(records.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
     await captureScreen(page, 'back-online-records');
+    await page.getByRole('navigation').getByRole('button', { name: 'خودروها' }).click();
+    await expect(page.getByText(looseText('آخرین اطلاعات دریافت‌شده در', { exact: false }))).toHaveCount(0);
   });
 });

@@ -4,7 +4,10 @@ import { AuthSessionCoordinator } from '../../features/auth/data/datasources/Aut
 import { AuthSessionStorage } from '../../features/auth/data/datasources/AuthSessionStorage.ts';
 import type { RefreshLock } from '../../features/auth/data/datasources/refreshLock.ts';
 import { AuthRepositoryImpl } from '../../features/auth/data/repositories/AuthRepositoryImpl.ts';
+import { OfflineReadCache } from '../../owner/data/offline/OfflineReadCache.ts';
 import { defaultSecureStorage } from '../../platform/defaultSecureStorage.ts';
+import { connectionStatus } from '../../shared/connection/ConnectionStatus.ts';
+import { offlineCopies } from '../../shared/connection/OfflineCopies.ts';
 import type { SecureStorage } from '../../platform/SecureStorage.ts';
 import { AppConfig } from '../config/AppConfig.ts';
 import { deferredService } from './deferredService.ts';
@@ -53,6 +56,21 @@ export function configureDependencies(options: ConfigureDependenciesOptions = {}
   );
   // The coordinator alone stores the session and gives every protected request its token.
   apiClient.setAuthHook(sessionCoordinator);
+  // The signed-in owner's last answers, for reading without a connection; gone with the session.
+  const offlineReads = new OfflineReadCache({
+    storage: secureStorage,
+    ownerId: async () => (await sessionCoordinator.storedSession())?.userId || null,
+  });
+  const sessionAuthority = {
+    startSession: (session: Parameters<AuthSessionCoordinator['startSession']>[0]) =>
+      sessionCoordinator.startSession(session),
+    restoreSession: () => sessionCoordinator.restoreSession(),
+    storedSession: () => sessionCoordinator.storedSession(),
+    clearSession: async () => {
+      await sessionCoordinator.clearSession();
+      await offlineReads.clear();
+    },
+  };
 
   registry.registerSingleton(SecureStorageToken, secureStorage);
   registry.registerSingleton(DavixApiClientToken, apiClient);
@@ -65,7 +83,7 @@ export function configureDependencies(options: ConfigureDependenciesOptions = {}
   );
   registry.registerLazySingleton(
     AuthRepositoryToken,
-    (r) => new AuthRepositoryImpl(r.get(DavixAuthClientToken), r.get(AuthSessionCoordinatorToken)),
+    (r) => new AuthRepositoryImpl(r.get(DavixAuthClientToken), sessionAuthority),
   );
   // The owner repositories are stand-ins until the home page has fetched their code.
   registry.registerLazySingleton(VehicleCatalogRepositoryToken, (r) => {
@@ -83,7 +101,17 @@ export function configureDependencies(options: ConfigureDependenciesOptions = {}
   registry.registerLazySingleton(OwnerVehicleRepositoryToken, (r) => {
     const client = r.get(DavixApiClientToken);
     return deferredService(() =>
-      loadOwnerDataLayer().then((layer) => new layer.OwnerVehicleRepositoryImpl(client)),
+      loadOwnerDataLayer().then(
+        (layer) =>
+          new layer.OwnerVehicleRepositoryImpl(
+            layer.withOfflineReads(
+              client,
+              offlineReads,
+              offlineCopies,
+              () => connectionStatus.getSnapshot().online,
+            ),
+          ),
+      ),
     );
   });
   registry.registerLazySingleton(WorkshopDirectoryRepositoryToken, (r) => {

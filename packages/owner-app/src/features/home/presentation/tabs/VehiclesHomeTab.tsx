@@ -1,3 +1,6 @@
+import { offlineCopies, offlineCopyKeys } from '../../../../shared/connection/OfflineCopies.ts';
+import { useRetryOnReconnect } from '../../../../shared/connection/useConnectionStatus.ts';
+import { OfflineCopyLine } from '../../../../shared/connection/OfflineCopyLine.tsx';
 import { useCallback, useMemo } from 'react';
 import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
 import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
@@ -86,17 +89,25 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
         : undefined,
     };
   }, [cubit, flows, bookingFlows, loadReminderEntry]);
-  const notificationOffer = useMemo(
-    () =>
-      flows ? (
-        <ReminderNotificationOffer
-          shouldOffer={() => flows.shouldOfferReminderNotifications()}
-          onAllow={() => flows.allowReminderNotifications()}
-          onDecline={() => flows.declineReminderNotifications()}
-        />
-      ) : null,
+  const notice = useMemo(
+    () => (
+      <>
+        <OfflineCopyLine copyKey={offlineCopyKeys.vehicles} />
+        {flows ? (
+          <ReminderNotificationOffer
+            shouldOffer={() => flows.shouldOfferReminderNotifications()}
+            onAllow={() => flows.allowReminderNotifications()}
+            onDecline={() => flows.declineReminderNotifications()}
+          />
+        ) : null}
+      </>
+    ),
     [flows],
   );
+  // Vehicles shown from the copy kept on the device are fetched again as soon as the service answers.
+  useRetryOnReconnect(() => {
+    if (offlineCopies.servedAt(offlineCopyKeys.vehicles)) cubit.reloadVehicles();
+  });
   const onPageChanged = useCallback((index: number) => cubit.handleVehiclesPageTabChanged(index), [cubit]);
 
   const dashboard = useMemo(
@@ -134,7 +145,7 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
       onReviewReception={callbacks.reviewReception}
       onPageChanged={onPageChanged}
       dashboard={dashboard}
-      notice={notificationOffer}
+      notice={notice}
     />
   );
 }

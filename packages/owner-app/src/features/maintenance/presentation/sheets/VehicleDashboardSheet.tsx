@@ -1,3 +1,5 @@
+import { offlineCopyKeys } from '../../../../shared/connection/OfflineCopies.ts';
+import { OfflineCopyLine } from '../../../../shared/connection/OfflineCopyLine.tsx';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
@@ -85,6 +87,7 @@ export function VehicleDashboardSheet(props: VehicleDashboardSheetProps) {
   return (
     <Stack spacing={1.5} sx={{ px: 2, pb: 4, pt: 1, minHeight: '85dvh', boxSizing: 'border-box' }}>
       <VehicleDashboardHeader vehicle={vehicle} overall={overall} currentKm={currentKm} />
+      <OfflineCopyLine copyKey={offlineCopyKeys.reminderEntry(vehicle.id)} />
       {load.status === 'loading' ? (
         <LinearProgress sx={{ height: 3, borderRadius: 2 }} aria-label={maintenanceTexts.loading} />
       ) : null}

@@ -1,3 +1,6 @@
+import { offlineCopies, offlineCopyKeys } from '../../../../shared/connection/OfflineCopies.ts';
+import { useRetryOnReconnect } from '../../../../shared/connection/useConnectionStatus.ts';
+import { OfflineCopyLine } from '../../../../shared/connection/OfflineCopyLine.tsx';
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
@@ -42,6 +45,10 @@ function ModePanel({ shown, children }: { shown: boolean; children: ReactElement
 /** The service records tab: the mode switch and the records timeline or the invoices. */
 export function ServiceRecordsTabView({ state, ...actions }: ServiceRecordsTabViewProps) {
   const invoicesBuilt = state.invoices !== null || state.mode === 'invoices';
+  // Records shown from the copy kept on the device are fetched again as soon as the service answers.
+  useRetryOnReconnect(() => {
+    if (offlineCopies.servedAt(offlineCopyKeys.records)) actions.onRetryRecords();
+  });
 
   return (
     <PageBody title={serviceRecordsTexts.title} subtitle={serviceRecordsTexts.subtitle}>
@@ -53,11 +60,14 @@ export function ServiceRecordsTabView({ state, ...actions }: ServiceRecordsTabVi
       />
       <Box sx={{ position: 'relative' }}>
         <ModePanel shown={state.mode === 'records'}>
-          <ServiceRecordList
-            request={state.records}
-            onRetry={actions.onRetryRecords}
-            onOpenRecord={actions.onOpenRecord}
-          />
+          <Box>
+            <OfflineCopyLine copyKey={offlineCopyKeys.records} />
+            <ServiceRecordList
+              request={state.records}
+              onRetry={actions.onRetryRecords}
+              onOpenRecord={actions.onOpenRecord}
+            />
+          </Box>
         </ModePanel>
         {invoicesBuilt ? (
           <ModePanel shown={state.mode === 'invoices'}>
