@@ -69,6 +69,20 @@ test('the cost dashboard shows a long list of overdue services whole, and the pi
   await page.screenshot({ path: `${screenshots}/cost-dashboard-overdue.png`, fullPage: true });
   await expectNoSeriousViolations(page);
 
+  // A reading entered from the drawer while the dashboard is shown refreshes it at once.
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'داویکس' })
+    .getByRole('button', { name: /به‌روزرسانی کیلومتر/ })
+    .click();
+  const odometer = page.getByRole('dialog', { name: 'به‌روزرسانی کیلومتر' });
+  await odometer.getByRole('textbox', { name: 'کیلومتر فعلی خودرو' }).fill('۷۵۰۰۰');
+  const refreshed = page.waitForRequest((request) => request.url().includes('/maintenance-forecast'));
+  await odometer.getByRole('button', { name: 'تایید و ثبت کیلومتر' }).click();
+  await expect(odometer).toBeHidden();
+  await refreshed;
+  await expect(dashboard).toBeVisible();
+
   await page.getByRole('tab', { name: 'خودروها' }).click();
   await page
     .getByRole('button', { name: /^پژو ۲۰۶ / })
