@@ -46,6 +46,11 @@ export function homeServices(registry: ServiceRegistry = sl): HomeServices {
     appLifecycle: new AppLifecycleWeb(),
     setDarkMode: (dark) => davixThemeController.setDarkMode(dark),
     openUrl: (url) => defaultUrlLauncher().openUrl(url),
+    wallet: {
+      repository: vehicleRepository,
+      paymentAddressRule: AppConfig.paymentAddressRule,
+      openUrl: (url) => defaultUrlLauncher().openUrl(url),
+    },
     webLandingBaseUrl: AppConfig.webLandingBaseUrl,
   };
 }

@@ -14,13 +14,23 @@ export interface SheetFrameProps {
   onOpening?: (opener: HTMLElement | null) => void;
   /** The accessible name when the body has no title of its own that takes the sheet's title id. */
   ariaLabel?: string;
+  /** The whole height of the screen, without the drag handle. */
+  fullHeight?: boolean;
   children: ReactNode;
 }
 
 const noop = () => {};
 
 /** A modal bottom sheet: rounded top corners, a drag handle, the dimmed barrier, focus kept inside. */
-export function SheetFrame({ open, onDismiss, onExited, onOpening, ariaLabel, children }: SheetFrameProps) {
+export function SheetFrame({
+  open,
+  onDismiss,
+  onExited,
+  onOpening,
+  ariaLabel,
+  fullHeight = false,
+  children,
+}: SheetFrameProps) {
   const titleId = useId();
 
   return (
@@ -43,13 +53,20 @@ export function SheetFrame({ open, onDismiss, onExited, onOpening, ariaLabel, ch
             'aria-modal': true,
             'aria-label': ariaLabel,
             'aria-labelledby': ariaLabel ? undefined : titleId,
-            sx: { maxHeight: '90dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' },
+            sx: {
+              ...(fullHeight ? { height: '100dvh', maxHeight: '100dvh' } : { maxHeight: '90dvh' }),
+              display: 'flex',
+              flexDirection: 'column',
+              overflow: 'hidden',
+            },
           },
         }}
       >
-        <Box data-testid="sheet-drag-handle" sx={{ flex: 'none' }}>
-          <DavixSheetDragHandle />
-        </Box>
+        {fullHeight ? null : (
+          <Box data-testid="sheet-drag-handle" sx={{ flex: 'none' }}>
+            <DavixSheetDragHandle />
+          </Box>
+        )}
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <SheetTitleContext.Provider value={titleId}>{children}</SheetTitleContext.Provider>
         </Box>

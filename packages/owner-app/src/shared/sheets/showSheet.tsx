@@ -2,7 +2,7 @@ import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import NiceModal, { useModal } from '@ebay/nice-modal-react';
 import { canTakeFocus } from './modalFocus.ts';
 import type { SheetCloseProps, SheetInputProps, SheetResult } from './SheetCloseProps.ts';
-import { SheetFrame } from './SheetFrame.tsx';
+import { SheetFrame, type SheetFrameProps } from './SheetFrame.tsx';
 import { DialogFrame } from './DialogFrame.tsx';
 
 export interface SheetOptions {
@@ -111,6 +111,19 @@ export function showSheet<P extends SheetCloseProps<never>>(
   options: SheetOptions = {},
 ): Promise<SheetResult<P> | undefined> {
   return open(SheetFrame, Body, props, options);
+}
+
+function FullHeightSheetFrame(props: Omit<SheetFrameProps, 'fullHeight'>) {
+  return <SheetFrame {...props} fullHeight />;
+}
+
+/** `showSheet` at the whole height of the screen, without a drag handle. */
+export function showFullHeightSheet<P extends SheetCloseProps<never>>(
+  Body: ComponentType<P>,
+  props: SheetInputProps<P>,
+  options: SheetOptions = {},
+): Promise<SheetResult<P> | undefined> {
+  return open(FullHeightSheetFrame, Body, props, options);
 }
 
 /** `showSheet`'s twin for a centred dialog. */

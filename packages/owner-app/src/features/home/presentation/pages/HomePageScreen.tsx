@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { AppLifecycle } from '../../../../platform/AppLifecycle.ts';
 import {
@@ -15,6 +15,11 @@ import { useHomeMessage } from '../state/useHomeMessage.ts';
 import { homeTexts } from '../homeTexts.ts';
 import { renderHomeTab } from '../tabs/renderHomeTab.tsx';
 import { ProfileTab } from '../widgets/ProfileTab.tsx';
+import {
+  createHeaderWallet,
+  type HeaderWalletServices,
+} from '../../../wallet/presentation/createHeaderWallet.ts';
+import { ZoltaHeaderBalance } from '../../../wallet/presentation/ZoltaHeaderBalance.tsx';
 import { HomePageView } from './HomePageView.tsx';
 
 export interface HomePageServices extends Omit<HomePageDependencies, 'initialWorkshopId' | 'initialTab'> {
@@ -28,6 +33,8 @@ export interface HomePageServices extends Omit<HomePageDependencies, 'initialWor
   readonly maintenanceFlows?: HomeMaintenanceFlowsWiring;
   /** What the tabs read and write through. */
   readonly tabs: HomeTabServices;
+  /** The wallet of the app bar; without it the app bar shows no balance. */
+  readonly wallet?: HeaderWalletServices;
 }
 
 export interface HomePageScreenProps {
@@ -53,8 +60,25 @@ export function HomePageScreen({
   onAddVehicle,
   onOdometerUpdate,
 }: HomePageScreenProps) {
-  const { cubit, state } = useHomePageCubit({ ...services, initialWorkshopId, initialTab });
   const showHomeMessage = useHomeMessage();
+  const [wallet] = useState(() =>
+    services.wallet ? createHeaderWallet(services.wallet, showHomeMessage) : null,
+  );
+  useEffect(() => {
+    if (!wallet) return;
+    wallet.setShown(true);
+    return () => wallet.setShown(false);
+  }, [wallet]);
+  const { cubit, state } = useHomePageCubit({
+    ...services,
+    initialWorkshopId,
+    initialTab,
+    loadWalletBalance: wallet ? () => void wallet.loadHeaderZoltaBalance() : services.loadWalletBalance,
+  });
+  const shownWalletButton = useMemo(
+    () => (wallet ? <ZoltaHeaderBalance wallet={wallet} /> : walletButton),
+    [wallet, walletButton],
+  );
   const invalidateForecastCache = services.maintenanceFlows?.invalidateMaintenanceForecastCache ?? nothing;
   const booking = useHomeBookingFlows(
     cubit,
@@ -84,8 +108,9 @@ export function HomePageScreen({
   // Everything handed down keeps its identity while the page is shown, so selecting a tab renders
   // the frame again but none of the tabs already built.
   const tabContext = useMemo<HomeTabContext | null>(
-    () => (cubit ? { cubit, showHomeMessage, services: tabs, flows, bookingFlows: booking.flows } : null),
-    [cubit, showHomeMessage, tabs, flows, booking.flows],
+    () =>
+      cubit ? { cubit, showHomeMessage, services: tabs, flows, bookingFlows: booking.flows, wallet } : null,
+    [cubit, showHomeMessage, tabs, flows, booking.flows, wallet],
   );
   const renderShownTab = useCallback(
     (index: HomeTabIndex) => (tabContext ? renderTab(index, tabContext) : null),
@@ -118,7 +143,7 @@ export function HomePageScreen({
       state={state}
       renderTab={renderShownTab}
       isDarkMode={isDarkMode}
-      walletButton={walletButton}
+      walletButton={shownWalletButton}
       onSelectTab={actions.selectTab}
       onAddVehicle={onAddVehicle ?? actions.addVehicle}
       onDarkModeChange={actions.setDarkMode}

@@ -4,6 +4,7 @@ import type { WorkshopSearchServices } from '../../../workshops/presentation/sea
 import type { HomeBookingFlows } from '../flows/HomeBookingFlows.ts';
 import type { HomeMaintenanceFlows } from '../flows/HomeMaintenanceFlows.ts';
 import type { HomePageCubit } from './HomePageCubit.ts';
+import type { HeaderWalletCubit } from '../../../wallet/presentation/HeaderWalletCubit.ts';
 
 /** What the tabs read and write through, handed down from the home page's route. */
 export interface HomeTabServices {
@@ -27,4 +28,6 @@ export interface HomeTabContext {
   readonly flows?: HomeMaintenanceFlows | null;
   /** Booking, cancelling and reviewing visits. */
   readonly bookingFlows?: HomeBookingFlows | null;
+  /** The app bar's wallet: its revision and the top-up sheet, for the smart mechanic. */
+  readonly wallet?: HeaderWalletCubit | null;
 }
