@@ -1,32 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DavixApiClient, DavixApiException, DavixAuthClient } from '@davix/core/client';
 // The local service runs in this process on a loopback port; only this test reaches into it.
 import { buildTestApp, type TestApp } from '../../../../service/src/testing/buildTestApp.ts';
-import { OwnerVehicleRepositoryImpl } from '../data/repositories/OwnerVehicleRepositoryImpl.ts';
-import { VehicleCatalogRepositoryImpl } from '../data/repositories/VehicleCatalogRepositoryImpl.ts';
+import { rejectionOf, signedInRepositories } from './contractSupport.ts';
 
 let service: TestApp;
 let baseUrl: string;
-
-async function ownerRepository(phoneNumber: string) {
-  const api = new DavixApiClient({ baseUrl }, { sleep: async () => {} });
-  const auth = new DavixAuthClient(api);
-  await auth.requestOtp(phoneNumber);
-  const code = service.sms.lastCodeFor(phoneNumber);
-  if (!code) throw new Error('no sign-in code was sent');
-  api.setBearerToken((await auth.verifyOtp(phoneNumber, code)).token);
-  return { owner: new OwnerVehicleRepositoryImpl(api), catalog: new VehicleCatalogRepositoryImpl(api) };
-}
-
-async function rejectionOf(promise: Promise<unknown>): Promise<DavixApiException> {
-  const error = await promise.then(
-    () => null,
-    (thrown: unknown) => thrown,
-  );
-  expect(error).toBeInstanceOf(DavixApiException);
-  return error as DavixApiException;
-}
 
 /** The workshop's side, played through the sandbox console. */
 async function console(url: string, payload: object) {
@@ -49,7 +28,7 @@ afterAll(async () => {
 });
 
 async function registeredVehicle(phoneNumber: string, plateNumber: string) {
-  const repositories = await ownerRepository(phoneNumber);
+  const repositories = await signedInRepositories(service, baseUrl, phoneNumber);
   const model = (await repositories.catalog.getManufacturers())[0]?.models[0];
   if (!model) throw new Error('the catalogue offers no vehicle model');
   const { vehicle } = await repositories.owner.createVehicle({
@@ -190,7 +169,7 @@ describe('bookings and invoices through the owner repositories', () => {
       lastServiceAmount: 2_500_000,
     });
 
-    const stranger = await ownerRepository('09357778899');
+    const stranger = await signedInRepositories(service, baseUrl, '09357778899');
     expect(await stranger.owner.getWorkshopInvoices()).toEqual([]);
     expect((await rejectionOf(stranger.owner.getWorkshopInvoices(vehicle.id))).statusCode).toBe(404);
     expect((await rejectionOf(stranger.owner.cancelVehicleReservation(request.id))).statusCode).toBe(404);

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DavixApiClient, DavixApiException, DavixAuthClient } from '@davix/core/client';
 // The local service runs in this process on a loopback port; only this test reaches into it.
 import { buildTestApp, type TestApp } from '../../../../service/src/testing/buildTestApp.ts';
 import type { CreateOwnerVehicleCommand } from '../domain/commands/CreateOwnerVehicleCommand.ts';
@@ -8,6 +7,7 @@ import type { OwnerVehicle } from '../domain/entities/OwnerVehicle.ts';
 import type { VehicleReminderInitialEntryItem } from '../domain/entities/VehicleReminderInitialEntryItem.ts';
 import { OwnerVehicleRepositoryImpl } from '../data/repositories/OwnerVehicleRepositoryImpl.ts';
 import { VehicleCatalogRepositoryImpl } from '../data/repositories/VehicleCatalogRepositoryImpl.ts';
+import { rejectionOf, signedInClient } from './contractSupport.ts';
 
 const ownerPhone = '09121112233';
 
@@ -16,32 +16,13 @@ let owner: OwnerVehicleRepositoryImpl;
 let catalog: VehicleCatalogRepositoryImpl;
 let baseUrl: string;
 
-async function signedInClient(phoneNumber: string): Promise<DavixApiClient> {
-  const api = new DavixApiClient({ baseUrl }, { sleep: async () => {} });
-  const auth = new DavixAuthClient(api);
-  await auth.requestOtp(phoneNumber);
-  const code = service.sms.lastCodeFor(phoneNumber);
-  if (!code) throw new Error('no sign-in code was sent');
-  api.setBearerToken((await auth.verifyOtp(phoneNumber, code)).token);
-  return api;
-}
-
-async function rejectionOf(promise: Promise<unknown>): Promise<DavixApiException> {
-  const error = await promise.then(
-    () => null,
-    (thrown: unknown) => thrown,
-  );
-  expect(error).toBeInstanceOf(DavixApiException);
-  return error as DavixApiException;
-}
-
 beforeAll(async () => {
   service = buildTestApp();
   await service.app.listen({ port: 0, host: '127.0.0.1' });
   const address = service.app.server.address();
   if (typeof address !== 'object' || !address) throw new Error('the service is not listening');
   baseUrl = `http://127.0.0.1:${address.port}/srv/`;
-  const api = await signedInClient(ownerPhone);
+  const api = await signedInClient(service, baseUrl, ownerPhone);
   owner = new OwnerVehicleRepositoryImpl(api);
   catalog = new VehicleCatalogRepositoryImpl(api);
 });
@@ -220,7 +201,7 @@ describe('the owner repositories against the local service', () => {
   });
 
   it('refuse a record for a vehicle that is not the owner’s', async () => {
-    const stranger = new OwnerVehicleRepositoryImpl(await signedInClient('09351234567'));
+    const stranger = new OwnerVehicleRepositoryImpl(await signedInClient(service, baseUrl, '09351234567'));
     const { vehicle } = await registerVehicle({ plateNumber: '44س555-66' });
     const failure = await rejectionOf(
       stranger.addMaintenanceRecord(vehicle.id, {

@@ -3,30 +3,18 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DavixApiClient, DavixApiException, DavixAuthClient } from '@davix/core/client';
 // The local service runs in this process on a loopback port; only this test reaches into it.
 import { buildTestApp, type TestApp } from '../../../../service/src/testing/buildTestApp.ts';
 import { IRAN_PROVINCES } from '../../../../service/src/seed/iranLocations.ts';
-import { OwnerVehicleRepositoryImpl } from '../data/repositories/OwnerVehicleRepositoryImpl.ts';
-import { VehicleCatalogRepositoryImpl } from '../data/repositories/VehicleCatalogRepositoryImpl.ts';
 import { VehicleSaleListingPaymentSession } from '../domain/entities/VehicleSaleListingPaymentSession.ts';
 import { ZoltaTopUpPayment } from '../domain/entities/ZoltaTopUpPayment.ts';
+import { rejectionOf, signedInRepositories } from './contractSupport.ts';
 
 let service: TestApp;
 let baseUrl: string;
 
-async function signedIn(phoneNumber: string) {
-  const api = new DavixApiClient({ baseUrl }, { sleep: async () => {} });
-  const auth = new DavixAuthClient(api);
-  await auth.requestOtp(phoneNumber);
-  const code = service.sms.lastCodeFor(phoneNumber);
-  if (!code) throw new Error('no sign-in code was sent');
-  api.setBearerToken((await auth.verifyOtp(phoneNumber, code)).token);
-  return { owner: new OwnerVehicleRepositoryImpl(api), catalog: new VehicleCatalogRepositoryImpl(api) };
-}
-
 async function withVehicle(phoneNumber: string, plateNumber: string) {
-  const repositories = await signedIn(phoneNumber);
+  const repositories = await signedInRepositories(service, baseUrl, phoneNumber);
   const model = (await repositories.catalog.getManufacturers())[0]?.models[0];
   if (!model) throw new Error('the catalogue offers no vehicle model');
   const { vehicle } = await repositories.owner.createVehicle({
@@ -40,15 +28,6 @@ async function withVehicle(phoneNumber: string, plateNumber: string) {
     fuelType: model.fuelType,
   });
   return { ...repositories, vehicle };
-}
-
-async function rejectionOf(promise: Promise<unknown>): Promise<DavixApiException> {
-  const error = await promise.then(
-    () => null,
-    (thrown: unknown) => thrown,
-  );
-  expect(error).toBeInstanceOf(DavixApiException);
-  return error as DavixApiException;
 }
 
 /** The owner's press on the sandbox gateway's page, through the browser's form post. */
