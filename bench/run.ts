@@ -1,5 +1,5 @@
 // Benchmarks against the budgets, one table each. `npm run bench` runs them all in turn;
-// `npm run bench -- service` (or login, home, refresh, directory, flood) runs only the named ones. Each is loaded only when
+// `npm run bench -- service` (or login, home, refresh, directory, workshops, flood) runs only the named ones. Each is loaded only when
 // it runs, so a run without the browser benchmarks needs no Chromium.
 import process from 'node:process';
 
@@ -9,6 +9,7 @@ const benches: Record<string, () => Promise<void>> = {
   refresh: async () => (await import('./refreshBurst.ts')).runRefreshBurstBench(),
   service: async () => (await import('./serviceThroughput.ts')).runServiceThroughputBench(),
   directory: async () => (await import('./workshopDirectory.ts')).runWorkshopDirectoryBench(),
+  workshops: async () => (await import('./workshopSearch.ts')).runWorkshopSearchBench(),
   flood: async () => (await import('./ownerFlood.ts')).runOwnerFloodBench(),
 };
 

@@ -11,14 +11,21 @@ export interface WorkshopFilter {
   readonly location: GeoPoint | null;
 }
 
+/** The lower-cased texts a search looks in, made once per workshop record. */
+const searchTexts = new WeakMap<WorkshopProfile, readonly string[]>();
+
+function searchTextsOf(workshop: WorkshopProfile): readonly string[] {
+  let texts = searchTexts.get(workshop);
+  if (!texts) {
+    texts = [workshop.name, workshop.address, ...workshop.workshopTypes].map((text) => text.toLowerCase());
+    searchTexts.set(workshop, texts);
+  }
+  return texts;
+}
+
 function matches(workshop: WorkshopProfile, q: string, types: ReadonlySet<string>): boolean {
   if (types.size > 0 && !workshop.workshopTypes.some((type) => types.has(type))) return false;
-  if (q === '') return true;
-  return (
-    workshop.name.toLowerCase().includes(q) ||
-    workshop.address.toLowerCase().includes(q) ||
-    workshop.workshopTypes.some((type) => type.toLowerCase().includes(q))
-  );
+  return q === '' || searchTextsOf(workshop).some((text) => text.includes(q));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type FormEvent } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
@@ -19,7 +19,9 @@ import { InlineEmpty } from '../../../../shared/views/InlineEmpty.tsx';
 import { InlineError } from '../../../../shared/views/InlineError.tsx';
 import { PageBody } from '../../../../shared/views/PageBody.tsx';
 import { visibleWorkshops } from '../../domain/visibleWorkshops.ts';
+import type { GeoPoint } from '../../domain/GeoPoint.ts';
 import type { WorkshopProfile } from '../../domain/WorkshopProfile.ts';
+import type { WorkshopTypeOption } from '../../domain/WorkshopTypeOption.ts';
 import type { WorkshopSortMode } from '../../domain/WorkshopSortMode.ts';
 import { workshopsTexts } from '../workshopsTexts.ts';
 import { InlineLocationRequest } from './InlineLocationRequest.tsx';
@@ -52,15 +54,142 @@ export interface WorkshopSearchTabViewProps {
 const estimatedCardHeight = 236;
 const cardGap = 12;
 
-/** The workshop search tab as a plain component: everything comes in as state and actions. */
-export function WorkshopSearchTabView({ state, actions }: WorkshopSearchTabViewProps) {
-  const { directory, query, selectedTypes, sortMode, location, loadStatus } = state;
-  const workshops = useMemo(
-    () => visibleWorkshops(directory.workshops, { query, selectedTypes, sortMode, location }),
-    [directory.workshops, query, selectedTypes, sortMode, location],
+// Each part is memoised on its own inputs: a submitted search redraws the list, not the chips or the field.
+const SearchBar = memo(function SearchBar({
+  searchText,
+  actions,
+}: {
+  searchText: string;
+  actions: WorkshopSearchTabActions;
+}) {
+  const onSubmit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    actions.submitSearch(searchText);
+  };
+  return (
+    <Box component="form" role="search" onSubmit={onSubmit}>
+      <TextField
+        fullWidth
+        type="search"
+        value={searchText}
+        onChange={(event) => actions.setSearchText(event.target.value)}
+        placeholder={workshopsTexts.searchHint}
+        slotProps={{
+          htmlInput: { 'aria-label': workshopsTexts.searchHint, enterKeyHint: 'search' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <SearchIcon aria-hidden />
+              </InputAdornment>
+            ),
+            endAdornment: (
+              <InputAdornment position="end">
+                <Tooltip title={workshopsTexts.search}>
+                  <IconButton type="submit" aria-label={workshopsTexts.search} edge="end">
+                    <ArrowBackRoundedIcon />
+                  </IconButton>
+                </Tooltip>
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+    </Box>
   );
+});
+
+const TypeChips = memo(function TypeChips({
+  types,
+  selectedTypes,
+  actions,
+}: {
+  types: readonly WorkshopTypeOption[];
+  selectedTypes: ReadonlySet<string>;
+  actions: WorkshopSearchTabActions;
+}) {
+  if (types.length === 0) return null;
+  return (
+    <Box
+      role="group"
+      aria-label={workshopsTexts.typesLabel}
+      // One row that scrolls sideways keeps the list in view on a phone.
+      sx={{
+        display: 'flex',
+        gap: '8px',
+        overflowX: 'auto',
+        mx: '-16px',
+        px: '16px',
+        pb: '2px',
+        scrollbarWidth: 'none',
+        '& > *': { flex: 'none' },
+      }}
+    >
+      {types.map((type) => {
+        const selected = selectedTypes.has(type.name);
+        return (
+          <Chip
+            key={type.name}
+            label={type.name}
+            clickable
+            color={selected ? 'primary' : 'default'}
+            variant={selected ? 'filled' : 'outlined'}
+            aria-pressed={selected}
+            onClick={() => actions.toggleType(type.name, !selected)}
+          />
+        );
+      })}
+    </Box>
+  );
+});
+
+const SortControl = memo(function SortControl({
+  sortMode,
+  actions,
+}: {
+  sortMode: WorkshopSortMode;
+  actions: WorkshopSearchTabActions;
+}) {
   const colors = useTheme().palette.davix;
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const toggleLook = { gap: '6px', fontWeight: 800, color: colors.onSurfaceVariant };
+  return (
+    <ToggleButtonGroup
+      exclusive
+      fullWidth
+      color="primary"
+      value={sortMode}
+      aria-label={workshopsTexts.sortLabel}
+      onChange={(_event, mode: WorkshopSortMode | null) => {
+        if (mode) actions.selectSortMode(mode);
+      }}
+    >
+      <ToggleButton value="best" sx={toggleLook}>
+        <WorkspacePremiumOutlinedIcon fontSize="small" aria-hidden />
+        {workshopsTexts.best}
+      </ToggleButton>
+      <ToggleButton value="nearest" sx={toggleLook}>
+        <NavigationOutlinedIcon fontSize="small" aria-hidden />
+        {workshopsTexts.nearest}
+      </ToggleButton>
+    </ToggleButtonGroup>
+  );
+});
+
+interface WorkshopListProps {
+  workshops: readonly WorkshopProfile[];
+  sortMode: WorkshopSortMode;
+  location: GeoPoint | null;
+  actions: WorkshopSearchTabActions;
+  /** The page's scrolling element, once it is on screen. */
+  scrollElement: HTMLDivElement | null;
+}
+
+const WorkshopList = memo(function WorkshopList({
+  workshops,
+  sortMode,
+  location,
+  actions,
+  scrollElement,
+}: WorkshopListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const [listOffset, setListOffset] = useState(0);
 
@@ -68,7 +197,7 @@ export function WorkshopSearchTabView({ state, actions }: WorkshopSearchTabViewP
   // the location card; it is measured after every render and stored only when it moved.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
-    const scroller = scrollRef.current;
+    const scroller = scrollElement;
     const list = listRef.current;
     if (!scroller || !list) return;
     const offset =
@@ -80,151 +209,90 @@ export function WorkshopSearchTabView({ state, actions }: WorkshopSearchTabViewP
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: workshops.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scrollElement,
     estimateSize: () => estimatedCardHeight + cardGap,
-    overscan: 4,
+    // Two cards beyond each edge: a fast flick shows no blank, and a new search mounts few cards.
+    overscan: 2,
     scrollMargin: listOffset,
     getItemKey: (index) => workshops[index]?.id ?? index,
     // A card measured while its tab is hidden reads as 0 high; it keeps its estimate until it is shown.
     measureElement: (element) => element.getBoundingClientRect().height || estimatedCardHeight + cardGap,
   });
 
-  const onSubmit = (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    actions.submitSearch(state.searchText);
-  };
-  const items = virtualizer.getVirtualItems();
-  const toggleLook = { gap: '6px', fontWeight: 800, color: colors.onSurfaceVariant };
+  return (
+    <Box
+      ref={listRef}
+      role="list"
+      aria-label={workshopsTexts.title}
+      sx={{ position: 'relative', height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => {
+        const workshop = workshops[item.index];
+        if (!workshop) return null;
+        return (
+          <Box
+            key={item.key}
+            role="listitem"
+            aria-setsize={workshops.length}
+            aria-posinset={item.index + 1}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', pb: `${cardGap}px` }}
+            style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
+          >
+            <WorkshopCard
+              workshop={workshop}
+              sortMode={sortMode}
+              location={location}
+              onReserve={actions.reserve}
+              onDetails={actions.showDetails}
+              onShare={actions.share}
+            />
+          </Box>
+        );
+      })}
+    </Box>
+  );
+});
+
+/** The workshop search tab as a plain component: everything comes in as state and actions. */
+export function WorkshopSearchTabView({ state, actions }: WorkshopSearchTabViewProps) {
+  const { directory, query, selectedTypes, sortMode, location, loadStatus } = state;
+  const workshops = useMemo(
+    () => visibleWorkshops(directory.workshops, { query, selectedTypes, sortMode, location }),
+    [directory.workshops, query, selectedTypes, sortMode, location],
+  );
+  // Held as state, so the list is laid out again once the page's scrolling element exists.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
 
   return (
     <PageBody
       title={workshopsTexts.title}
       subtitle={workshopsTexts.subtitle}
       onRefresh={actions.refresh}
-      scrollRef={scrollRef}
+      scrollRef={setScrollElement}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
         {loadStatus === 'loading' ? <LinearProgress aria-label={workshopsTexts.title} /> : null}
         {loadStatus === 'failed' ? (
           <InlineError message={workshopsTexts.loadFailed} onRetry={actions.retry} />
         ) : null}
-        <Box component="form" role="search" onSubmit={onSubmit}>
-          <TextField
-            fullWidth
-            type="search"
-            value={state.searchText}
-            onChange={(event) => actions.setSearchText(event.target.value)}
-            placeholder={workshopsTexts.searchHint}
-            slotProps={{
-              htmlInput: { 'aria-label': workshopsTexts.searchHint, enterKeyHint: 'search' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <SearchIcon aria-hidden />
-                  </InputAdornment>
-                ),
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <Tooltip title={workshopsTexts.search}>
-                      <IconButton type="submit" aria-label={workshopsTexts.search} edge="end">
-                        <ArrowBackRoundedIcon />
-                      </IconButton>
-                    </Tooltip>
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
-        </Box>
-        {directory.workshopTypes.length > 0 ? (
-          <Box
-            role="group"
-            aria-label={workshopsTexts.typesLabel}
-            // One row that scrolls sideways keeps the list in view on a phone.
-            sx={{
-              display: 'flex',
-              gap: '8px',
-              overflowX: 'auto',
-              mx: '-16px',
-              px: '16px',
-              pb: '2px',
-              scrollbarWidth: 'none',
-              '& > *': { flex: 'none' },
-            }}
-          >
-            {directory.workshopTypes.map((type) => {
-              const selected = selectedTypes.has(type.name);
-              return (
-                <Chip
-                  key={type.name}
-                  label={type.name}
-                  clickable
-                  color={selected ? 'primary' : 'default'}
-                  variant={selected ? 'filled' : 'outlined'}
-                  aria-pressed={selected}
-                  onClick={() => actions.toggleType(type.name, !selected)}
-                />
-              );
-            })}
-          </Box>
-        ) : null}
-        <ToggleButtonGroup
-          exclusive
-          fullWidth
-          color="primary"
-          value={sortMode}
-          aria-label={workshopsTexts.sortLabel}
-          onChange={(_event, mode: WorkshopSortMode | null) => {
-            if (mode) actions.selectSortMode(mode);
-          }}
-        >
-          <ToggleButton value="best" sx={toggleLook}>
-            <WorkspacePremiumOutlinedIcon fontSize="small" aria-hidden />
-            {workshopsTexts.best}
-          </ToggleButton>
-          <ToggleButton value="nearest" sx={toggleLook}>
-            <NavigationOutlinedIcon fontSize="small" aria-hidden />
-            {workshopsTexts.nearest}
-          </ToggleButton>
-        </ToggleButtonGroup>
+        <SearchBar searchText={state.searchText} actions={actions} />
+        <TypeChips types={directory.workshopTypes} selectedTypes={selectedTypes} actions={actions} />
+        <SortControl sortMode={sortMode} actions={actions} />
         {sortMode === 'nearest' && location === null ? (
           <InlineLocationRequest busy={state.isRequestingLocation} onRequest={actions.requestLocation} />
         ) : null}
         {workshops.length === 0 && loadStatus === 'loaded' ? (
           <InlineEmpty message={workshopsTexts.empty} icon={InboxOutlinedIcon} />
         ) : null}
-        <Box
-          ref={listRef}
-          role="list"
-          aria-label={workshopsTexts.title}
-          sx={{ position: 'relative', height: virtualizer.getTotalSize() }}
-        >
-          {items.map((item) => {
-            const workshop = workshops[item.index];
-            if (!workshop) return null;
-            return (
-              <Box
-                key={item.key}
-                role="listitem"
-                aria-setsize={workshops.length}
-                aria-posinset={item.index + 1}
-                data-index={item.index}
-                ref={virtualizer.measureElement}
-                sx={{ position: 'absolute', top: 0, left: 0, width: '100%', pb: `${cardGap}px` }}
-                style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
-              >
-                <WorkshopCard
-                  workshop={workshop}
-                  sortMode={sortMode}
-                  location={location}
-                  onReserve={actions.reserve}
-                  onDetails={actions.showDetails}
-                  onShare={actions.share}
-                />
-              </Box>
-            );
-          })}
-        </Box>
+        <WorkshopList
+          workshops={workshops}
+          sortMode={sortMode}
+          location={location}
+          actions={actions}
+          scrollElement={scrollElement}
+        />
       </Box>
     </PageBody>
   );

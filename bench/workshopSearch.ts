@@ -1,0 +1,142 @@
+// The workshops tab with a directory of 5,000: main-thread work of a search submit (the list filtered and
+// re-sorted, the cards on screen redrawn), from Chromium's own trace of the page's main thread, against
+// one frame; and the tab's chunk sizes (gzip) against the per-tab budget.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Page } from 'playwright-core';
+import { findChromium } from '../e2e/support/findChromium.ts';
+import { startLocalService } from '../e2e/support/localService.ts';
+import { printBudgetTable } from './budgetTable.ts';
+import { readSandboxCode } from './ownerSetup.ts';
+import { mainThreadWorkMs, type TraceEvent } from './traceMainThreadWork.ts';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const assets = path.join(root, 'packages/owner-app/dist/assets');
+const phoneNumber = '09120000302';
+const directorySize = 5_000;
+// The seeded directory has 64 workshops; the rest are generated branches.
+const seededWorkshops = 64;
+/** Each submit is a new filter: narrow, wide, by city (no match in names), by type, and back to all. */
+const searches = ['امید', 'تعمیرگاه', 'شیراز', 'تعویض روغن', '', 'برق', 'مکانیکی', '', 'پارس', ''];
+const settleMs = 200;
+const budgetMs = 16;
+const chunkBudgetKb = 60;
+/** The chunks that only the workshops screens load. */
+const workshopChunks = [
+  'WorkshopSearchTab',
+  'WorkshopDetailsSheet',
+  'QuickWorkshopReservationSheet',
+  'AdmissionRequestSheet',
+  'ReceptionReviewSheet',
+  'InvoicePageWithHosts',
+];
+
+async function signIn(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}/login`);
+  await page.getByLabel('شماره موبایل').fill(phoneNumber);
+  await page.getByRole('button', { name: 'ارسال کد تایید' }).click();
+  await page.getByLabel('کد تایید').waitFor();
+  await page.getByLabel('کد تایید').fill(await readSandboxCode(baseUrl, phoneNumber));
+  await page.getByRole('button', { name: 'تایید و ورود' }).click();
+  await page.waitForURL(/\/home/);
+  await page.waitForLoadState('networkidle');
+}
+
+async function quietFrames(page: Page, extraMs: number): Promise<void> {
+  await page.evaluate(
+    (waitMs) =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, waitMs))),
+      ),
+    extraMs,
+  );
+}
+
+async function mark(page: Page, name: string): Promise<void> {
+  await page.evaluate((markName) => void performance.mark(markName), name);
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+function chunkSizes(): { name: string; kb: number }[] {
+  const files = readdirSync(assets).filter((file) => file.endsWith('.js'));
+  return workshopChunks.map((name) => {
+    const file = files.find((candidate) => candidate.startsWith(`${name}-`));
+    if (!file) throw new Error(`No chunk of ${name} in the build`);
+    return { name, kb: gzipSync(readFileSync(path.join(assets, file)), { level: 9 }).length / 1024 };
+  });
+}
+
+export async function runWorkshopSearchBench(): Promise<void> {
+  execFileSync('npm', ['run', 'build', '-w', '@davix/owner-app'], { cwd: root, stdio: 'inherit' });
+  const service = await startLocalService({ DAVIX_SEED_WORKSHOPS: String(directorySize - seededWorkshops) });
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const page = await browser.newPage({ viewport: { width: 360, height: 780 } });
+    await signIn(page, service.baseUrl);
+    await page.getByRole('navigation').getByRole('button', { name: 'تعمیرگاه‌ها', exact: true }).click();
+    const firstCard = page.getByRole('listitem').first();
+    await firstCard.waitFor();
+    await page.waitForLoadState('networkidle');
+    const listed = Number(await firstCard.getAttribute('aria-setsize'));
+    const drawn = await page.getByRole('listitem').count();
+    const field = page.getByRole('searchbox');
+
+    // One submit before measuring, so the code of every path has run once.
+    await field.fill('تهران');
+    await field.press('Enter');
+    await quietFrames(page, settleMs);
+
+    await browser.startTracing(page, {
+      categories: [
+        'toplevel',
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink.user_timing',
+      ],
+    });
+    for (const [index, text] of searches.entries()) {
+      // Typing is not measured: the list changes only when the search is submitted.
+      await field.fill(text);
+      await quietFrames(page, 50);
+      await mark(page, `search-${index}-start`);
+      await page.keyboard.press('Enter');
+      await quietFrames(page, settleMs);
+      await mark(page, `search-${index}-end`);
+    }
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    const workMs = searches.map((_, index) =>
+      mainThreadWorkMs(trace.traceEvents, `search-${index}-start`, `search-${index}-end`),
+    );
+    const typical = median(workMs);
+    const ms = (v: number) => `${v.toFixed(1)} ms`;
+    printBudgetTable(
+      `Workshop search (${listed} workshops, Chromium, median of ${searches.length} submits)`,
+      [
+        { figure: 'cards drawn of the list', value: String(drawn), budget: '' },
+        {
+          figure: 'main-thread work (median)',
+          value: ms(typical),
+          budget: `<= ${budgetMs} ms`,
+          within: typical <= budgetMs,
+        },
+        { figure: 'main-thread work (worst)', value: ms(Math.max(...workMs)), budget: '' },
+        ...chunkSizes().map(({ name, kb }) => ({
+          figure: `${name} chunk`,
+          value: `${kb.toFixed(1)} KB`,
+          budget: `<= ${chunkBudgetKb} KB gzip`,
+          within: kb <= chunkBudgetKb,
+        })),
+      ],
+    );
+  } finally {
+    await browser.close();
+    await service.stop();
+  }
+}
