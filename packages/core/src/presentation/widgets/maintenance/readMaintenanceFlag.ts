@@ -1,3 +1,5 @@
+import { isJsonObject } from '../../../json/JsonValue.ts';
+
 function asObject(body: unknown): Record<string, unknown> | null {
   let value = body;
   if (typeof value === 'string' && value.trim().startsWith('{')) {
@@ -7,9 +9,7 @@ function asObject(body: unknown): Record<string, unknown> | null {
       return null;
     }
   }
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+  return isJsonObject(value) ? value : null;
 }
 
 /** True only when the body is a JSON object whose "isMaintenanceMode" is the boolean true. */

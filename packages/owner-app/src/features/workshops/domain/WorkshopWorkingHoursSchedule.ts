@@ -1,4 +1,4 @@
-import { DashboardFormat } from '@davix/core/client';
+import { DashboardFormat, isJsonObject, readText, type JsonObject } from '@davix/core/client';
 
 /** One opening range of a day, as the workshop wrote it. */
 export interface WorkshopWorkingRange {
@@ -23,8 +23,6 @@ export interface WorkshopWorkingHoursSchedule {
   readonly rawText: string;
 }
 
-type Json = Record<string, unknown>;
-
 const timeText = /^\d{1,2}:\d{2}$/;
 const weekOrder: Readonly<Record<string, number>> = {
   saturday: 0,
@@ -45,14 +43,6 @@ const dayNames: Readonly<Record<string, string>> = {
   friday: 'جمعه',
 };
 
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function text(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
 export const WorkshopWorkingRange = {
   /** Both ends are one or two digits, a colon and two digits; the numbers themselves are not checked. */
   isValid(range: WorkshopWorkingRange): boolean {
@@ -64,11 +54,13 @@ export const WorkshopWorkingRange = {
   },
 } as const;
 
-function readRanges(day: Json): WorkshopWorkingRange[] {
+function readRanges(day: JsonObject): WorkshopWorkingRange[] {
   const ranges = day['ranges'];
   const candidates = Array.isArray(ranges)
-    ? ranges.filter(isObject).map((range) => ({ start: text(range['start']), end: text(range['end']) }))
-    : [{ start: text(day['from']), end: text(day['to']) }];
+    ? ranges
+        .filter(isJsonObject)
+        .map((range) => ({ start: readText(range['start']), end: readText(range['end']) }))
+    : [{ start: readText(day['from']), end: readText(day['to']) }];
   return candidates.filter(WorkshopWorkingRange.isValid);
 }
 
@@ -81,7 +73,7 @@ function looksLikeTranslationKey(label: string): boolean {
 }
 
 function dayLabel(key: string, label: unknown): string {
-  const given = text(label).trim();
+  const given = readText(label).trim();
   if (given !== '' && !looksLikeTranslationKey(given)) return given;
   return dayNames[key.toLowerCase()] ?? (key !== '' ? key : 'روز کاری');
 }
@@ -100,10 +92,10 @@ export const WorkshopWorkingHoursSchedule = {
     } catch {
       return fallback(trimmed);
     }
-    if (!isObject(decoded) || !Array.isArray(decoded['days'])) return fallback(trimmed);
-    const days = decoded['days'].filter(isObject).map((day): WorkshopWorkingDay => {
+    if (!isJsonObject(decoded) || !Array.isArray(decoded['days'])) return fallback(trimmed);
+    const days = decoded['days'].filter(isJsonObject).map((day): WorkshopWorkingDay => {
       const rawKey = day['key'] ?? day['day'];
-      const key = text(rawKey);
+      const key = readText(rawKey);
       return {
         key,
         label: dayLabel(key, day['label']),
