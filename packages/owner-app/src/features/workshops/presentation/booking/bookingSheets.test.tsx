@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DavixApiException } from '@davix/core/client';
 import type {
@@ -26,19 +26,16 @@ function repositoryAnswering(answer: WorkshopAdmissionRequest | Error = created)
 
 /** Accepts the value each picker opens on: an owner's own pick of the shown date and time. */
 async function pickDateAndTime() {
-  await userEvent.click(screen.getByRole('button', { name: 'انتخاب تاریخ' }));
-  await userEvent.click(
-    within(await screen.findByRole('dialog', { name: 'انتخاب تاریخ رزرو' })).getByRole('button', {
-      name: 'تایید',
-    }),
-  );
-  // The calendar's dialog hides the sheet until it has gone.
-  await userEvent.click(await screen.findByRole('button', { name: 'انتخاب ساعت' }));
-  await userEvent.click(
-    within(await screen.findByRole('dialog', { name: 'انتخاب ساعت رزرو' })).getByRole('button', {
-      name: 'تایید',
-    }),
-  );
+  for (const [button, dialog] of [
+    ['انتخاب تاریخ', 'انتخاب تاریخ رزرو'],
+    ['انتخاب ساعت', 'انتخاب ساعت رزرو'],
+  ] as const) {
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    const picker = await screen.findByRole('dialog', { name: dialog });
+    await userEvent.click(within(picker).getByRole('button', { name: 'تایید' }));
+    // The picker's dialog hides the sheet until it has gone.
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: dialog })).not.toBeInTheDocument());
+  }
 }
 
 describe('the quick reservation sheet', () => {
