@@ -1,4 +1,5 @@
-import { offlineCopyKeys } from '../../../../shared/connection/OfflineCopies.ts';
+import { offlineCopies, offlineCopyKeys } from '../../../../shared/connection/OfflineCopies.ts';
+import { useRetryOnReconnect } from '../../../../shared/connection/useConnectionStatus.ts';
 import { OfflineCopyLine } from '../../../../shared/connection/OfflineCopyLine.tsx';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -54,6 +55,10 @@ export function VehicleDashboardSheet(props: VehicleDashboardSheetProps) {
   const theme = useTheme();
   const { load, reload } = useSheetReminderEntry(props.loadReminderEntry, vehicle.id);
   const isShown = useIsShown();
+  // Services shown from the copy kept on the device are fetched again as soon as the service answers.
+  useRetryOnReconnect(() => {
+    if (offlineCopies.servedAt(offlineCopyKeys.reminderEntry(vehicle.id))) reload();
+  });
 
   const entry = load.entry;
   const currentKm = entry?.currentOdometerKm ?? vehicle.currentOdometerKm;

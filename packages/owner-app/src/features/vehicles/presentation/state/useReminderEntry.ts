@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DavixApiException } from '@davix/core/client';
 import type { VehicleReminderInitialEntry } from '../../../../owner/domain/entities/VehicleReminderInitialEntry.ts';
+import { useRetryOnReconnect } from '../../../../shared/connection/useConnectionStatus.ts';
 import type { LoadReminderEntry } from '../../../../owner/domain/repositories/ReminderRepository.ts';
 
 export type ReminderEntryLoad =
@@ -27,8 +28,13 @@ export function useReminderEntry(
   odometerKm: number,
   revision: number,
 ): ReminderEntryLoad {
-  const key = `${vehicleId}\u0000${odometerKm}\u0000${revision}`;
+  const [retries, setRetries] = useState(0);
+  const key = `${vehicleId}\u0000${odometerKm}\u0000${revision}\u0000${retries}`;
   const [settled, setSettled] = useState<Settled | null>(null);
+  // A failed fetch is tried again by itself when the connection returns.
+  useRetryOnReconnect(() => {
+    if (settled?.key === key && settled.load.status === 'failed') setRetries((count) => count + 1);
+  });
   // The latest function is used without making a new function identity a reason to fetch again.
   const loadRef = useRef(loadEntry);
   useLayoutEffect(() => {
