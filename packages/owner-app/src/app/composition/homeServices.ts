@@ -37,6 +37,12 @@ export function homeServices(registry: ServiceRegistry = sl): HomeServices {
         shareSheet: defaultShareSheet(),
         landingUrl: AppConfig.webLandingBaseUrl,
       },
+      market: {
+        listings: vehicleRepository,
+        gatewayName: AppConfig.saleListingPaymentGatewayName,
+        paymentAddressRule: AppConfig.paymentAddressRule,
+        openUrl: (url) => defaultUrlLauncher().openUrl(url),
+      },
     },
     invalidateMaintenanceForecastCache: () =>
       void forecastCache.clear().catch(() => {

@@ -204,3 +204,18 @@ describe('HomePageCubit logout', () => {
     expect(deps.logout).toHaveBeenCalledOnce();
   });
 });
+
+describe('HomePageCubit sale listings', () => {
+  it("opens the market tab on the owner's listings, reloading and focusing them each time", () => {
+    const { cubit } = makeCubit();
+    cubit.openMySaleListing('v1');
+    cubit.openMySaleListing('v1');
+    expect(cubit.state).toMatchObject({
+      selectedTab: 3,
+      marketRevision: 2,
+      marketFocusRevision: 2,
+      focusedSaleVehicleId: 'v1',
+    });
+    expect(cubit.state.builtTabs).toEqual([0, 3]);
+  });
+});

@@ -3,6 +3,7 @@ import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/en
 import { Cubit } from '../../../../shared/state/Cubit.ts';
 import {
   initialHomePageState,
+  marketTabIndex,
   smartMechanicTabIndex,
   vehiclesTabIndex,
   type HomePageState,
@@ -170,6 +171,22 @@ export class HomePageCubit extends Cubit<HomePageState> {
       builtTabs,
     });
     this.reloadVehicles();
+  }
+
+  /** Shows the owner's sale listings on the market tab, the vehicle's first, loaded again. */
+  openMySaleListing(vehicleId: string): void {
+    if (this.isClosed) return;
+    const builtTabs = this.state.builtTabs.includes(marketTabIndex)
+      ? this.state.builtTabs
+      : [...this.state.builtTabs, marketTabIndex];
+    this.emit({
+      ...this.state,
+      marketRevision: this.state.marketRevision + 1,
+      marketFocusRevision: this.state.marketFocusRevision + 1,
+      focusedSaleVehicleId: vehicleId,
+      selectedTab: marketTabIndex,
+      builtTabs,
+    });
   }
 
   /** A booking was cancelled: its recorded copies go, and the focus with them when it was on one. */

@@ -6,6 +6,7 @@ export type HomeTabIndex = 0 | 1 | 2 | 3 | 4;
 export const homeTabIndexes: readonly HomeTabIndex[] = [0, 1, 2, 3, 4];
 export const vehiclesTabIndex: HomeTabIndex = 0;
 export const workshopsTabIndex: HomeTabIndex = 2;
+export const marketTabIndex: HomeTabIndex = 3;
 export const smartMechanicTabIndex: HomeTabIndex = 4;
 
 /** The page's own session check: still running, a session exists, or none (the login page follows). */
@@ -35,6 +36,12 @@ export interface HomePageState {
   readonly focusedReservationVehicleId: string | null;
   /** Raised with each new focus, so the same vehicle can be focused again. */
   readonly reservationFocusRevision: number;
+  /** Raised when the market tab must load its listings again. */
+  readonly marketRevision: number;
+  /** Raised when the market tab must show the owner's listings. */
+  readonly marketFocusRevision: number;
+  /** The vehicle whose sale listings the market tab puts first. */
+  readonly focusedSaleVehicleId: string | null;
 }
 
 /** A workshop to open puts the page on the workshops tab; `initialTab` names another start. */
@@ -52,5 +59,8 @@ export function initialHomePageState(initialWorkshopId: string, initialTab?: Hom
     reservationOverrides: new Map(),
     focusedReservationVehicleId: null,
     reservationFocusRevision: 0,
+    marketRevision: 0,
+    marketFocusRevision: 0,
+    focusedSaleVehicleId: null,
   };
 }

@@ -1,6 +1,7 @@
 import type { OwnerVehicleRepository } from '../../../../owner/domain/index.ts';
 import type { CreateDashboardForecastLoader } from '../../../maintenance/presentation/state/DashboardForecastLoader.ts';
 import type { WorkshopSearchServices } from '../../../workshops/presentation/search/WorkshopSearchServices.ts';
+import type { MarketServices } from '../../../market/presentation/tab/MarketTabServices.ts';
 import type { HomeBookingFlows } from '../flows/HomeBookingFlows.ts';
 import type { HomeMaintenanceFlows } from '../flows/HomeMaintenanceFlows.ts';
 import type { HomePageCubit } from './HomePageCubit.ts';
@@ -13,6 +14,8 @@ export interface HomeTabServices {
   readonly createForecastLoader: CreateDashboardForecastLoader;
   /** The directory, position and share sheet of the workshops tab; the tab is a placeholder without them. */
   readonly workshops?: Omit<WorkshopSearchServices, 'bookings'>;
+  /** The sale listings and their payment; the market tab is a placeholder without them. */
+  readonly market?: MarketServices;
 }
 
 /**

@@ -3,6 +3,7 @@ import type { HomeTabContext } from '../state/HomeTabContext.ts';
 import type { HomeTabIndex } from '../state/HomePageState.ts';
 import { homeTabs } from '../homeTabs.ts';
 import { HomeTabPlaceholder } from './HomeTabPlaceholder.tsx';
+import { MarketHomeTab } from './MarketHomeTab.tsx';
 import { ServiceRecordsHomeTab } from './ServiceRecordsHomeTab.tsx';
 import { VehiclesHomeTab } from './VehiclesHomeTab.tsx';
 import { WorkshopsHomeTab } from './WorkshopsHomeTab.tsx';
@@ -19,7 +20,8 @@ export function renderHomeTab(index: HomeTabIndex, context: HomeTabContext): Rea
       return <VehiclesHomeTab context={context} />;
     case 2:
       return <WorkshopsHomeTab context={context} />;
-    case 3: // vehicle market
+    case 3:
+      return <MarketHomeTab context={context} />;
     case 4: // smart mechanic
       return <HomeTabPlaceholder title={homeTabs[index]?.label ?? ''} />;
   }

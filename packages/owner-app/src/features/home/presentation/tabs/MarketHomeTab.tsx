@@ -1,0 +1,28 @@
+import { LazyVehicleMarketTab } from '../../../market/presentation/tab/LazyVehicleMarketTab.tsx';
+import { homeTabs } from '../homeTabs.ts';
+import type { HomePageState } from '../state/HomePageState.ts';
+import type { HomeTabContext } from '../state/HomeTabContext.ts';
+import { useHomePageSelector } from '../state/useHomePageSelector.ts';
+import { HomeTabPlaceholder } from './HomeTabPlaceholder.tsx';
+
+const selectMarketRevision = (state: HomePageState) => state.marketRevision;
+const selectMarketFocusRevision = (state: HomePageState) => state.marketFocusRevision;
+const selectFocusedSaleVehicleId = (state: HomePageState) => state.focusedSaleVehicleId;
+
+/** Tab 3: the vehicle market and the owner's listings, focused by the home page's sale flows. */
+export function MarketHomeTab({ context }: { context: HomeTabContext }) {
+  const { cubit, services, showHomeMessage } = context;
+  const marketRevision = useHomePageSelector(cubit, selectMarketRevision);
+  const marketFocusRevision = useHomePageSelector(cubit, selectMarketFocusRevision);
+  const focusedSaleVehicleId = useHomePageSelector(cubit, selectFocusedSaleVehicleId);
+  if (!services.market) return <HomeTabPlaceholder title={homeTabs[3]?.label ?? ''} />;
+  return (
+    <LazyVehicleMarketTab
+      services={services.market}
+      marketRevision={marketRevision}
+      marketFocusRevision={marketFocusRevision}
+      focusedSaleVehicleId={focusedSaleVehicleId}
+      showMessage={showHomeMessage}
+    />
+  );
+}

@@ -1,0 +1,13 @@
+import type { SaleListingRepository } from '../../../../owner/domain/index.ts';
+import type { PaymentAddressRule } from '../../../../shared/payments/paymentAddressRule.ts';
+
+/** What the market tab and the sale listing sheet are built from, handed in by the home page. */
+export interface MarketServices {
+  readonly listings: SaleListingRepository;
+  /** The gateway named in listing payments. */
+  readonly gatewayName: string;
+  /** Which gateway page addresses from the service the app opens. */
+  readonly paymentAddressRule: PaymentAddressRule;
+  /** Opens the address in the browser; false when it could not. */
+  readonly openUrl: (url: string) => Promise<boolean>;
+}

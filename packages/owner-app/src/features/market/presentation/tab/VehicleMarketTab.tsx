@@ -1,0 +1,90 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { showDialog, showSheet } from '../../../../shared/sheets/showSheet.tsx';
+import { useCubit } from '../../../../shared/state/Cubit.ts';
+import { marketTexts } from '../marketTexts.ts';
+import { PaymentFollowUpDialog } from '../../../../shared/payments/PaymentFollowUpDialog.tsx';
+import type { MarketServices } from './MarketTabServices.ts';
+import { PendingListingActionsSheet } from './PendingListingActionsSheet.tsx';
+import { VehicleMarketTabCubit, type ShowEditSaleListingSheet } from './VehicleMarketTabCubit.ts';
+import { VehicleMarketTabView, type VehicleMarketTabActions } from './VehicleMarketTabView.tsx';
+
+export interface VehicleMarketTabProps {
+  services: MarketServices;
+  /** Raised when the listings must be loaded again; the owner's page is shown then. */
+  marketRevision: number;
+  /** Raised when the owner's page must be shown. */
+  marketFocusRevision: number;
+  /** The vehicle whose listings come first and are highlighted on the owner's page. */
+  focusedSaleVehicleId: string | null;
+  showMessage: (text: string) => void;
+  /** The edit sheet for a listing; without it the cards offer no edit. */
+  showEditSheet?: ShowEditSaleListingSheet;
+}
+
+/** Tab 3 of the home page: the vehicle market and the owner's sale listings. */
+export function VehicleMarketTab({
+  services,
+  marketRevision,
+  marketFocusRevision,
+  focusedSaleVehicleId,
+  showMessage,
+  showEditSheet,
+}: VehicleMarketTabProps) {
+  const [cubit] = useState(
+    () =>
+      new VehicleMarketTabCubit(
+        {
+          ...services,
+          showMessage,
+          showPendingActions: (listing) => showSheet(PendingListingActionsSheet, { listing }),
+          showPaymentDialog: async (invoiceNumber) =>
+            (await showDialog(PaymentFollowUpDialog, {
+              title: marketTexts.paymentDialogTitle,
+              text: marketTexts.paymentDialogText(invoiceNumber),
+              closeLabel: marketTexts.close,
+              checkLabel: marketTexts.checkPayment,
+            })) === true,
+        },
+        focusedSaleVehicleId,
+      ),
+  );
+  useEffect(() => {
+    void cubit.loadListings();
+    return () => cubit.close();
+  }, [cubit]);
+
+  // The first values are those the tab opened with; only later changes ask for more.
+  const seenRevision = useRef(marketRevision);
+  useEffect(() => {
+    if (seenRevision.current === marketRevision) return;
+    seenRevision.current = marketRevision;
+    cubit.handleMarketRevision();
+  }, [cubit, marketRevision]);
+  const seenFocusRevision = useRef(marketFocusRevision);
+  useEffect(() => {
+    if (seenFocusRevision.current === marketFocusRevision) return;
+    seenFocusRevision.current = marketFocusRevision;
+    cubit.handleMarketFocusRevision();
+  }, [cubit, marketFocusRevision]);
+
+  const actions = useMemo<VehicleMarketTabActions>(
+    () => ({
+      refresh: () => cubit.loadListings(),
+      retry: () => void cubit.loadListings(),
+      selectPage: (page) => cubit.selectPage(page),
+      selectCity: (city) => cubit.selectCity(city),
+      tapMyListing: (listing) => void cubit.handleMyListingTap(listing),
+      editListing: showEditSheet
+        ? (listing) => void cubit.showEditSaleListingSheet(listing, showEditSheet)
+        : undefined,
+    }),
+    [cubit, showEditSheet],
+  );
+  return (
+    <VehicleMarketTabView
+      state={useCubit(cubit)}
+      focusedSaleVehicleId={focusedSaleVehicleId}
+      actions={actions}
+    />
+  );
+}

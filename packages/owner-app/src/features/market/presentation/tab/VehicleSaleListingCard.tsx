@@ -1,0 +1,211 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
+import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
+import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
+import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
+import { alpha, useTheme } from '@mui/material/styles';
+import { DashboardFormat } from '@davix/core/client';
+import type { VehicleSaleListing } from '../../../../owner/domain/index.ts';
+import { GradeColor } from '../../../../owner/domain/grading/GradeColor.ts';
+import { VehiclePlateSubtitle } from '../../../../shared/views/VehiclePlateSubtitle.tsx';
+import { marketTexts } from '../marketTexts.ts';
+import { SaleListingStatusBanner } from './SaleListingStatusBanner.tsx';
+import { VehicleSaleListingPhotoSlider } from './VehicleSaleListingPhotoSlider.tsx';
+
+export interface VehicleSaleListingCardProps {
+  listing: VehicleSaleListing;
+  highlighted?: boolean;
+  showStatus?: boolean;
+  onTap?: (listing: VehicleSaleListing) => void;
+  onEdit?: (listing: VehicleSaleListing) => void;
+}
+
+/** The brand and, when known, the year, joined with " | ". */
+export function listingVehicleText(listing: VehicleSaleListing): string {
+  return [
+    listing.vehicleBrandName.trim(),
+    listing.vehicleYear > 0 ? DashboardFormat.number(listing.vehicleYear) : '',
+  ]
+    .filter((part) => part !== '')
+    .join(' | ');
+}
+
+/** The non-blank of province and city, joined with "، ". */
+export function listingLocationText(listing: VehicleSaleListing): string {
+  return [listing.province.trim(), listing.city.trim()].filter((part) => part !== '').join('، ');
+}
+
+/** One sale listing: photos, title and price, plate, place, description, state and chips. */
+export function VehicleSaleListingCard({
+  listing,
+  highlighted = false,
+  showStatus = false,
+  onTap,
+  onEdit,
+}: VehicleSaleListingCardProps) {
+  const theme = useTheme();
+  const colors = theme.palette.davix;
+  const location = listingLocationText(listing);
+  const heading = (
+    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', width: '100%', textAlign: 'start' }}>
+      <Typography component="h3" sx={{ fontWeight: 900, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        {listing.vehicleTitle}
+      </Typography>
+      <Typography sx={{ fontWeight: 900, color: colors.primary, flex: 'none' }}>
+        {DashboardFormat.money(listing.askingPrice) + marketTexts.toman}
+      </Typography>
+    </Box>
+  );
+  return (
+    <Box
+      component="article"
+      data-listing-id={listing.id}
+      data-highlighted={highlighted || undefined}
+      onClick={onTap ? () => onTap(listing) : undefined}
+      sx={{
+        borderRadius: '16px',
+        overflow: 'hidden',
+        cursor: onTap ? 'pointer' : undefined,
+        bgcolor: highlighted ? alpha(colors.primaryContainer, 0.32) : colors.surface,
+        border: highlighted ? `1.4px solid ${colors.primary}` : `1px solid ${colors.outlineVariant}`,
+      }}
+    >
+      <VehicleSaleListingPhotoSlider photoUrls={listing.photoUrls} />
+      <Box sx={{ p: '14px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        {onTap ? (
+          <ButtonBase
+            onClick={(event) => {
+              event.stopPropagation();
+              onTap(listing);
+            }}
+            sx={{ borderRadius: '8px', justifyContent: 'flex-start' }}
+          >
+            {heading}
+          </ButtonBase>
+        ) : (
+          heading
+        )}
+        <VehiclePlateSubtitle
+          plateNumber={listing.vehiclePlateNumber}
+          trailingText={listingVehicleText(listing)}
+        />
+        {location !== '' ? (
+          <Box sx={{ display: 'flex' }}>
+            <InfoChip icon={<LocationOnOutlinedIcon aria-hidden sx={{ fontSize: 16 }} />} text={location} />
+          </Box>
+        ) : null}
+        {listing.description.trim() !== '' ? (
+          <Typography
+            variant="body2"
+            sx={{
+              color: colors.onSurfaceVariant,
+              display: '-webkit-box',
+              WebkitLineClamp: 3,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {listing.description}
+          </Typography>
+        ) : null}
+        {showStatus ? <SaleListingStatusBanner status={listing.status} /> : null}
+        {onEdit ? (
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <Button
+              variant="outlined"
+              startIcon={<EditOutlinedIcon />}
+              onClick={(event) => {
+                event.stopPropagation();
+                onEdit(listing);
+              }}
+              sx={{ bgcolor: colors.secondaryContainer, color: colors.onSecondaryContainer, border: 0 }}
+            >
+              {marketTexts.editListing}
+            </Button>
+          </Box>
+        ) : null}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+          <SaleListingCareScoreChip score={listing.vehicleMaintenanceCareScore} />
+          <InfoChip
+            icon={<PhotoLibraryOutlinedIcon aria-hidden sx={{ fontSize: 16 }} />}
+            text={marketTexts.photoCount(DashboardFormat.number(listing.photoUrls.length))}
+          />
+          {listing.contactPhoneNumber !== '' ? (
+            <InfoChip
+              icon={<PhoneOutlinedIcon aria-hidden sx={{ fontSize: 16 }} />}
+              text={DashboardFormat.number(listing.contactPhoneNumber)}
+              ltr
+            />
+          ) : null}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function InfoChip({ icon, text, ltr = false }: { icon: ReactNode; text: string; ltr?: boolean }) {
+  const colors = useTheme().palette.davix;
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '4px',
+        px: '8px',
+        py: '3px',
+        borderRadius: '999px',
+        bgcolor: colors.surfaceContainerHigh,
+        color: colors.onSurface,
+        fontSize: 13,
+        fontWeight: 600,
+        minWidth: 0,
+      }}
+    >
+      {icon}
+      <Box component="span" dir={ltr ? 'ltr' : undefined} sx={{ overflowWrap: 'anywhere' }}>
+        {text}
+      </Box>
+    </Box>
+  );
+}
+
+/** The care score clamped to 1 to 100: green from 80, the error colour below 55, orange between. */
+export function saleListingCareScore(score: number): { shown: number; color: 'green' | 'orange' | 'error' } {
+  const shown = Number.isFinite(score) ? Math.min(100, Math.max(1, Math.round(score))) : 1;
+  return { shown, color: shown >= 80 ? 'green' : shown < 55 ? 'error' : 'orange' };
+}
+
+export function SaleListingCareScoreChip({ score }: { score: number }) {
+  const theme = useTheme();
+  const { shown, color: family } = saleListingCareScore(score);
+  const color = GradeColor.resolve(family, theme.palette.davix.error, theme.palette.mode);
+  return (
+    <Box
+      component="span"
+      data-color={family}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '4px',
+        px: '8px',
+        py: '3px',
+        borderRadius: '999px',
+        bgcolor: alpha(color, 0.08),
+        border: `1px solid ${alpha(color, 0.22)}`,
+        color,
+        fontSize: 13,
+        fontWeight: 800,
+      }}
+    >
+      <BadgeOutlinedIcon aria-hidden sx={{ fontSize: 16 }} />
+      {marketTexts.careScore(DashboardFormat.number(shown))}
+    </Box>
+  );
+}
