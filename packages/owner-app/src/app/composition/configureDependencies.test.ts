@@ -10,7 +10,12 @@ import {
 import { MemorySecureStorage } from '../../platform/MemorySecureStorage.ts';
 import { configureDependencies } from './configureDependencies.ts';
 import { sl } from './sl.ts';
-import { DavixApiClientToken, OwnerVehicleRepositoryToken, SecureStorageToken } from './tokens.ts';
+import {
+  AuthRepositoryToken,
+  DavixApiClientToken,
+  OwnerVehicleRepositoryToken,
+  SecureStorageToken,
+} from './tokens.ts';
 
 const server = setupServer();
 const requests: string[] = [];
@@ -71,5 +76,26 @@ describe('configureDependencies', () => {
     expect(sl.get(DavixApiClientToken).engine.defaults.headers.common['Authorization']).toBe(
       'Bearer access-1',
     );
+  });
+
+  it('keeps the owner’s last vehicles on the device and deletes them with the session at logout', async () => {
+    const service = new TestAuthService();
+    server.use(
+      http.get(`${serviceBase}/api/vehicles/me`, () => HttpResponse.json([{ id: 'v1', model: 'دنا' }])),
+      http.post(`${serviceBase}/api/auth/logout`, () => new HttpResponse(null, { status: 204 })),
+      ...service.handlers(),
+    );
+    const secureStorage = new MemorySecureStorage({
+      [authSessionStorageKey]: JSON.stringify(sessionJson({ accessExpiresInMs: 600_000 })),
+    });
+    configureDependencies({ secureStorage, apiBaseUrl: serviceBase, refreshLock: null });
+
+    await sl.get(OwnerVehicleRepositoryToken).getMyVehicles();
+    const kept = () =>
+      Object.keys(secureStorage.snapshot()).filter((key) => key.startsWith('davix.offline.'));
+    await expect.poll(kept).toContain('davix.offline.index');
+
+    await sl.get(AuthRepositoryToken).logout();
+    expect(kept()).toEqual([]);
   });
 });
