@@ -1,0 +1,23 @@
+/** An image the owner picked; its bytes are read only when asked for. */
+export interface PickedImage {
+  /** The file's name as the owner knows it. */
+  readonly name: string;
+  /** Where the file came from; on the web, only its name. */
+  readonly path: string;
+  /** The size in bytes. */
+  readonly size: number;
+  readBytes(): Promise<Uint8Array>;
+}
+
+export interface PickImageOptions {
+  /** The camera, or the gallery (the default). */
+  readonly source?: 'camera' | 'gallery';
+}
+
+/** Lets the owner pick images from the device. */
+export interface ImagePicker {
+  /** One image; null when the owner picked none. */
+  pickImage(options?: PickImageOptions): Promise<PickedImage | null>;
+  /** Several images from the gallery, in the order given; empty when the owner picked none. */
+  pickImages(): Promise<readonly PickedImage[]>;
+}
