@@ -66,6 +66,19 @@ const layerDirection = [
 const secretName = '/token|password|secret/i';
 const loggerCall =
   "CallExpression:matches([callee.object.name=/^(console|logger|log)$/], [callee.object.property.name='log'])";
+const noLoggedSecrets = [
+  {
+    selector: `${loggerCall} Identifier[name=${secretName}]`,
+    message: 'Never log tokens, passwords or secrets.',
+  },
+  {
+    selector: `${loggerCall} Literal[value=${secretName}]`,
+    message: 'Never log tokens, passwords or secrets.',
+  },
+];
+
+// The session coordinator is the one writer of the stored session and of the bearer header.
+const sessionOwner = 'Only the session coordinator writes the stored session and the bearer header.';
 
 export default tseslint.config(
   {
@@ -102,18 +115,32 @@ export default tseslint.config(
         'error',
         { basePath: root, zones: [...appShell, ...featureIsolation, ...layerDirection] },
       ],
+      'no-restricted-syntax': ['error', ...noLoggedSecrets],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['packages/owner-app/src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'packages/owner-app/src/app/composition/**',
+      'packages/owner-app/src/features/auth/data/datasources/AuthSessionCoordinator.ts',
+      // The contract tests sign in against the service as a bare client.
+      'packages/owner-app/src/owner/contract/**',
+    ],
+    rules: {
       'no-restricted-syntax': [
         'error',
+        ...noLoggedSecrets,
         {
-          selector: `${loggerCall} Identifier[name=${secretName}]`,
-          message: 'Never log tokens, passwords or secrets.',
-        },
-        {
-          selector: `${loggerCall} Literal[value=${secretName}]`,
-          message: 'Never log tokens, passwords or secrets.',
+          selector: 'CallExpression[callee.property.name=/^(setBearerToken|setWorkshopId)$/]',
+          message: sessionOwner,
         },
       ],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: 'AuthSessionStorage\\.ts$', message: sessionOwner }] },
+      ],
     },
   },
   {

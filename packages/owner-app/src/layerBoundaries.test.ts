@@ -51,4 +51,32 @@ describe('the import boundaries of the app', () => {
   ])('allows %s importing %s', async (file, imported) => {
     expect(await boundaryMessages(file, imported)).toEqual([]);
   });
+
+  describe('the session’s one owner', () => {
+    const sessionMessages = async (file: string, code: string) => {
+      const [result] = await eslint.lintText(code, { filePath: path.join(repoRoot, src, file) });
+      return (result?.messages ?? [])
+        .filter((message) => message.message.includes('Only the session coordinator'))
+        .map((message) => message.ruleId);
+    };
+    const writesHeader =
+      'export const signIn = (client: { setBearerToken(t: string): void }) => client.setBearerToken("t");\n';
+    const readsStorage =
+      "import { AuthSessionStorage } from './AuthSessionStorage.ts';\nexport const made = AuthSessionStorage;\n";
+
+    it.each([
+      ['features/auth/data/repositories/Probe.ts', writesHeader, 'no-restricted-syntax'],
+      ['features/home/presentation/pages/Probe.tsx', writesHeader, 'no-restricted-syntax'],
+      ['features/auth/data/datasources/Probe.ts', readsStorage, 'no-restricted-imports'],
+    ])('rejects %s writing the session', async (file, code, rule) => {
+      expect(await sessionMessages(file, code)).toEqual([rule]);
+    });
+
+    it.each([
+      ['features/auth/data/datasources/AuthSessionCoordinator.ts', writesHeader],
+      ['features/auth/data/datasources/AuthSessionCoordinator.ts', readsStorage],
+    ])('allows %s', async (file, code) => {
+      expect(await sessionMessages(file, code)).toEqual([]);
+    });
+  });
 });
