@@ -40,7 +40,7 @@ export const workshopsTexts = {
   phone: 'شماره تماس',
   noRating: 'بدون امتیاز',
   noReviews: 'هنوز نظری ثبت نشده است',
-  reviewsRecorded: ' نظر ثبت شده',
+  reviewsRecorded: ' نظر ثبت‌شده',
   workingHours: 'ساعت کاری',
   noHoursForDay: 'ساعت ثبت نشده',
   closed: 'تعطیل',

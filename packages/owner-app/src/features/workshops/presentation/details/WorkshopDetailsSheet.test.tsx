@@ -54,7 +54,7 @@ describe('the workshop details sheet', () => {
     expect(await screen.findByText('تعطیل')).toBeInTheDocument();
     expect(screen.getByText('ساعت ثبت نشده')).toBeInTheDocument();
     expect(screen.getByText('۴.۳ از ۵')).toBeInTheDocument();
-    expect(screen.getByText('۳ نظر ثبت شده')).toBeInTheDocument();
+    expect(screen.getByText('۳ نظر ثبت‌شده')).toBeInTheDocument();
     expect(screen.queryByText('شماره تماس')).not.toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });

@@ -12,7 +12,7 @@ export const invoiceTexts = {
   subtotal: 'جمع',
   discount: 'تخفیف',
   payable: 'مبلغ قابل پرداخت',
-  paid: 'پرداخت شده',
+  paid: 'پرداخت‌شده',
   done: 'پاسخ شما برای این فاکتور قبلا ثبت شده است.',
   reviewTitle: 'تایید و نظر شما',
   rating: 'امتیاز',
