@@ -9,9 +9,16 @@ export interface PickedImage {
   readBytes(): Promise<Uint8Array>;
 }
 
+export type ImageSource = 'camera' | 'gallery';
+
 export interface PickImageOptions {
   /** The camera, or the gallery (the default). */
-  readonly source?: 'camera' | 'gallery';
+  readonly source?: ImageSource;
+  /** The picture is scaled down to fit within this width and height, keeping its proportions. */
+  readonly maxWidth?: number;
+  readonly maxHeight?: number;
+  /** 0 to 100, for formats that have a quality; used when the picture is scaled. */
+  readonly quality?: number;
 }
 
 /** Lets the owner pick images from the device. */

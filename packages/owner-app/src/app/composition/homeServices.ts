@@ -2,6 +2,7 @@ import type { HomeServices } from '../../features/home/presentation/pages/HomePa
 import { MaintenanceForecastLoader } from '../../owner/data/index.ts';
 import { AppLifecycleWeb } from '../../platform/AppLifecycleWeb.ts';
 import { defaultGeolocation } from '../../platform/defaultGeolocation.ts';
+import { defaultImagePicker } from '../../platform/defaultImagePicker.ts';
 import { defaultShareSheet } from '../../platform/defaultShareSheet.ts';
 import { defaultUrlLauncher } from '../../platform/defaultUrlLauncher.ts';
 import { AppConfig } from '../config/AppConfig.ts';
@@ -43,6 +44,7 @@ export function homeServices(registry: ServiceRegistry = sl): HomeServices {
         paymentAddressRule: AppConfig.paymentAddressRule,
         openUrl: (url) => defaultUrlLauncher().openUrl(url),
       },
+      imagePicker: defaultImagePicker(),
     },
     invalidateMaintenanceForecastCache: () =>
       void forecastCache.clear().catch(() => {

@@ -5,6 +5,7 @@ import type { MarketServices } from '../../../market/presentation/tab/MarketTabS
 import type { HomeBookingFlows } from '../flows/HomeBookingFlows.ts';
 import type { HomeMaintenanceFlows } from '../flows/HomeMaintenanceFlows.ts';
 import type { HomePageCubit } from './HomePageCubit.ts';
+import type { ImagePicker } from '../../../../platform/ImagePicker.ts';
 import type { HeaderWalletCubit } from '../../../wallet/presentation/HeaderWalletCubit.ts';
 
 /** What the tabs read and write through, handed down from the home page's route. */
@@ -16,6 +17,8 @@ export interface HomeTabServices {
   readonly workshops?: Omit<WorkshopSearchServices, 'bookings'>;
   /** The sale listings and their payment; the market tab is a placeholder without them. */
   readonly market?: MarketServices;
+  /** The camera and gallery of the smart mechanic; the tab is a placeholder without it. */
+  readonly imagePicker?: ImagePicker;
 }
 
 /**

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import type { HomeTabContext } from '../state/HomeTabContext.ts';
 import type { HomeTabIndex } from '../state/HomePageState.ts';
-import { homeTabs } from '../homeTabs.ts';
-import { HomeTabPlaceholder } from './HomeTabPlaceholder.tsx';
 import { MarketHomeTab } from './MarketHomeTab.tsx';
 import { ServiceRecordsHomeTab } from './ServiceRecordsHomeTab.tsx';
+import { SmartMechanicHomeTab } from './SmartMechanicHomeTab.tsx';
 import { VehiclesHomeTab } from './VehiclesHomeTab.tsx';
 import { WorkshopsHomeTab } from './WorkshopsHomeTab.tsx';
 
@@ -22,7 +21,7 @@ export function renderHomeTab(index: HomeTabIndex, context: HomeTabContext): Rea
       return <WorkshopsHomeTab context={context} />;
     case 3:
       return <MarketHomeTab context={context} />;
-    case 4: // smart mechanic
-      return <HomeTabPlaceholder title={homeTabs[index]?.label ?? ''} />;
+    case 4:
+      return <SmartMechanicHomeTab context={context} />;
   }
 }

@@ -72,7 +72,9 @@ describe('VehicleMarketTabCubit', () => {
     await gone.cubit.handleMyListingTap(listingOf('1'));
     expect(gone.showMessage).toHaveBeenCalledWith('این آگهی دیگر در لیست شما وجود ندارد.');
 
-    const failing = cubitWith({ getMySaleListings: () => Promise.reject(new DavixApiException('خطای سرور')) });
+    const failing = cubitWith({
+      getMySaleListings: () => Promise.reject(new DavixApiException('خطای سرور')),
+    });
     await failing.cubit.handleMyListingTap(listingOf('1'));
     expect(failing.showMessage).toHaveBeenCalledWith('خطای سرور');
     expect(failing.cubit.state.busy).toBe(false);

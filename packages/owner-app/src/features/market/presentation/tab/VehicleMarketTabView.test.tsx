@@ -22,7 +22,10 @@ function renderTab(
     editListing: vi.fn(),
   } satisfies VehicleMarketTabActions;
   const state: VehicleMarketTabState = {
-    load: { status: 'loaded', listings: { myListings: lists.mine ?? [], marketListings: lists.market ?? [] } },
+    load: {
+      status: 'loaded',
+      listings: { myListings: lists.mine ?? [], marketListings: lists.market ?? [] },
+    },
     page: marketPage,
     cityFilter: null,
     busy: false,
@@ -95,7 +98,13 @@ describe('VehicleMarketTabView', () => {
 
   it('shows the care score clamped, the photo count of every entry and the phone in Persian digits', () => {
     renderTab({
-      market: [listingOf('1', { vehicleMaintenanceCareScore: 140, photoUrls: ['', ' '], contactPhoneNumber: '0912' })],
+      market: [
+        listingOf('1', {
+          vehicleMaintenanceCareScore: 140,
+          photoUrls: ['', ' '],
+          contactPhoneNumber: '0912',
+        }),
+      ],
     });
     const card = cards()[0]!;
     expect(within(card).getByText('نگهداری ۱۰۰')).toHaveAttribute('data-color', 'green');

@@ -1,0 +1,37 @@
+import { useSyncExternalStore } from 'react';
+import { LazyZoltaSmartMechanicTab } from '../../../smart_mechanic/presentation/LazyZoltaSmartMechanicTab.tsx';
+import type { HeaderWalletCubit } from '../../../wallet/presentation/HeaderWalletCubit.ts';
+import { homeTabs } from '../homeTabs.ts';
+import type { HomePageState } from '../state/HomePageState.ts';
+import type { HomeTabContext } from '../state/HomeTabContext.ts';
+import { useHomePageSelector } from '../state/useHomePageSelector.ts';
+import { HomeTabPlaceholder } from './HomeTabPlaceholder.tsx';
+
+const selectVehicles = (state: HomePageState) => state.vehiclesLoad.vehicles;
+const noSubscription = () => () => {};
+
+function useWalletRevision(wallet: HeaderWalletCubit | null | undefined): number {
+  return useSyncExternalStore(
+    wallet?.subscribe ?? noSubscription,
+    () => wallet?.state.walletRevision ?? 0,
+    () => wallet?.state.walletRevision ?? 0,
+  );
+}
+
+/** Tab 4: the smart mechanic, paid from the app bar's wallet. */
+export function SmartMechanicHomeTab({ context }: { context: HomeTabContext }) {
+  const { cubit, services, wallet, showHomeMessage } = context;
+  const vehicles = useHomePageSelector(cubit, selectVehicles);
+  const walletRevision = useWalletRevision(wallet);
+  if (!wallet || !services.imagePicker) return <HomeTabPlaceholder title={homeTabs[4]?.label ?? ''} />;
+  return (
+    <LazyZoltaSmartMechanicTab
+      vehicles={vehicles}
+      walletRevision={walletRevision}
+      onTopUp={() => wallet.showZoltaTopUpSheet()}
+      repository={services.vehicleRepository}
+      imagePicker={services.imagePicker}
+      showMessage={showHomeMessage}
+    />
+  );
+}

@@ -1,0 +1,217 @@
+import { useState, type KeyboardEvent } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import AddPhotoAlternateOutlinedIcon from '@mui/icons-material/AddPhotoAlternateOutlined';
+import CloseIcon from '@mui/icons-material/Close';
+import SendIcon from '@mui/icons-material/Send';
+import TouchAppOutlinedIcon from '@mui/icons-material/TouchAppOutlined';
+import {
+  answerOptionsKind,
+  ownerAuthorId,
+  type MechanicChatMessage,
+  type SmartMechanicState,
+} from './SmartMechanicCubit.ts';
+import { smartMechanicTexts as texts } from './smartMechanicTexts.ts';
+
+export interface MechanicChatProps {
+  state: SmartMechanicState;
+  onSend: (text: string) => void;
+  onAddPhoto: () => void;
+  onRemovePhoto: () => void;
+}
+
+function authorName(authorId: string): string {
+  return authorId === ownerAuthorId ? texts.ownerName : texts.mechanicName;
+}
+
+/** The messages, newest at the bottom and followed as they arrive, and the composer under them. */
+export function MechanicChat({ state, onSend, onAddPhoto, onRemovePhoto }: MechanicChatProps) {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Virtuoso
+        role="log"
+        aria-label={texts.chatLabel}
+        aria-live="polite"
+        style={{ flex: 1 }}
+        data={state.messages}
+        computeItemKey={(_index, message) => message.id}
+        followOutput="smooth"
+        initialTopMostItemIndex={Math.max(0, state.messages.length - 1)}
+        itemContent={(_index, message) => (
+          <Box sx={{ px: 1.5, py: 0.75 }}>
+            <ChatMessageView message={message} state={state} onOption={onSend} />
+          </Box>
+        )}
+      />
+      <Composer state={state} onSend={onSend} onAddPhoto={onAddPhoto} onRemovePhoto={onRemovePhoto} />
+    </Box>
+  );
+}
+
+function ChatMessageView({
+  message,
+  state,
+  onOption,
+}: {
+  message: MechanicChatMessage;
+  state: SmartMechanicState;
+  onOption: (text: string) => void;
+}) {
+  const colors = useTheme().palette.davix;
+  const mine = message.authorId === ownerAuthorId;
+  if (message.kind === 'custom') {
+    if (message.metadata.kind !== answerOptionsKind || message.metadata.options.length === 0) return null;
+    const enabled = message.id === state.activeOptionsMessageId && !state.isSending;
+    return (
+      <Box
+        role="group"
+        aria-label={texts.optionsLine}
+        sx={{
+          width: '92%',
+          marginInlineEnd: 'auto',
+          p: 1.5,
+          borderRadius: 3,
+          bgcolor: colors.surfaceContainer,
+          opacity: enabled ? 1 : 0.55,
+        }}
+      >
+        <Typography variant="body2" sx={{ mb: 1, color: colors.onSurfaceVariant }}>
+          {texts.optionsLine}
+        </Typography>
+        <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 1 }}>
+          {message.metadata.options.map((option) => (
+            <Chip
+              key={option}
+              icon={<TouchAppOutlinedIcon />}
+              label={option}
+              color="primary"
+              variant="outlined"
+              disabled={!enabled}
+              onClick={() => onOption(option)}
+              sx={{ height: 'auto', minHeight: 36, '& .MuiChip-label': { whiteSpace: 'normal', py: 0.75 } }}
+            />
+          ))}
+        </Stack>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start' }}>
+      <Box
+        sx={{
+          maxWidth: '85%',
+          px: 1.5,
+          py: 1,
+          borderRadius: 3,
+          borderEndEndRadius: mine ? 4 : undefined,
+          borderEndStartRadius: mine ? undefined : 4,
+          bgcolor: mine ? colors.primaryContainer : colors.surfaceContainerHigh,
+          color: mine ? colors.onPrimaryContainer : colors.onSurface,
+        }}
+      >
+        <Typography variant="caption" component="p" sx={{ fontWeight: 800, mb: 0.25 }}>
+          {authorName(message.authorId)}
+        </Typography>
+        {message.kind === 'image' ? (
+          <Box
+            component="img"
+            src={message.source}
+            alt={message.caption}
+            sx={{ display: 'block', maxWidth: '100%', maxHeight: 220, borderRadius: 2 }}
+          />
+        ) : (
+          <Typography variant="body2" sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+            {message.text}
+          </Typography>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function composerHint(state: SmartMechanicState): string {
+  if (state.isSending) return texts.hintSending;
+  if (state.activeOptionsMessageId !== null) return texts.hintOptions;
+  return texts.hintDefault;
+}
+
+function Composer({ state, onSend, onAddPhoto, onRemovePhoto }: MechanicChatProps) {
+  const [text, setText] = useState('');
+  const send = () => {
+    if (state.isSending) return;
+    const typed = text;
+    setText('');
+    onSend(typed);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' && !event.shiftKey && !event.nativeEvent.isComposing) {
+      event.preventDefault();
+      send();
+    }
+  };
+  const colors = useTheme().palette.davix;
+  const image = state.pendingImage;
+  return (
+    <Box sx={{ flex: 'none', borderTop: 1, borderColor: 'divider', bgcolor: 'background.paper', p: 1 }}>
+      {state.isSending && state.answerOptions.length === 0 ? (
+        <LinearProgress aria-label={texts.hintSending} sx={{ mb: 1 }} />
+      ) : null}
+      {image ? (
+        <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1 }}>
+          <Box
+            component="img"
+            src={`data:${image.contentType};base64,${image.base64Data}`}
+            alt=""
+            sx={{ width: 54, height: 54, objectFit: 'cover', borderRadius: 1.5, flex: 'none' }}
+          />
+          <Typography variant="body2" sx={{ flex: 1, color: colors.onSurfaceVariant }}>
+            {texts.pendingPhoto}
+          </Typography>
+          <Tooltip title={texts.removePhoto}>
+            <span>
+              <IconButton aria-label={texts.removePhoto} onClick={onRemovePhoto} disabled={state.isSending}>
+                <CloseIcon />
+              </IconButton>
+            </span>
+          </Tooltip>
+        </Stack>
+      ) : null}
+      <Stack direction="row" spacing={0.5} sx={{ alignItems: 'flex-end' }}>
+        <Tooltip title={texts.addPhoto}>
+          <span>
+            <IconButton aria-label={texts.addPhoto} onClick={onAddPhoto} disabled={state.isSending}>
+              <AddPhotoAlternateOutlinedIcon />
+            </IconButton>
+          </span>
+        </Tooltip>
+        <TextField
+          fullWidth
+          multiline
+          minRows={1}
+          maxRows={4}
+          size="small"
+          value={text}
+          placeholder={composerHint(state)}
+          onChange={(event) => setText(event.target.value)}
+          onKeyDown={onKeyDown}
+          slotProps={{ htmlInput: { 'aria-label': composerHint(state), enterKeyHint: 'send' } }}
+        />
+        <Tooltip title={texts.send}>
+          <span>
+            <IconButton aria-label={texts.send} color="primary" onClick={send} disabled={state.isSending}>
+              <SendIcon sx={{ transform: 'scaleX(-1)' }} />
+            </IconButton>
+          </span>
+        </Tooltip>
+      </Stack>
+    </Box>
+  );
+}

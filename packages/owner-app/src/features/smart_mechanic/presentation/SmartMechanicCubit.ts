@@ -1,0 +1,414 @@
+import { DavixApiException, includesPersianText } from '@davix/core/client';
+import {
+  ZoltaWalletOverview,
+  type OwnerVehicle,
+  type OwnerVehicleRepository,
+  type VehicleAiAssistant,
+  type VehicleAiDiagnosis,
+} from '../../../owner/domain/index.ts';
+import type { ImagePicker, ImageSource } from '../../../platform/ImagePicker.ts';
+import { Cubit } from '../../../shared/state/Cubit.ts';
+import {
+  diagnosisImageQuality,
+  maxDiagnosisImageBytes,
+  maxDiagnosisImageSide,
+  resolveImageContentType,
+  toBase64,
+  type DiagnosisImageType,
+} from '../domain/diagnosisImage.ts';
+import { DiagnosisTurn } from '../domain/DiagnosisTurn.ts';
+import { asksToSendPhoto, buildTranscript, shouldForceFinal } from '../domain/diagnosisTranscript.ts';
+import { fallbackOptions, formatDiagnosis, offersBooking } from '../domain/formatDiagnosis.ts';
+import { hasEnoughZolta, mechanicAssistant } from '../domain/zoltaCredit.ts';
+import { smartMechanicTexts as texts } from './smartMechanicTexts.ts';
+
+export const ownerAuthorId = 'owner';
+export const mechanicAuthorId = 'zolta-mechanic';
+export const answerOptionsKind = 'vehicle_ai_answer_options';
+
+interface ChatMessageBase {
+  readonly id: string;
+  readonly authorId: string;
+  readonly createdAt: Date;
+}
+
+export type MechanicChatMessage =
+  | (ChatMessageBase & { readonly kind: 'text'; readonly text: string })
+  | (ChatMessageBase & { readonly kind: 'image'; readonly source: string; readonly caption: string })
+  | (ChatMessageBase & {
+      readonly kind: 'custom';
+      readonly metadata: { readonly kind: string; readonly options: readonly string[] };
+    });
+
+/** A photo waiting to go with the next question. */
+export interface PendingVehicleAiImage {
+  readonly fileName: string;
+  readonly contentType: DiagnosisImageType;
+  readonly base64Data: string;
+}
+
+export interface SmartMechanicState {
+  readonly vehicles: readonly OwnerVehicle[];
+  readonly messages: readonly MechanicChatMessage[];
+  readonly history: readonly DiagnosisTurn[];
+  readonly messageCounter: number;
+  readonly chatStarted: boolean;
+  readonly isSending: boolean;
+  readonly bookingOfferPending: boolean;
+  readonly answerOptions: readonly string[];
+  readonly activeOptionsMessageId: string | null;
+  readonly selectedVehicle: OwnerVehicle | null;
+  readonly wallet: ZoltaWalletOverview | null;
+  readonly assistant: VehicleAiAssistant | null;
+  readonly pendingImage: PendingVehicleAiImage | null;
+  readonly lastDiagnosis: VehicleAiDiagnosis | null;
+}
+
+/** The booking that a concluded answer may lead to; without it a yes is answered as a no. */
+export interface ConversationBooking {
+  /**
+   * Runs the booking after the owner said yes: finds workshops, lets the owner choose one and a time,
+   * sends the request. Resolves with the chat messages to add, in order; rejects on a failure.
+   */
+  book(context: {
+    vehicle: OwnerVehicle;
+    diagnosis: VehicleAiDiagnosis | null;
+    setSending: (sending: boolean) => void;
+    addMechanicMessage: (text: string) => void;
+    showSnack: (text: string) => void;
+    isShown: () => boolean;
+  }): Promise<void>;
+}
+
+export interface SmartMechanicDependencies {
+  readonly repository: Pick<OwnerVehicleRepository, 'getZoltaWallet' | 'askVehicleAiDiagnosis'>;
+  readonly imagePicker: ImagePicker;
+  /** The home page's top-up sheet; completes when it has closed. */
+  readonly onTopUp: () => Promise<void>;
+  readonly showSnack: (text: string) => void;
+  /** The camera-or-gallery sheet; undefined when dismissed. */
+  readonly chooseImageSource: () => Promise<ImageSource | undefined>;
+  readonly booking?: ConversationBooking;
+  readonly now?: () => Date;
+}
+
+const bookingYesWords = ['بله', 'وقت'];
+
+function initialState(vehicles: readonly OwnerVehicle[]): SmartMechanicState {
+  return {
+    vehicles,
+    messages: [],
+    history: [],
+    messageCounter: 0,
+    chatStarted: false,
+    isSending: false,
+    bookingOfferPending: false,
+    answerOptions: [],
+    activeOptionsMessageId: null,
+    selectedVehicle: vehicles[0] ?? null,
+    wallet: null,
+    assistant: null,
+    pendingImage: null,
+    lastDiagnosis: null,
+  };
+}
+
+/** The diagnosis conversation of the smart mechanic tab; it lives in memory only, per vehicle. */
+export class SmartMechanicCubit extends Cubit<SmartMechanicState> {
+  private shown = true;
+  private walletRevision: number;
+  /** Raised by every reset, so an answer for an earlier conversation is dropped. */
+  private conversation = 0;
+
+  constructor(
+    private readonly deps: SmartMechanicDependencies,
+    vehicles: readonly OwnerVehicle[],
+    walletRevision = 0,
+  ) {
+    super(initialState(vehicles));
+    this.walletRevision = walletRevision;
+  }
+
+  setShown(shown: boolean): void {
+    this.shown = shown;
+  }
+
+  get isShown(): boolean {
+    return this.shown && !this.isClosed;
+  }
+
+  private now(): Date {
+    return this.deps.now?.() ?? new Date();
+  }
+
+  showSnack(text: string): void {
+    if (this.isShown && text.trim() !== '') this.deps.showSnack(text);
+  }
+
+  /** New inputs from the home page: a newer wallet, a changed vehicle list. */
+  updateInputs(vehicles: readonly OwnerVehicle[], walletRevision: number): void {
+    if (walletRevision !== this.walletRevision) {
+      this.walletRevision = walletRevision;
+      void this.loadWallet();
+    }
+    const selected = this.state.selectedVehicle;
+    if (!selected) {
+      this.emit({ ...this.state, vehicles, selectedVehicle: vehicles[0] ?? null });
+    } else if (!vehicles.some((vehicle) => vehicle.id === selected.id)) {
+      this.emit({ ...this.state, vehicles, selectedVehicle: vehicles[0] ?? null });
+      this.resetChat();
+    } else {
+      this.emit({ ...this.state, vehicles });
+    }
+  }
+
+  async loadWallet(): Promise<void> {
+    try {
+      const wallet = await this.deps.repository.getZoltaWallet();
+      if (!this.isShown) return;
+      this.emit({ ...this.state, wallet, assistant: mechanicAssistant(wallet) });
+    } catch (error) {
+      this.showSnack(error instanceof DavixApiException ? error.message : texts.walletUnavailable);
+    }
+  }
+
+  async ensureEnoughZoltaForChat(): Promise<boolean> {
+    if (!this.state.wallet) await this.loadWallet();
+    const wallet = this.state.wallet;
+    if (wallet && hasEnoughZolta(wallet, this.state.assistant)) return true;
+    this.showSnack(wallet ? texts.notEnoughZolta : texts.topUpFirst);
+    await this.deps.onTopUp();
+    await this.loadWallet();
+    const after = this.state.wallet;
+    return after !== null && hasEnoughZolta(after, this.state.assistant);
+  }
+
+  selectVehicle(vehicleId: string): void {
+    const vehicle = this.state.vehicles.find((item) => item.id === vehicleId);
+    if (vehicle) this.emit({ ...this.state, selectedVehicle: vehicle });
+  }
+
+  handleVehicleChanged(vehicleId: string): void {
+    const vehicle = this.state.vehicles.find((item) => item.id === vehicleId);
+    if (!vehicle || vehicle.id === this.state.selectedVehicle?.id) return;
+    this.emit({ ...this.state, selectedVehicle: vehicle });
+    this.resetChat();
+    void this.startChat();
+  }
+
+  resetChat(): void {
+    this.conversation += 1;
+    this.emit({
+      ...this.state,
+      history: [],
+      answerOptions: [],
+      activeOptionsMessageId: null,
+      pendingImage: null,
+      lastDiagnosis: null,
+      bookingOfferPending: false,
+      messageCounter: 0,
+      messages: [],
+      isSending: false,
+    });
+  }
+
+  async startChat(): Promise<void> {
+    if (!this.state.selectedVehicle) {
+      this.showSnack(texts.chooseVehicle);
+      return;
+    }
+    if (!(await this.ensureEnoughZoltaForChat()) || !this.isShown) return;
+    const wasEmpty = this.state.messages.length === 0;
+    this.emit({ ...this.state, chatStarted: true, answerOptions: [] });
+    if (wasEmpty) this.addAssistantMessage(texts.greeting);
+  }
+
+  async sendPrompt(rawText: string): Promise<void> {
+    const text = rawText.trim();
+    if (text.length < 3 || !this.state.selectedVehicle || this.state.isSending) return;
+    if (!(await this.ensureEnoughZoltaForChat()) || !this.isShown) return;
+    const vehicle = this.state.selectedVehicle;
+    // The balance check may have waited for the top-up sheet; another question may have started meanwhile.
+    if (!vehicle || this.state.isSending) return;
+    this.emit({ ...this.state, activeOptionsMessageId: null });
+
+    if (asksToSendPhoto(text)) {
+      this.addOwnerMessage(text);
+      this.addAssistantMessage(texts.photoPrompt);
+      await this.showImageSourcePicker();
+      return;
+    }
+    if (this.state.bookingOfferPending) {
+      await this.handleBookingOfferAnswer(text);
+      return;
+    }
+
+    const image = this.state.pendingImage;
+    this.emit({
+      ...this.state,
+      chatStarted: true,
+      isSending: true,
+      answerOptions: [],
+      activeOptionsMessageId: null,
+      pendingImage: null,
+    });
+    if (image) this.addOwnerImageMessage(image);
+    this.addOwnerMessage(text);
+    const turnText = image ? `${text}\n${texts.photoAttachedNote}` : text;
+    const history = [...this.state.history, DiagnosisTurn.user(turnText)];
+    this.emit({ ...this.state, history });
+    const conversation = this.conversation;
+    try {
+      const answer = await this.deps.repository.askVehicleAiDiagnosis(vehicle.id, {
+        assistantCode: this.state.assistant?.code ?? 'mechanic',
+        question: buildTranscript(history, shouldForceFinal(history)),
+        observedSymptoms: '',
+        drivingConditions: '',
+        imageAttachments: image ? [image] : [],
+      });
+      if (!this.isShown || conversation !== this.conversation) return;
+      const message = formatDiagnosis(answer);
+      this.emit({ ...this.state, history: [...this.state.history, DiagnosisTurn.assistant(message)] });
+      this.addAssistantMessage(message);
+      const bookingOfferPending = offersBooking(answer);
+      let answerOptions: string[] = [];
+      if (bookingOfferPending) answerOptions = [texts.bookingYes, texts.bookingNo];
+      else if (!answer.isFinal) answerOptions = fallbackOptions(answer.answerOptions);
+      this.emit({
+        ...this.state,
+        lastDiagnosis: answer,
+        wallet: this.state.wallet
+          ? ZoltaWalletOverview.copyWith(this.state.wallet, { balanceZolta: answer.walletBalanceZolta })
+          : null,
+        bookingOfferPending,
+        answerOptions,
+        isSending: false,
+      });
+      this.addAnswerOptionsMessage(answerOptions);
+    } catch (error) {
+      if (!this.isShown || conversation !== this.conversation) return;
+      this.addAssistantMessage(error instanceof DavixApiException ? error.message : texts.askFailed);
+      const answerOptions = [texts.retry, texts.otherProblem];
+      this.emit({ ...this.state, answerOptions, isSending: false });
+      this.addAnswerOptionsMessage(answerOptions);
+    }
+  }
+
+  async handleBookingOfferAnswer(text: string): Promise<void> {
+    this.addOwnerMessage(text);
+    this.emit({ ...this.state, activeOptionsMessageId: null });
+    const vehicle = this.state.selectedVehicle;
+    const booking = this.deps.booking;
+    const saysYes = bookingYesWords.some((word) => includesPersianText(text, word));
+    if (saysYes && booking && vehicle) {
+      this.emit({
+        ...this.state,
+        bookingOfferPending: false,
+        answerOptions: [],
+        activeOptionsMessageId: null,
+        isSending: true,
+      });
+      const conversation = this.conversation;
+      const current = () => this.isShown && conversation === this.conversation;
+      await booking.book({
+        vehicle,
+        diagnosis: this.state.lastDiagnosis,
+        setSending: (isSending) => {
+          if (current()) this.emit({ ...this.state, isSending });
+        },
+        addMechanicMessage: (message) => {
+          if (current()) this.addAssistantMessage(message);
+        },
+        showSnack: (message) => {
+          if (current()) this.showSnack(message);
+        },
+        isShown: current,
+      });
+      return;
+    }
+    const answerOptions = [texts.anotherQuestion, texts.sendPhoto];
+    this.emit({ ...this.state, bookingOfferPending: false, answerOptions });
+    this.addAssistantMessage(texts.bookingDeclined);
+    this.addAnswerOptionsMessage(answerOptions);
+  }
+
+  async showImageSourcePicker(): Promise<void> {
+    const source = await this.deps.chooseImageSource();
+    if (!source) return;
+    try {
+      const picked = await this.deps.imagePicker.pickImage({
+        source,
+        maxWidth: maxDiagnosisImageSide,
+        maxHeight: maxDiagnosisImageSide,
+        quality: diagnosisImageQuality,
+      });
+      if (!picked) return;
+      const bytes = await picked.readBytes();
+      if (bytes.length > maxDiagnosisImageBytes) {
+        this.showSnack(texts.photoTooLarge);
+        return;
+      }
+      const contentType = resolveImageContentType(picked.name);
+      if (!contentType) {
+        this.showSnack(texts.photoUnsupported);
+        return;
+      }
+      if (!this.isShown) return;
+      this.emit({
+        ...this.state,
+        pendingImage: { fileName: picked.name, contentType, base64Data: toBase64(bytes) },
+      });
+    } catch {
+      this.showSnack(texts.photoFailed);
+    }
+  }
+
+  clearPendingImage(): void {
+    if (!this.state.isSending) this.emit({ ...this.state, pendingImage: null });
+  }
+
+  private nextId(): { id: string; createdAt: Date } {
+    const counter = this.state.messageCounter + 1;
+    const createdAt = this.now();
+    this.emit({ ...this.state, messageCounter: counter });
+    return { id: `m-${counter}-${createdAt.getTime() * 1000}`, createdAt };
+  }
+
+  private addMessage(message: MechanicChatMessage): void {
+    this.emit({ ...this.state, messages: [...this.state.messages, message] });
+  }
+
+  addOwnerMessage(text: string): void {
+    this.addMessage({ kind: 'text', authorId: ownerAuthorId, text, ...this.nextId() });
+  }
+
+  addOwnerImageMessage(image: PendingVehicleAiImage): void {
+    this.addMessage({
+      kind: 'image',
+      authorId: ownerAuthorId,
+      source: `data:${image.contentType};base64,${image.base64Data}`,
+      caption: texts.photoCaption,
+      ...this.nextId(),
+    });
+  }
+
+  addAssistantMessage(text: string): void {
+    const wasEmpty = this.state.messages.length === 0;
+    this.addMessage({ kind: 'text', authorId: mechanicAuthorId, text, ...this.nextId() });
+    if (wasEmpty && this.state.answerOptions.length > 0)
+      this.addAnswerOptionsMessage(this.state.answerOptions);
+  }
+
+  addAnswerOptionsMessage(options: readonly string[]): void {
+    if (options.length === 0) return;
+    const { id, createdAt } = this.nextId();
+    this.addMessage({
+      kind: 'custom',
+      id,
+      createdAt,
+      authorId: mechanicAuthorId,
+      metadata: { kind: answerOptionsKind, options: [...options] },
+    });
+    this.emit({ ...this.state, activeOptionsMessageId: id });
+  }
+}

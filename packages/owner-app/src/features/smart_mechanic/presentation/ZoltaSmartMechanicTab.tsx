@@ -1,0 +1,159 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import ChatOutlinedIcon from '@mui/icons-material/ChatOutlined';
+import DirectionsCarOutlinedIcon from '@mui/icons-material/DirectionsCarOutlined';
+import PsychologyOutlinedIcon from '@mui/icons-material/PsychologyOutlined';
+import type { OwnerVehicle } from '../../../owner/domain/index.ts';
+import type { ImagePicker } from '../../../platform/ImagePicker.ts';
+import { useCubit } from '../../../shared/state/Cubit.ts';
+import { showSheet } from '../../../shared/sheets/showSheet.tsx';
+import { ImageSourceSheet } from './ImageSourceSheet.tsx';
+import { MechanicChat } from './MechanicChat.tsx';
+import {
+  SmartMechanicCubit,
+  type ConversationBooking,
+  type SmartMechanicDependencies,
+} from './SmartMechanicCubit.ts';
+import { smartMechanicTexts as texts } from './smartMechanicTexts.ts';
+import { VehicleSelector } from './VehicleSelector.tsx';
+
+const mechanicPicture = `${import.meta.env.BASE_URL}assets/images/zolta_smart_mechanic.png`;
+
+export interface ZoltaSmartMechanicTabProps {
+  vehicles: readonly OwnerVehicle[];
+  /** Changes whenever the home page loaded the wallet again. */
+  walletRevision: number;
+  /** The home page's top-up sheet; completes when it has closed. */
+  onTopUp: () => Promise<void>;
+  repository: SmartMechanicDependencies['repository'];
+  imagePicker: ImagePicker;
+  showMessage: (text: string) => void;
+  booking?: ConversationBooking;
+  /** For tests: the camera-or-gallery choice. */
+  chooseImageSource?: SmartMechanicDependencies['chooseImageSource'];
+}
+
+const chooseImageSourceInSheet: SmartMechanicDependencies['chooseImageSource'] = () =>
+  showSheet(ImageSourceSheet, {});
+
+/** Tab 4: the AI mechanic's diagnosis conversation about one of the owner's vehicles. */
+export function ZoltaSmartMechanicTab(props: ZoltaSmartMechanicTabProps) {
+  const { vehicles, walletRevision } = props;
+  const [cubit] = useState(() => {
+    const created = new SmartMechanicCubit(
+      {
+        repository: props.repository,
+        imagePicker: props.imagePicker,
+        onTopUp: () => props.onTopUp(),
+        showSnack: (text) => props.showMessage(text),
+        chooseImageSource: props.chooseImageSource ?? chooseImageSourceInSheet,
+        booking: props.booking,
+      },
+      vehicles,
+      walletRevision,
+    );
+    void created.loadWallet();
+    return created;
+  });
+  useEffect(() => {
+    cubit.setShown(true);
+    return () => cubit.setShown(false);
+  }, [cubit]);
+  useEffect(() => {
+    cubit.updateInputs(vehicles, walletRevision);
+  }, [cubit, vehicles, walletRevision]);
+  const state = useCubit(cubit);
+
+  if (state.vehicles.length === 0) {
+    return (
+      <Stack
+        dir="rtl"
+        spacing={2}
+        sx={{ height: '100%', alignItems: 'center', justifyContent: 'center', p: 3 }}
+      >
+        <DirectionsCarOutlinedIcon aria-hidden sx={{ fontSize: 72, color: 'text.secondary' }} />
+        <Typography align="center">{texts.noVehicles}</Typography>
+        <Button variant="outlined" onClick={() => void cubit.loadWallet()}>
+          {texts.refresh}
+        </Button>
+      </Stack>
+    );
+  }
+
+  const selector = (
+    <VehicleSelector
+      vehicles={state.vehicles}
+      selectedId={state.selectedVehicle?.id ?? null}
+      disabled={state.isSending}
+      onChange={(id) => (state.chatStarted ? cubit.handleVehicleChanged(id) : cubit.selectVehicle(id))}
+    />
+  );
+
+  if (!state.chatStarted) {
+    return (
+      <Box dir="rtl" sx={{ height: '100%', overflowY: 'auto', p: 2 }}>
+        <Stack spacing={2} sx={{ maxWidth: 560, mx: 'auto' }}>
+          {selector}
+          <Card sx={{ borderRadius: 4 }}>
+            <CardActionArea
+              component="div"
+              onClick={() => void cubit.startChat()}
+              aria-label={texts.startTitle}
+            >
+              <Box
+                component="img"
+                src={mechanicPicture}
+                alt=""
+                sx={{
+                  display: 'block',
+                  width: '100%',
+                  aspectRatio: '1.6',
+                  objectFit: 'cover',
+                  objectPosition: 'top',
+                }}
+              />
+            </CardActionArea>
+            <Stack spacing={1.5} sx={{ p: 2 }}>
+              <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+                <PsychologyOutlinedIcon color="primary" aria-hidden />
+                <Typography component="h2" variant="h6" sx={{ fontWeight: 900 }}>
+                  {texts.startTitle}
+                </Typography>
+              </Stack>
+              <Typography variant="body2" color="text.secondary">
+                {texts.startText}
+              </Typography>
+              <Button
+                variant="contained"
+                startIcon={<ChatOutlinedIcon />}
+                onClick={() => void cubit.startChat()}
+              >
+                {texts.startChat}
+              </Button>
+            </Stack>
+          </Card>
+          <Typography variant="body2" color="error">
+            {texts.safetyWarning}
+          </Typography>
+        </Stack>
+      </Box>
+    );
+  }
+
+  return (
+    <Box dir="rtl" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 'none', p: 1.5, pb: 1 }}>{selector}</Box>
+      <MechanicChat
+        state={state}
+        onSend={(text) => void cubit.sendPrompt(text)}
+        onAddPhoto={() => void cubit.showImageSourcePicker()}
+        onRemovePhoto={() => cubit.clearPendingImage()}
+      />
+    </Box>
+  );
+}
