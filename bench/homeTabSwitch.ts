@@ -9,7 +9,7 @@ import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/support/findChromium.ts';
 import { startLocalService } from '../e2e/support/localService.ts';
 import { printBudgetTable } from './budgetTable.ts';
-import { readSandboxCode, registerVehicles } from './ownerSetup.ts';
+import { dismissReminderSetup, registerVehicles, signInThroughLoginPage } from './ownerSetup.ts';
 import { mainThreadWorkMs, type TraceEvent } from './traceMainThreadWork.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -33,38 +33,6 @@ const switches = [
 const settleMs = 200;
 const quietWindows = 3;
 const budgetMs = 16;
-
-async function signInThroughLoginPage(page: Page, baseUrl: string): Promise<string> {
-  let accessToken = '';
-  page.on('request', (request) => {
-    const authorization = request.headers()['authorization'];
-    if (request.url().includes('/srv/api/') && authorization?.startsWith('Bearer ')) {
-      accessToken = authorization.slice('Bearer '.length);
-    }
-  });
-  await page.goto(`${baseUrl}/login`);
-  await page.getByLabel('شماره موبایل').fill(phoneNumber);
-  await page.getByRole('button', { name: 'ارسال کد تایید' }).click();
-  await page.getByLabel('کد تایید').waitFor();
-  await page.getByLabel('کد تایید').fill(await readSandboxCode(baseUrl, phoneNumber));
-  await page.getByRole('button', { name: 'تایید و ورود' }).click();
-  await page.waitForURL(/\/home/);
-  await page.waitForLoadState('networkidle');
-  if (accessToken === '') throw new Error('The home page sent no signed-in request');
-  return accessToken;
-}
-
-/** The home page offers to fill in each new vehicle's reminders; the owner puts it off. */
-async function dismissReminderSetup(page: Page): Promise<void> {
-  const later = page.getByRole('dialog').getByRole('button', { name: 'بعدا می‌گم' });
-  for (let shown = 0; shown <= vehicleCount; shown += 1) {
-    await page.waitForTimeout(500);
-    if (!(await later.isVisible())) return;
-    await later.click();
-    await later.waitFor({ state: 'hidden' });
-  }
-  throw new Error('The reminder set-up sheet keeps coming back');
-}
 
 function tabButton(page: Page, label: string) {
   return page.getByRole('navigation').getByRole('button', { name: label, exact: true });
@@ -106,11 +74,11 @@ export async function runHomeTabSwitchBench(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const page = await browser.newPage({ viewport: { width: 360, height: 780 } });
-    const accessToken = await signInThroughLoginPage(page, service.baseUrl);
+    const accessToken = await signInThroughLoginPage(page, service.baseUrl, phoneNumber);
     await registerVehicles(service.baseUrl, accessToken, vehicleCount, 678);
     await page.reload();
     await page.waitForLoadState('networkidle');
-    await dismissReminderSetup(page);
+    await dismissReminderSetup(page, vehicleCount);
     await page
       .getByRole('button', { name: new RegExp(`^${vehicleModel}`) })
       .first()

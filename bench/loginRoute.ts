@@ -2,7 +2,7 @@
 // figures of a floor app (React, ReactDOM, the MUI theme with the RTL cache and one button, built with
 // the same Vite settings).
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,10 +15,10 @@ import { startLocalService } from '../e2e/support/localService.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
-const runs = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+export const runs = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const chromePath = findChromium();
 
-function build() {
+export function build(): void {
   execFileSync('npm', ['run', 'build', '-w', '@davix/owner-app'], { cwd: root, stdio: 'inherit' });
   execFileSync('npx', ['vite', 'build', '--config', path.join(here, 'floor/vite.config.ts')], {
     cwd: root,
@@ -50,7 +50,7 @@ function compressedCopy(file: string, acceptEncoding: string): { file: string; e
   return null;
 }
 
-function serveStatic(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+export function serveStatic(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     let file = path.join(dir, path.normalize(url.pathname).replace(/^([/\\])+/, ''));
@@ -74,7 +74,7 @@ function serveStatic(dir: string): Promise<{ url: string; close: () => Promise<v
   );
 }
 
-async function firstScreenScriptBytes(url: string): Promise<number> {
+export async function firstScreenScriptBytes(url: string): Promise<number> {
   const browser = await chromium.launch({ executablePath: chromePath });
   try {
     const page = await browser.newPage({ viewport: { width: 360, height: 780 } });
@@ -91,19 +91,24 @@ async function firstScreenScriptBytes(url: string): Promise<number> {
   }
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-interface Figures {
+export interface Figures {
   score: number;
   lcp: number;
   tbt: number;
   cls: number;
 }
 
-async function lighthouseFigures(url: string): Promise<Figures> {
+export interface LighthouseProfile {
+  /** A Chrome profile to open the page in, kept as it is between runs (a signed-in session, for example). */
+  readonly userDataDir: string;
+}
+
+export async function lighthouseFigures(url: string, profile?: LighthouseProfile): Promise<Figures> {
   const flags = [
     '--headless=new',
     '--disable-gpu',
@@ -113,16 +118,30 @@ async function lighthouseFigures(url: string): Promise<Figures> {
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const samples: Figures[] = [];
   for (let i = 0; i < runs; i += 1) {
-    const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
+    // The launcher finds the browser's port in the log it keeps in the profile; an earlier run's log would
+    // name a port that is closed by now.
+    if (profile)
+      for (const log of ['chrome-err.log', 'chrome-out.log'])
+        rmSync(path.join(profile.userDataDir, log), { force: true });
+    const chrome = await chromeLauncher.launch({
+      chromePath,
+      chromeFlags: flags,
+      ...(profile ? { userDataDir: profile.userDataDir } : {}),
+    });
     try {
       const result = await lighthouse(url, {
         port: chrome.port,
         output: 'json',
         onlyCategories: ['performance'],
         logLevel: 'error',
+        // Lighthouse clears the origin's storage first unless told not to; a profile is there to be kept.
+        disableStorageReset: profile !== undefined,
       });
       if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
       const { lhr } = result;
+      // A stored session that no longer holds sends the page to the login route; that is not this page's figure.
+      if (profile && new URL(lhr.finalDisplayedUrl).pathname !== new URL(url).pathname)
+        throw new Error(`Lighthouse ended on ${lhr.finalDisplayedUrl}, not ${url}`);
       samples.push({
         score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
         lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
@@ -130,7 +149,13 @@ async function lighthouseFigures(url: string): Promise<Figures> {
         cls: lhr.audits['cumulative-layout-shift']?.numericValue ?? NaN,
       });
     } finally {
+      const exited =
+        chrome.process.exitCode === null
+          ? new Promise((resolve) => chrome.process.once('exit', resolve))
+          : Promise.resolve();
       await chrome.kill();
+      // The next run opens the same profile; a browser still closing would take it over.
+      await exited;
     }
   }
   return {
@@ -141,22 +166,29 @@ async function lighthouseFigures(url: string): Promise<Figures> {
   };
 }
 
-interface Budget {
+export interface Budget {
   text: string;
   ok: (value: number) => boolean;
 }
 
-function row(
+export function row(
   name: string,
   ours: number,
   floor: number,
-  budget: Budget,
+  budget: Budget | null,
   format: (value: number) => string,
 ): void {
   const ratio = floor ? (ours / floor).toFixed(2) : '-';
-  const within = budget.ok(ours) ? 'within' : 'OVER';
+  const verdict = budget ? `${budget.text} (${budget.ok(ours) ? 'within' : 'OVER'})` : '-';
   console.log(
-    `${name.padEnd(28)} ${format(ours).padStart(10)} ${format(floor).padStart(10)} ${ratio.padStart(7)}   ${budget.text} (${within})`,
+    `${name.padEnd(28)} ${format(ours).padStart(10)} ${format(floor).padStart(10)} ${ratio.padStart(7)}   ${verdict}`,
+  );
+}
+
+export function printHeader(title: string): void {
+  console.log(`\n${title}`);
+  console.log(
+    `${'figure'.padEnd(28)} ${'ours'.padStart(10)} ${'floor'.padStart(10)} ${'ratio'.padStart(7)}   budget`,
   );
 }
 
@@ -173,10 +205,7 @@ export async function runLoginRouteBench(): Promise<void> {
     const floor = await lighthouseFigures(floorServer.url);
     const kb = (v: number) => `${(v / 1024).toFixed(1)} KB`;
     const ms = (v: number) => `${Math.round(v)} ms`;
-    console.log(`\nLogin route (Lighthouse mobile, median of ${runs})`);
-    console.log(
-      `${'figure'.padEnd(28)} ${'ours'.padStart(10)} ${'floor'.padStart(10)} ${'ratio'.padStart(7)}   budget`,
-    );
+    printHeader(`Login route (Lighthouse mobile, median of ${runs})`);
     row(
       'first-screen JS (gzip)',
       oursBytes,

@@ -1,4 +1,5 @@
 // Signs an owner in and registers vehicles through the local service's REST contract, as the app would.
+import type { Page } from 'playwright-core';
 
 export interface SignedInOwner {
   readonly phoneNumber: string;
@@ -74,4 +75,44 @@ export async function registerVehicles(
       `Registering vehicle ${plateNumber}`,
     );
   }
+}
+
+/**
+ * Signs in through the login page with the sandbox's code and waits for the home page; resolves with the
+ * access token the page then sends.
+ */
+export async function signInThroughLoginPage(
+  page: Page,
+  baseUrl: string,
+  phoneNumber: string,
+): Promise<string> {
+  let accessToken = '';
+  page.on('request', (request) => {
+    const authorization = request.headers()['authorization'];
+    if (request.url().includes('/srv/api/') && authorization?.startsWith('Bearer ')) {
+      accessToken = authorization.slice('Bearer '.length);
+    }
+  });
+  await page.goto(`${baseUrl}/login`);
+  await page.getByLabel('شماره موبایل').fill(phoneNumber);
+  await page.getByRole('button', { name: 'ارسال کد تایید' }).click();
+  await page.getByLabel('کد تایید').waitFor();
+  await page.getByLabel('کد تایید').fill(await readSandboxCode(baseUrl, phoneNumber));
+  await page.getByRole('button', { name: 'تایید و ورود' }).click();
+  await page.waitForURL(/\/home/);
+  await page.waitForLoadState('networkidle');
+  if (accessToken === '') throw new Error('The home page sent no signed-in request');
+  return accessToken;
+}
+
+/** The home page offers to fill in each new vehicle's reminders; the owner puts it off. */
+export async function dismissReminderSetup(page: Page, vehicleCount: number): Promise<void> {
+  const later = page.getByRole('dialog').getByRole('button', { name: 'بعدا می‌گم' });
+  for (let shown = 0; shown <= vehicleCount; shown += 1) {
+    await page.waitForTimeout(500);
+    if (!(await later.isVisible())) return;
+    await later.click();
+    await later.waitFor({ state: 'hidden' });
+  }
+  throw new Error('The reminder set-up sheet keeps coming back');
 }

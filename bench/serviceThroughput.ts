@@ -2,17 +2,24 @@
 // one owner with three vehicles, a fixed number of keep-alive connections each sending its next request
 // as soon as the previous answer is read, a warm-up that is not counted, then a bounded measured run.
 // undici (installed with jsdom) is the client: node:http's own client costs enough to show in the figures.
+// Beside it, in the same run and with the same client, a bare Fastify route answering the same JSON: the
+// ratio of the two rates is what the service's own work (session check, limits, store) costs.
 import { Pool } from 'undici';
 import { startLocalService } from '../e2e/support/localService.ts';
+import { startBareRoute, type BareRoute } from './bareRoute.ts';
 import { printBudgetTable } from './budgetTable.ts';
 import { registerVehicles, signInOwner } from './ownerSetup.ts';
 
 const connections = 32;
 const warmUpMs = 2_000;
 const measureMs = 10_000;
+/** The measured time of each side is split into rounds taken in turn, so a busy moment of the machine falls on both. */
+const rounds = 2;
 const maxRequests = 100_000;
 const budgetRequestsPerSecond = 5_000;
 const budgetP99Ms = 10;
+const budgetRatioToBare = 1.5;
+const vehiclesPath = '/srv/api/vehicles/me';
 
 interface Target {
   readonly pool: Pool;
@@ -66,49 +73,120 @@ function percentile(sorted: Float64Array, fraction: number): number {
   return sorted[Math.max(0, index)] ?? NaN;
 }
 
+function combine(results: readonly LoadResult[]): LoadResult {
+  const latenciesMs = new Float64Array(results.reduce((sum, result) => sum + result.count, 0));
+  let offset = 0;
+  for (const result of results) {
+    latenciesMs.set(result.latenciesMs, offset);
+    offset += result.count;
+  }
+  return {
+    latenciesMs,
+    count: offset,
+    errors: results.reduce((sum, result) => sum + result.errors, 0),
+    elapsedMs: results.reduce((sum, result) => sum + result.elapsedMs, 0),
+  };
+}
+
+interface Summary {
+  readonly count: number;
+  readonly errors: number;
+  readonly elapsedMs: number;
+  readonly perSecond: number;
+  readonly p50: number;
+  readonly p99: number;
+}
+
+function summarize(result: LoadResult): Summary {
+  const sorted = result.latenciesMs.slice().sort();
+  return {
+    count: result.count,
+    errors: result.errors,
+    elapsedMs: result.elapsedMs,
+    perSecond: (result.count / result.elapsedMs) * 1_000,
+    p50: percentile(sorted, 0.5),
+    p99: percentile(sorted, 0.99),
+  };
+}
+
 export async function runServiceThroughputBench(): Promise<void> {
   // One owner sends every request here, far past what the per-owner limit allows a real owner.
   const service = await startLocalService({ DAVIX_REQUESTS_PER_MINUTE_PER_OWNER: '100000000' });
-  let pool: Pool | null = null;
+  const pools: Pool[] = [];
+  let bare: BareRoute | null = null;
   try {
     const owner = await signInOwner(service.baseUrl, '09120000101');
     await registerVehicles(service.baseUrl, owner.accessToken, 3);
     const url = new URL(service.baseUrl);
     if (url.hostname !== '127.0.0.1') throw new Error('The throughput bench only targets loopback');
-    pool = new Pool(url.origin, { connections });
-    const target: Target = {
-      pool,
-      path: '/srv/api/vehicles/me',
-      headers: { authorization: `Bearer ${owner.accessToken}`, accept: 'application/json' },
-    };
-    if (!(await sendOnce(target)))
-      throw new Error('GET /srv/api/vehicles/me did not answer 200 before the load');
+    const headers = { authorization: `Bearer ${owner.accessToken}`, accept: 'application/json' };
+    const answer = await fetch(`${service.baseUrl}${vehiclesPath}`, { headers });
+    if (!answer.ok) throw new Error(`GET ${vehiclesPath} answered ${answer.status} before the load`);
+    bare = await startBareRoute(vehiclesPath, await answer.text());
 
-    await load(target, warmUpMs, maxRequests);
-    const measured = await load(target, measureMs, maxRequests);
-    const sorted = measured.latenciesMs.slice().sort();
-    const perSecond = (measured.count / measured.elapsedMs) * 1_000;
-    const p50 = percentile(sorted, 0.5);
-    const p99 = percentile(sorted, 0.99);
+    const targetAt = (origin: string): Target => {
+      const pool = new Pool(origin, { connections });
+      pools.push(pool);
+      return { pool, path: vehiclesPath, headers };
+    };
+    const target = targetAt(url.origin);
+    const bareTarget = targetAt(bare.origin);
+    for (const [name, each] of [
+      ['service', target],
+      ['bare route', bareTarget],
+    ] as const) {
+      if (!(await sendOnce(each))) throw new Error(`The ${name} did not answer 200 before the load`);
+      await load(each, warmUpMs, maxRequests);
+    }
+    const oursRounds: LoadResult[] = [];
+    const bareRounds: LoadResult[] = [];
+    for (let round = 0; round < rounds; round += 1) {
+      oursRounds.push(await load(target, measureMs / rounds, maxRequests));
+      bareRounds.push(await load(bareTarget, measureMs / rounds, maxRequests));
+    }
+    const ours = summarize(combine(oursRounds));
+    const floor = summarize(combine(bareRounds));
+    const ratio = floor.perSecond / ours.perSecond;
     const ms = (v: number) => `${v.toFixed(2)} ms`;
     printBudgetTable(
-      `Service throughput (GET /srv/api/vehicles/me, ${connections} keep-alive connections, ` +
-        `${(measured.elapsedMs / 1_000).toFixed(1)} s after a ${warmUpMs / 1_000} s warm-up)`,
+      `Service throughput (GET ${vehiclesPath}, 3 vehicles, ${connections} keep-alive connections, ` +
+        `${(ours.elapsedMs / 1_000).toFixed(1)} s in ${rounds} rounds after a ${warmUpMs / 1_000} s warm-up, ` +
+        `beside a bare Fastify route answering the same JSON in turn)`,
       [
-        { figure: 'requests', value: String(measured.count), budget: '' },
+        { figure: 'requests', value: String(ours.count), budget: '' },
         {
           figure: 'requests per second',
-          value: Math.round(perSecond).toString(),
+          value: Math.round(ours.perSecond).toString(),
           budget: `>= ${budgetRequestsPerSecond}`,
-          within: perSecond >= budgetRequestsPerSecond,
+          within: ours.perSecond >= budgetRequestsPerSecond,
         },
-        { figure: 'p50 latency', value: ms(p50), budget: '' },
-        { figure: 'p99 latency', value: ms(p99), budget: `< ${budgetP99Ms} ms`, within: p99 < budgetP99Ms },
-        { figure: 'errors', value: String(measured.errors), budget: '0', within: measured.errors === 0 },
+        { figure: 'bare route per second', value: Math.round(floor.perSecond).toString(), budget: '' },
+        {
+          figure: 'bare route rate / ours',
+          value: `${ratio.toFixed(2)}x`,
+          budget: `<= ${budgetRatioToBare.toFixed(2)}x`,
+          within: ratio <= budgetRatioToBare,
+        },
+        { figure: 'p50 latency', value: ms(ours.p50), budget: '' },
+        { figure: 'bare route p50', value: ms(floor.p50), budget: '' },
+        {
+          figure: 'p99 latency',
+          value: ms(ours.p99),
+          budget: `< ${budgetP99Ms} ms`,
+          within: ours.p99 < budgetP99Ms,
+        },
+        { figure: 'bare route p99', value: ms(floor.p99), budget: '' },
+        {
+          figure: 'errors',
+          value: String(ours.errors + floor.errors),
+          budget: '0',
+          within: ours.errors + floor.errors === 0,
+        },
       ],
     );
   } finally {
-    await pool?.destroy();
+    await Promise.all(pools.map((pool) => pool.destroy()));
+    await bare?.stop();
     await service.stop();
   }
 }

@@ -1,17 +1,11 @@
 // Answer time and compressed size of the whole workshop directory ("GET /srv/api/businesses/workshops")
 // with 5,000 workshops, against a bare Fastify route with response compression answering the same JSON,
 // both as processes of their own on loopback, measured in the same run with the same client.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { Pool } from 'undici';
 import { startLocalService } from '../e2e/support/localService.ts';
+import { startBareRoute, type BareRoute } from './bareRoute.ts';
 import { printBudgetTable } from './budgetTable.ts';
 
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const directorySize = 5_000;
 // The seeded directory has 64 workshops; the rest are generated branches.
 const seededWorkshops = 64;
@@ -31,18 +25,6 @@ interface Measured {
   readonly perSecond: number;
   readonly bytes: number;
   readonly encoding: string;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 async function measure(origin: string): Promise<Measured> {
@@ -94,53 +76,16 @@ async function measure(origin: string): Promise<Measured> {
   }
 }
 
-async function startBareServer(jsonFile: string): Promise<{ origin: string; stop: () => Promise<void> }> {
-  const port = await freePort();
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'bench/floor/bareDirectoryServer.ts', jsonFile, String(port)],
-    {
-      cwd: repoRoot,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  let log = '';
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`The bare server did not start:\n${log}`)), 30_000);
-    child.stdout.on('data', (chunk: Buffer) => {
-      log += chunk.toString();
-      if (log.includes('listening')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
-    child.once('exit', () => reject(new Error(`The bare server exited:\n${log}`)));
-  });
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    async stop() {
-      if (child.exitCode !== null) return;
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill('SIGTERM');
-      await exited;
-    },
-  };
-}
-
 export async function runWorkshopDirectoryBench(): Promise<void> {
   const service = await startLocalService({ DAVIX_SEED_WORKSHOPS: String(directorySize - seededWorkshops) });
-  const folder = mkdtempSync(path.join(os.tmpdir(), 'davix-bench-directory-'));
-  let bare: Awaited<ReturnType<typeof startBareServer>> | null = null;
+  let bare: BareRoute | null = null;
   try {
     const plain = await fetch(`${service.baseUrl}${directoryPath}`, {
       headers: { 'accept-encoding': 'identity' },
     });
     const json = await plain.text();
     const count = (JSON.parse(json) as unknown[]).length;
-    const jsonFile = path.join(folder, 'workshops.json');
-    writeFileSync(jsonFile, json);
-    bare = await startBareServer(jsonFile);
+    bare = await startBareRoute(directoryPath, json);
 
     const ours = await measure(new URL(service.baseUrl).origin);
     const floor = await measure(bare.origin);
@@ -188,6 +133,5 @@ export async function runWorkshopDirectoryBench(): Promise<void> {
   } finally {
     await bare?.stop();
     await service.stop();
-    rmSync(folder, { recursive: true, force: true });
   }
 }

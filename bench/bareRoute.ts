@@ -1,0 +1,70 @@
+// Starts the floor of a service benchmark: a bare Fastify route answering the given JSON, as a
+// process of its own on loopback, the way the service itself runs in the benchmarks.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface BareRoute {
+  readonly origin: string;
+  stop(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** A bare route at `routePath` answering `json` (the text of the service's own answer) on every request. */
+export async function startBareRoute(routePath: string, json: string): Promise<BareRoute> {
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'davix-bench-bare-'));
+  const jsonFile = path.join(folder, 'answer.json');
+  writeFileSync(jsonFile, json);
+  const port = await freePort();
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'bench/floor/bareJsonServer.ts', jsonFile, String(port), routePath],
+    { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let log = '';
+  try {
+    await new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`The bare server did not start:\n${log}`)), 30_000);
+      child.stdout.on('data', (chunk: Buffer) => {
+        log += chunk.toString();
+        if (log.includes('listening')) {
+          clearTimeout(timer);
+          resolve();
+        }
+      });
+      child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
+      child.once('exit', () => reject(new Error(`The bare server exited:\n${log}`)));
+    });
+  } catch (error) {
+    child.kill('SIGTERM');
+    rmSync(folder, { recursive: true, force: true });
+    throw error;
+  }
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    async stop() {
+      if (child.exitCode === null) {
+        const exited = new Promise((resolve) => child.once('exit', resolve));
+        child.kill('SIGTERM');
+        await exited;
+      }
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
