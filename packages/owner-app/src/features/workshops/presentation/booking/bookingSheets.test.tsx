@@ -25,16 +25,20 @@ function repositoryAnswering(answer: WorkshopAdmissionRequest | Error = created)
 }
 
 /** Accepts the value each picker opens on: an owner's own pick of the shown date and time. */
+// A closing picker keeps the sheet out of the accessibility tree for a moment, so the sheet's controls are
+// looked up with `hidden: true` after picking.
 async function pickDateAndTime() {
   for (const [button, dialog] of [
     ['انتخاب تاریخ', 'انتخاب تاریخ رزرو'],
     ['انتخاب ساعت', 'انتخاب ساعت رزرو'],
   ] as const) {
-    await userEvent.click(screen.getByRole('button', { name: button }));
+    await userEvent.click(screen.getByRole('button', { name: button, hidden: true }));
     const picker = await screen.findByRole('dialog', { name: dialog });
     await userEvent.click(within(picker).getByRole('button', { name: 'تایید' }));
     // The picker's dialog hides the sheet until it has gone.
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: dialog })).not.toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: dialog, hidden: true })).not.toBeInTheDocument(),
+    );
   }
 }
 
@@ -61,10 +65,10 @@ describe('the quick reservation sheet', () => {
     expect(repository.createWorkshopAdmissionRequest).not.toHaveBeenCalled();
 
     await pickDateAndTime();
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
-    await userEvent.click(await screen.findByRole('combobox', { name: /^خودرو/ }));
-    await userEvent.click(screen.getAllByRole('option')[1] as HTMLElement);
-    await userEvent.click(screen.getByRole('button', { name: 'ارسال درخواست پذیرش' }));
+    expect(screen.queryByRole('alert', { hidden: true })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('combobox', { name: /^خودرو/, hidden: true }));
+    await userEvent.click((await screen.findAllByRole('option'))[1] as HTMLElement);
+    await userEvent.click(screen.getByRole('button', { name: 'ارسال درخواست پذیرش', hidden: true }));
 
     expect(repository.createWorkshopAdmissionRequest).toHaveBeenCalledWith('v2', {
       workshopId: 'w9',
@@ -97,11 +101,11 @@ describe('the quick reservation sheet', () => {
       await pickDateAndTime();
       await userEvent.clear(screen.getByLabelText('توضیح درخواست'));
       await userEvent.type(screen.getByLabelText('توضیح درخواست'), '   ');
-      await userEvent.click(screen.getByRole('button', { name: 'ارسال درخواست بررسی وقت' }));
-      expect(screen.getByRole('alert')).toHaveTextContent('توضیح درخواست را وارد کنید.');
+      await userEvent.click(screen.getByRole('button', { name: 'ارسال درخواست بررسی وقت', hidden: true }));
+      expect(screen.getByRole('alert', { hidden: true })).toHaveTextContent('توضیح درخواست را وارد کنید.');
       await userEvent.type(screen.getByLabelText('توضیح درخواست'), 'بررسی صدای موتور');
-      await userEvent.click(screen.getByRole('button', { name: 'ارسال درخواست بررسی وقت' }));
-      expect(await screen.findByRole('alert')).toHaveTextContent(text);
+      await userEvent.click(screen.getByRole('button', { name: 'ارسال درخواست بررسی وقت', hidden: true }));
+      expect(await screen.findByRole('alert', { hidden: true })).toHaveTextContent(text);
       expect(screen.getByLabelText('توضیح درخواست')).toHaveValue('   بررسی صدای موتور');
       expect(closeSheet).not.toHaveBeenCalled();
     },
@@ -162,7 +166,7 @@ describe('the admission request sheet', () => {
       'درخواست بررسی و انجام سرویس‌های سررسید شده برای دنا',
     );
     await pickDateAndTime();
-    await userEvent.click(await screen.findByRole('button', { name: 'ارسال درخواست پذیرش' }));
+    await userEvent.click(screen.getByRole('button', { name: 'ارسال درخواست پذیرش', hidden: true }));
     expect(repository.createWorkshopAdmissionRequest).toHaveBeenCalledWith(
       'v1',
       expect.objectContaining({ workshopId: 'w1', odometerKm: 52_000, serviceIds: ['oil', 'filter'] }),
