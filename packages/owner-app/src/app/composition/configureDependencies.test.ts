@@ -32,7 +32,7 @@ afterEach(() => {
 afterAll(() => server.close());
 
 describe('configureDependencies', () => {
-  it('registers the secure storage, the three singletons and then the seven lazy singletons, calling nothing', () => {
+  it('registers the secure storage, the three singletons and then the eight lazy singletons, calling nothing', () => {
     const secureStorage = new MemorySecureStorage();
     configureDependencies({ secureStorage, apiBaseUrl: serviceBase, refreshLock: null });
 
@@ -49,6 +49,7 @@ describe('configureDependencies', () => {
       'OwnerVehicleRepository',
       'WorkshopDirectoryRepository',
       'PublicInvoiceRepository',
+      'IranLocationRepository',
     ]);
     expect(sl.get(SecureStorageToken)).toBe(secureStorage);
     expect(requests).toEqual([]);

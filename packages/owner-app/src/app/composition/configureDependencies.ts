@@ -26,6 +26,7 @@ import {
   SecureStorageToken,
   VehicleCatalogRepositoryToken,
   WorkshopDirectoryRepositoryToken,
+  IranLocationRepositoryToken,
 } from './tokens.ts';
 
 export interface ConfigureDependenciesOptions {
@@ -124,6 +125,12 @@ export function configureDependencies(options: ConfigureDependenciesOptions = {}
     const client = r.get(DavixApiClientToken);
     return deferredService(() =>
       loadOwnerDataLayer().then((layer) => new layer.PublicInvoiceRepositoryImpl(client)),
+    );
+  });
+  registry.registerLazySingleton(IranLocationRepositoryToken, (r) => {
+    const client = r.get(DavixApiClientToken);
+    return deferredService(() =>
+      loadOwnerDataLayer().then((layer) => new layer.IranLocationRepositoryImpl(client)),
     );
   });
 }

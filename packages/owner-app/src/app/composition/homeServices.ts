@@ -12,6 +12,7 @@ import type { ServiceRegistry } from './ServiceRegistry.ts';
 import { sl } from './sl.ts';
 import {
   AuthRepositoryToken,
+  IranLocationRepositoryToken,
   LoginRedirectToken,
   MaintenanceForecastCacheToken,
   OwnerVehicleRepositoryToken,
@@ -43,6 +44,8 @@ export function homeServices(registry: ServiceRegistry = sl): HomeServices {
         gatewayName: AppConfig.saleListingPaymentGatewayName,
         paymentAddressRule: AppConfig.paymentAddressRule,
         openUrl: (url) => defaultUrlLauncher().openUrl(url),
+        locations: registry.get(IranLocationRepositoryToken),
+        imagePicker: defaultImagePicker(),
       },
       imagePicker: defaultImagePicker(),
     },

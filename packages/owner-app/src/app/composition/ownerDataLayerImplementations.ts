@@ -5,3 +5,4 @@ export { OwnerVehicleRepositoryImpl } from '../../owner/data/repositories/OwnerV
 export { VehicleCatalogRepositoryImpl } from '../../owner/data/repositories/VehicleCatalogRepositoryImpl.ts';
 export { PublicInvoiceRepositoryImpl } from '../../features/workshops/data/PublicInvoiceRepositoryImpl.ts';
 export { WorkshopDirectoryRepositoryImpl } from '../../features/workshops/data/WorkshopDirectoryRepositoryImpl.ts';
+export { IranLocationRepositoryImpl } from '../../features/market/data/IranLocationRepositoryImpl.ts';

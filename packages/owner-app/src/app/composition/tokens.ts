@@ -6,6 +6,7 @@ import type { MaintenanceForecastCache } from '../../owner/domain/repositories/M
 import type { OwnerVehicleRepository } from '../../owner/domain/repositories/OwnerVehicleRepository.ts';
 import type { VehicleCatalogRepository } from '../../owner/domain/repositories/VehicleCatalogRepository.ts';
 import type { PublicInvoiceRepository } from '../../features/workshops/domain/PublicInvoiceRepository.ts';
+import type { IranLocationRepository } from '../../features/market/domain/IranProvinceLocation.ts';
 import type { WorkshopDirectoryRepository } from '../../features/workshops/domain/WorkshopDirectoryRepository.ts';
 import type { SecureStorage } from '../../platform/SecureStorage.ts';
 import type { LoginRedirect } from './loginRedirect.ts';
@@ -24,4 +25,5 @@ export const LoginRedirectToken = token<LoginRedirect>('LoginRedirect');
 export const WorkshopDirectoryRepositoryToken = token<WorkshopDirectoryRepository>(
   'WorkshopDirectoryRepository',
 );
+export const IranLocationRepositoryToken = token<IranLocationRepository>('IranLocationRepository');
 export const PublicInvoiceRepositoryToken = token<PublicInvoiceRepository>('PublicInvoiceRepository');

@@ -6,6 +6,8 @@ import {
   type HomeMaintenanceFlowsWiring,
 } from '../flows/useHomeMaintenanceFlows.ts';
 import { showSheet } from '../../../../shared/sheets/showSheet.tsx';
+import { openSaleListingSheet } from '../../../market/presentation/sheet/openSaleListingSheet.ts';
+import { HomeSaleFlows } from '../flows/HomeSaleFlows.ts';
 import { useHomeBookingFlows } from '../flows/useHomeBookingFlows.ts';
 import type { HomePageDependencies } from '../state/HomePageCubit.ts';
 import type { HomeTabIndex } from '../state/HomePageState.ts';
@@ -105,12 +107,22 @@ export function HomePageScreen({
     return appLifecycle.onResume(() => cubit.onResume());
   }, [cubit, appLifecycle]);
 
+  const saleFlows = useMemo(
+    () =>
+      cubit && tabs.market
+        ? new HomeSaleFlows(cubit, showHomeMessage, tabs.market, openSaleListingSheet)
+        : null,
+    [cubit, showHomeMessage, tabs.market],
+  );
+
   // Everything handed down keeps its identity while the page is shown, so selecting a tab renders
   // the frame again but none of the tabs already built.
   const tabContext = useMemo<HomeTabContext | null>(
     () =>
-      cubit ? { cubit, showHomeMessage, services: tabs, flows, bookingFlows: booking.flows, wallet } : null,
-    [cubit, showHomeMessage, tabs, flows, booking.flows, wallet],
+      cubit
+        ? { cubit, showHomeMessage, services: tabs, flows, bookingFlows: booking.flows, wallet, saleFlows }
+        : null,
+    [cubit, showHomeMessage, tabs, flows, booking.flows, wallet, saleFlows],
   );
   const renderShownTab = useCallback(
     (index: HomeTabIndex) => (tabContext ? renderTab(index, tabContext) : null),

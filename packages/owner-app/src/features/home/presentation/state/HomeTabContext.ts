@@ -2,6 +2,7 @@ import type { OwnerVehicleRepository } from '../../../../owner/domain/index.ts';
 import type { CreateDashboardForecastLoader } from '../../../maintenance/presentation/state/DashboardForecastLoader.ts';
 import type { WorkshopSearchServices } from '../../../workshops/presentation/search/WorkshopSearchServices.ts';
 import type { MarketServices } from '../../../market/presentation/tab/MarketTabServices.ts';
+import type { HomeSaleFlows } from '../flows/HomeSaleFlows.ts';
 import type { HomeBookingFlows } from '../flows/HomeBookingFlows.ts';
 import type { HomeMaintenanceFlows } from '../flows/HomeMaintenanceFlows.ts';
 import type { HomePageCubit } from './HomePageCubit.ts';
@@ -34,6 +35,8 @@ export interface HomeTabContext {
   readonly flows?: HomeMaintenanceFlows | null;
   /** Booking, cancelling and reviewing visits. */
   readonly bookingFlows?: HomeBookingFlows | null;
+  /** Selling a vehicle and editing its listing; null without the market's services. */
+  readonly saleFlows?: HomeSaleFlows | null;
   /** The app bar's wallet: its revision and the top-up sheet, for the smart mechanic. */
   readonly wallet?: HeaderWalletCubit | null;
 }

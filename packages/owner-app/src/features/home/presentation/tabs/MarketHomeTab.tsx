@@ -11,7 +11,7 @@ const selectFocusedSaleVehicleId = (state: HomePageState) => state.focusedSaleVe
 
 /** Tab 3: the vehicle market and the owner's listings, focused by the home page's sale flows. */
 export function MarketHomeTab({ context }: { context: HomeTabContext }) {
-  const { cubit, services, showHomeMessage } = context;
+  const { cubit, services, showHomeMessage, saleFlows } = context;
   const marketRevision = useHomePageSelector(cubit, selectMarketRevision);
   const marketFocusRevision = useHomePageSelector(cubit, selectMarketFocusRevision);
   const focusedSaleVehicleId = useHomePageSelector(cubit, selectFocusedSaleVehicleId);
@@ -23,6 +23,7 @@ export function MarketHomeTab({ context }: { context: HomeTabContext }) {
       marketFocusRevision={marketFocusRevision}
       focusedSaleVehicleId={focusedSaleVehicleId}
       showMessage={showHomeMessage}
+      showEditSheet={saleFlows?.showEditSaleListingSheet}
     />
   );
 }

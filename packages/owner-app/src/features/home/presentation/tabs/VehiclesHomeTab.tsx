@@ -28,7 +28,7 @@ const selectReservationFocusRevision = (state: HomePageState) => state.reservati
 
 /** Tab 0: the vehicles with the cost dashboard as their inner page, and each vehicle's dashboard sheet. */
 export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
-  const { cubit, flows, services, bookingFlows } = context;
+  const { cubit, flows, services, bookingFlows, saleFlows } = context;
   const { vehicles, status } = useHomePageSelector(cubit, selectVehiclesLoad);
   const vehiclesRevision = useHomePageSelector(cubit, selectVehiclesRevision);
   const maintenanceRevision = useHomePageSelector(cubit, selectMaintenanceRevision);
@@ -138,6 +138,7 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
       onRefresh={callbacks.refresh}
       onVehicleTap={callbacks.showVehicleDashboard}
       onVehicleEdit={callbacks.editVehicle}
+      handleSellVehicle={saleFlows?.handleSellVehicle}
       onAddVehicle={callbacks.addVehicle}
       onOpenWorkshopSearch={callbacks.openWorkshopSearch}
       onRequestAdmission={callbacks.requestAdmission}

@@ -1,5 +1,7 @@
 import type { SaleListingRepository } from '../../../../owner/domain/index.ts';
+import type { ImagePicker } from '../../../../platform/ImagePicker.ts';
 import type { PaymentAddressRule } from '../../../../shared/payments/paymentAddressRule.ts';
+import type { IranLocationRepository } from '../../domain/IranProvinceLocation.ts';
 
 /** What the market tab and the sale listing sheet are built from, handed in by the home page. */
 export interface MarketServices {
@@ -10,4 +12,8 @@ export interface MarketServices {
   readonly paymentAddressRule: PaymentAddressRule;
   /** Opens the address in the browser; false when it could not. */
   readonly openUrl: (url: string) => Promise<boolean>;
+  /** The provinces and cities a listing is placed in. */
+  readonly locations: IranLocationRepository;
+  /** Picks the photos of a new listing. */
+  readonly imagePicker: ImagePicker;
 }

@@ -31,6 +31,8 @@ function cubitWith(
       gatewayName: 'ZarinPal',
       paymentAddressRule: rule,
       openUrl,
+      locations: { getIranLocations: () => Promise.resolve([]) },
+      imagePicker: { pickImage: () => Promise.resolve(null), pickImages: () => Promise.resolve([]) },
       showMessage,
       showPendingActions,
       showPaymentDialog,
