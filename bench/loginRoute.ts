@@ -210,11 +210,17 @@ export async function runLoginRouteBench(): Promise<void> {
       'first-screen JS (gzip)',
       oursBytes,
       floorBytes,
-      { text: '<= 170 KB', ok: (v: number) => v <= 170 * 1024 },
+      { text: '<= 150 KB and ratio <= 1.40', ok: (v) => v <= 150 * 1024 && v <= 1.4 * floorBytes },
       kb,
     );
-    row('performance score', ours.score, floor.score, { text: '>= 95', ok: (v) => v >= 95 }, String);
-    row('LCP', ours.lcp, floor.lcp, { text: '<= 1800 ms', ok: (v) => v <= 1800 }, ms);
+    row('performance score', ours.score, floor.score, { text: '>= 98', ok: (v) => v >= 98 }, String);
+    row(
+      'LCP',
+      ours.lcp,
+      floor.lcp,
+      { text: '<= 1600 ms and ratio <= 1.20', ok: (v) => v <= 1600 && v <= 1.2 * floor.lcp },
+      ms,
+    );
     row('TBT', ours.tbt, floor.tbt, { text: '<= 150 ms', ok: (v) => v <= 150 }, ms);
     row('CLS', ours.cls, floor.cls, { text: '<= 0.02', ok: (v) => v <= 0.02 }, (v) => v.toFixed(3));
   } finally {
