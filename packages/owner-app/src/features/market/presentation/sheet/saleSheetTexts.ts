@@ -20,7 +20,7 @@ export const saleSheetTexts = {
   cancel: 'انصراف',
   submitCreate: 'پرداخت و انتشار آگهی',
   submitEdit: 'ذخیره و ارسال برای تایید',
-  gatewayLabel: 'زرین پال',
+  gatewayLabel: 'زرین‌پال',
   connecting: (gateway: string) => `در حال اتصال به ${gateway}`,
   saving: 'در حال ذخیره...',
   createFailed: 'انتشار آگهی انجام نشد. دوباره تلاش کنید.',
