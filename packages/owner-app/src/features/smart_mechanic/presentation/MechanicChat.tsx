@@ -80,13 +80,13 @@ function ChatMessageView({
           p: 1.5,
           borderRadius: 3,
           bgcolor: colors.surfaceContainer,
-          opacity: enabled ? 1 : 0.55,
         }}
       >
         <Typography variant="body2" sx={{ mb: 1, color: colors.onSurfaceVariant }}>
           {texts.optionsLine}
         </Typography>
-        <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 1 }}>
+        {/* Only the chips fade once the options are spent: the line stays readable at full contrast. */}
+        <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 1, opacity: enabled ? 1 : 0.55 }}>
           {message.metadata.options.map((option) => (
             <Chip
               key={option}

@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousViolations } from '../support/accessibility.ts';
+import { expect, test, uniquePhoneNumber } from '../support/fixtures.ts';
+import { signInThroughLoginPage } from '../support/signIn.ts';
+
+const screenshots = 'artifacts/screenshots';
+// A 1 x 1 JPEG.
+const tinyJpeg =
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
+
+/** The screen in light and dark, each looked at and checked for serious accessibility faults. */
+async function captureScreen(page: Page, name: string): Promise<void> {
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.waitForTimeout(250);
+    await page.screenshot({ path: `${screenshots}/${name}-${scheme}.png` });
+    await expectNoSeriousViolations(page);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+async function signInWithVehicle(page: Page, phone: string): Promise<void> {
+  await page.goto('/login');
+  const protectedRequest = page.waitForRequest(
+    (request) => request.url().includes('/srv/api/vehicles/me') && !!request.headers().authorization,
+  );
+  await signInThroughLoginPage(page, phone);
+  await expect(page).toHaveURL(/\/home$/);
+  const bearer = (await protectedRequest).headers().authorization ?? '';
+  const created = await page.request.post('/srv/api/vehicles', {
+    headers: { authorization: bearer },
+    data: {
+      vehicleTypeId: 'ikco-peugeot-206',
+      year: 1398,
+      plateNumber: `${phone.slice(6, 8)}ب${phone.slice(8, 11)}-${phone.slice(4, 6)}`,
+      vin: '',
+      currentOdometerKm: 70000,
+    },
+  });
+  expect(created.status()).toBe(201);
+  await page.reload();
+  // The home page asks for the new vehicle's service history first; this journey leaves it for later.
+  const prompt = page.getByRole('dialog');
+  await expect(prompt).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(prompt).toBeHidden();
+}
+
+test('an empty wallet is topped up through the sandbox gateway, then the mechanic concludes a brake noise', async ({
+  page,
+}) => {
+  const phone = uniquePhoneNumber();
+  await signInWithVehicle(page, phone);
+  const header = page.getByRole('banner').getByRole('button').filter({ hasText: 'زولتا' });
+  await expect(header).toHaveText(/۰ زولتا/);
+
+  await page.getByRole('button', { name: 'زولتا مکانیک' }).click();
+  await expect(page.getByRole('heading', { name: 'زولتا مکانیک هوشمند' })).toBeVisible();
+  await captureScreen(page, 'mechanic-start');
+  await page.getByRole('button', { name: 'شروع چت' }).click();
+
+  const sheet = page.getByRole('dialog', { name: 'خرید زولتا' });
+  await expect(sheet.getByRole('button', { name: 'خرید ۱۰۰ زولتا' })).toBeVisible();
+  await expect(sheet.getByText('بیشترین ارزش')).toBeVisible();
+  await captureScreen(page, 'wallet-packages');
+
+  const gatewayTab = page.waitForEvent('popup');
+  await sheet.getByRole('button', { name: 'خرید ۱۰۰ زولتا' }).click();
+  const gateway = await gatewayTab;
+  await gateway.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(gateway.getByText('پرداخت انجام شد.')).toBeVisible();
+  await gateway.close();
+
+  await page.bringToFront();
+  const payment = page.getByRole('dialog', { name: 'پرداخت زولتا' });
+  await expect(payment).toContainText('بعد از پرداخت، به اپ برگردید');
+  await captureScreen(page, 'wallet-payment');
+  await payment.getByRole('button', { name: 'بررسی وضعیت' }).click();
+  await expect(page.getByText('۱۰۰ زولتا به کیف شما اضافه شد.')).toBeVisible();
+  await expect(header).toHaveText(/۱۰۰ زولتا/);
+
+  // The top-up closed with enough credit, so the chat opens.
+  await expect(page.getByText(/سلام، من زولتا مکانیک هوشمند داویکس هستم/)).toBeVisible();
+  const composer = page.getByRole('textbox', { name: 'مشکل خودرو را بنویسید' });
+  await composer.fill('ماشینم موقع حرکت سروصدا می‌کند');
+  await composer.press('Enter');
+  const options = page.getByRole('group', { name: /یک گزینه را انتخاب کنید/ });
+  await expect(options.getByRole('button', { name: 'ترمز', exact: true })).toBeEnabled();
+  await captureScreen(page, 'mechanic-question');
+  await options.getByRole('button', { name: 'ترمز', exact: true }).click();
+
+  await expect(page.getByText(/سطح خطر: 4 از ۵/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'بله، وقت پیشنهاد بده' })).toBeVisible();
+  await captureScreen(page, 'mechanic-diagnosis');
+  await page.getByRole('button', { name: 'نه، فعلاً نیاز ندارم' }).click();
+  await expect(page.getByText(/اگر خواستید، همین‌جا می‌توانم دوباره پیشنهاد تعمیرگاه بدهم/)).toBeVisible();
+
+  // A photo: an HEIC file is refused by its name, a small JPEG waits for the next question.
+  await page.getByRole('button', { name: 'می‌خواهم عکس بفرستم' }).click();
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'انتخاب از گالری' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'IMG_0001.HEIC', mimeType: 'image/heic', buffer: Buffer.from('heic') });
+  await expect(page.getByText('فرمت عکس پشتیبانی نمی‌شود. لطفاً JPG، PNG یا WebP انتخاب کنید.')).toBeVisible();
+
+  chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'افزودن عکس' }).click();
+  await page.getByRole('button', { name: 'انتخاب از گالری' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'dashboard.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(tinyJpeg, 'base64') });
+  await expect(page.getByText('عکس همراه پیام بعدی ارسال می‌شود.')).toBeVisible();
+  await captureScreen(page, 'mechanic-photo');
+  const ask = page.waitForRequest((request) => request.url().endsWith('/ai-diagnosis'));
+  await page.getByRole('textbox').last().fill('این چراغ پشت آمپر روشن شده');
+  await page.getByRole('textbox').last().press('Enter');
+  const sent = (await ask).postDataJSON() as {
+    imageAttachments: { fileName: string; contentType: string }[];
+  };
+  expect(sent.imageAttachments).toMatchObject([{ fileName: 'dashboard.jpg', contentType: 'image/jpeg' }]);
+  await expect(page.getByRole('img', { name: 'عکس پیوست‌شده برای تحلیل' })).toBeVisible();
+  await expect(page.getByText('عکس همراه پیام بعدی ارسال می‌شود.')).toBeHidden();
+
+  // Opening the tab again reloads the header balance: three questions were charged from the 100 bought.
+  await page.getByRole('button', { name: 'خودروها' }).click();
+  await page.getByRole('button', { name: 'زولتا مکانیک' }).click();
+  await expect(header).toHaveText(/^[۰-۹]{2} زولتا/);
+  await expect(page.getByText('عکس همراه پیام بعدی ارسال می‌شود.')).toBeHidden();
+});
