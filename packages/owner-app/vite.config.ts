@@ -46,39 +46,6 @@ function originOf(address: string | undefined): string | null {
   }
 }
 
-/**
- * Preloads the font files of the first screen's text, so the browser asks for them with the code instead of
- * after the first layout. The font's style sheet declares every weight; only the named ones are preloaded.
- */
-function preloadFirstScreenFonts(faces: readonly string[]): Plugin {
-  return {
-    name: 'davix-preload-first-screen-fonts',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        const files = Object.keys(context.bundle ?? {});
-        const tags = faces.map((face) => {
-          const file = files.find((name) => new RegExp(`/${face}-[^/]*\\.woff2$`).test(name));
-          if (!file) throw new Error(`The build has no font file for ${face}`);
-          return {
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              href: `/${file}`,
-              crossorigin: 'anonymous',
-            },
-            injectTo: 'head' as const,
-          };
-        });
-        return { html, tags };
-      },
-    },
-  };
-}
-
 /** Writes the list of built files and a build id into the service worker so it can precache the shell. */
 function serviceWorkerPrecache(): Plugin {
   let outDir = 'dist';
@@ -122,8 +89,6 @@ export default defineConfig(({ mode }) => {
       react(),
       contentSecurityPolicy(env.VITE_DAVIX_API_BASE_URL),
       serviceAddress(env.VITE_DAVIX_API_BASE_URL),
-      // The body text's face; the headings' heavier weights follow when the page lays them out.
-      preloadFirstScreenFonts(['Vazirmatn-FD-Regular']),
       serviceWorkerPrecache(),
       precompress(),
     ],

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -41,17 +41,12 @@ describe('built HTML shell', () => {
     expect(policy).not.toContain('%DAVIX');
   });
 
-  it('asks for the settings and the body font while the code loads', () => {
+  it('asks for the settings while the code loads', () => {
     const preloads = [...html.matchAll(/<link\b[^>]*\brel="preload"[^>]*>/g)].map(([tag]) => tag);
     const settings = preloads.find((tag) => tag.includes('as="fetch"'));
     // The client's own request for the settings is sent without credentials; only then does it take the answer.
     expect(settings).toMatch(/href="\/srv\/api\/app-settings"/);
     expect(settings).toMatch(/crossorigin="anonymous"/);
-    const font = preloads.find((tag) => tag.includes('as="font"'));
-    const fontFile = font?.match(/href="\/(assets\/[^"]+\.woff2)"/)?.[1];
-    expect(fontFile).toMatch(/Regular/);
-    expect(font).toMatch(/crossorigin/);
-    expect(existsSync(path.join(outDir, fontFile ?? 'missing'))).toBe(true);
   });
 
   it('gives the service worker the files of this build', () => {
