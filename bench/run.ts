@@ -1,5 +1,5 @@
 // Benchmarks against the budgets, one table each. `npm run bench` runs them all in turn;
-// `npm run bench -- service` (or login, signed-in, home, refresh, directory, workshops, flood) runs only the named ones. Each is loaded only when
+// `npm run bench -- service` (or login, signed-in, home, refresh, directory, workshops, flood, market) runs only the named ones. Each is loaded only when
 // it runs, so a run without the browser benchmarks needs no Chromium.
 import process from 'node:process';
 
@@ -12,6 +12,7 @@ const benches: Record<string, () => Promise<void>> = {
   directory: async () => (await import('./workshopDirectory.ts')).runWorkshopDirectoryBench(),
   workshops: async () => (await import('./workshopSearch.ts')).runWorkshopSearchBench(),
   flood: async () => (await import('./ownerFlood.ts')).runOwnerFloodBench(),
+  market: async () => (await import('./marketChunks.ts')).runMarketChunksBench(),
 };
 
 const requested = process.argv.slice(2);

@@ -37,7 +37,7 @@ export function PendingListingActionsSheet({ listing, closeSheet }: PendingListi
         </Box>
       </Box>
       <Divider />
-      <List>
+      <List component="div">
         <ListItemButton onClick={() => closeSheet('pay')}>
           <ListItemIcon>
             <PaymentOutlinedIcon aria-hidden />

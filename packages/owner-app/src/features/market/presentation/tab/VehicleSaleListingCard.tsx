@@ -118,13 +118,18 @@ export function VehicleSaleListingCard({
         {onEdit ? (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
             <Button
-              variant="outlined"
+              variant="contained"
+              disableElevation
               startIcon={<EditOutlinedIcon />}
               onClick={(event) => {
                 event.stopPropagation();
                 onEdit(listing);
               }}
-              sx={{ bgcolor: colors.secondaryContainer, color: colors.onSecondaryContainer, border: 0 }}
+              sx={{
+                bgcolor: colors.primaryContainer,
+                color: colors.onPrimaryContainer,
+                '&:hover': { bgcolor: colors.primaryContainer },
+              }}
             >
               {marketTexts.editListing}
             </Button>
