@@ -1,7 +1,7 @@
 import { DavixApiClient, DavixApiException } from '@davix/core/client';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { OwnerVehicleRepository } from '../../domain/repositories/OwnerVehicleRepository.ts';
 import { OwnerVehicleRepositoryImpl } from './OwnerVehicleRepositoryImpl.ts';
 import { VehicleCatalogRepositoryImpl } from './VehicleCatalogRepositoryImpl.ts';
@@ -377,7 +377,9 @@ describe('OwnerVehicleRepositoryImpl answers', () => {
 describe('reminder set reads', () => {
   const entry = { vehicleId: 'v1', requiresInitialEntry: false, items: [], currentOdometerKm: 45000 };
 
-  it('share one request for the reads of a vehicle under way at once, and start afresh after it or after a write', async () => {
+  it('share one request for the reads of a vehicle within moments, and start afresh later or after a write', async () => {
+    let clock = 1_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => clock);
     const { repository, seen } = repositoryAnswering(entry);
     const reads = () => seen.filter((request) => request.path === '/api/vehicles/v1/reminder-initial-entry');
 
@@ -391,6 +393,11 @@ describe('reminder set reads', () => {
     expect(reads()).toHaveLength(1);
     expect(seen).toHaveLength(2);
 
+    clock += 2_000;
+    await repository.getReminderInitialEntry('v1');
+    expect(reads()).toHaveLength(1);
+
+    clock += 3_000;
     await repository.getReminderInitialEntry('v1');
     expect(reads()).toHaveLength(2);
 
@@ -398,7 +405,24 @@ describe('reminder set reads', () => {
     const write = repository.updateVehicleOdometer('v1', { currentOdometerKm: 46000 });
     const after = repository.getReminderInitialEntry('v1');
     await Promise.all([before, write, after]);
+    expect(reads()).toHaveLength(3);
+    // The read begun during the write may hold what the write changed: the next one starts afresh,
+    // and the one after shares it.
+    await repository.getReminderInitialEntry('v1');
+    await repository.getReminderInitialEntry('v1');
     expect(reads()).toHaveLength(4);
+    vi.restoreAllMocks();
+  });
+
+  it('never reuses a failed read', async () => {
+    let fail = true;
+    const { repository, seen } = repositoryAnswering(() =>
+      fail ? HttpResponse.json({ message: 'Vehicle not found' }, { status: 404 }) : HttpResponse.json(entry),
+    );
+    await expect(repository.getReminderInitialEntry('v1')).rejects.toBeInstanceOf(DavixApiException);
+    fail = false;
+    await expect(repository.getReminderInitialEntry('v1')).resolves.toMatchObject({ vehicleId: 'v1' });
+    expect(seen.filter((request) => request.path === '/api/vehicles/v1/reminder-initial-entry')).toHaveLength(2);
   });
 });
 

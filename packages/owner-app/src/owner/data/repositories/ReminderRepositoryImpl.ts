@@ -4,29 +4,47 @@ import type { VehicleReminderInitialEntry } from '../../domain/entities/VehicleR
 import { VehicleReminderInitialEntryModel } from '../models/VehicleReminderInitialEntryModel.ts';
 import type { ReminderRepository } from '../../domain/repositories/ReminderRepository.ts';
 
+/** How long a settled read still answers the vehicle's next reads, unless a write came between. */
+const recentReadMs = 3000;
+
+interface EntryRead {
+  readonly load: Promise<VehicleReminderInitialEntry>;
+  settledAt: number | null;
+}
+
 /**
  * Each vehicle's reminder set: the services it reminds of and what was last done. A vehicle card, its
- * gauge and the start-up prompt all ask for the same set at once; they share one request.
+ * gauge and the start-up prompts all ask for the same set within moments of each other, some only
+ * after another's answer has arrived; they share one request.
  */
 export class ReminderRepositoryImpl implements ReminderRepository {
-  private readonly pending = new Map<string, Promise<VehicleReminderInitialEntry>>();
+  private readonly reads = new Map<string, EntryRead>();
 
-  constructor(private readonly client: DavixApiClient) {}
+  constructor(
+    private readonly client: DavixApiClient,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
 
-  /** Shares the request already under way for the vehicle; a settled one is never reused. */
+  /** Shares the read under way, or one answered in the last moments; a failed one is never reused. */
   getReminderInitialEntry(vehicleId: string): Promise<VehicleReminderInitialEntry> {
-    const running = this.pending.get(vehicleId);
-    if (running) return running;
-    const load = this.fetchEntry(vehicleId).finally(() => {
-      if (this.pending.get(vehicleId) === load) this.pending.delete(vehicleId);
-    });
-    this.pending.set(vehicleId, load);
-    return load;
+    const known = this.reads.get(vehicleId);
+    if (known && (known.settledAt === null || this.now() - known.settledAt < recentReadMs)) return known.load;
+    const read: EntryRead = { load: this.fetchEntry(vehicleId), settledAt: null };
+    this.reads.set(vehicleId, read);
+    read.load.then(
+      () => {
+        read.settledAt = this.now();
+      },
+      () => {
+        if (this.reads.get(vehicleId) === read) this.reads.delete(vehicleId);
+      },
+    );
+    return read.load;
   }
 
-  /** After a write that changes reminder sets, later reads start afresh rather than join one begun before it. */
+  /** After a write that changes reminder sets, later reads start afresh rather than reuse one begun before it. */
   forgetPendingReads(): void {
-    this.pending.clear();
+    this.reads.clear();
   }
 
   private async fetchEntry(vehicleId: string): Promise<VehicleReminderInitialEntry> {
