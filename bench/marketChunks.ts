@@ -1,32 +1,10 @@
 // The market screens' chunks, gzip, against the per-tab budget: the tab with its photo slider, and the
 // sale listing sheet.
-import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { printBudgetTable } from './budgetTable.ts';
+import { buildOwnerApp, chunkBudgetRows } from './chunkBudget.ts';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const assets = path.join(root, 'packages/owner-app/dist/assets');
-const chunkBudgetKb = 60;
-const marketChunks = ['VehicleMarketTab', 'CreateSaleListingSheet'];
-
-export async function runMarketChunksBench(): Promise<void> {
-  execFileSync('npm', ['run', 'build', '-w', '@davix/owner-app'], { cwd: root, stdio: 'inherit' });
-  const files = readdirSync(assets).filter((file) => file.endsWith('.js'));
-  printBudgetTable(
-    'Market chunks (gzip)',
-    marketChunks.map((name) => {
-      const file = files.find((candidate) => candidate.startsWith(`${name}-`));
-      if (!file) throw new Error(`No chunk of ${name} in the build`);
-      const kb = gzipSync(readFileSync(path.join(assets, file)), { level: 9 }).length / 1024;
-      return {
-        figure: `${name} chunk`,
-        value: `${kb.toFixed(1)} KB`,
-        budget: `<= ${chunkBudgetKb} KB gzip`,
-        within: kb <= chunkBudgetKb,
-      };
-    }),
-  );
+export function runMarketChunksBench(): Promise<void> {
+  buildOwnerApp();
+  printBudgetTable('Market chunks (gzip)', chunkBudgetRows(['VehicleMarketTab', 'CreateSaleListingSheet']));
+  return Promise.resolve();
 }

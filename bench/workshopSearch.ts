@@ -1,20 +1,14 @@
 // The workshops tab with a directory of 5,000: main-thread work of a search submit (the list filtered and
 // re-sorted, the cards on screen redrawn), from Chromium's own trace of the page's main thread, against
 // one frame; and the tab's chunk sizes (gzip) against the per-tab budget.
-import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/support/findChromium.ts';
 import { startLocalService } from '../e2e/support/localService.ts';
 import { printBudgetTable } from './budgetTable.ts';
+import { buildOwnerApp, chunkBudgetRows } from './chunkBudget.ts';
 import { readSandboxCode } from './ownerSetup.ts';
 import { mainThreadWorkMs, type TraceEvent } from './traceMainThreadWork.ts';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const assets = path.join(root, 'packages/owner-app/dist/assets');
 const phoneNumber = '09120000302';
 const directorySize = 5_000;
 // The seeded directory has 64 workshops; the rest are generated branches.
@@ -23,7 +17,6 @@ const seededWorkshops = 64;
 const searches = ['امید', 'تعمیرگاه', 'شیراز', 'تعویض روغن', '', 'برق', 'مکانیکی', '', 'پارس', ''];
 const settleMs = 200;
 const budgetMs = 16;
-const chunkBudgetKb = 60;
 /** The chunks that only the workshops screens load. */
 const workshopChunks = [
   'WorkshopSearchTab',
@@ -64,17 +57,8 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-function chunkSizes(): { name: string; kb: number }[] {
-  const files = readdirSync(assets).filter((file) => file.endsWith('.js'));
-  return workshopChunks.map((name) => {
-    const file = files.find((candidate) => candidate.startsWith(`${name}-`));
-    if (!file) throw new Error(`No chunk of ${name} in the build`);
-    return { name, kb: gzipSync(readFileSync(path.join(assets, file)), { level: 9 }).length / 1024 };
-  });
-}
-
 export async function runWorkshopSearchBench(): Promise<void> {
-  execFileSync('npm', ['run', 'build', '-w', '@davix/owner-app'], { cwd: root, stdio: 'inherit' });
+  buildOwnerApp();
   const service = await startLocalService({ DAVIX_SEED_WORKSHOPS: String(directorySize - seededWorkshops) });
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
@@ -127,12 +111,7 @@ export async function runWorkshopSearchBench(): Promise<void> {
           within: typical <= budgetMs,
         },
         { figure: 'main-thread work (worst)', value: ms(Math.max(...workMs)), budget: '' },
-        ...chunkSizes().map(({ name, kb }) => ({
-          figure: `${name} chunk`,
-          value: `${kb.toFixed(1)} KB`,
-          budget: `<= ${chunkBudgetKb} KB gzip`,
-          within: kb <= chunkBudgetKb,
-        })),
+        ...chunkBudgetRows(workshopChunks),
       ],
     );
   } finally {
