@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // The local service runs in this process on a loopback port; only this test reaches into it.
 import { buildTestApp, type TestApp } from '../../../../service/src/testing/buildTestApp.ts';
-import { rejectionOf, signedInRepositories } from './contractSupport.ts';
+import { registeredVehicle, rejectionOf, signedInRepositories } from './contractSupport.ts';
 
 let service: TestApp;
 let baseUrl: string;
@@ -27,26 +27,9 @@ afterAll(async () => {
   service.db.close();
 });
 
-async function registeredVehicle(phoneNumber: string, plateNumber: string) {
-  const repositories = await signedInRepositories(service, baseUrl, phoneNumber);
-  const model = (await repositories.catalog.getManufacturers())[0]?.models[0];
-  if (!model) throw new Error('the catalogue offers no vehicle model');
-  const { vehicle } = await repositories.owner.createVehicle({
-    vehicleTypeId: model.id,
-    make: model.brandName,
-    model: model.name,
-    year: 1399,
-    plateNumber,
-    vin: '',
-    currentOdometerKm: 60000,
-    fuelType: model.fuelType,
-  });
-  return { ...repositories, vehicle };
-}
-
 describe('bookings and invoices through the owner repositories', () => {
   it('book a workshop, follow the booking on the vehicle, cancel the reserved visit', async () => {
-    const { owner, vehicle } = await registeredVehicle('09123334455', '11ب111-11');
+    const { owner, vehicle } = await registeredVehicle(service, baseUrl, '09123334455', '11ب111-11');
     const preferredAt = new Date(service.clock.now().getTime() + 2 * 24 * 3600_000);
     const request = await owner.createWorkshopAdmissionRequest(vehicle.id, {
       workshopId: 'ws-tehran-01',
@@ -108,7 +91,7 @@ describe('bookings and invoices through the owner repositories', () => {
   });
 
   it('review a delivered visit once, and read the invoice it ended with', async () => {
-    const { owner, vehicle } = await registeredVehicle('09123334466', '22ج222-22');
+    const { owner, vehicle } = await registeredVehicle(service, baseUrl, '09123334466', '22ج222-22');
     const request = await owner.createWorkshopAdmissionRequest(vehicle.id, {
       workshopId: 'ws-isfahan-01',
       preferredAt: new Date(service.clock.now().getTime() + 24 * 3600_000),

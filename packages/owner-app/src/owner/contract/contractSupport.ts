@@ -35,3 +35,26 @@ export async function rejectionOf(promise: Promise<unknown>): Promise<DavixApiEx
   expect(error).toBeInstanceOf(DavixApiException);
   return error as DavixApiException;
 }
+
+/** A signed-in owner with one vehicle of the catalogue's first model, and their repositories. */
+export async function registeredVehicle(
+  service: TestApp,
+  baseUrl: string,
+  phoneNumber: string,
+  plateNumber: string,
+) {
+  const repositories = await signedInRepositories(service, baseUrl, phoneNumber);
+  const model = (await repositories.catalog.getManufacturers())[0]?.models[0];
+  if (!model) throw new Error('the catalogue offers no vehicle model');
+  const { vehicle } = await repositories.owner.createVehicle({
+    vehicleTypeId: model.id,
+    make: model.brandName,
+    model: model.name,
+    year: 1399,
+    plateNumber,
+    vin: '',
+    currentOdometerKm: 60000,
+    fuelType: model.fuelType,
+  });
+  return { ...repositories, vehicle };
+}

@@ -8,27 +8,10 @@ import { buildTestApp, type TestApp } from '../../../../service/src/testing/buil
 import { IRAN_PROVINCES } from '../../../../service/src/seed/iranLocations.ts';
 import { VehicleSaleListingPaymentSession } from '../domain/entities/VehicleSaleListingPaymentSession.ts';
 import { ZoltaTopUpPayment } from '../domain/entities/ZoltaTopUpPayment.ts';
-import { rejectionOf, signedInRepositories } from './contractSupport.ts';
+import { registeredVehicle, rejectionOf } from './contractSupport.ts';
 
 let service: TestApp;
 let baseUrl: string;
-
-async function withVehicle(phoneNumber: string, plateNumber: string) {
-  const repositories = await signedInRepositories(service, baseUrl, phoneNumber);
-  const model = (await repositories.catalog.getManufacturers())[0]?.models[0];
-  if (!model) throw new Error('the catalogue offers no vehicle model');
-  const { vehicle } = await repositories.owner.createVehicle({
-    vehicleTypeId: model.id,
-    make: model.brandName,
-    model: model.name,
-    year: 1399,
-    plateNumber,
-    vin: '',
-    currentOdometerKm: 60000,
-    fuelType: model.fuelType,
-  });
-  return { ...repositories, vehicle };
-}
 
 /** The owner's press on the sandbox gateway's page, through the browser's form post. */
 async function pressOnGatewayPage(paymentUrl: string, decision: 'pay' | 'cancel') {
@@ -75,7 +58,7 @@ afterAll(async () => {
 
 describe('the wallet, the AI mechanic and the market through the owner repositories', () => {
   it('tops the wallet up on the sandbox gateway and pays a question of the mechanic from it', async () => {
-    const { owner, vehicle } = await withVehicle('09125550101', '21ب321-21');
+    const { owner, vehicle } = await registeredVehicle(service, baseUrl, '09125550101', '21ب321-21');
     const overview = await owner.getZoltaWallet();
     expect(overview.balanceZolta).toBe(0);
     const mechanic = overview.assistants.find((assistant) => assistant.code === 'mechanic');
@@ -127,7 +110,7 @@ describe('the wallet, the AI mechanic and the market through the owner repositor
   });
 
   it('lists a vehicle with two photos, pays the fee, and follows it through review to the market', async () => {
-    const { owner, vehicle } = await withVehicle('09125550202', '31ب432-31');
+    const { owner, vehicle } = await registeredVehicle(service, baseUrl, '09125550202', '31ب432-31');
     const province = IRAN_PROVINCES[1]!;
     const session = await owner.startSaleListingPayment(vehicle.id, {
       askingPrice: 950_000_000,
@@ -179,7 +162,7 @@ describe('the wallet, the AI mechanic and the market through the owner repositor
   });
 
   it('pays an unpaid listing again after a canceled payment leaves it unpaid, then deletes it', async () => {
-    const { owner, vehicle } = await withVehicle('09125550303', '41ب543-41');
+    const { owner, vehicle } = await registeredVehicle(service, baseUrl, '09125550303', '41ب543-41');
     const province = IRAN_PROVINCES[2]!;
     const session = await owner.startSaleListingPayment(vehicle.id, {
       askingPrice: 500_000_000,
