@@ -36,18 +36,26 @@ function setUp(overrides: Partial<ZoltaSmartMechanicTabProps> = {}, balance = 10
     chooseImageSource: vi.fn(() => Promise.resolve('gallery' as const)),
     ...overrides,
   };
-  render(
+  const tree = (tabProps: ZoltaSmartMechanicTabProps) => (
     <DavixTestProviders>
       <VirtuosoMockContext.Provider value={{ viewportHeight: 20_000, itemHeight: 50 }}>
-        <ZoltaSmartMechanicTab {...props} />
+        <ZoltaSmartMechanicTab {...tabProps} />
       </VirtuosoMockContext.Provider>
-    </DavixTestProviders>,
+    </DavixTestProviders>
   );
+  const { rerender } = render(tree(props));
   const questions = () =>
     repository.askVehicleAiDiagnosis.mock.calls.map(
       (call) => (call as unknown as [string, AskVehicleAiDiagnosisCommand])[1],
     );
-  return { props, repository, imagePicker, questions, user: userEvent.setup() };
+  return {
+    props,
+    repository,
+    imagePicker,
+    questions,
+    user: userEvent.setup(),
+    rerender: (changes: Partial<ZoltaSmartMechanicTabProps>) => rerender(tree({ ...props, ...changes })),
+  };
 }
 
 async function startChat(user: ReturnType<typeof userEvent.setup>) {
@@ -173,8 +181,12 @@ describe('ZoltaSmartMechanicTab', () => {
     expect(screen.queryByText('عکس همراه پیام بعدی ارسال می‌شود.')).toBeNull();
   });
 
-  it('asks for a vehicle first when there is none', () => {
-    setUp({ vehicles: [] });
+  it('shows progress while the vehicles load, and asks for a vehicle once the list came empty', () => {
+    const { rerender } = setUp({ vehicles: [], vehiclesLoading: true });
+    expect(screen.getByRole('progressbar', { name: 'در حال دریافت خودروها' })).toBeInTheDocument();
+    expect(screen.queryByText(/ابتدا یک خودرو ثبت کنید/)).toBeNull();
+
+    rerender({ vehicles: [], vehiclesLoading: false });
     expect(screen.getByText('برای استفاده از زولتا مکانیک، ابتدا یک خودرو ثبت کنید.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'به‌روزرسانی' })).toBeInTheDocument();
   });

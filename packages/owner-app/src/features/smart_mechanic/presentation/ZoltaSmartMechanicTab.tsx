@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
+import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import ChatOutlinedIcon from '@mui/icons-material/ChatOutlined';
@@ -26,6 +27,8 @@ const mechanicPicture = `${import.meta.env.BASE_URL}assets/images/zolta_smart_me
 
 export interface ZoltaSmartMechanicTabProps {
   vehicles: readonly OwnerVehicle[];
+  /** True while the home page's first vehicle list is on its way: progress, not the no-vehicle state. */
+  vehiclesLoading?: boolean;
   /** Changes whenever the home page loaded the wallet again. */
   walletRevision: number;
   /** The home page's top-up sheet; completes when it has closed. */
@@ -68,6 +71,14 @@ export function ZoltaSmartMechanicTab(props: ZoltaSmartMechanicTabProps) {
     cubit.updateInputs(vehicles, walletRevision);
   }, [cubit, vehicles, walletRevision]);
   const state = useCubit(cubit);
+
+  if (state.vehicles.length === 0 && props.vehiclesLoading) {
+    return (
+      <Box dir="rtl" sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label={texts.loadingVehicles} />
+      </Box>
+    );
+  }
 
   if (state.vehicles.length === 0) {
     return (

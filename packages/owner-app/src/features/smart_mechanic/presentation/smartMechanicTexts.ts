@@ -3,6 +3,7 @@ export const smartMechanicTexts = {
   mechanicName: 'زولتا مکانیک',
   noVehicles: 'برای استفاده از زولتا مکانیک، ابتدا یک خودرو ثبت کنید.',
   refresh: 'به‌روزرسانی',
+  loadingVehicles: 'در حال دریافت خودروها',
   vehicle: 'خودرو',
   startTitle: 'زولتا مکانیک هوشمند',
   startText: 'مشکل خودرو را مرحله‌به‌مرحله بررسی می‌کند و هر سؤال را با گزینه‌های ساده جلو می‌برد.',

@@ -7,7 +7,7 @@ import type { HomeTabContext } from '../state/HomeTabContext.ts';
 import { useHomePageSelector } from '../state/useHomePageSelector.ts';
 import { HomeTabPlaceholder } from './HomeTabPlaceholder.tsx';
 
-const selectVehicles = (state: HomePageState) => state.vehiclesLoad.vehicles;
+const selectVehiclesLoad = (state: HomePageState) => state.vehiclesLoad;
 const noSubscription = () => () => {};
 
 function useWalletRevision(wallet: HeaderWalletCubit | null | undefined): number {
@@ -21,12 +21,13 @@ function useWalletRevision(wallet: HeaderWalletCubit | null | undefined): number
 /** Tab 4: the smart mechanic, paid from the app bar's wallet. */
 export function SmartMechanicHomeTab({ context }: { context: HomeTabContext }) {
   const { cubit, services, wallet, showHomeMessage } = context;
-  const vehicles = useHomePageSelector(cubit, selectVehicles);
+  const vehiclesLoad = useHomePageSelector(cubit, selectVehiclesLoad);
   const walletRevision = useWalletRevision(wallet);
   if (!wallet || !services.imagePicker) return <HomeTabPlaceholder title={homeTabs[4]?.label ?? ''} />;
   return (
     <LazyZoltaSmartMechanicTab
-      vehicles={vehicles}
+      vehicles={vehiclesLoad.vehicles}
+      vehiclesLoading={vehiclesLoad.status === 'loading'}
       walletRevision={walletRevision}
       onTopUp={() => wallet.showZoltaTopUpSheet()}
       repository={services.vehicleRepository}
