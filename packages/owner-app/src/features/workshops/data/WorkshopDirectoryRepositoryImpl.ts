@@ -7,6 +7,7 @@ import { WorkshopTypeOptionModel } from './WorkshopTypeOptionModel.ts';
 
 const readTypes = listBody(WorkshopTypeOptionModel.fromJson);
 const readWorkshops = listBody(WorkshopProfileModel.fromJson);
+const asDecoded = (body: unknown): unknown => body;
 
 /** The public directory over the REST service. */
 export class WorkshopDirectoryRepositoryImpl implements WorkshopDirectoryRepository {
@@ -20,6 +21,10 @@ export class WorkshopDirectoryRepositoryImpl implements WorkshopDirectoryReposit
   async getWorkshops(): Promise<readonly WorkshopProfile[]> {
     const workshops = getOrThrow(await this.client.getData('/api/businesses/workshops', readWorkshops));
     return workshops.filter((workshop) => workshop.id !== '' && workshop.name !== '');
+  }
+
+  async getWorkshopsJson(): Promise<unknown> {
+    return getOrThrow(await this.client.getData('/api/businesses/workshops', asDecoded));
   }
 
   async getWorkshop(id: string): Promise<WorkshopProfile> {

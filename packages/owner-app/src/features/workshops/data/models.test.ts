@@ -83,6 +83,17 @@ describe('the directory and invoice repositories', () => {
     expect((single as unknown as { client: ReturnType<typeof clientAnswering> }).client.getData).toHaveBeenLastCalledWith('/api/businesses/workshops/a%2Fb', expect.any(Function));
   });
 
+  it('hands over the directory answer as decoded, and its failure as DavixApiException', async () => {
+    const body = [{ id: '1', name: 'a', workshopTypes: [{ name: ' ترمز ' }] }, 'x'];
+    const client = clientAnswering(body);
+    await expect(new WorkshopDirectoryRepositoryImpl(client as unknown as DavixApiClient).getWorkshopsJson()).resolves.toEqual(body);
+    expect(client.getData).toHaveBeenCalledWith('/api/businesses/workshops', expect.any(Function));
+    const failing = { getData: vi.fn(() => Promise.resolve(new ApiFailure('سرور پاسخ نداد.', 503))) };
+    await expect(new WorkshopDirectoryRepositoryImpl(failing as unknown as DavixApiClient).getWorkshopsJson()).rejects.toEqual(
+      new DavixApiException('سرور پاسخ نداد.', 503),
+    );
+  });
+
   it('puts the token into the path as one segment and reads the reward', async () => {
     const client = clientAnswering({ ownerRewardZolta: '2.5' });
     const repository = new PublicInvoiceRepositoryImpl(client as unknown as DavixApiClient);

@@ -7,5 +7,7 @@ export interface WorkshopDirectoryRepository {
   getWorkshopTypes(): Promise<readonly WorkshopTypeOption[]>;
   /** The whole directory; workshops with an empty id or name are left out. */
   getWorkshops(): Promise<readonly WorkshopProfile[]>;
+  /** The same directory answer as decoded, for readers that apply their own reading rules. */
+  getWorkshopsJson(): Promise<unknown>;
   getWorkshop(id: string): Promise<WorkshopProfile>;
 }

@@ -19,6 +19,7 @@ function setUp(
       order.push('workshops');
       return [workshopOf('a'), workshopOf('b', { name: 'پارس' })];
     }),
+    getWorkshopsJson: vi.fn(),
     getWorkshop: vi.fn(),
   } satisfies WorkshopDirectoryRepository;
   const geolocation = {
