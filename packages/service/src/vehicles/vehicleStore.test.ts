@@ -45,7 +45,7 @@ function fixture() {
   record('car-with-records', recentSince, 'Owner');
   record('car-with-records', new Date('2025-12-01T00:00:00.000Z'), 'Workshop');
   record('other-owners-car', new Date('2025-12-01T00:00:00.000Z'), 'Workshop');
-  return { vehicles, maintenance, owner };
+  return { db, vehicles, maintenance, owner, record, details };
 }
 
 describe('the owner vehicle list with record counts', () => {
@@ -66,5 +66,48 @@ describe('the owner vehicle list with record counts', () => {
       listed.recordCounts.get('car-with-records'),
     );
     expect(listed.recordCounts.has('other-owners-car')).toBe(false);
+  });
+
+  it('answers later reads from the kept list only while it still holds', () => {
+    const { db, vehicles, owner, record, details } = fixture();
+    const counts = (since: Date) =>
+      vehicles.listByOwnerWithRecordCounts(owner, since).recordCounts.get('car-with-records');
+    expect(counts(recentSince)).toEqual({ total: 3, recent: 2, workshopVerified: 2 });
+
+    // The window's start moves past the oldest recent record (dated exactly at the old start), then
+    // up to the next one, which still counts, then back again: no write in between.
+    const justAfter = new Date(recentSince.getTime() + 1);
+    expect(counts(justAfter)).toEqual({ total: 3, recent: 1, workshopVerified: 2 });
+    expect(counts(new Date('2025-12-01T00:00:00.000Z'))?.recent).toBe(1);
+    expect(counts(new Date('2025-12-01T00:00:00.001Z'))?.recent).toBe(0);
+    expect(counts(recentSince)?.recent).toBe(2);
+
+    // A write anywhere is seen by the next read: a record, a new vehicle, a changed reading.
+    record('car-with-records', now, 'Owner');
+    expect(counts(recentSince)).toEqual({ total: 4, recent: 3, workshopVerified: 2 });
+    vehicles.insert('car-added-later', owner, details('15ب345-67'), new Date(now.getTime() + 2000));
+    vehicles.raiseOdometerTo('car-with-records', 50000, now);
+    const listed = vehicles.listByOwnerWithRecordCounts(owner, recentSince);
+    expect(listed.vehicles.map((vehicle) => [vehicle.id, vehicle.currentOdometerKm])).toEqual([
+      ['car-with-records', 50000],
+      ['car-without-records', 45000],
+      ['car-added-later', 45000],
+    ]);
+
+    // What a transaction read and then rolled back is not kept.
+    const rollBack = new Error('roll back');
+    expect(() =>
+      db.transaction(() => {
+        record('car-without-records', now, 'Owner');
+        expect(
+          vehicles.listByOwnerWithRecordCounts(owner, recentSince).recordCounts.get('car-without-records')
+            ?.total,
+        ).toBe(1);
+        throw rollBack;
+      })(),
+    ).toThrow(rollBack);
+    expect(
+      vehicles.listByOwnerWithRecordCounts(owner, recentSince).recordCounts.get('car-without-records')?.total,
+    ).toBe(0);
   });
 });

@@ -38,7 +38,7 @@ const VEHICLES_WITH_CATALOG = `
 const SELECT_VEHICLE = `SELECT ${VEHICLE_COLUMNS} FROM ${VEHICLES_WITH_CATALOG}`;
 
 export interface OwnerVehiclesWithRecordCounts {
-  readonly vehicles: VehicleRecord[];
+  readonly vehicles: readonly VehicleRecord[];
   /** Maintenance record counts by vehicle id; a vehicle without records has zeros. */
   readonly recordCounts: ReadonlyMap<string, RecordCounts>;
 }
@@ -54,7 +54,21 @@ type VehicleWithCountsRow = [
   total: number,
   recent: number,
   workshopVerified: number,
+  /** The service date of the oldest record that counts as recent; null when none does. */
+  oldestRecent: string | null,
 ];
+
+/** A kept vehicle list and the span of "recent since" moments over which its counts hold. */
+interface KeptVehicleList {
+  readonly stamp: number;
+  readonly list: OwnerVehiclesWithRecordCounts;
+  readonly sinceFrom: string;
+  /** Null while no record counts as recent: no later moment can take one away. */
+  readonly sinceUntil: string | null;
+}
+
+// Enough for every owner active on a busy day; past it the oldest leave first.
+const KEPT_VEHICLE_LISTS_LIMIT = 10_000;
 
 export type VehicleStore = ReturnType<typeof vehicleStore>;
 
@@ -72,10 +86,57 @@ export function vehicleStore(db: Database) {
               (SELECT COUNT(*) FROM maintenance_records r
                 WHERE r.vehicle_id = v.id AND r.service_date_utc >= @since),
               (SELECT COUNT(*) FROM maintenance_records r
-                WHERE r.vehicle_id = v.id AND r.source = 'Workshop')
+                WHERE r.vehicle_id = v.id AND r.source = 'Workshop'),
+              (SELECT MIN(r.service_date_utc) FROM maintenance_records r
+                WHERE r.vehicle_id = v.id AND r.service_date_utc >= @since)
          FROM vehicles v WHERE v.owner_user_id = @owner ORDER BY v.created_at_utc, v.id`,
     )
     .raw();
+  // The list is kept per owner until the database changes: the service is its database's only writer
+  // and writes through this one connection, whose change count (`total_changes()`) moves with every
+  // insert, update or delete. The counts of recent records also hold while the start of the recent
+  // window has not passed the oldest record that counted as recent.
+  const totalChanges = db.prepare<[], number>('SELECT total_changes()').pluck();
+  const keptLists = new Map<string, KeptVehicleList>();
+  const readOwnerList = (
+    ownerUserId: string,
+    since: string,
+  ): OwnerVehiclesWithRecordCounts & { until: string | null } => {
+    const vehicles: VehicleRecord[] = [];
+    const recordCounts = new Map<string, RecordCounts>();
+    let until: string | null = null;
+    for (const [
+      id,
+      vehicleTypeId,
+      year,
+      plateNumber,
+      vin,
+      currentOdometerKm,
+      total,
+      recent,
+      workshopVerified,
+      oldestRecent,
+    ] of byOwnerWithCounts.all({ owner: ownerUserId, since })) {
+      const names = catalogTypeNames(db, vehicleTypeId);
+      // Like the join of the other reads: a vehicle is listed only with its catalogue type.
+      if (!names) continue;
+      vehicles.push(
+        Object.freeze({
+          id,
+          ownerUserId,
+          vehicleTypeId,
+          ...names,
+          year,
+          plateNumber,
+          vin,
+          currentOdometerKm,
+        }),
+      );
+      recordCounts.set(id, Object.freeze({ total, recent, workshopVerified }));
+      if (oldestRecent !== null && (until === null || oldestRecent < until)) until = oldestRecent;
+    }
+    return { vehicles: Object.freeze(vehicles), recordCounts, until };
+  };
   const byId = db.prepare<[string], VehicleRecord>(`${SELECT_VEHICLE} WHERE v.id = ?`);
   const owned = db.prepare<[string, string], VehicleRecord>(
     `${SELECT_VEHICLE} WHERE v.id = ? AND v.owner_user_id = ?`,
@@ -119,36 +180,27 @@ export function vehicleStore(db: Database) {
 
     /** The owner's vehicles and their record counts; "recent" counts services since the given moment. */
     listByOwnerWithRecordCounts(ownerUserId: string, recentSince: Date): OwnerVehiclesWithRecordCounts {
-      const vehicles: VehicleRecord[] = [];
-      const recordCounts = new Map<string, RecordCounts>();
-      const rows = byOwnerWithCounts.all({ owner: ownerUserId, since: recentSince.toISOString() });
-      for (const [
-        id,
-        vehicleTypeId,
-        year,
-        plateNumber,
-        vin,
-        currentOdometerKm,
-        total,
-        recent,
-        workshopVerified,
-      ] of rows) {
-        const names = catalogTypeNames(db, vehicleTypeId);
-        // Like the join of the other reads: a vehicle is listed only with its catalogue type.
-        if (!names) continue;
-        vehicles.push({
-          id,
-          ownerUserId,
-          vehicleTypeId,
-          ...names,
-          year,
-          plateNumber,
-          vin,
-          currentOdometerKm,
-        });
-        recordCounts.set(id, { total, recent, workshopVerified });
+      const since = recentSince.toISOString();
+      // Inside a transaction the rows may still be rolled back, which would not move the change count.
+      if (db.inTransaction) return readOwnerList(ownerUserId, since);
+      const stamp = totalChanges.get() ?? 0;
+      const kept = keptLists.get(ownerUserId);
+      if (
+        kept !== undefined &&
+        kept.stamp === stamp &&
+        kept.sinceFrom <= since &&
+        (kept.sinceUntil === null || since <= kept.sinceUntil)
+      ) {
+        return kept.list;
       }
-      return { vehicles, recordCounts };
+      const { until, ...list } = readOwnerList(ownerUserId, since);
+      keptLists.delete(ownerUserId);
+      if (keptLists.size >= KEPT_VEHICLE_LISTS_LIMIT) {
+        const oldest = keptLists.keys().next();
+        if (!oldest.done) keptLists.delete(oldest.value);
+      }
+      keptLists.set(ownerUserId, { stamp, list, sinceFrom: since, sinceUntil: until });
+      return list;
     },
 
     /** Any owner's vehicle, for the workshop's side of the platform (invoices it issues). */
