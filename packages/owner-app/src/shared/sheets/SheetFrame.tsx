@@ -16,6 +16,8 @@ export interface SheetFrameProps {
   ariaLabel?: string;
   /** The whole height of the screen, without the drag handle. */
   fullHeight?: boolean;
+  /** The greatest height (a CSS length) of a sheet that is not full height; 90 % of the screen by default. */
+  maxHeight?: string;
   children: ReactNode;
 }
 
@@ -29,6 +31,7 @@ export function SheetFrame({
   onOpening,
   ariaLabel,
   fullHeight = false,
+  maxHeight = '90dvh',
   children,
 }: SheetFrameProps) {
   const titleId = useId();
@@ -54,7 +57,7 @@ export function SheetFrame({
             'aria-label': ariaLabel,
             'aria-labelledby': ariaLabel ? undefined : titleId,
             sx: {
-              ...(fullHeight ? { height: '100dvh', maxHeight: '100dvh' } : { maxHeight: '90dvh' }),
+              ...(fullHeight ? { height: '100dvh', maxHeight: '100dvh' } : { maxHeight }),
               display: 'flex',
               flexDirection: 'column',
               overflow: 'hidden',

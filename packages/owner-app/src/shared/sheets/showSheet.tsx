@@ -8,6 +8,8 @@ import { DialogFrame } from './DialogFrame.tsx';
 export interface SheetOptions {
   /** Accessible name, for a body that renders no title with `useSheetTitleId()`. */
   ariaLabel?: string;
+  /** The sheet's greatest height (a CSS length); bottom sheets stop at 90 % of the screen otherwise. */
+  maxHeight?: string;
 }
 
 type Frame = ComponentType<{
@@ -17,12 +19,14 @@ type Frame = ComponentType<{
   /** As the frame opens, with what held focus until then. */
   onOpening: (opener: HTMLElement | null) => void;
   ariaLabel?: string;
+  maxHeight?: string;
   children: ReactNode;
 }>;
 
 interface HostedProps {
   bodyProps: object;
   ariaLabel?: string;
+  maxHeight?: string;
 }
 
 // Focus is handed back by the sheets themselves rather than by the modal, because a sheet that closes
@@ -45,7 +49,7 @@ function hostedModalFor(Frame: Frame, Body: ComponentType<never>): ComponentType
   if (existing) return existing;
 
   const AnyBody = Body as ComponentType<object & SheetCloseProps<unknown>>;
-  const Hosted = NiceModal.create(({ bodyProps, ariaLabel }: HostedProps) => {
+  const Hosted = NiceModal.create(({ bodyProps, ariaLabel, maxHeight }: HostedProps) => {
     const modal = useModal();
     const opener = useRef<HTMLElement | null>(null);
     const openedBeforeClose = useRef<number | null>(null);
@@ -81,6 +85,7 @@ function hostedModalFor(Frame: Frame, Body: ComponentType<never>): ComponentType
           modal.remove();
         }}
         ariaLabel={ariaLabel}
+        maxHeight={maxHeight}
       >
         <AnyBody {...bodyProps} closeSheet={close} />
       </Frame>
@@ -97,7 +102,7 @@ function open<P extends SheetCloseProps<never>>(
   options: SheetOptions,
 ): Promise<SheetResult<P> | undefined> {
   const Hosted = hostedModalFor(Frame, Body as ComponentType<never>);
-  return NiceModal.show(Hosted as never, { bodyProps: props, ariaLabel: options.ariaLabel } as never);
+  return NiceModal.show(Hosted as never, { bodyProps: props, ariaLabel: options.ariaLabel, maxHeight: options.maxHeight } as never);
 }
 
 /**

@@ -225,7 +225,9 @@ export class SmartMechanicCubit extends Cubit<SmartMechanicState> {
 
   async sendPrompt(rawText: string): Promise<void> {
     const text = rawText.trim();
-    if (text.length < 3 || !this.state.selectedVehicle || this.state.isSending) return;
+    // A question needs three characters; an answer to the booking offer may be a plain "نه".
+    const shortest = this.state.bookingOfferPending ? 1 : 3;
+    if (text.length < shortest || !this.state.selectedVehicle || this.state.isSending) return;
     if (!(await this.ensureEnoughZoltaForChat()) || !this.isShown) return;
     const vehicle = this.state.selectedVehicle;
     // The balance check may have waited for the top-up sheet; another question may have started meanwhile.

@@ -16,10 +16,10 @@ import { showSheet } from '../../../shared/sheets/showSheet.tsx';
 import { ImageSourceSheet } from './ImageSourceSheet.tsx';
 import { MechanicChat } from './MechanicChat.tsx';
 import {
-  SmartMechanicCubit,
-  type ConversationBooking,
-  type SmartMechanicDependencies,
-} from './SmartMechanicCubit.ts';
+  ConversationBookingFlow,
+  type ConversationBookingServices,
+} from './booking/ConversationBookingFlow.ts';
+import { SmartMechanicCubit, type SmartMechanicDependencies } from './SmartMechanicCubit.ts';
 import { smartMechanicTexts as texts } from './smartMechanicTexts.ts';
 import { VehicleSelector } from './VehicleSelector.tsx';
 
@@ -36,7 +36,8 @@ export interface ZoltaSmartMechanicTabProps {
   repository: SmartMechanicDependencies['repository'];
   imagePicker: ImagePicker;
   showMessage: (text: string) => void;
-  booking?: ConversationBooking;
+  /** Booking from the conversation; without it a yes to the mechanic's offer is answered as a no. */
+  booking?: ConversationBookingServices;
   /** For tests: the camera-or-gallery choice. */
   chooseImageSource?: SmartMechanicDependencies['chooseImageSource'];
 }
@@ -55,7 +56,7 @@ export function ZoltaSmartMechanicTab(props: ZoltaSmartMechanicTabProps) {
         onTopUp: () => props.onTopUp(),
         showSnack: (text) => props.showMessage(text),
         chooseImageSource: props.chooseImageSource ?? chooseImageSourceInSheet,
-        booking: props.booking,
+        booking: props.booking ? new ConversationBookingFlow(props.booking) : undefined,
       },
       vehicles,
       walletRevision,
