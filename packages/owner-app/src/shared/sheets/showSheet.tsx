@@ -102,7 +102,10 @@ function open<P extends SheetCloseProps<never>>(
   options: SheetOptions,
 ): Promise<SheetResult<P> | undefined> {
   const Hosted = hostedModalFor(Frame, Body as ComponentType<never>);
-  return NiceModal.show(Hosted as never, { bodyProps: props, ariaLabel: options.ariaLabel, maxHeight: options.maxHeight } as never);
+  return NiceModal.show(
+    Hosted as never,
+    { bodyProps: props, ariaLabel: options.ariaLabel, maxHeight: options.maxHeight } as never,
+  );
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -19,7 +19,11 @@ import {
   ConversationBookingFlow,
   type ConversationBookingServices,
 } from './booking/ConversationBookingFlow.ts';
-import { SmartMechanicCubit, type SmartMechanicDependencies } from './SmartMechanicCubit.ts';
+import {
+  SmartMechanicCubit,
+  type ConversationBooking,
+  type SmartMechanicDependencies,
+} from './SmartMechanicCubit.ts';
 import { smartMechanicTexts as texts } from './smartMechanicTexts.ts';
 import { VehicleSelector } from './VehicleSelector.tsx';
 
@@ -48,6 +52,11 @@ const chooseImageSourceInSheet: SmartMechanicDependencies['chooseImageSource'] =
 /** Tab 4: the AI mechanic's diagnosis conversation about one of the owner's vehicles. */
 export function ZoltaSmartMechanicTab(props: ZoltaSmartMechanicTabProps) {
   const { vehicles, walletRevision } = props;
+  // The booking services may arrive after the first render; the conversation takes the latest.
+  const booking = useRef<ConversationBooking | undefined>(undefined);
+  useEffect(() => {
+    booking.current = props.booking ? new ConversationBookingFlow(props.booking) : undefined;
+  }, [props.booking]);
   const [cubit] = useState(() => {
     const created = new SmartMechanicCubit(
       {
@@ -56,7 +65,9 @@ export function ZoltaSmartMechanicTab(props: ZoltaSmartMechanicTabProps) {
         onTopUp: () => props.onTopUp(),
         showSnack: (text) => props.showMessage(text),
         chooseImageSource: props.chooseImageSource ?? chooseImageSourceInSheet,
-        booking: props.booking ? new ConversationBookingFlow(props.booking) : undefined,
+        get booking() {
+          return booking.current;
+        },
       },
       vehicles,
       walletRevision,

@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { LazyZoltaSmartMechanicTab } from '../../../smart_mechanic/presentation/LazyZoltaSmartMechanicTab.tsx';
+import type { ConversationBookingServices } from '../../../smart_mechanic/presentation/booking/ConversationBookingFlow.ts';
 import type { HeaderWalletCubit } from '../../../wallet/presentation/HeaderWalletCubit.ts';
 import { homeTabs } from '../homeTabs.ts';
 import type { HomePageState } from '../state/HomePageState.ts';
@@ -18,11 +19,27 @@ function useWalletRevision(wallet: HeaderWalletCubit | null | undefined): number
   );
 }
 
-/** Tab 4: the smart mechanic, paid from the app bar's wallet. */
+/** Tab 4: the smart mechanic, paid from the app bar's wallet; its bookings go to the vehicles tab. */
 export function SmartMechanicHomeTab({ context }: { context: HomeTabContext }) {
-  const { cubit, services, wallet, showHomeMessage } = context;
+  const { cubit, services, wallet, bookingFlows, showHomeMessage } = context;
   const vehiclesLoad = useHomePageSelector(cubit, selectVehiclesLoad);
   const walletRevision = useWalletRevision(wallet);
+  const directory = services.workshops?.directory;
+  const vehicleRepository = services.vehicleRepository;
+  const booking = useMemo<ConversationBookingServices | undefined>(
+    () =>
+      directory && bookingFlows
+        ? {
+            sources: {
+              loadWorkshopDirectory: () => directory.getWorkshopsJson(),
+              getWorkshopInvoices: (vehicleId) => vehicleRepository.getWorkshopInvoices(vehicleId),
+            },
+            repository: vehicleRepository,
+            onReservationCreated: bookingFlows.handleWorkshopSearchReservationCreated,
+          }
+        : undefined,
+    [directory, vehicleRepository, bookingFlows],
+  );
   if (!wallet || !services.imagePicker) return <HomeTabPlaceholder title={homeTabs[4]?.label ?? ''} />;
   return (
     <LazyZoltaSmartMechanicTab
@@ -33,6 +50,7 @@ export function SmartMechanicHomeTab({ context }: { context: HomeTabContext }) {
       repository={services.vehicleRepository}
       imagePicker={services.imagePicker}
       showMessage={showHomeMessage}
+      booking={booking}
     />
   );
 }

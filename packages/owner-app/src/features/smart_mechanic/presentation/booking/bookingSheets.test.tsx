@@ -29,7 +29,7 @@ function renderTimeSheet(preferredAt: Date, workshop: Record<string, unknown> = 
   };
 }
 
-const chosenTime = () => screen.getByText('زمان انتخابی شما', { hidden: true }).nextElementSibling;
+const chosenTime = () => screen.getByText('زمان انتخابی شما').nextElementSibling;
 
 describe('the workshop suggestion sheet', () => {
   it('lists each workshop with its badge, reason, time and address, and closes with the tapped one', async () => {
