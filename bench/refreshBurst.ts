@@ -34,9 +34,8 @@ function openTab(
   const storage = new AuthSessionStorage(secureStorage);
   const coordinator = new AuthSessionCoordinator(authClient, storage, { refreshLock: webRefreshLock(locks) });
   apiClient.setAuthHook(coordinator);
-  apiClient.engine.interceptors.request.use((config) => {
-    if (String(config.url ?? '').includes(refreshPath)) counter.calls += 1;
-    return config;
+  apiClient.engine.observeRequests((request) => {
+    if (request.url.includes(refreshPath)) counter.calls += 1;
   });
   return { apiClient, authClient, storage, coordinator };
 }

@@ -1,5 +1,4 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DavixApiClient } from './DavixApiClient.ts';
@@ -178,11 +177,20 @@ describe('requests and responses', () => {
     });
     await client.putData('/api/items/7', command, (body) => body);
     await client.getData('/api/items', (body) => body, { q: 'x y', page: 2, skip: null, ids: ['1', '2'] });
+    await client.getData('/api/items?from=1', (body) => body, { to: 'پ&=' });
+    await client.getData('/api/items?from=1', (body) => body, { skip: undefined });
 
-    expect(seen).toEqual([['application/json', { name: 'a' }], { name: 'b' }, '?q=x+y&page=2&ids=1&ids=2']);
+    expect(seen).toEqual([
+      ['application/json', { name: 'a' }],
+      { name: 'b' },
+      '?q=x+y&page=2&ids=1&ids=2',
+      '?from=1&to=%D9%BE%26%3D',
+      '?from=1',
+    ]);
   });
 
   it('decodes JSON responses and leaves other responses as text', async () => {
+    const json = { 'Content-Type': 'application/json' };
     server.use(
       http.get(`${base}/api/json`, () => HttpResponse.json({ count: 1 })),
       http.get(`${base}/api/problem`, () =>
@@ -190,6 +198,9 @@ describe('requests and responses', () => {
       ),
       http.get(`${base}/api/text`, () => HttpResponse.text('123')),
       http.get(`${base}/api/empty`, () => new HttpResponse(null, { status: 204 })),
+      http.get(`${base}/api/empty-json`, () => new HttpResponse(null, { status: 204, headers: json })),
+      http.get(`${base}/api/broken`, () => HttpResponse.text('{"count":', { headers: json })),
+      http.get(`${base}/api/html`, () => HttpResponse.html('<p>{"a":1}</p>', { status: 200 })),
     );
     const { client } = makeClient();
     const read = async (path: string) => {
@@ -200,6 +211,9 @@ describe('requests and responses', () => {
     expect(await read('/api/problem')).toEqual({ a: 1 });
     expect(await read('/api/text')).toBe('123');
     expect(await read('/api/empty')).toBe('');
+    expect(await read('/api/empty-json')).toBeNull();
+    expect(await read('/api/broken')).toBe('{"count":');
+    expect(await read('/api/html')).toBe('<p>{"a":1}</p>');
   });
 
   it('keeps the bearer and workshop headers until they are removed', async () => {
@@ -227,10 +241,10 @@ describe('requests and responses', () => {
 
   it('sends multipart fields as text, skips absent ones, and sends files with their names', async () => {
     const { client } = makeClient();
-    const sent: InternalAxiosRequestConfig[] = [];
-    client.engine.defaults.adapter = async (config) => {
-      sent.push(config);
-      return { data: '{}', status: 200, statusText: 'OK', headers: {}, config };
+    const sent: { url: string; init: RequestInit }[] = [];
+    client.engine.transport = async (url, init) => {
+      sent.push({ url, init });
+      return new Response('{}', { status: 200 });
     };
 
     const result = await client.postMultipart(
@@ -241,11 +255,12 @@ describe('requests and responses', () => {
     );
 
     expect(result.ok).toBe(true);
-    const config = sent[0]!;
-    expect(config.url).toBe(`${base}/api/upload`);
-    expect(config.headers.getContentType()).not.toMatch(/json/);
-    expect(config.data).toBeInstanceOf(FormData);
-    const form = config.data as FormData;
+    const { url, init } = sent[0]!;
+    expect(url).toBe(`${base}/api/upload`);
+    // The platform writes the multipart content type with the form's boundary.
+    expect(new Headers(init.headers).get('content-type')).toBeNull();
+    expect(init.body).toBeInstanceOf(FormData);
+    const form = init.body as FormData;
     expect([...form.keys()]).toEqual(['title', 'price', 'sold', 'photo']);
     expect([form.get('title'), form.get('price'), form.get('sold')]).toEqual(['پژو', '1200', 'false']);
     const photo = form.get('photo') as File;
@@ -254,18 +269,20 @@ describe('requests and responses', () => {
   });
 
   it('gives DELETE an empty value, still calls the parse function, and declares no body', async () => {
-    let contentType: string | null = 'unread';
+    const contentTypes: (string | null)[] = [];
     server.use(
-      http.delete(`${base}/api/items/1`, ({ request }) => {
-        contentType = request.headers.get('content-type');
+      http.all(`${base}/api/items/1`, ({ request }) => {
+        contentTypes.push(request.headers.get('content-type'));
         return HttpResponse.json({ deleted: true });
       }),
     );
     const parse = vi.fn();
-    const result = await makeClient().client.deleteData('/api/items/1', parse);
+    const { client } = makeClient();
+    const result = await client.deleteData('/api/items/1', parse);
     expect(result).toMatchObject({ ok: true, value: undefined });
     expect(parse).toHaveBeenCalledWith({ deleted: true });
-    expect(contentType).toBeNull();
+    await client.postData('/api/items/1', (body) => body);
+    expect(contentTypes).toEqual([null, null]);
   });
 
   it('lets a failing parse function reach the caller', async () => {
@@ -276,20 +293,49 @@ describe('requests and responses', () => {
     await expect(makeClient().client.getData('/api/x', parse)).rejects.toThrow(TypeError);
   });
 
-  it('maps a time-out to the time-out text and gives a POST its own limit', async () => {
+  it('aborts a request at its time limit with the time-out text, and gives a POST its own limit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      const { client } = makeClient();
+      const abortedAfter: number[] = [];
+      // A service that never answers: only the abort ends the exchange.
+      client.engine.transport = (_url, init) =>
+        new Promise((_resolve, reject) => {
+          const startedAt = Date.now();
+          init.signal?.addEventListener('abort', () => {
+            abortedAfter.push(Date.now() - startedAt);
+            reject(new DOMException('The operation was aborted.', 'AbortError'));
+          });
+        });
+
+      const long = client.postData('/api/ai', (body) => body, { receiveTimeoutMs: 210_000 });
+      await vi.advanceTimersByTimeAsync(209_999);
+      expect(abortedAfter).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await long).toMatchObject({ ok: false, statusCode: null, message: DavixErrorTexts.timeout });
+
+      const plain = client.getData('/api/x', (body) => body);
+      for (let attempt = 0; attempt < 3; attempt += 1) await vi.advanceTimersByTimeAsync(35_000);
+      expect(await plain).toMatchObject({ ok: false, statusCode: null, message: DavixErrorTexts.timeout });
+      expect(abortedAfter).toEqual([210_000, 35_000, 35_000, 35_000]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives up a real request that outlives its limit and reports no answer', async () => {
+    server.use(
+      http.post(`${base}/api/slow`, async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
     const { client } = makeClient();
-    const timeouts: (number | undefined)[] = [];
-    client.engine.defaults.adapter = async (config) => {
-      timeouts.push(config.timeout);
-      throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config);
-    };
-
-    const long = await client.postData('/api/ai', (body) => body, { receiveTimeoutMs: 210_000 });
-    const plain = await client.getData('/api/x', (body) => body);
-
-    expect(long).toMatchObject({ ok: false, statusCode: null, message: DavixErrorTexts.timeout });
-    expect(plain).toMatchObject({ ok: false, statusCode: null, message: DavixErrorTexts.timeout });
-    expect(timeouts).toEqual([210_000, 35_000, 35_000, 35_000]);
+    const seen: boolean[] = [];
+    client.observeConnection((reachable) => seen.push(reachable));
+    const result = await client.postData('/api/slow', (body) => body, { receiveTimeoutMs: 50 });
+    expect(result).toMatchObject({ ok: false, statusCode: null, message: DavixErrorTexts.timeout });
+    expect(seen).toEqual([false]);
   });
 
   it('tells its observers after each attempt whether the service answered at all', async () => {

@@ -1,15 +1,15 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type RawAxiosRequestHeaders,
-} from 'axios';
 import type { DavixApiConfig } from '../config/DavixApiConfig.ts';
 import { ApiFailure, ApiSuccess, type ApiResult } from './ApiResult.ts';
 import type { DavixAuthHook } from './DavixAuthHook.ts';
 import type { DavixUploadFile } from './DavixUploadFile.ts';
-import { decodeResponseBody } from './decodeResponseBody.ts';
 import type { HttpFailure } from './HttpFailure.ts';
+import {
+  HttpEngine,
+  HttpEngineError,
+  type HttpRequest,
+  type HttpResponse,
+  type QueryParameterValue,
+} from './HttpEngine.ts';
 import { readErrorMessage } from './readErrorMessage.ts';
 import { readServiceErrorText } from './readServiceErrorText.ts';
 import { isAuthenticationPath, isPublicPath, normalizePath } from './requestPathRules.ts';
@@ -19,8 +19,7 @@ import { toHttpFailure } from './toHttpFailure.ts';
 
 export type ParseBody<T> = (body: unknown) => T;
 
-export type QueryParameterValue =
-  string | number | boolean | null | undefined | readonly (string | number | boolean)[];
+export type { QueryParameterValue };
 
 /** A JSON request body: a map or list, or a command that writes itself with `toJson`. */
 export type JsonRequestBody = Readonly<Record<string, unknown>> | readonly unknown[] | { toJson(): unknown };
@@ -47,7 +46,7 @@ const receiveTimeoutMs = 35_000;
 // A GET is tried at most three times: after attempt n it waits n × 800 ms.
 const getRetryDelaysMs = [800, 1_600] as const;
 
-type Attempt = { readonly response: AxiosResponse } | { readonly failure: HttpFailure };
+type Attempt = { readonly response: HttpResponse } | { readonly failure: HttpFailure };
 
 function sleepFor(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
@@ -59,25 +58,22 @@ function toJsonBody(data: JsonRequestBody | undefined): unknown {
 }
 
 /** The request with these headers replacing its own and the defaults; a null value sends none. */
-function withHeaders(
-  config: AxiosRequestConfig,
-  headers: Readonly<Record<string, string | null>>,
-): AxiosRequestConfig {
-  return { ...config, headers: { ...(config.headers as RawAxiosRequestHeaders | undefined), ...headers } };
+function withHeaders(request: HttpRequest, headers: Readonly<Record<string, string | null>>): HttpRequest {
+  return { ...request, headers: { ...request.headers, ...headers } };
 }
 
-function withBearer(config: AxiosRequestConfig, token: string): AxiosRequestConfig {
-  return withHeaders(config, { [authorizationHeader]: `Bearer ${token}` });
+function withBearer(request: HttpRequest, token: string): HttpRequest {
+  return withHeaders(request, { [authorizationHeader]: `Bearer ${token}` });
 }
 
-function isMultipart(config: AxiosRequestConfig): boolean {
-  return typeof FormData !== 'undefined' && config.data instanceof FormData;
+function isMultipart(request: HttpRequest): boolean {
+  return typeof FormData !== 'undefined' && request.body instanceof FormData;
 }
 
 /** The program's one gateway to the REST service; every outcome is an `ApiResult`. */
 export class DavixApiClient {
-  /** The HTTP engine; interceptors attach here, and a request config may be sent again through it. */
-  readonly engine: AxiosInstance;
+  /** The HTTP engine; observers of requests and answers attach here. */
+  readonly engine: HttpEngine;
   private readonly baseUrl: string;
   private readonly sleep: (milliseconds: number) => Promise<void>;
   private readonly connectionListeners = new Set<ConnectionListener>();
@@ -86,14 +82,7 @@ export class DavixApiClient {
   constructor(config: DavixApiConfig, options: DavixApiClientOptions = {}) {
     this.baseUrl = config.baseUrl;
     this.sleep = options.sleep ?? sleepFor;
-    this.engine = axios.create({
-      baseURL: config.baseUrl,
-      timeout: receiveTimeoutMs,
-      headers: { 'Content-Type': 'application/json' },
-      responseType: 'text',
-      transformResponse: [(data: unknown, headers) => decodeResponseBody(data, headers)],
-      paramsSerializer: { indexes: null },
-    });
+    this.engine = new HttpEngine(receiveTimeoutMs);
   }
 
   /** Sets or, for an absent or empty token, removes the bearer header of later requests. */
@@ -131,9 +120,9 @@ export class DavixApiClient {
     parse: ParseBody<T>,
     queryParameters?: Readonly<Record<string, QueryParameterValue>>,
   ): Promise<ApiResult<T>> {
-    const config: AxiosRequestConfig = { method: 'GET', url: this.resolveUrl(path), params: queryParameters };
+    const request: HttpRequest = { method: 'GET', url: this.resolveUrl(path), params: queryParameters };
     for (let attempt = 0; ; attempt += 1) {
-      const outcome = await this.attempt(config);
+      const outcome = await this.attempt(request);
       if ('response' in outcome) return new ApiSuccess(parse(outcome.response.data));
       const delay = getRetryDelaysMs[attempt];
       if (delay === undefined || !shouldRetryGet(outcome.failure)) return this.failureOf(outcome.failure);
@@ -146,23 +135,20 @@ export class DavixApiClient {
       {
         method: 'POST',
         url: this.resolveUrl(path),
-        data: toJsonBody(options.data),
-        ...(options.receiveTimeoutMs === undefined ? {} : { timeout: options.receiveTimeoutMs }),
+        body: toJsonBody(options.data),
+        timeoutMs: options.receiveTimeoutMs,
       },
       parse,
     );
   }
 
   putData<T>(path: string, body: JsonRequestBody | undefined, parse: ParseBody<T>): Promise<ApiResult<T>> {
-    return this.send({ method: 'PUT', url: this.resolveUrl(path), data: toJsonBody(body) }, parse);
+    return this.send({ method: 'PUT', url: this.resolveUrl(path), body: toJsonBody(body) }, parse);
   }
 
   async deleteData(path: string, parse: ParseBody<unknown>): Promise<ApiResult<void>> {
     // No body, so no content type: a JSON content type with an empty body is refused by the service.
-    const result = await this.send(
-      { method: 'DELETE', url: this.resolveUrl(path), headers: { 'Content-Type': false } },
-      parse,
-    );
+    const result = await this.send({ method: 'DELETE', url: this.resolveUrl(path) }, parse);
     return result.ok ? new ApiSuccess(undefined) : result;
   }
 
@@ -180,20 +166,12 @@ export class DavixApiClient {
     for (const [key, file] of Object.entries(files)) {
       form.append(key, new Blob([new Uint8Array(file.bytes)]), file.fileName);
     }
-    return this.send(
-      {
-        method: 'POST',
-        url: this.resolveUrl(path),
-        data: form,
-        // Replaces the JSON content type; the engine completes it with the form's boundary.
-        headers: { 'Content-Type': 'multipart/form-data' },
-      },
-      parse,
-    );
+    // The form's multipart content type, with its boundary, is written by the platform.
+    return this.send({ method: 'POST', url: this.resolveUrl(path), body: form }, parse);
   }
 
-  private async send<T>(config: AxiosRequestConfig, parse: ParseBody<T>): Promise<ApiResult<T>> {
-    const outcome = await this.attempt(config);
+  private async send<T>(request: HttpRequest, parse: ParseBody<T>): Promise<ApiResult<T>> {
+    const outcome = await this.attempt(request);
     if ('response' in outcome) return new ApiSuccess(parse(outcome.response.data));
     return this.failureOf(outcome.failure);
   }
@@ -202,43 +180,33 @@ export class DavixApiClient {
    * One attempt of a request. With an auth hook, a protected request carries the hook's access token and,
    * after a 401, is repeated once with the renewed one; a multipart form is never repeated.
    */
-  private async attempt(config: AxiosRequestConfig): Promise<Attempt> {
+  private async attempt(request: HttpRequest): Promise<Attempt> {
     const hook = this.authHook;
-    if (hook === null) return this.exchange(config);
-    const path = this.pathOf(config);
+    if (hook === null) return this.exchange(request);
+    const path = normalizePath(request.url, request.url);
     if (isAuthenticationPath(path) || isPublicPath(path)) {
-      return this.exchange(withHeaders(config, { [authorizationHeader]: null, [workshopHeader]: null }));
+      return this.exchange(withHeaders(request, { [authorizationHeader]: null, [workshopHeader]: null }));
     }
     // Unreadable storage counts as no session: the request leaves with the default headers.
     const token = await hook.accessToken().catch(() => null);
-    const outcome = await this.exchange(token === null ? config : withBearer(config, token));
-    if (!('failure' in outcome) || outcome.failure.statusCode !== 401 || isMultipart(config)) return outcome;
+    const outcome = await this.exchange(token === null ? request : withBearer(request, token));
+    if (!('failure' in outcome) || outcome.failure.statusCode !== 401 || isMultipart(request)) return outcome;
     const renewed = await hook.onUnauthorized().catch(() => null);
     if (renewed === null) return outcome;
-    return this.exchange(withBearer(config, renewed));
+    return this.exchange(withBearer(request, renewed));
   }
 
   /** Sends once; only failures of the HTTP engine become values, anything else reaches the caller. */
-  private async exchange(config: AxiosRequestConfig): Promise<Attempt> {
+  private async exchange(request: HttpRequest): Promise<Attempt> {
     let outcome: Attempt;
     try {
-      outcome = { response: await this.engine.request(config) };
+      outcome = { response: await this.engine.request(request) };
     } catch (error) {
-      if (!axios.isAxiosError(error)) throw error;
+      if (!(error instanceof HttpEngineError)) throw error;
       outcome = { failure: toHttpFailure(error) };
     }
     this.reportConnection(outcome);
     return outcome;
-  }
-
-  private pathOf(config: AxiosRequestConfig): string {
-    let fullAddress: string | undefined;
-    try {
-      fullAddress = this.engine.getUri(config);
-    } catch {
-      fullAddress = undefined;
-    }
-    return normalizePath(fullAddress, config.url);
   }
 
   private reportConnection(outcome: Attempt): void {
@@ -258,8 +226,8 @@ export class DavixApiClient {
   }
 
   private setDefaultHeader(name: string, value: string | null): void {
-    const common = this.engine.defaults.headers.common;
-    if (value === null) delete common[name];
-    else common[name] = value;
+    const defaults = this.engine.defaultHeaders;
+    if (value === null) delete defaults[name];
+    else defaults[name] = value;
   }
 }

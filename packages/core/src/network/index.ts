@@ -8,6 +8,8 @@ export type {
   QueryParameterValue,
 } from './DavixApiClient.ts';
 export type { DavixAuthHook } from './DavixAuthHook.ts';
+export { HttpEngine, HttpEngineError } from './HttpEngine.ts';
+export type { HttpMethod, HttpRequest, HttpResponse, HttpTransport, SentRequest } from './HttpEngine.ts';
 export { isAuthenticationPath, isPublicPath, normalizePath } from './requestPathRules.ts';
 export { ApiFailure, ApiSuccess, getOrThrow } from './ApiResult.ts';
 export type { ApiResult } from './ApiResult.ts';

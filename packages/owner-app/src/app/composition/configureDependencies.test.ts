@@ -74,9 +74,7 @@ describe('configureDependencies', () => {
     expect(await repository.getMyVehicles()).toEqual([]);
     expect(service.refreshCalls).toEqual(['refresh-0']);
     expect(service.authorizationSeen.get('/api/vehicles/me')).toEqual(['Bearer access-1']);
-    expect(sl.get(DavixApiClientToken).engine.defaults.headers.common['Authorization']).toBe(
-      'Bearer access-1',
-    );
+    expect(sl.get(DavixApiClientToken).engine.defaultHeaders['Authorization']).toBe('Bearer access-1');
   });
 
   it('keeps the owner’s last vehicles on the device and deletes them with the session at logout', async () => {

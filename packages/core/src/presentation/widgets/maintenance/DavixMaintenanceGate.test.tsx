@@ -128,12 +128,20 @@ describe('DavixMaintenanceGate', () => {
 
   it('removes its observer from the client when it goes away', async () => {
     const client = newClient();
-    const use = vi.spyOn(client.engine.interceptors.response, 'use');
-    const eject = vi.spyOn(client.engine.interceptors.response, 'eject');
+    const stopped = vi.fn();
+    const observe = client.engine.observeResponses.bind(client.engine);
+    const spy = vi.spyOn(client.engine, 'observeResponses').mockImplementation((observer) => {
+      const stop = observe(observer);
+      return () => {
+        stopped();
+        stop();
+      };
+    });
     const { unmount } = renderGate(client);
     await appShown();
-    expect(use).toHaveBeenCalledTimes(1);
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(stopped).not.toHaveBeenCalled();
     unmount();
-    expect(eject).toHaveBeenCalledWith(use.mock.results[0]?.value);
+    expect(stopped).toHaveBeenCalledTimes(1);
   });
 });

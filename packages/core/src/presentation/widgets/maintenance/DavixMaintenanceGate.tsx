@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import axios from 'axios';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { DavixApiClient } from '../../../network/index.ts';
 import { checkMaintenanceState } from './checkMaintenanceState.ts';
@@ -47,22 +46,13 @@ export function DavixMaintenanceGate({
       setIsChecking(false);
       setIsMaintenance(true);
     };
-    const observer = client.engine.interceptors.response.use(
-      (response) => {
-        if (isMaintenanceResponse(response)) enterMaintenance();
-        return response;
-      },
-      (error: unknown) => {
-        if (axios.isAxiosError(error) && error.response && isMaintenanceResponse(error.response)) {
-          enterMaintenance();
-        }
-        return Promise.reject(error);
-      },
-    );
+    const stopObserving = client.engine.observeResponses((response) => {
+      if (isMaintenanceResponse(response)) enterMaintenance();
+    });
     void refresh();
     return () => {
       shown.current = false;
-      client.engine.interceptors.response.eject(observer);
+      stopObserving();
     };
   }, [client, refresh]);
 

@@ -1,4 +1,3 @@
-import { AxiosHeaders } from 'axios';
 import { expect, it } from 'vitest';
 import { isMaintenanceResponse } from './isMaintenanceResponse.ts';
 
@@ -14,5 +13,5 @@ it.each([
   [500, { 'x-davix-maintenance-mode': 'true' }, { isMaintenanceMode: true }, false],
   [200, {}, { isMaintenanceMode: true }, false],
 ])('status %i with headers %o and body %o is maintenance: %s', (status, headers, data, expected) => {
-  expect(isMaintenanceResponse({ status, headers: new AxiosHeaders(headers), data })).toBe(expected);
+  expect(isMaintenanceResponse({ status, headers: new Headers(headers), data })).toBe(expected);
 });

@@ -37,9 +37,8 @@ function repositoryAnswering(answer: JsonBodyType | (() => Response)) {
     }),
   );
   const client = new DavixApiClient({ baseUrl: base }, { sleep: async () => {} });
-  client.engine.interceptors.request.use((config) => {
-    timeouts.push(config.timeout);
-    return config;
+  client.engine.observeRequests((request) => {
+    timeouts.push(request.timeoutMs);
   });
   return { repository: new OwnerVehicleRepositoryImpl(client), client, seen };
 }
@@ -438,9 +437,8 @@ describe('startSaleListingPayment', () => {
     // The form is read as the engine sends it: the test environment's fetch bridge drops file names.
     let form: FormData | undefined;
     const client = new DavixApiClient({ baseUrl: base });
-    client.engine.interceptors.request.use((config) => {
-      form = config.data as FormData;
-      return config;
+    client.engine.observeRequests((request) => {
+      form = request.body as FormData;
     });
     const repository = new OwnerVehicleRepositoryImpl(client);
     const photo = (name: string, byte: number) => ({ bytes: new Uint8Array([byte, byte]), fileName: name });

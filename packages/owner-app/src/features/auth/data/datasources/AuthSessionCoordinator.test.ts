@@ -26,8 +26,8 @@ function tab(secure: MemorySecureStorage, refreshLock: LockManager | null = null
     refreshLock: refreshLock === null ? null : webRefreshLock(refreshLock),
   });
   const headers = () => ({
-    authorization: client.engine.defaults.headers.common['Authorization'],
-    workshop: client.engine.defaults.headers.common['X-Davix-Workshop-Id'],
+    authorization: client.engine.defaultHeaders['Authorization'],
+    workshop: client.engine.defaultHeaders['X-Davix-Workshop-Id'],
   });
   return { client, coordinator, headers };
 }
