@@ -46,11 +46,20 @@ async function signInWithVehicle(page: Page, phone: string): Promise<void> {
   await expect(prompt).toBeHidden();
 }
 
-test('an empty wallet is topped up through the sandbox gateway, then the mechanic concludes a brake noise', async ({
+const persianDigits = (value: number) =>
+  String(value).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);
+
+test('an empty wallet is topped up through the sandbox gateway, then the mechanic concludes a brake noise and books it', async ({
   page,
 }) => {
   const phone = uniquePhoneNumber();
   await signInWithVehicle(page, phone);
+  // Every answer of the mechanic carries its charge.
+  const charges: number[] = [];
+  page.on('response', (response) => {
+    if (!response.url().endsWith('/ai-diagnosis') || !response.ok()) return;
+    void response.json().then((body: { chargedZolta: number }) => charges.push(body.chargedZolta));
+  });
   const header = page.getByRole('banner').getByRole('button').filter({ hasText: 'زولتا' });
   await expect(header).toHaveText(/۰ زولتا/);
 
@@ -95,8 +104,60 @@ test('an empty wallet is topped up through the sandbox gateway, then the mechani
   await page.getByRole('button', { name: 'نه، فعلاً نیاز ندارم' }).click();
   await expect(page.getByText(/اگر خواستید، همین‌جا می‌توانم دوباره پیشنهاد تعمیرگاه بدهم/)).toBeVisible();
 
+  // A new question concludes at once; this time the owner takes the offer.
+  const chat = page.getByRole('textbox', { name: /یکی از گزینه‌ها را بزنید/ });
+  await chat.fill('موقع ترمز گرفتن صدای جیرجیر از چرخ جلو می‌آید');
+  await chat.press('Enter');
+  const offer = page.getByRole('button', { name: 'بله، وقت پیشنهاد بده' }).last();
+  await expect(offer).toBeEnabled();
+  await offer.click();
+
+  const workshops = page.getByRole('dialog', { name: 'پیشنهاد وقت تعمیرگاه' });
+  const cards = workshops.getByRole('button');
+  await expect(cards.first()).toBeVisible();
+  // The sheet takes focus, so keyboard and screen reader users land in it.
+  await expect.poll(() => workshops.evaluate((sheet) => sheet.contains(document.activeElement))).toBe(true);
+  expect(await cards.count()).toBeLessThanOrEqual(4);
+  await expect(cards.first()).toContainText(/[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2} ساعت [۰-۹]{2}:[۰-۹]{2}/);
+  await captureScreen(page, 'mechanic-suggestions');
+  const workshopName = (await cards.first().getByRole('heading').textContent()) ?? '';
+  await cards.first().click();
+
+  const timeSheet = page.getByRole('dialog', { name: /^انتخاب زمان (رزرو|پیشنهادی)$/ });
+  await expect(timeSheet.getByText('پیشنهاد زولتا')).toBeVisible();
+  await timeSheet.getByRole('button', { name: 'تغییر تاریخ' }).click();
+  const calendar = page.getByRole('dialog', { name: 'انتخاب تاریخ مراجعه' });
+  await expect(calendar).toBeVisible();
+  await calendar.getByRole('button', { name: /تایید|OK/ }).click();
+  await expect(calendar).toBeHidden();
+  await captureScreen(page, 'mechanic-booking-time');
+  const created = page.waitForResponse(
+    (response) =>
+      /workshop-admission-requests$/.test(response.url()) && response.request().method() === 'POST',
+  );
+  await timeSheet.getByRole('button', { name: /^ثبت (رزرو در این زمان|درخواست بررسی وقت)$/ }).click();
+  const request = (await created).request().postDataJSON() as { customerNote: string; serviceIds: string[] };
+  expect(request.customerNote.split('\n')[0]).toBe('درخواست بررسی از زولتا مکانیک هوشمند');
+  expect(request.serviceIds).toEqual([]);
+
+  // The home page shows the vehicles tab with the new booking on the vehicle's card.
+  await expect(timeSheet).toBeHidden();
+  await expect(page.getByRole('button', { name: 'خودروها' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByText(/^تا زمان پیشنهادی: /).first()).toBeVisible();
+  await expect(page.getByText(/^درخواست (رزرو|بررسی وقت) برای تعمیرگاه ارسال شد\.$/)).toBeVisible();
+
+  // Selecting the mechanic again reloads the header balance: the 100 bought less the three questions.
+  // The chat kept its messages, with the booking's report.
+  await page.getByRole('button', { name: 'زولتا مکانیک' }).click();
+  expect(charges).toHaveLength(3);
+  const spent = charges.reduce((sum, charge) => sum + charge, 0);
+  await expect(header).toHaveText(new RegExp(`^${persianDigits(Math.round(100 - spent))} زولتا`));
+  await expect(page.getByText(new RegExp(`برای ${workshopName} در .* ثبت شد\\.$`))).toBeVisible();
+
   // A photo: an HEIC file is refused by its name, a small JPEG waits for the next question.
-  await page.getByRole('button', { name: 'می‌خواهم عکس بفرستم' }).click();
+  const composerAfterBooking = page.getByRole('textbox', { name: 'مشکل خودرو را بنویسید' });
+  await composerAfterBooking.fill('می‌خواهم عکس بفرستم');
+  await composerAfterBooking.press('Enter');
   let chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'انتخاب از گالری' }).click();
   await (
@@ -122,7 +183,7 @@ test('an empty wallet is topped up through the sandbox gateway, then the mechani
   await expect(page.getByRole('img', { name: 'عکس پیوست‌شده برای تحلیل' })).toBeVisible();
   await expect(page.getByText('عکس همراه پیام بعدی ارسال می‌شود.')).toBeHidden();
 
-  // Opening the tab again reloads the header balance: three questions were charged from the 100 bought.
+  // Opening the tab again reloads the header balance once more, after the fourth question.
   await page.getByRole('button', { name: 'خودروها' }).click();
   await page.getByRole('button', { name: 'زولتا مکانیک' }).click();
   await expect(header).toHaveText(/^[۰-۹]{2} زولتا/);
