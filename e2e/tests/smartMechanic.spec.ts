@@ -130,6 +130,12 @@ test('an empty wallet is topped up through the sandbox gateway, then the mechani
   await expect(calendar).toBeVisible();
   await calendar.getByRole('button', { name: /تایید|OK/ }).click();
   await expect(calendar).toBeHidden();
+  await timeSheet.getByRole('button', { name: 'تغییر ساعت' }).click();
+  const clock = page.getByRole('dialog', { name: 'انتخاب ساعت مراجعه' });
+  await expect(clock.getByText('زمان را انتخاب کنید')).toBeVisible();
+  await page.screenshot({ path: `${screenshots}/mechanic-booking-clock-light.png` });
+  await clock.getByRole('button', { name: /تایید|OK/ }).click();
+  await expect(clock).toBeHidden();
   await captureScreen(page, 'mechanic-booking-time');
   const created = page.waitForResponse(
     (response) =>
