@@ -118,7 +118,7 @@ export default defineConfig(({ mode }) => {
             groups: [
               {
                 name: 'react',
-                test: /node_modules[\\/](react|react-dom|scheduler|react-router|cookie|set-cookie-parser)[\\/]/,
+                test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
                 priority: 20,
               },
               {

@@ -5,7 +5,7 @@ import { DavixUserApp } from './app/DavixUserApp.tsx';
 import { davixThemeController } from './app/davixThemeController.ts';
 import { registerServiceWorker } from './app/registerServiceWorker.ts';
 import { installStaleChunkReload } from './app/staleChunkReload.ts';
-import { appRouter } from './app/appRouter.ts';
+import { appHistory } from './app/appHistory.ts';
 import { configureDependencies } from './app/composition/configureDependencies.ts';
 import { installLoginRedirect } from './app/composition/loginRedirect.ts';
 import { watchAppConnection } from './app/composition/watchConnection.ts';
@@ -23,7 +23,7 @@ async function main(): Promise<void> {
   await davixThemeController.load();
   configureDependencies();
   watchAppConnection();
-  installLoginRedirect(appRouter());
+  installLoginRedirect(appHistory());
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element.');
   const root = createRoot(container);

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { createMemoryRouter } from 'react-router';
 import { useTheme } from '@mui/material/styles';
 import type { DavixThemeMode } from './davixThemeController.ts';
 import { DavixUserApp } from './DavixUserApp.tsx';
@@ -43,8 +42,7 @@ function stubDeviceScheme(dark: boolean) {
 }
 
 function renderApp(controller: ReturnType<typeof fakeController>, page = <ThemeProbe />) {
-  const router = createMemoryRouter([{ path: '/', element: page }]);
-  render(<DavixUserApp themeController={controller} router={router} />);
+  render(<DavixUserApp themeController={controller}>{page}</DavixUserApp>);
 }
 
 describe('DavixUserApp', () => {

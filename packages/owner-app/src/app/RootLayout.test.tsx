@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import type { ReactNode } from 'react';
-import { RootLayout } from './RootLayout.tsx';
+import { createMemoryHistory } from '../shared/navigation/appHistory.ts';
+import { NavigationProvider } from '../shared/navigation/navigation.tsx';
+import { AppPages } from './appRoutes.tsx';
 
 const mounts = vi.hoisted(() => ({ maintenance: 0, update: 0 }));
 
@@ -44,25 +45,23 @@ vi.mock('./composition/appServices.ts', () => ({
 describe('RootLayout', () => {
   it('puts every page inside right-to-left direction and both gates, created once across navigation', async () => {
     const page = (name: string) => <p>{name}</p>;
-    const router = createMemoryRouter(
-      [
-        {
-          element: <RootLayout />,
-          children: [
-            { path: '/login', element: page('ورود') },
-            { path: '/workshops/:id', element: page('تعمیرگاه') },
-          ],
-        },
-      ],
-      { initialEntries: ['/workshops/w1'] },
+    const history = createMemoryHistory('/workshops/w1');
+    render(
+      <NavigationProvider history={history}>
+        <AppPages
+          routes={[
+            { path: '/login', page: () => page('ورود') },
+            { path: '/workshops/:id', page: () => page('تعمیرگاه') },
+          ]}
+        />
+      </NavigationProvider>,
     );
-    render(<RouterProvider router={router} />);
 
     for (const [path, name] of [
       ['/workshops/w1', 'تعمیرگاه'],
       ['/login', 'ورود'],
     ] as const) {
-      if (router.state.location.pathname !== path) await act(() => router.navigate(path));
+      if (history.state.location.pathname !== path) act(() => history.navigate(path));
       const shown = screen.getByText(name);
       const update = screen.getByRole('region', { name: 'update' });
       const maintenance = screen.getByRole('region', {

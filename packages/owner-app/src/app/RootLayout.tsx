@@ -1,4 +1,4 @@
-import { Outlet } from 'react-router';
+import type { ReactNode } from 'react';
 import { DavixAppBuilders, DavixMaintenanceGate } from '@davix/core';
 import { OfflineBanner } from '../shared/connection/OfflineBanner.tsx';
 import { OwnerAppUpdateGate } from '../features/app_update/presentation/widgets/OwnerAppUpdateGate.tsx';
@@ -7,9 +7,9 @@ import { maintenanceTexts } from './maintenanceTexts.ts';
 
 /**
  * Wraps every routed page, from the outside in: right-to-left direction, the maintenance gate, the
- * update gate. As the router's layout it is created once, so both gates outlive navigation.
+ * update gate. It sits above the routed pages, so both gates outlive navigation.
  */
-export function RootLayout() {
+export function RootLayout({ children }: { children?: ReactNode }) {
   return DavixAppBuilders.rtl(
     <DavixMaintenanceGate
       client={appServices.apiClient()}
@@ -19,7 +19,7 @@ export function RootLayout() {
     >
       <OwnerAppUpdateGate repository={appServices.ownerAppUpdateRepository()}>
         <OfflineBanner />
-        <Outlet />
+        {children}
       </OwnerAppUpdateGate>
     </DavixMaintenanceGate>,
   );

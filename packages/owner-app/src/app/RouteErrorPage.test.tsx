@@ -1,15 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
-import { RouteErrorPage } from './RouteErrorPage.tsx';
+import { RouteErrorBoundary } from './RouteErrorBoundary.tsx';
 import * as staleChunkReload from './staleChunkReload.ts';
 
 function renderFailingPage(error: Error) {
   const Failing = () => {
     throw error;
   };
-  const router = createMemoryRouter([{ path: '/', element: <Failing />, errorElement: <RouteErrorPage /> }]);
-  render(<RouterProvider router={router} />);
+  render(
+    <RouteErrorBoundary address="/">
+      <Failing />
+    </RouteErrorBoundary>,
+  );
 }
 
 describe('RouteErrorPage', () => {

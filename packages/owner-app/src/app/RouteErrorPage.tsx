@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useRouteError } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -25,8 +24,7 @@ function reloadingFor(error: unknown): boolean {
 }
 
 /** Shown when a page fails to load or render; a file missing after a deploy reloads the app once instead. */
-export function RouteErrorPage() {
-  const error = useRouteError();
+export function RouteErrorPage({ error }: { error: unknown }) {
   const [reloading] = useState(() => reloadingFor(error));
 
   return (

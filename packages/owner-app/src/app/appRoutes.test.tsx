@@ -1,9 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
-import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
-import { appRoutes } from './appRoutes.tsx';
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { createMemoryHistory } from '../shared/navigation/appHistory.ts';
+import { NavigationProvider } from '../shared/navigation/navigation.tsx';
+import { AppPages, type AppRoute } from './appRoutes.tsx';
 
-vi.mock('./RootLayout.tsx', () => ({ RootLayout: () => <Outlet /> }));
+vi.mock('./RootLayout.tsx', () => ({
+  RootLayout: ({ children }: { children: ReactNode }) => <section aria-label="gates">{children}</section>,
+}));
 vi.mock('./composition/appServices.ts', () => ({
   appServices: {
     authRepository: () => ({}),
@@ -26,10 +30,14 @@ vi.mock('./routes/LazyInvoiceConfirmationPage.tsx', () => ({
   LazyInvoiceConfirmationPage: ({ link }: { link: unknown }) => <p>{`invoice:${JSON.stringify(link)}`}</p>,
 }));
 
-function open(address: string) {
-  const router = createMemoryRouter(appRoutes, { initialEntries: [address] });
-  render(<RouterProvider router={router} />);
-  return router;
+function open(address: string, routes?: readonly AppRoute[]) {
+  const history = createMemoryHistory(address);
+  render(
+    <NavigationProvider history={history}>
+      <AppPages routes={routes} />
+    </NavigationProvider>,
+  );
+  return history;
 }
 
 describe('appRoutes', () => {
@@ -44,21 +52,44 @@ describe('appRoutes', () => {
     ['/login', 'login:{"invoice":"","ref":"","workshop":""}'],
     ['/login?invoice=i1&ref=a%20b&workshop=w', 'login:{"invoice":"i1","ref":"a b","workshop":"w"}'],
     ['/home', 'home:""'],
+    ['/home/', 'home:""'],
     ['/home?workshop=w4', 'home:"w4"'],
     ['/workshops?id=w5', 'home:"w5"'],
     ['/workshops/w5', 'home:"w5"'],
     ['/workshops/w%206', 'home:"w 6"'],
+    ['/workshops/w%2F7', 'home:"w/7"'],
+    ['/workshops/50%', 'home:"50%"'],
     ['/invoice-confirmation/t1?claim=1&ref=x', 'invoice:{"token":"t1","ref":"x","claim":true}'],
     ['/invoice-confirmation/t1?claim=true', 'invoice:{"token":"t1","ref":"","claim":false}'],
     ['/invoice-confirmation/t1?claim=yes', 'invoice:{"token":"t1","ref":"","claim":false}'],
-  ])('%s opens %s', async (address, page) => {
+  ])('%s opens %s', (address, page) => {
     open(address);
-    expect(await screen.findByText(page)).toBeInTheDocument();
+    expect(screen.getByText(page)).toBeInTheDocument();
   });
 
-  it.each(['/nowhere', '/HOME'])('sends the unknown address %s to the launch page', async (address) => {
-    const router = open(address);
-    expect(await screen.findByText('gate')).toBeInTheDocument();
-    expect(router.state.location.pathname).toBe('/');
+  it.each(['/nowhere', '/HOME', '/workshops/w1/more', '/invoice-confirmation/'])(
+    'sends the unknown address %s to the launch page in its place',
+    (address) => {
+      const history = open(address);
+      expect(screen.getByText('gate')).toBeInTheDocument();
+      expect(history.entries).toEqual(['/']);
+    },
+  );
+
+  it('shows a failing page as an error inside the gates, and tries again at the next address', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Failing = () => {
+      throw new Error('boom');
+    };
+    const history = open('/broken', [
+      { path: '/broken', page: () => <Failing /> },
+      { path: '/login', page: () => <p>ورود</p> },
+    ]);
+    expect(screen.getByRole('region', { name: 'gates' })).toContainElement(screen.getByRole('alert'));
+
+    act(() => history.navigate('/login'));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByText('ورود')).toBeInTheDocument();
+    vi.restoreAllMocks();
   });
 });

@@ -1,42 +1,82 @@
-import { Navigate, type RouteObject } from 'react-router';
+import { Fragment, type ReactNode } from 'react';
+import { matchPath, type PathParameters } from '../shared/navigation/matchPath.ts';
+import { Redirect, useLocation } from '../shared/navigation/navigation.tsx';
 import { RootLayout } from './RootLayout.tsx';
-import { RouteErrorPage } from './RouteErrorPage.tsx';
-import { HomeRoute } from './routes/HomeRoute.tsx';
-import { InvoiceConfirmationRoute } from './routes/InvoiceConfirmationRoute.tsx';
+import { RouteErrorBoundary } from './RouteErrorBoundary.tsx';
 import { LaunchRoute } from './routes/LaunchRoute.tsx';
+import { LazyHomePage } from './routes/LazyHomePage.tsx';
+import { LazyInvoiceConfirmationPage } from './routes/LazyInvoiceConfirmationPage.tsx';
 import { LoginRoute } from './routes/LoginRoute.tsx';
 
-/**
- * The app's addresses. Every page sits inside the root layout, so right-to-left direction and the
- * maintenance and update gates cover deep links and the login page too, and live across navigation.
- */
-export const appRoutes: RouteObject[] = [
+/** What a page is opened with: the named parts of its path and the address's query. */
+export interface RouteMatch {
+  readonly parameters: PathParameters;
+  readonly query: URLSearchParams;
+}
+
+export interface AppRoute {
+  /** "/workshops/:workshopId": letter case counts, a ":name" part takes one segment. */
+  readonly path: string;
+  readonly page: (match: RouteMatch) => ReactNode;
+}
+
+/** The app's addresses; any other address goes to the launch page. */
+export const appRoutes: readonly AppRoute[] = [
+  { path: '/', page: ({ query }) => <LaunchRoute query={query} /> },
+  { path: '/app', page: ({ query }) => <LaunchRoute query={query} /> },
+  { path: '/login', page: ({ query }) => <LoginRoute query={query} /> },
   {
-    element: <RootLayout />,
-    errorElement: <RouteErrorPage />,
-    children: [
-      {
-        // Inside the gates, so a page that fails to load leaves them standing.
-        errorElement: <RouteErrorPage />,
-        children: [
-          { path: '/', caseSensitive: true, element: <LaunchRoute /> },
-          { path: '/app', caseSensitive: true, element: <LaunchRoute /> },
-          { path: '/login', caseSensitive: true, element: <LoginRoute /> },
-          { path: '/home', caseSensitive: true, element: <HomeRoute workshopId={{ query: 'workshop' }} /> },
-          { path: '/workshops', caseSensitive: true, element: <HomeRoute workshopId={{ query: 'id' }} /> },
-          {
-            path: '/workshops/:workshopId',
-            caseSensitive: true,
-            element: <HomeRoute workshopId={{ pathParameter: 'workshopId' }} />,
-          },
-          {
-            path: '/invoice-confirmation/:token',
-            caseSensitive: true,
-            element: <InvoiceConfirmationRoute />,
-          },
-          { path: '*', element: <Navigate to="/" replace /> },
-        ],
-      },
-    ],
+    path: '/home',
+    page: ({ query }) => <LazyHomePage initialWorkshopId={query.get('workshop') ?? ''} />,
+  },
+  { path: '/workshops', page: ({ query }) => <LazyHomePage initialWorkshopId={query.get('id') ?? ''} /> },
+  {
+    path: '/workshops/:workshopId',
+    page: ({ parameters }) => <LazyHomePage initialWorkshopId={parameters.workshopId ?? ''} />,
+  },
+  {
+    path: '/invoice-confirmation/:token',
+    page: ({ parameters, query }) => (
+      <LazyInvoiceConfirmationPage
+        link={{
+          token: parameters.token ?? '',
+          ref: query.get('ref') ?? '',
+          claim: query.get('claim') === '1',
+        }}
+      />
+    ),
   },
 ];
+
+/** The page of the current address among `routes`, keyed by its route so a new route starts afresh. */
+function RoutedPage({ routes }: { routes: readonly AppRoute[] }) {
+  const { pathname, search } = useLocation();
+  for (const route of routes) {
+    const parameters = matchPath(route.path, pathname);
+    if (parameters !== null)
+      return (
+        <Fragment key={route.path}>{route.page({ parameters, query: new URLSearchParams(search) })}</Fragment>
+      );
+  }
+  return <Redirect to="/" />;
+}
+
+/**
+ * Every page sits inside the root layout, so right-to-left direction and the maintenance and update
+ * gates cover deep links and the login page too, and live across navigation. A page that fails to load
+ * leaves the gates standing; a failure of the gates themselves is caught outside them. Moving to another
+ * address clears either failure.
+ */
+export function AppPages({ routes = appRoutes }: { routes?: readonly AppRoute[] }) {
+  const { pathname, search } = useLocation();
+  const address = `${pathname}${search}`;
+  return (
+    <RouteErrorBoundary address={address}>
+      <RootLayout>
+        <RouteErrorBoundary address={address}>
+          <RoutedPage routes={routes} />
+        </RouteErrorBoundary>
+      </RootLayout>
+    </RouteErrorBoundary>
+  );
+}

@@ -1,7 +1,6 @@
 import { DavixApiClient, DavixAuthClient } from '@davix/core/client';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { createMemoryRouter } from 'react-router';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AuthSessionCoordinator } from '../../features/auth/data/datasources/AuthSessionCoordinator.ts';
 import {
@@ -15,6 +14,7 @@ import {
   type SessionJsonOptions,
 } from '../../features/auth/data/datasources/testAuthService.ts';
 import { MemorySecureStorage } from '../../platform/MemorySecureStorage.ts';
+import { createMemoryHistory } from '../../shared/navigation/appHistory.ts';
 import { followSessionLoss, LoginRedirect } from './loginRedirect.ts';
 
 const server = setupServer();
@@ -36,17 +36,10 @@ const screens = [
   ['/invoice-confirmation/t-1', '/login'],
   ['/home', '/login'],
 ];
-const noRoute = () => null;
 
 /** The app wired as at start-up, on a router showing `address`; counts the arrivals at the login page. */
 function appAt(address: string, session: SessionJsonOptions) {
-  const router = createMemoryRouter(
-    ['/login', '/home', '/workshops/:id', '/invoice-confirmation/:token'].map((path) => ({
-      path,
-      Component: noRoute,
-    })),
-    { initialEntries: [address] },
-  );
+  const router = createMemoryHistory(address);
   const arrivals: string[] = [];
   router.subscribe((state) => {
     if (state.location.pathname === '/login')
@@ -92,7 +85,7 @@ describe('a lost session', () => {
   it('after signing in again, a later loss leads to the login page again', async () => {
     const app = appAt('/home', { accessExpiresInMs: 30_000 });
     await app.burst();
-    await app.router.navigate('/home');
+    app.router.navigate('/home');
     await app.secure.write(authSessionStorageKey, JSON.stringify(sessionJson({ accessExpiresInMs: 30_000 })));
     await app.burst();
     expect(app.arrivals).toEqual(['/login', '/login']);

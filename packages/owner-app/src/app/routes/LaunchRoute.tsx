@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useSearchParams } from 'react-router';
 import { AuthGatePage } from '../../features/auth/presentation/pages/AuthGatePage.tsx';
 import { resolveLaunchTarget } from '../resolveLaunchTarget.ts';
 import { appServices } from '../composition/appServices.ts';
@@ -7,8 +6,7 @@ import { LazyHomePage, preloadHomePage } from './LazyHomePage.tsx';
 import { LazyInvoiceConfirmationPage } from './LazyInvoiceConfirmationPage.tsx';
 
 /** "/" and "/app": an invoice link, a shared workshop link, or the session gate. */
-export function LaunchRoute() {
-  const [query] = useSearchParams();
+export function LaunchRoute({ query }: { query: URLSearchParams }) {
   const target = resolveLaunchTarget(query);
   switch (target.page) {
     case 'invoice':

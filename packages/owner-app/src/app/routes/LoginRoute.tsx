@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useSearchParams } from 'react-router';
 import { LoginCubit } from '../../features/auth/presentation/cubit/LoginCubit.ts';
 import { LoginPage } from '../../features/auth/presentation/pages/LoginPage.tsx';
 import { appServices } from '../composition/appServices.ts';
 
 /** "/login": a fresh login state for every visit, and the deep link to follow afterwards. */
-export function LoginRoute() {
-  const [query] = useSearchParams();
+export function LoginRoute({ query }: { query: URLSearchParams }) {
   const [cubit] = useState(() => new LoginCubit(appServices.authRepository()));
   useEffect(() => () => cubit.close(), [cubit]);
   return (

@@ -1,22 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { DavixAuthSession } from '@davix/core/client';
+import { createMemoryHistory } from '../../../../shared/navigation/appHistory.ts';
+import { NavigationProvider } from '../../../../shared/navigation/navigation.tsx';
 import { AuthGatePage } from './AuthGatePage.tsx';
 
 const session = DavixAuthSession.fromJson({ userId: 'u1', role: 'Customer', token: 't', refreshToken: 'r' });
 
 function renderGate(restoreSession: () => Promise<DavixAuthSession | null>) {
-  const router = createMemoryRouter(
-    [
-      { path: '/', element: <AuthGatePage authRepository={{ restoreSession }} /> },
-      { path: '/home', element: <p>خانه</p> },
-      { path: '/login', element: <p>ورود</p> },
-    ],
-    { initialEntries: ['/'] },
+  const history = createMemoryHistory('/');
+  render(
+    <NavigationProvider history={history}>
+      <AuthGatePage authRepository={{ restoreSession }} />
+    </NavigationProvider>,
   );
-  render(<RouterProvider router={router} />);
-  return router;
+  return history;
 }
 
 describe('AuthGatePage', () => {
@@ -29,22 +27,21 @@ describe('AuthGatePage', () => {
     ['no session', () => Promise.resolve(null), '/login'],
     ['a failing restore', () => Promise.reject(new Error('storage')), '/login'],
   ])('sends %s to %s, replacing the launch address', async (_case, restore, target) => {
-    const router = renderGate(restore);
+    const history = renderGate(restore);
     expect(screen.getByRole('progressbar', { name: 'در حال بررسی ورود' })).toBeInTheDocument();
-    await vi.waitFor(() => expect(router.state.location.pathname).toBe(target));
-    expect(router.state.historyAction).toBe('REPLACE');
+    await vi.waitFor(() => expect(history.entries).toEqual([target]));
   });
 
   it('gives up after eight seconds and goes to login', async () => {
     vi.useFakeTimers();
-    const router = renderGate(() => new Promise(() => {}));
+    const history = renderGate(() => new Promise(() => {}));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(7999);
     });
-    expect(router.state.location.pathname).toBe('/');
+    expect(history.entries).toEqual(['/']);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
     });
-    expect(router.state.location.pathname).toBe('/login');
+    expect(history.entries).toEqual(['/login']);
   });
 });

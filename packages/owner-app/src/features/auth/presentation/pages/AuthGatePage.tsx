@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { DavixAuthSession } from '@davix/core/client';
 import type { AuthRepository } from '../../domain/repositories/AuthRepository.ts';
+import { useNavigate } from '../../../../shared/navigation/navigation.tsx';
 
 /** A launch that takes longer than this to find the session goes to the login page. */
 export const sessionRestoreLimitMs = 8000;
@@ -19,7 +19,7 @@ export function AuthGatePage({ authRepository }: AuthGatePageProps) {
   useEffect(() => {
     let shown = true;
     void restoreWithin(authRepository, sessionRestoreLimitMs).then((session) => {
-      if (shown) void navigate(session ? '/home' : '/login', { replace: true });
+      if (shown) navigate(session ? '/home' : '/login', { replace: true });
     });
     return () => {
       shown = false;

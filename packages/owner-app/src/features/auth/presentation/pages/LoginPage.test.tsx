@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { DavixApiException, DavixAuthSession } from '@davix/core/client';
 import type { AuthRepository } from '../../domain/repositories/AuthRepository.ts';
 import { LoginCubit } from '../cubit/LoginCubit.ts';
+import { createMemoryHistory } from '../../../../shared/navigation/appHistory.ts';
+import { NavigationProvider, useLocation } from '../../../../shared/navigation/navigation.tsx';
 import { LoginPage } from './LoginPage.tsx';
 import type { LoginDeepLink } from './loginDestination.ts';
 
@@ -19,18 +20,20 @@ function renderLogin(link: LoginDeepLink, repository: Partial<AuthRepository> = 
     ...repository,
   };
   const cubit = new LoginCubit(authRepository);
-  const router = createMemoryRouter(
-    [
-      {
-        path: '/login',
-        element: <LoginPage link={link} cubit={cubit} webSiteUrl="https://davix.ir" logoUrl="/logo.png" />,
-      },
-      { path: '*', element: <p>مقصد</p> },
-    ],
-    { initialEntries: ['/login'] },
+  const history = createMemoryHistory('/login');
+  function Pages() {
+    return useLocation().pathname === '/login' ? (
+      <LoginPage link={link} cubit={cubit} webSiteUrl="https://davix.ir" logoUrl="/logo.png" />
+    ) : (
+      <p>مقصد</p>
+    );
+  }
+  render(
+    <NavigationProvider history={history}>
+      <Pages />
+    </NavigationProvider>,
   );
-  render(<RouterProvider router={router} />);
-  return { router, authRepository };
+  return { history, authRepository };
 }
 
 async function signIn(code = '۱۲۳۴۵') {
@@ -65,18 +68,18 @@ describe('LoginPage', () => {
   ])(
     'signs in with Persian digits and replaces the login with the link %o',
     async (link, pathname, search) => {
-      const { router, authRepository } = renderLogin(link);
+      const { history, authRepository } = renderLogin(link);
       await signIn();
       expect(await screen.findByText('مقصد')).toBeInTheDocument();
       expect(authRepository.requestOtp).toHaveBeenCalledWith('09123456789');
       expect(authRepository.verifyOtp).toHaveBeenCalledWith('09123456789', '12345');
-      expect(router.state.location).toMatchObject({ pathname, search });
-      expect(router.state.historyAction).toBe('REPLACE');
+      expect(history.state.location).toMatchObject({ pathname, search });
+      expect(history.entries).toEqual([`${pathname}${search}`]);
     },
   );
 
   it('shows the fixed text of a refused code and stays on the code step', async () => {
-    const { router } = renderLogin(
+    const { history } = renderLogin(
       { invoice: '', ref: '', workshop: '' },
       { verifyOtp: vi.fn(async () => Promise.reject(new DavixApiException('کد منقضی شده', 400))) },
     );
@@ -84,6 +87,6 @@ describe('LoginPage', () => {
     expect(await screen.findByText('کد تایید معتبر نیست')).toBeInTheDocument();
     expect(screen.queryByText('کد منقضی شده')).not.toBeInTheDocument();
     expect(screen.getByLabelText('کد تایید')).toBeInTheDocument();
-    expect(router.state.location.pathname).toBe('/login');
+    expect(history.entries).toEqual(['/login']);
   });
 });

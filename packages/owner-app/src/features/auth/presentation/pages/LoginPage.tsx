@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
@@ -10,6 +9,7 @@ import type { LoginCubit } from '../cubit/LoginCubit.ts';
 import { LoginStatus } from '../cubit/LoginStatus.ts';
 import { loginDestination, type LoginDeepLink } from './loginDestination.ts';
 import { loginPageTexts, otpResendSeconds } from './loginPageTexts.ts';
+import { useNavigate } from '../../../../shared/navigation/navigation.tsx';
 
 export interface LoginPageProps {
   /** The deep link that brought the owner here, followed once the login succeeds. */
@@ -32,7 +32,7 @@ export function LoginPage({ link, cubit, webSiteUrl, logoUrl, oneTimeCode }: Log
     return cubit.subscribe(() => {
       const status = cubit.state.status;
       if (status === LoginStatus.authenticated && previous !== LoginStatus.authenticated) {
-        void navigate(loginDestination({ invoice, ref, workshop }), { replace: true });
+        navigate(loginDestination({ invoice, ref, workshop }), { replace: true });
       }
       previous = status;
     });

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { useSnackbar } from 'notistack';
 import { showDialog } from '../../../../shared/sheets/showSheet.tsx';
 import { useCubit } from '../../../../shared/state/Cubit.ts';
@@ -8,6 +7,7 @@ import { ConfirmDialog } from '../ConfirmDialog.tsx';
 import { InvoiceConfirmationCubit, type InvoiceLink } from './InvoiceConfirmationCubit.ts';
 import { InvoiceConfirmationView, type InvoiceConfirmationActions } from './InvoiceConfirmationView.tsx';
 import { invoiceTexts } from './invoiceTexts.ts';
+import { useNavigate } from '../../../../shared/navigation/navigation.tsx';
 
 export interface InvoiceConfirmationPageProps {
   link: InvoiceLink;
@@ -32,7 +32,7 @@ export function InvoiceConfirmationPage({ link, repository, restoreSession }: In
             noLabel: invoiceTexts.later,
             yesLabel: invoiceTexts.login,
           }),
-        replaceLocation: (path) => void navigate(path, { replace: true }),
+        replaceLocation: (path) => navigate(path, { replace: true }),
         showMessage: (text) => enqueueSnackbar(text),
       }),
   );
