@@ -29,7 +29,7 @@ export function suggestionTimeOfWallClock(wallClock: Date): Date {
 }
 
 /** The Jalali date and the time of a suggestion time, in Persian digits. */
-export function formatSuggestionTime(at: Date): string {
+export function formatDateTime(at: Date): string {
   return DashboardFormat.dateTime(wallClockOfSuggestionTime(at));
 }
 

@@ -8,7 +8,7 @@ import ChevronLeftRoundedIcon from '@mui/icons-material/ChevronLeftRounded';
 import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.ts';
 import { useSheetTitleId } from '../../../../shared/sheets/SheetTitleContext.ts';
 import type { AiBookingSuggestion } from '../../domain/bookingSuggestions.ts';
-import { formatSuggestionTime } from '../../domain/suggestionBooking.ts';
+import { formatDateTime } from '../../domain/suggestionBooking.ts';
 import { smartMechanicTexts as texts } from '../smartMechanicTexts.ts';
 
 export interface AiBookingSuggestionSheetProps extends SheetCloseProps<AiBookingSuggestion> {
@@ -73,7 +73,7 @@ export function AiBookingSuggestionSheet({
                 <Typography variant="body2" sx={{ color: 'text.secondary' }}>
                   {suggestion.reason}
                 </Typography>
-                <Typography variant="body2">{formatSuggestionTime(suggestion.preferredAt)}</Typography>
+                <Typography variant="body2">{formatDateTime(suggestion.preferredAt)}</Typography>
                 <Typography variant="body2" sx={{ color: 'text.secondary', ...clamped(1) }}>
                   {suggestion.workshop.fullAddress}
                 </Typography>

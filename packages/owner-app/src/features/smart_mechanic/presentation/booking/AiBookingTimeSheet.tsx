@@ -17,7 +17,7 @@ import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.
 import { useSheetTitleId } from '../../../../shared/sheets/SheetTitleContext.ts';
 import type { AiBookingSuggestion } from '../../domain/bookingSuggestions.ts';
 import {
-  formatSuggestionTime,
+  formatDateTime,
   initialBookingTime,
   isStillAhead,
   suggestionDateRange,
@@ -97,7 +97,7 @@ export function AiBookingTimeSheet({ suggestion, now = currentMoment, closeSheet
           <AiBookingTimeInfoRow
             icon={AutoAwesomeOutlinedIcon}
             label={texts.suggestedTime}
-            value={formatSuggestionTime(suggestion.preferredAt)}
+            value={formatDateTime(suggestion.preferredAt)}
           />
           <AiBookingTimeInfoRow
             icon={CalendarMonthOutlinedIcon}

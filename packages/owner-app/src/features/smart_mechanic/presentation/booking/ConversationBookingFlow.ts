@@ -11,7 +11,7 @@ import {
   type AiBookingSuggestion,
   type BookingSuggestionSources,
 } from '../../domain/bookingSuggestions.ts';
-import { formatSuggestionTime, suggestionAdmissionCommand } from '../../domain/suggestionBooking.ts';
+import { formatDateTime, suggestionAdmissionCommand } from '../../domain/suggestionBooking.ts';
 import type { ConversationBooking } from '../SmartMechanicCubit.ts';
 import { smartMechanicTexts as texts } from '../smartMechanicTexts.ts';
 import { conversationBookingSheets, type ConversationBookingSheets } from './conversationBookingSheets.ts';
@@ -102,7 +102,7 @@ export class ConversationBookingFlow implements ConversationBooking {
     setSending(false);
     this.services.onReservationCreated(request);
     addMechanicMessage(
-      texts.bookingMade(workshop.isRegisteredOnly, request.workshopName, formatSuggestionTime(time)),
+      texts.bookingMade(workshop.isRegisteredOnly, request.workshopName, formatDateTime(time)),
     );
     showSnack(texts.bookingSent(workshop.isRegisteredOnly));
   }
