@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { haversineKm } from './GeoPoint.ts';
-import { findWorkshopById, visibleWorkshops, type WorkshopFilter } from './visibleWorkshops.ts';
+import {
+  findWorkshopById,
+  visibleWorkshops,
+  WorkshopSearchIndex,
+  type WorkshopFilter,
+} from './visibleWorkshops.ts';
 import { WorkshopProfile } from './WorkshopProfile.ts';
 import { workshopOf } from './workshopProfileFixture.ts';
 
@@ -30,6 +35,8 @@ describe('the workshop filter', () => {
     ['any of several types', filterOf({ selectedTypes: new Set(['باتری', 'صافکاری']) }), ['b', 'c']],
     ['a type and a query together', filterOf({ query: 'نوین', selectedTypes: new Set(['باتری']) }), []],
     ['type equality is exact', filterOf({ selectedTypes: new Set(['برق']) }), []],
+    ['never across the end of one text and the start of the next', filterOf({ query: 'autoخیابان' }), []],
+    ['a query holding a line break looks in each text', filterOf({ query: 'auto\nخیابان' }), []],
   ])('%s', (_name, filter, expected) => {
     expect(ids(visibleWorkshops(directory, filter))).toEqual(expected);
   });
@@ -74,6 +81,23 @@ describe('the workshop order', () => {
     ],
   ])('%s', (_name, filter, expected) => {
     expect(ids(visibleWorkshops(directory, filter))).toEqual(expected);
+  });
+
+  it('answers one filter after another from one index, the distance order following the position', () => {
+    const isfahan = { latitude: 32.65, longitude: 51.67 };
+    const index = new WorkshopSearchIndex([...directory, workshopOf('mid', { latitude: 34, longitude: 51.5 })]);
+    const answers = [
+      filterOf({ sortMode: 'nearest', location: tehran }),
+      filterOf({ sortMode: 'nearest', location: isfahan }),
+      filterOf({ query: 'تعمیرگاه n' }),
+      filterOf({ sortMode: 'nearest', location: tehran }),
+    ].map((filter) => ids(index.visible(filter)));
+    expect(answers).toEqual([
+      ['near', 'mid', 'far', 'none'],
+      ['far', 'mid', 'near', 'none'],
+      ['none', 'near'],
+      ['near', 'mid', 'far', 'none'],
+    ]);
   });
 });
 

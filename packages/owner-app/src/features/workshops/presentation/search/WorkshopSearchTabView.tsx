@@ -18,7 +18,7 @@ import WorkspacePremiumOutlinedIcon from '@mui/icons-material/WorkspacePremiumOu
 import { InlineEmpty } from '../../../../shared/views/InlineEmpty.tsx';
 import { InlineError } from '../../../../shared/views/InlineError.tsx';
 import { PageBody } from '../../../../shared/views/PageBody.tsx';
-import { visibleWorkshops } from '../../domain/visibleWorkshops.ts';
+import { WorkshopSearchIndex } from '../../domain/visibleWorkshops.ts';
 import type { GeoPoint } from '../../domain/GeoPoint.ts';
 import type { WorkshopProfile } from '../../domain/WorkshopProfile.ts';
 import type { WorkshopTypeOption } from '../../domain/WorkshopTypeOption.ts';
@@ -258,9 +258,11 @@ const WorkshopList = memo(function WorkshopList({
 /** The workshop search tab as a plain component: everything comes in as state and actions. */
 export function WorkshopSearchTabView({ state, actions }: WorkshopSearchTabViewProps) {
   const { directory, query, selectedTypes, sortMode, location, loadStatus } = state;
+  // Built once per directory load; a submitted search or a filter change only walks it.
+  const index = useMemo(() => new WorkshopSearchIndex(directory.workshops), [directory.workshops]);
   const workshops = useMemo(
-    () => visibleWorkshops(directory.workshops, { query, selectedTypes, sortMode, location }),
-    [directory.workshops, query, selectedTypes, sortMode, location],
+    () => index.visible({ query, selectedTypes, sortMode, location }),
+    [index, query, selectedTypes, sortMode, location],
   );
   // Held as state, so the list is laid out again once the page's scrolling element exists.
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
