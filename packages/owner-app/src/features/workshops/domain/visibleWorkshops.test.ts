@@ -85,7 +85,10 @@ describe('the workshop order', () => {
 
   it('answers one filter after another from one index, the distance order following the position', () => {
     const isfahan = { latitude: 32.65, longitude: 51.67 };
-    const index = new WorkshopSearchIndex([...directory, workshopOf('mid', { latitude: 34, longitude: 51.5 })]);
+    const index = new WorkshopSearchIndex([
+      ...directory,
+      workshopOf('mid', { latitude: 34, longitude: 51.5 }),
+    ]);
     const answers = [
       filterOf({ sortMode: 'nearest', location: tehran }),
       filterOf({ sortMode: 'nearest', location: isfahan }),

@@ -22,7 +22,9 @@ interface IndexedWorkshop {
 const textSeparator = '\n';
 
 function indexed(workshop: WorkshopProfile): IndexedWorkshop {
-  const texts = [workshop.name, workshop.address, ...workshop.workshopTypes].map((text) => text.toLowerCase());
+  const texts = [workshop.name, workshop.address, ...workshop.workshopTypes].map((text) =>
+    text.toLowerCase(),
+  );
   return { workshop, searchText: texts.join(textSeparator) };
 }
 

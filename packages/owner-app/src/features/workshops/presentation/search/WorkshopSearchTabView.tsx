@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState, type FormEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
@@ -25,7 +25,7 @@ import type { WorkshopTypeOption } from '../../domain/WorkshopTypeOption.ts';
 import type { WorkshopSortMode } from '../../domain/WorkshopSortMode.ts';
 import { workshopsTexts } from '../workshopsTexts.ts';
 import { InlineLocationRequest } from './InlineLocationRequest.tsx';
-import { WorkshopCard } from './WorkshopCard.tsx';
+import { WorkshopCard, WorkshopCardStyles, workshopCardGap, workshopCardListClass } from './WorkshopCard.tsx';
 import type { WorkshopSearchTabState } from './WorkshopSearchTabCubit.ts';
 
 export interface WorkshopSearchTabActions {
@@ -52,7 +52,6 @@ export interface WorkshopSearchTabViewProps {
 
 // A first guess of a card's height; each card is measured once drawn.
 const estimatedCardHeight = 236;
-const cardGap = 12;
 
 // Each part is memoised on its own inputs: a submitted search redraws the list, not the chips or the field.
 const SearchBar = memo(function SearchBar({
@@ -205,39 +204,45 @@ const WorkshopList = memo(function WorkshopList({
     if (Math.abs(offset - listOffset) > 0.5) setListOffset(offset);
   });
 
+  const getItemKey = useCallback((index: number) => workshops[index]?.id ?? index, [workshops]);
+
   // The virtualizer is read afresh on every render, which is what the list needs.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: workshops.length,
     getScrollElement: () => scrollElement,
-    estimateSize: () => estimatedCardHeight + cardGap,
+    estimateSize: () => estimatedCardHeight + workshopCardGap,
     // Two cards beyond each edge: a fast flick shows no blank, and a new search mounts few cards.
     overscan: 2,
     scrollMargin: listOffset,
-    getItemKey: (index) => workshops[index]?.id ?? index,
+    // Kept while the list stays: a new one makes the virtualizer lay out every row again.
+    getItemKey,
     // A card measured while its tab is hidden reads as 0 high; it keeps its estimate until it is shown.
-    measureElement: (element) => element.getBoundingClientRect().height || estimatedCardHeight + cardGap,
+    measureElement: (element) =>
+      element.getBoundingClientRect().height || estimatedCardHeight + workshopCardGap,
   });
 
   return (
-    <Box
+    <div
       ref={listRef}
+      className={workshopCardListClass}
       role="list"
       aria-label={workshopsTexts.title}
-      sx={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      style={{ height: virtualizer.getTotalSize() }}
     >
+      <WorkshopCardStyles />
       {virtualizer.getVirtualItems().map((item) => {
         const workshop = workshops[item.index];
         if (!workshop) return null;
         return (
-          <Box
+          <div
             key={item.key}
             role="listitem"
             aria-setsize={workshops.length}
             aria-posinset={item.index + 1}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', pb: `${cardGap}px` }}
+            className="workshop-card__slot"
             style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
           >
             <WorkshopCard
@@ -248,12 +253,15 @@ const WorkshopList = memo(function WorkshopList({
               onDetails={actions.showDetails}
               onShare={actions.share}
             />
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 });
+
+// A plain style: the column is drawn again on every search, and a style of its own would be made again too.
+const columnLook = { display: 'flex', flexDirection: 'column', gap: 12 } as const;
 
 /** The workshop search tab as a plain component: everything comes in as state and actions. */
 export function WorkshopSearchTabView({ state, actions }: WorkshopSearchTabViewProps) {
@@ -274,7 +282,7 @@ export function WorkshopSearchTabView({ state, actions }: WorkshopSearchTabViewP
       onRefresh={actions.refresh}
       scrollRef={setScrollElement}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <div style={columnLook}>
         {loadStatus === 'loading' ? <LinearProgress aria-label={workshopsTexts.title} /> : null}
         {loadStatus === 'failed' ? (
           <InlineError message={workshopsTexts.loadFailed} onRetry={actions.retry} />
@@ -295,7 +303,7 @@ export function WorkshopSearchTabView({ state, actions }: WorkshopSearchTabViewP
           actions={actions}
           scrollElement={scrollElement}
         />
-      </Box>
+      </div>
     </PageBody>
   );
 }
