@@ -128,6 +128,37 @@ describe('the reminder entry of a vehicle', () => {
     expect(await careScore()).toBeGreaterThan(before);
   });
 
+  it('lowers the care score as the clock brings a service due, with nothing written meanwhile', async () => {
+    const { items } = await entry();
+    await save(
+      items.map((item: { serviceId: string }) =>
+        item.serviceId === 'battery'
+          ? { serviceId: 'battery', isEnabled: true, lastCheckedAtUtc: '2023-04-01T00:00:00Z' }
+          : { serviceId: item.serviceId, isEnabled: false },
+      ),
+    );
+    const battery = itemOf(await entry(), 'battery') as { nextDueAtUtc: string } | undefined;
+    const dueAt = Date.parse(battery?.nextDueAtUtc ?? '');
+    const vehicle = async () =>
+      (
+        await test.app.inject({ method: 'GET', url: '/srv/api/vehicles/me', headers: test.authHeader(OWNER) })
+      ).json()[0];
+    const day = 24 * 60 * 60 * 1000;
+    expect(dueAt - test.clock.now().getTime()).toBeGreaterThan(9 * day);
+
+    expect(await vehicle()).toMatchObject({ maintenanceCareScore: 82 });
+    test.clock.advance(dueAt - 3 * day - test.clock.now().getTime());
+    expect(await vehicle()).toMatchObject({
+      maintenanceCareScore: 64,
+      maintenanceCareScoreSummary: expect.stringContaining('به موعد نزدیک شده است'),
+    });
+    test.clock.advance(4 * day);
+    expect(await vehicle()).toMatchObject({
+      maintenanceCareScore: 46,
+      maintenanceCareScoreSummary: expect.stringContaining('عقب‌افتاده'),
+    });
+  });
+
   it('raises the vehicle to a higher reading of a service just done', async () => {
     await save([
       {

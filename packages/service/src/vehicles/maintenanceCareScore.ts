@@ -23,6 +23,27 @@ function persianCount(count: number): string {
   return DavixFormatters.toPersianDigits(String(count));
 }
 
+/** How many of a vehicle's services are in each due state; switched-off ones are not counted. */
+export interface DueStateTally {
+  enabled: number;
+  incomplete: number;
+  overdue: number;
+  dueSoon: number;
+}
+
+export function emptyDueStateTally(): DueStateTally {
+  return { enabled: 0, incomplete: 0, overdue: 0, dueSoon: 0 };
+}
+
+/** Counts one service's due state into the tally. */
+export function tallyDueState(tally: DueStateTally, state: ReminderDueState): void {
+  if (state === 'disabled') return;
+  tally.enabled += 1;
+  if (state === 'incomplete') tally.incomplete += 1;
+  else if (state === 'overdue') tally.overdue += 1;
+  else if (state === 'dueSoon') tally.dueSoon += 1;
+}
+
 /**
  * How well the vehicle is looked after, 1 to 100: 40 % for how complete its
  * service data is, 40 % for how timely the known services are, 10 % for a
@@ -30,13 +51,38 @@ function persianCount(count: number): string {
  * confirmed. Ten base points keep a vehicle with nothing known off the floor.
  */
 export function maintenanceCareScore(input: CareScoreInput): CareScore {
-  const enabled = input.dueStates.filter((state) => state !== 'disabled');
-  const incomplete = enabled.filter((state) => state === 'incomplete').length;
-  const overdue = enabled.filter((state) => state === 'overdue').length;
-  const dueSoon = enabled.filter((state) => state === 'dueSoon').length;
-  const known = enabled.length - incomplete;
+  const tally = emptyDueStateTally();
+  for (const state of input.dueStates) tallyDueState(tally, state);
+  return careScoreOfTally(tally, input);
+}
 
-  const completeness = enabled.length === 0 ? 0 : known / enabled.length;
+// The score and its summary follow from seven small counts, and most vehicles share a few of them:
+// each combination is worked out once and kept.
+const keptScores = new Map<string, CareScore>();
+const KEPT_SCORES_LIMIT = 5_000;
+
+/** The care score of a vehicle whose services were tallied by their due states. */
+export function careScoreOfTally(
+  tally: DueStateTally,
+  records: Omit<CareScoreInput, 'dueStates'>,
+): CareScore {
+  const key = `${tally.enabled} ${tally.incomplete} ${tally.overdue} ${tally.dueSoon} ${records.recentRecordCount} ${records.workshopVerifiedRecordCount} ${records.recordCount}`;
+  let score = keptScores.get(key);
+  if (score === undefined) {
+    score = Object.freeze(scoreOf(tally, records));
+    if (keptScores.size >= KEPT_SCORES_LIMIT) keptScores.clear();
+    keptScores.set(key, score);
+  }
+  return score;
+}
+
+function scoreOf(
+  { enabled, incomplete, overdue, dueSoon }: DueStateTally,
+  input: Omit<CareScoreInput, 'dueStates'>,
+): CareScore {
+  const known = enabled - incomplete;
+
+  const completeness = enabled === 0 ? 0 : known / enabled;
   const timeliness = known === 0 ? 0 : (known - overdue - 0.5 * dueSoon) / known;
   const history = Math.min(1, input.recentRecordCount / RECENT_RECORDS_FOR_FULL_HISTORY);
   const verified = input.recordCount === 0 ? 0 : input.workshopVerifiedRecordCount / input.recordCount;
@@ -44,7 +90,7 @@ export function maintenanceCareScore(input: CareScoreInput): CareScore {
   const weighted = 0.4 * completeness + 0.4 * timeliness + 0.1 * history + 0.1 * verified;
   const score = Math.min(100, Math.max(1, Math.round(BASE_POINTS + (100 - BASE_POINTS) * weighted)));
 
-  return { score, summary: careScoreSummary(enabled.length, incomplete, overdue, dueSoon, input) };
+  return { score, summary: careScoreSummary(enabled, incomplete, overdue, dueSoon, input) };
 }
 
 function careScoreSummary(
@@ -52,7 +98,7 @@ function careScoreSummary(
   incomplete: number,
   overdue: number,
   dueSoon: number,
-  input: CareScoreInput,
+  input: Omit<CareScoreInput, 'dueStates'>,
 ): string {
   const parts: string[] = [];
   if (enabledCount === 0) {
