@@ -1,17 +1,15 @@
 import { OfflineBanner } from '../../../../shared/connection/OfflineBanner.tsx';
 import { useCallback, useState, type ReactNode } from 'react';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import AddIcon from '@mui/icons-material/Add';
-import { homeTabs } from '../homeTabs.ts';
 import { homeTexts } from '../homeTexts.ts';
 import { homeTabIndexes, type HomePageState, type HomeTabIndex } from '../state/HomePageState.ts';
 import { HomeAppBar } from '../widgets/HomeAppBar.tsx';
-import { homeTabId, homeTabPanelId, HomeTabPanel } from '../widgets/HomeTabPanel.tsx';
+import { HomeBottomBar } from '../widgets/HomeBottomBar.tsx';
+import { HomeTabPanel } from '../widgets/HomeTabPanel.tsx';
 import { MainDrawer, type MainDrawerProps } from '../widgets/MainDrawer.tsx';
 
 type DrawerActions = Omit<MainDrawerProps, 'open' | 'onClose' | 'isDarkMode'>;
@@ -86,36 +84,7 @@ export function HomePageView(props: HomePageViewProps) {
         </Fab>
       ) : null}
 
-      <BottomNavigation
-        component="nav"
-        showLabels
-        value={state.selectedTab}
-        onChange={(_event, index: HomeTabIndex) => onSelectTab(index)}
-        sx={{ flex: 'none' }}
-      >
-        {homeTabs.map(({ index, label, icon: Icon }) => (
-          <BottomNavigationAction
-            key={index}
-            id={homeTabId(index)}
-            value={index}
-            label={label}
-            icon={<Icon />}
-            aria-current={index === state.selectedTab ? 'page' : undefined}
-            aria-controls={state.builtTabs.includes(index) ? homeTabPanelId(index) : undefined}
-            sx={{
-              minWidth: 0,
-              px: 0.5,
-              // The colour change of a tap is not eased: the fade re-styled the bar every frame.
-              transition: 'none',
-              '& .MuiBottomNavigationAction-label': {
-                whiteSpace: 'nowrap',
-                maxWidth: '100%',
-                overflow: 'hidden',
-              },
-            }}
-          />
-        ))}
-      </BottomNavigation>
+      <HomeBottomBar selectedTab={state.selectedTab} builtTabs={state.builtTabs} onSelectTab={onSelectTab} />
 
       <MainDrawer
         open={drawerOpen}

@@ -45,6 +45,10 @@ function SellHint() {
   );
 }
 
+// A card off screen is kept in the page (for the keyboard, screen readers and find-in-page) but the
+// browser skips its style, layout and paint until it nears the screen; it holds its last drawn height.
+const offScreenSkipped = { contentVisibility: 'auto', containIntrinsicSize: 'auto 300px' } as const;
+
 /** The owner's vehicles as cards, with the booking just made pinned above them. */
 export function VehicleListPage(props: VehicleListPageProps) {
   const { vehicles, isLoading, hasError, focusedReservationVehicleId, localReservationRequestsByVehicleId } =
@@ -89,21 +93,22 @@ export function VehicleListPage(props: VehicleListPageProps) {
         {vehicles.map((vehicle) => {
           const summary = summaryOf(vehicle);
           return (
-            <VehicleCard
-              key={vehicle.id}
-              vehicle={vehicle}
-              vehiclesRevision={props.vehiclesRevision}
-              summary={summary}
-              isFocused={summary !== null && vehicle.id === focusedReservationVehicleId}
-              loadReminderEntry={props.loadReminderEntry}
-              onTap={props.onVehicleTap}
-              onLongPress={props.onVehicleLongPress}
-              onEdit={props.onVehicleEdit}
-              onCancelReservation={props.onCancelReservation}
-              onReviewReception={props.onReviewReception}
-              onOpenWorkshopSearch={props.onOpenWorkshopSearch}
-              onRequestAdmission={props.onRequestAdmission}
-            />
+            <Box key={vehicle.id} sx={offScreenSkipped}>
+              <VehicleCard
+                vehicle={vehicle}
+                vehiclesRevision={props.vehiclesRevision}
+                summary={summary}
+                isFocused={summary !== null && vehicle.id === focusedReservationVehicleId}
+                loadReminderEntry={props.loadReminderEntry}
+                onTap={props.onVehicleTap}
+                onLongPress={props.onVehicleLongPress}
+                onEdit={props.onVehicleEdit}
+                onCancelReservation={props.onCancelReservation}
+                onReviewReception={props.onReviewReception}
+                onOpenWorkshopSearch={props.onOpenWorkshopSearch}
+                onRequestAdmission={props.onRequestAdmission}
+              />
+            </Box>
           );
         })}
       </Stack>
