@@ -77,6 +77,47 @@ export async function registerVehicles(
   }
 }
 
+function authorized(accessToken: string, body?: unknown): RequestInit {
+  const headers: Record<string, string> = { authorization: `Bearer ${accessToken}` };
+  if (body === undefined) return { headers };
+  headers['content-type'] = 'application/json';
+  return { method: 'PUT', headers, body: JSON.stringify(body) };
+}
+
+interface ReminderEntryItem {
+  readonly serviceId: string;
+  readonly requiresOdometer: boolean;
+  readonly requiresDate: boolean;
+}
+
+/**
+ * Gives the past service of every reminder of each of the owner's vehicles, as an owner does once after
+ * adding a vehicle: last done two months and 3,000 km before today.
+ */
+export async function completeReminderSets(baseUrl: string, accessToken: string): Promise<void> {
+  const vehicles = (await expectOk(
+    await fetch(`${baseUrl}/srv/api/vehicles/me`, authorized(accessToken)),
+    'Reading the vehicles',
+  )) as { id: string; currentOdometerKm: number }[];
+  const lastCheckedAtUtc = new Date(Date.now() - 60 * 24 * 60 * 60 * 1000).toISOString();
+  for (const vehicle of vehicles) {
+    const entryUrl = `${baseUrl}/srv/api/vehicles/${vehicle.id}/reminder-initial-entry`;
+    const entry = (await expectOk(
+      await fetch(entryUrl, authorized(accessToken)),
+      'Reading a reminder set',
+    )) as {
+      items: ReminderEntryItem[];
+    };
+    const items = entry.items.map((item) => ({
+      serviceId: item.serviceId,
+      isEnabled: true,
+      lastCheckedAtUtc: item.requiresDate ? lastCheckedAtUtc : null,
+      lastCheckedOdometerKm: item.requiresOdometer ? Math.max(0, vehicle.currentOdometerKm - 3000) : null,
+    }));
+    await expectOk(await fetch(entryUrl, authorized(accessToken, { items })), 'Saving a reminder set');
+  }
+}
+
 /**
  * Signs in through the login page with the sandbox's code and waits for the home page; resolves with the
  * access token the page then sends.

@@ -1,5 +1,5 @@
 // Benchmarks against the budgets, one table each. `npm run bench` runs them all in turn;
-// `npm run bench -- service` (or login, signed-in, home, refresh, directory, workshops, flood, market, mechanic) runs only the named ones. Each is loaded only when
+// `npm run bench -- service` (or login, signed-in, home, sheets, refresh, directory, workshops, flood, market, mechanic) runs only the named ones. Each is loaded only when
 // it runs, so a run without the browser benchmarks needs no Chromium.
 import process from 'node:process';
 
@@ -7,6 +7,7 @@ const benches: Record<string, () => Promise<void>> = {
   login: async () => (await import('./loginRoute.ts')).runLoginRouteBench(),
   'signed-in': async () => (await import('./signedInHome.ts')).runSignedInHomeBench(),
   home: async () => (await import('./homeTabSwitch.ts')).runHomeTabSwitchBench(),
+  sheets: async () => (await import('./sheetOpening.ts')).runSheetOpeningBench(),
   refresh: async () => (await import('./refreshBurst.ts')).runRefreshBurstBench(),
   service: async () => (await import('./serviceThroughput.ts')).runServiceThroughputBench(),
   directory: async () => (await import('./workshopDirectory.ts')).runWorkshopDirectoryBench(),

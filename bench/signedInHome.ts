@@ -18,7 +18,7 @@ import {
   runs,
   serveStatic,
 } from './loginRoute.ts';
-import { dismissReminderSetup, registerVehicles, signInThroughLoginPage } from './ownerSetup.ts';
+import { completeReminderSets, registerVehicles, signInThroughLoginPage } from './ownerSetup.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const phoneNumber = '09120000401';
@@ -43,16 +43,16 @@ function firstVehicleCard(context: BrowserContext) {
   return { page, card };
 }
 
-/** Signs the owner in within the profile, registers the vehicles and puts off the reminder set-up. */
+/** Signs the owner in within the profile, registers the vehicles and gives their reminder sets. */
 async function prepareProfile(baseUrl: string, userDataDir: string): Promise<void> {
   const context = await openProfile(userDataDir);
   try {
     const { page, card } = firstVehicleCard(context);
     const accessToken = await signInThroughLoginPage(page, baseUrl, phoneNumber);
     await registerVehicles(baseUrl, accessToken, vehicleCount, 901);
+    // An owner's everyday visit: each vehicle's past services were given once, after it was added.
+    await completeReminderSets(baseUrl, accessToken);
     await page.reload();
-    await page.waitForLoadState('networkidle');
-    await dismissReminderSetup(page, vehicleCount);
     await card.waitFor();
     await page.waitForLoadState('networkidle');
   } finally {

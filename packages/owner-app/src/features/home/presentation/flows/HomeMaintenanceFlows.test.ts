@@ -349,6 +349,24 @@ describe('the odometer update', () => {
   });
 });
 
+describe('the reminder notification offer', () => {
+  it('asks the device once per page, knows the answer once it came, and drops the offer once answered', async () => {
+    const { flows, services } = setUp();
+    services.odometerReminders.shouldOfferNotifications.mockResolvedValue(true);
+    expect(flows.knownReminderNotificationOffer()).toBeUndefined();
+
+    const asked = [flows.shouldOfferReminderNotifications(), flows.shouldOfferReminderNotifications()];
+    expect(await Promise.all(asked)).toEqual([true, true]);
+    expect(services.odometerReminders.shouldOfferNotifications).toHaveBeenCalledTimes(1);
+    expect(flows.knownReminderNotificationOffer()).toBe(true);
+
+    await flows.declineReminderNotifications();
+    expect(services.odometerReminders.declineNotifications).toHaveBeenCalledTimes(1);
+    expect(flows.knownReminderNotificationOffer()).toBe(false);
+    expect(await flows.shouldOfferReminderNotifications()).toBe(false);
+  });
+});
+
 describe('handleMaintenanceRecordsChanged', () => {
   it('clears the forecast and reloads while the page is shown', () => {
     const { flows, host, leave } = setUp();

@@ -54,6 +54,8 @@ export class HomeMaintenanceFlows {
   odometerPromptHandled = false;
   odometerSheetOpen = false;
   private vehiclePromptsScheduled = false;
+  private notificationOffer: Promise<boolean> | null = null;
+  private notificationOfferAnswer: boolean | undefined;
 
   constructor(
     private readonly host: HomeFlowHost,
@@ -199,17 +201,37 @@ export class HomeMaintenanceFlows {
   }
 
   /** Whether to offer the weekly reminder's notifications on this device. */
+  /**
+   * Whether to offer the reminder notifications, asked once per page: the page asks while the vehicles
+   * load, so the offer is drawn with the cards instead of pushing them down a moment later.
+   */
   shouldOfferReminderNotifications(): Promise<boolean> {
-    return this.services.odometerReminders.shouldOfferNotifications();
+    this.notificationOffer ??= this.services.odometerReminders.shouldOfferNotifications().then((offer) => {
+      this.notificationOfferAnswer ??= offer;
+      return this.notificationOfferAnswer;
+    });
+    return this.notificationOffer;
+  }
+
+  /** The answer of `shouldOfferReminderNotifications` once it has come; undefined before. */
+  knownReminderNotificationOffer(): boolean | undefined {
+    return this.notificationOfferAnswer;
   }
 
   /** From the owner's tap on the offer: asks for the permission at once. */
   allowReminderNotifications(): Promise<boolean> {
+    this.offerAnswered();
     return this.services.odometerReminders.allowNotifications();
   }
 
   declineReminderNotifications(): Promise<void> {
+    this.offerAnswered();
     return this.services.odometerReminders.declineNotifications();
+  }
+
+  private offerAnswered(): void {
+    this.notificationOfferAnswer = false;
+    this.notificationOffer = Promise.resolve(false);
   }
 
   async showOdometerUpdateSheet(vehicle: OwnerVehicle, automatic = false): Promise<void> {

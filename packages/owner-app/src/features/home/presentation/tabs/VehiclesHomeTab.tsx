@@ -1,7 +1,7 @@
 import { offlineCopies, offlineCopyKeys } from '../../../../shared/connection/OfflineCopies.ts';
 import { useRetryOnReconnect } from '../../../../shared/connection/useConnectionStatus.ts';
 import { OfflineCopyLine } from '../../../../shared/connection/OfflineCopyLine.tsx';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
 import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
 import type { WorkshopBookingSuggestionGroup } from '../../../../owner/domain/index.ts';
@@ -98,12 +98,17 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
             shouldOffer={() => flows.shouldOfferReminderNotifications()}
             onAllow={() => flows.allowReminderNotifications()}
             onDecline={() => flows.declineReminderNotifications()}
+            knownAnswer={() => flows.knownReminderNotificationOffer()}
           />
         ) : null}
       </>
     ),
     [flows],
   );
+  // Asked while the vehicles load, so the offer above the cards is known when they are drawn.
+  useEffect(() => {
+    flows?.shouldOfferReminderNotifications().catch(() => undefined);
+  }, [flows]);
   // Vehicles shown from the copy kept on the device are fetched again as soon as the service answers.
   useRetryOnReconnect(() => {
     if (offlineCopies.servedAt(offlineCopyKeys.vehicles)) cubit.reloadVehicles();

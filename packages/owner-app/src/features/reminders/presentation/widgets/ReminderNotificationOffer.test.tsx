@@ -4,8 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { DavixTestProviders } from '../../../../shared/testing/DavixTestProviders.tsx';
 import { ReminderNotificationOffer } from './ReminderNotificationOffer.tsx';
 
-function renderOffer(shouldOffer: boolean) {
+function renderOffer(shouldOffer: boolean, knownAnswer?: () => boolean | undefined) {
   const props = {
+    knownAnswer,
     shouldOffer: vi.fn(() => Promise.resolve(shouldOffer)),
     onAllow: vi.fn(() => Promise.resolve(true)),
     onDecline: vi.fn(() => Promise.resolve()),
@@ -42,5 +43,11 @@ describe('ReminderNotificationOffer', () => {
     const settled = renderOffer(false);
     await vi.waitFor(() => expect(settled.shouldOffer).toHaveBeenCalled());
     expect(screen.queryByText(offer)).not.toBeInTheDocument();
+  });
+
+  it('is drawn in its first render when the answer is already known, so nothing below it moves later', () => {
+    renderOffer(true, () => true);
+    // Queried at once: no promise has had a chance to settle.
+    expect(screen.getByRole('group', { name: offer })).toBeVisible();
   });
 });

@@ -14,6 +14,8 @@ export interface ReminderNotificationOfferProps {
   /** Asks for the permission; called straight from the tap. */
   onAllow: () => Promise<unknown>;
   onDecline: () => Promise<unknown>;
+  /** The answer of `shouldOffer` when it is already known, read as the offer mounts. */
+  knownAnswer?: () => boolean | undefined;
 }
 
 /**
@@ -24,9 +26,11 @@ export function ReminderNotificationOffer({
   shouldOffer,
   onAllow,
   onDecline,
+  knownAnswer,
 }: ReminderNotificationOfferProps) {
   const theme = useTheme();
-  const [shown, setShown] = useState(false);
+  // A known answer draws the offer in the same frame as what surrounds it, so nothing moves later.
+  const [shown, setShown] = useState(() => knownAnswer?.() ?? false);
 
   useEffect(() => {
     let current = true;
