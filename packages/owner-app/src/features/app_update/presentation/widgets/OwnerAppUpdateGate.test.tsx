@@ -31,8 +31,10 @@ function renderGate(answer: Promise<OwnerAppUpdate>) {
 }
 
 describe('OwnerAppUpdateGate', () => {
-  it('sends the app version once and lets an optional update be dismissed', async () => {
+  it('asks once the page is drawn, sends the app version once and lets an optional update be dismissed', async () => {
     const { repository, rerender } = renderGate(Promise.resolve(update({})));
+    expect(screen.getByText('صفحه')).toBeInTheDocument();
+    expect(repository.checkForUpdate).not.toHaveBeenCalled();
     const dialog = await screen.findByRole('dialog', { name: 'نسخه تازه' });
     expect(dialog).toHaveTextContent('بهبود سرعت');
     expect(repository.checkForUpdate).toHaveBeenCalledWith('1.4.0');

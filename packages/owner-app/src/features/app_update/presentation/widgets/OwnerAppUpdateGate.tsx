@@ -3,6 +3,7 @@ import { defaultAppVersion } from '../../../../platform/defaultAppVersion.ts';
 import { defaultUrlLauncher } from '../../../../platform/defaultUrlLauncher.ts';
 import type { AppVersion } from '../../../../platform/AppVersion.ts';
 import type { UrlLauncher } from '../../../../platform/UrlLauncher.ts';
+import { whenIdle } from '../../../../shared/scheduling/whenIdle.ts';
 import type { OwnerAppUpdate } from '../../domain/entities/OwnerAppUpdate.ts';
 import type { OwnerAppUpdateRepository } from '../../domain/repositories/OwnerAppUpdateRepository.ts';
 
@@ -34,20 +35,24 @@ export function OwnerAppUpdateGate({
 
   useEffect(() => {
     if (hasChecked.current) return;
-    hasChecked.current = true;
     let shown = true;
-    void (async () => {
-      try {
-        const answer = await repository.checkForUpdate(await appVersion.versionName());
-        if (!shown || !answer.isUpdateAvailable) return;
-        setUpdate(answer);
-        setOpen(true);
-      } catch {
-        // No dialog and no message when the check fails.
-      }
-    })();
+    // The first screen does not wait for the answer, so the question waits until it has been drawn.
+    const cancel = whenIdle(() => {
+      hasChecked.current = true;
+      void (async () => {
+        try {
+          const answer = await repository.checkForUpdate(await appVersion.versionName());
+          if (!shown || !answer.isUpdateAvailable) return;
+          setUpdate(answer);
+          setOpen(true);
+        } catch {
+          // No dialog and no message when the check fails.
+        }
+      })();
+    });
     return () => {
       shown = false;
+      cancel();
     };
   }, [repository, appVersion]);
 
