@@ -67,6 +67,8 @@ export function activeAdmissionSummary(row: ActiveAdmissionRow) {
 
 export type ActiveAdmissionSummary = ReturnType<typeof activeAdmissionSummary>;
 
+const summaries = new WeakMap<ActiveAdmissionRow, ActiveAdmissionSummary>();
+
 /** The latest open request of each of the owner's vehicles that has one, by vehicle id. */
 export function activeAdmissionRequests(
   store: AdmissionRequestStore,
@@ -75,7 +77,11 @@ export function activeAdmissionRequests(
 ): Map<string, ActiveAdmissionSummary> {
   const active = new Map<string, ActiveAdmissionSummary>();
   for (const row of store.openOfOwner(ownerUserId, new Date(now.getTime() - REVIEW_WINDOW_MS))) {
-    if (!active.has(row.vehicleId)) active.set(row.vehicleId, activeAdmissionSummary(row));
+    if (active.has(row.vehicleId)) continue;
+    // The store hands out the same rows until a request changes, so each summary is made once.
+    let summary = summaries.get(row);
+    if (summary === undefined) summaries.set(row, (summary = activeAdmissionSummary(row)));
+    active.set(row.vehicleId, summary);
   }
   return active;
 }

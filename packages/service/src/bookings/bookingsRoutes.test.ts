@@ -188,6 +188,19 @@ describe('admission requests', () => {
     expect((await moveTo(id, 'Reserved')).statusCode).toBe(409);
   });
 
+  it('leaves a delivered visit that was never reviewed off the vehicle after 30 days', async () => {
+    const id = await booked();
+    await moveTo(id, 'Delivered');
+    test.clock.advance(30 * 24 * 3600_000);
+    // One session for both reads, so nothing is written between them: only the clock moves.
+    const headers = test.authHeader(OWNER);
+    const active = async () =>
+      (await test.app.inject({ url: '/srv/api/vehicles/me', headers })).json()[0].activeAdmissionRequest;
+    expect(await active()).toMatchObject({ id, requiresReview: true });
+    test.clock.advance(1);
+    expect(await active()).toBeNull();
+  });
+
   it('keeps the workshop console out of a service that is not in sandbox mode', async () => {
     const plain = buildTestApp();
     const response = await plain.app.inject({

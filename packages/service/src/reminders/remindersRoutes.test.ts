@@ -139,24 +139,31 @@ describe('the reminder entry of a vehicle', () => {
     );
     const battery = itemOf(await entry(), 'battery') as { nextDueAtUtc: string } | undefined;
     const dueAt = Date.parse(battery?.nextDueAtUtc ?? '');
-    const vehicle = async () =>
-      (
-        await test.app.inject({ method: 'GET', url: '/srv/api/vehicles/me', headers: test.authHeader(OWNER) })
-      ).json()[0];
     const day = 24 * 60 * 60 * 1000;
     expect(dueAt - test.clock.now().getTime()).toBeGreaterThan(9 * day);
+    // Each pair of reads shares one session, so nothing is written between them: only the clock moves.
+    const scoresAcross = async (from: number) => {
+      test.clock.advance(from - test.clock.now().getTime());
+      const headers = test.authHeader(OWNER);
+      const read = async () =>
+        (await test.app.inject({ method: 'GET', url: '/srv/api/vehicles/me', headers })).json()[0];
+      const before = await read();
+      test.clock.advance(1);
+      return [before, await read()];
+    };
 
-    expect(await vehicle()).toMatchObject({ maintenanceCareScore: 82 });
-    test.clock.advance(dueAt - 3 * day - test.clock.now().getTime());
-    expect(await vehicle()).toMatchObject({
-      maintenanceCareScore: 64,
-      maintenanceCareScoreSummary: expect.stringContaining('به موعد نزدیک شده است'),
-    });
-    test.clock.advance(4 * day);
-    expect(await vehicle()).toMatchObject({
-      maintenanceCareScore: 46,
-      maintenanceCareScoreSummary: expect.stringContaining('عقب‌افتاده'),
-    });
+    // Near from 8 days before the due time, overdue from 1 day before it.
+    expect(await scoresAcross(dueAt - 8 * day)).toMatchObject([
+      { maintenanceCareScore: 82 },
+      {
+        maintenanceCareScore: 64,
+        maintenanceCareScoreSummary: expect.stringContaining('به موعد نزدیک شده است'),
+      },
+    ]);
+    expect(await scoresAcross(dueAt - day)).toMatchObject([
+      { maintenanceCareScore: 64 },
+      { maintenanceCareScore: 46, maintenanceCareScoreSummary: expect.stringContaining('عقب‌افتاده') },
+    ]);
   });
 
   it('raises the vehicle to a higher reading of a service just done', async () => {

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 import { activeAdmissionRequests } from '../bookings/admissionRules.ts';
 import { admissionRequestStore } from '../bookings/admissionRequestStore.ts';
@@ -49,6 +50,18 @@ function isUniquePlateViolation(error: unknown): boolean {
   );
 }
 
+const vehicleListSchema = Type.Array(vehicleSchema);
+
+interface KeptListAnswer {
+  readonly owned: object;
+  /** Each vehicle's care score and open booking, in the list's order. */
+  readonly parts: readonly unknown[];
+  readonly text: ReturnType<FastifyReply['serialize']>;
+}
+
+// Enough for every owner active on a busy day; past it the oldest leave first.
+const KEPT_LIST_ANSWERS_LIMIT = 10_000;
+
 /** The owner's vehicles: list, register, correct, and the odometer reading. */
 export const vehiclesRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const vehicles = vehicleStore(app.db);
@@ -97,14 +110,49 @@ export const vehiclesRoutes: FastifyPluginAsyncTypebox = async (app) => {
     }
   };
 
+  // The list's JSON text is kept per owner with what it was made of. The vehicle store, the care
+  // scores and the open bookings hand out the same objects while they hold, so the same objects give
+  // the same text, and only the due states and the windows of time are worked out again on each read.
+  const keptLists = new Map<string, KeptListAnswer>();
+  const listAnswer = (
+    ownerUserId: string,
+    now: Date,
+    serialize: FastifyReply['serialize'],
+  ): KeptListAnswer['text'] => {
+    const owned = vehicles.listByOwnerWithRecordCounts(ownerUserId, recentRecordsSince(now));
+    const scores = careScoresOf(reminders, ownerUserId, owned.vehicles, owned.recordCounts, now);
+    const bookings = activeAdmissionRequests(admissions, ownerUserId, now);
+    const parts = owned.vehicles.flatMap((vehicle) => [
+      scores.get(vehicle.id),
+      bookings.get(vehicle.id) ?? null,
+    ]);
+    const kept = keptLists.get(ownerUserId);
+    if (kept?.owned === owned && kept.parts.every((part, index) => part === parts[index])) return kept.text;
+    const text = serialize(
+      owned.vehicles.map((vehicle) => {
+        const score = scores.get(vehicle.id);
+        if (!score) throw new Error('Missing care score');
+        return vehicleBody(vehicle, score, bookings.get(vehicle.id) ?? null);
+      }),
+    );
+    keptLists.delete(ownerUserId);
+    if (keptLists.size >= KEPT_LIST_ANSWERS_LIMIT) {
+      const oldest = keptLists.keys().next();
+      if (!oldest.done) keptLists.delete(oldest.value);
+    }
+    keptLists.set(ownerUserId, { owned, parts, text });
+    return text;
+  };
+
   app.get(
     '/api/vehicles/me',
-    { schema: { response: { 200: Type.Array(vehicleSchema) } } },
-    async (request) => {
+    { schema: { response: { 200: vehicleListSchema } } },
+    async (request, reply) => {
       const { userId } = currentCustomer(request);
-      const now = app.now();
-      const owned = vehicles.listByOwnerWithRecordCounts(userId, recentRecordsSince(now));
-      return bodiesOf(userId, owned.vehicles, owned.recordCounts, now);
+      // A JSON text with a JSON content type is sent as it stands, without the serializer.
+      return reply
+        .type('application/json; charset=utf-8')
+        .send(listAnswer(userId, app.now(), (body) => reply.serialize(body)) as never);
     },
   );
 
