@@ -35,7 +35,7 @@ const cardIconPaths = {
 
 export type CardIconName = keyof typeof cardIconPaths;
 
-/** A decorative icon, sized and coloured by the card's styles (it fills with \`currentColor\`). */
+/** A decorative icon, sized and coloured by the card's styles (it fills with `currentColor`). */
 export function CardIcon({ name, className }: { name: CardIconName; className?: string }) {
   return (
     <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
