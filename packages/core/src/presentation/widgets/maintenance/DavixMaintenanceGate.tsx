@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { DavixApiClient } from '../../../network/index.ts';
 import { checkMaintenanceState } from './checkMaintenanceState.ts';
 import { DavixMaintenancePage } from './DavixMaintenancePage.tsx';
@@ -35,8 +35,11 @@ export function DavixMaintenanceGate({
     setIsChecking(true);
     const maintenance = await checkMaintenanceState(client);
     if (!shown.current) return;
-    setIsChecking(false);
-    setIsMaintenance(maintenance);
+    // The page behind the gate is drawn as a transition, in short slices, so a tap is answered meanwhile.
+    startTransition(() => {
+      setIsChecking(false);
+      setIsMaintenance(maintenance);
+    });
   }, [client]);
 
   useEffect(() => {
