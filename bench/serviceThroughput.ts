@@ -4,6 +4,8 @@
 // undici (installed with jsdom) is the client: node:http's own client costs enough to show in the figures.
 // Beside it, in the same run and with the same client, a bare Fastify route answering the same JSON: the
 // ratio of the two rates is what the service's own work (session check, limits, store) costs.
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { Pool } from 'undici';
 import { startLocalService } from '../e2e/support/localService.ts';
 import { startBareRoute, type BareRoute } from './bareRoute.ts';
@@ -21,10 +23,33 @@ const budgetP99Ms = 10;
 const budgetRatioToBare = 1.5;
 const vehiclesPath = '/srv/api/vehicles/me';
 
+/** The kernel's clock ticks per second, the unit of the CPU times in /proc (100 nearly everywhere). */
+const clockTicksPerSecond = (() => {
+  try {
+    return Number(execFileSync('getconf', ['CLK_TCK'], { encoding: 'utf8' }).trim()) || 100;
+  } catch {
+    return 100;
+  }
+})();
+
 interface Target {
   readonly pool: Pool;
   readonly path: string;
   readonly headers: Record<string, string>;
+  /** The serving process, whose CPU time per answer is steadier than its rate on a busy machine. */
+  readonly pid: number | undefined;
+}
+
+/** User and system CPU time of a process in microseconds, from Linux's /proc; null elsewhere. */
+function cpuMicros(pid: number | undefined): number | null {
+  if (pid === undefined) return null;
+  try {
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]?.split(' ') ?? [];
+    const ticks = Number(fields[11]) + Number(fields[12]);
+    return Number.isFinite(ticks) ? (ticks * 1_000_000) / clockTicksPerSecond : null;
+  } catch {
+    return null;
+  }
 }
 
 /** Sends one request and resolves with whether it came back 200 with a complete body. */
@@ -43,6 +68,8 @@ interface LoadResult {
   readonly count: number;
   readonly errors: number;
   readonly elapsedMs: number;
+  /** CPU time the serving process spent, null where it cannot be read. */
+  readonly cpuMicros: number | null;
 }
 
 /** Keeps `connections` requests in flight until `durationMs` has passed or `limit` answers have come back. */
@@ -51,6 +78,7 @@ async function load(target: Target, durationMs: number, limit: number): Promise<
   let started = 0;
   let count = 0;
   let errors = 0;
+  const cpuBefore = cpuMicros(target.pid);
   const begin = performance.now();
   const deadline = begin + durationMs;
   const worker = async () => {
@@ -64,7 +92,14 @@ async function load(target: Target, durationMs: number, limit: number): Promise<
     }
   };
   await Promise.all(Array.from({ length: connections }, worker));
-  return { latenciesMs: latenciesMs.subarray(0, count), count, errors, elapsedMs: performance.now() - begin };
+  const cpuAfter = cpuMicros(target.pid);
+  return {
+    latenciesMs: latenciesMs.subarray(0, count),
+    count,
+    errors,
+    elapsedMs: performance.now() - begin,
+    cpuMicros: cpuBefore === null || cpuAfter === null ? null : cpuAfter - cpuBefore,
+  };
 }
 
 function percentile(sorted: Float64Array, fraction: number): number {
@@ -85,6 +120,9 @@ function combine(results: readonly LoadResult[]): LoadResult {
     count: offset,
     errors: results.reduce((sum, result) => sum + result.errors, 0),
     elapsedMs: results.reduce((sum, result) => sum + result.elapsedMs, 0),
+    cpuMicros: results.every((result) => result.cpuMicros !== null)
+      ? results.reduce((sum, result) => sum + (result.cpuMicros ?? 0), 0)
+      : null,
   };
 }
 
@@ -95,6 +133,8 @@ interface Summary {
   readonly perSecond: number;
   readonly p50: number;
   readonly p99: number;
+  /** CPU time of the serving process per answer, in microseconds. */
+  readonly cpuPerAnswer: number | null;
 }
 
 function summarize(result: LoadResult): Summary {
@@ -106,6 +146,7 @@ function summarize(result: LoadResult): Summary {
     perSecond: (result.count / result.elapsedMs) * 1_000,
     p50: percentile(sorted, 0.5),
     p99: percentile(sorted, 0.99),
+    cpuPerAnswer: result.cpuMicros === null || result.count === 0 ? null : result.cpuMicros / result.count,
   };
 }
 
@@ -124,13 +165,13 @@ export async function runServiceThroughputBench(): Promise<void> {
     if (!answer.ok) throw new Error(`GET ${vehiclesPath} answered ${answer.status} before the load`);
     bare = await startBareRoute(vehiclesPath, await answer.text());
 
-    const targetAt = (origin: string): Target => {
+    const targetAt = (origin: string, pid: number | undefined): Target => {
       const pool = new Pool(origin, { connections });
       pools.push(pool);
-      return { pool, path: vehiclesPath, headers };
+      return { pool, path: vehiclesPath, headers, pid };
     };
-    const target = targetAt(url.origin);
-    const bareTarget = targetAt(bare.origin);
+    const target = targetAt(url.origin, service.pid);
+    const bareTarget = targetAt(bare.origin, bare.pid);
     for (const [name, each] of [
       ['service', target],
       ['bare route', bareTarget],
@@ -176,6 +217,15 @@ export async function runServiceThroughputBench(): Promise<void> {
           within: ours.p99 < budgetP99Ms,
         },
         { figure: 'bare route p99', value: ms(floor.p99), budget: '' },
+        {
+          figure: 'CPU per answer, ours / bare',
+          value:
+            ours.cpuPerAnswer === null || floor.cpuPerAnswer === null
+              ? 'n/a'
+              : `${Math.round(ours.cpuPerAnswer)} / ${Math.round(floor.cpuPerAnswer)} µs ` +
+                `(${(ours.cpuPerAnswer / floor.cpuPerAnswer).toFixed(2)}x)`,
+          budget: '',
+        },
         {
           figure: 'errors',
           value: String(ours.errors + floor.errors),
