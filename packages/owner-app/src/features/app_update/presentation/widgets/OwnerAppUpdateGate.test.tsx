@@ -15,8 +15,12 @@ const update = (fields: Partial<OwnerAppUpdate>): OwnerAppUpdate => ({
   ...fields,
 });
 
-function renderGate(answer: Promise<OwnerAppUpdate>) {
-  const repository: OwnerAppUpdateRepository = { checkForUpdate: vi.fn(() => answer) };
+/** Takes the answer as a promise, or as a function that makes it when the gate asks (a refusal made
+ * before the gate asks would go unhandled until then). */
+function renderGate(answer: Promise<OwnerAppUpdate> | (() => Promise<OwnerAppUpdate>)) {
+  const repository: OwnerAppUpdateRepository = {
+    checkForUpdate: vi.fn(() => (typeof answer === 'function' ? answer() : answer)),
+  };
   const urlLauncher = { openUrl: vi.fn(async () => true) };
   const view = render(
     <OwnerAppUpdateGate
@@ -90,7 +94,7 @@ describe('OwnerAppUpdateGate', () => {
     ['no update is available', () => Promise.resolve(update({ isUpdateAvailable: false }))],
     ['the check fails', () => Promise.reject(new Error('offline'))],
   ])('shows nothing when %s', async (_case, answer) => {
-    const { repository } = renderGate(answer());
+    const { repository } = renderGate(answer);
     await waitFor(() => expect(repository.checkForUpdate).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
