@@ -59,8 +59,9 @@ interface KeptListAnswer {
   readonly text: ReturnType<FastifyReply['serialize']>;
 }
 
-// Enough for every owner active on a busy day; past it the oldest leave first.
-const KEPT_LIST_ANSWERS_LIMIT = 10_000;
+// The texts are larger than the rows behind them (up to about 14 KB for 30 vehicles), so fewer are
+// kept; past the limit the oldest leave first.
+const KEPT_LIST_ANSWERS_LIMIT = 2_000;
 
 /** The owner's vehicles: list, register, correct, and the odometer reading. */
 export const vehiclesRoutes: FastifyPluginAsyncTypebox = async (app) => {
