@@ -72,12 +72,22 @@ export function HomePageView(props: HomePageViewProps) {
           : null}
       </Box>
 
-      {showsAddVehicle ? (
+      {/*
+        Kept mounted once the vehicles page has been shown and hidden elsewhere, so a tab switch only
+        flips its display instead of building the button and its ripple again.
+      */}
+      {state.session === 'present' ? (
         <Fab
           variant="extended"
           color="primary"
           onClick={props.onAddVehicle}
-          sx={{ position: 'fixed', insetInlineEnd: 16, bottom: bottomBarHeight + 16, fontWeight: 800 }}
+          sx={{
+            position: 'fixed',
+            insetInlineEnd: 16,
+            bottom: bottomBarHeight + 16,
+            fontWeight: 800,
+            display: showsAddVehicle ? undefined : 'none',
+          }}
         >
           <AddIcon sx={{ marginInlineEnd: 1 }} />
           {homeTexts.addVehicle}
