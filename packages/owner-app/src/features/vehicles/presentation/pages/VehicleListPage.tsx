@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
@@ -49,11 +49,16 @@ function SellHint() {
 // browser skips its style, layout and paint until it nears the screen; it holds its last drawn height.
 const offScreenSkipped = { contentVisibility: 'auto', containIntrinsicSize: 'auto 300px' } as const;
 
+const noVehicles: readonly OwnerVehicle[] = [];
+
 /** The owner's vehicles as cards, with the booking just made pinned above them. */
 export function VehicleListPage(props: VehicleListPageProps) {
   const { vehicles, isLoading, hasError, focusedReservationVehicleId, localReservationRequestsByVehicleId } =
     props;
   const settled = !isLoading && !hasError;
+  // The cards are drawn in a render of their own that gives the browser a turn between cards, so a
+  // list arriving does not hold the page in one long task; the frame around them shows at once.
+  const drawnVehicles = useDeferredValue(vehicles, noVehicles);
   const summaryOf = (vehicle: OwnerVehicle) =>
     activeAdmissionRequest(vehicle, localReservationRequestsByVehicleId);
   const focusedVehicle =
@@ -90,7 +95,7 @@ export function VehicleListPage(props: VehicleListPageProps) {
             <SellHint />
           </>
         ) : null}
-        {vehicles.map((vehicle) => {
+        {drawnVehicles.map((vehicle) => {
           const summary = summaryOf(vehicle);
           return (
             <Box key={vehicle.id} sx={offScreenSkipped}>
