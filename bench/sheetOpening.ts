@@ -14,6 +14,7 @@ import { completeReminderSets, registerVehicles, signInThroughLoginPage } from '
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const phoneNumber = '09120000501';
 const vehicleCount = 3;
+const newOwnerPhoneNumber = '09120000502';
 const vehicleModel = 'پژو ۲۰۶';
 const openings = Number(process.env.BENCH_SHEET_RUNS ?? 7);
 const budgetMs = 200;
@@ -81,6 +82,34 @@ async function openOnce(page: Page, sheet: Sheet): Promise<number> {
   return ms;
 }
 
+/**
+ * A new owner's home page offers the reminder set-up by itself once the cards show. Armed once for the
+ * page: every load then holds the milliseconds from the first card in the page to the end of the first
+ * frame drawn with the set-up sheet.
+ */
+async function armSetUpPromptTiming(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as TimedWindow).sheetTiming = new Promise<number>((resolve) => {
+      let cardAt: number | null = null;
+      const observer = new MutationObserver(() => {
+        cardAt ??= document.querySelector('[data-testid="vehicle-card"]') ? performance.now() : null;
+        if (cardAt === null || document.querySelector('[role="dialog"]') === null) return;
+        observer.disconnect();
+        const start = cardAt;
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+      });
+      addEventListener('DOMContentLoaded', () =>
+        observer.observe(document.body, { childList: true, subtree: true }),
+      );
+    });
+  });
+}
+
+async function setUpPromptMs(page: Page, homeUrl: string): Promise<number> {
+  await page.goto(homeUrl);
+  return page.evaluate(() => (window as TimedWindow).sheetTiming ?? Promise.resolve(NaN));
+}
+
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
@@ -121,6 +150,19 @@ export async function runSheetOpeningBench(): Promise<void> {
         budget: '',
       });
     }
+    // An owner who has not given the reminder sets yet: the prompt opens on each load, nothing put off.
+    const newOwner = await browser.newPage({ viewport: { width: 360, height: 780 } });
+    const newOwnerToken = await signInThroughLoginPage(newOwner, service.baseUrl, newOwnerPhoneNumber);
+    await registerVehicles(service.baseUrl, newOwnerToken, 1, 903);
+    await armSetUpPromptTiming(newOwner);
+    await setUpPromptMs(newOwner, homeUrl);
+    const promptSamples: number[] = [];
+    for (let run = 0; run < openings; run += 1) promptSamples.push(await setUpPromptMs(newOwner, homeUrl));
+    rows.push({
+      figure: 'set-up sheet (median)',
+      value: `${median(promptSamples).toFixed(0)} ms`,
+      budget: 'reported',
+    });
     printBudgetTable(
       `First opening of a home sheet, tap to first frame (${vehicleCount} vehicles, Chromium, median of ${openings})`,
       rows,
