@@ -1,5 +1,5 @@
 // Signs an owner in and registers vehicles through the local service's REST contract, as the app would.
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 export interface SignedInOwner {
   readonly phoneNumber: string;
@@ -127,21 +127,23 @@ export async function signInThroughLoginPage(
   baseUrl: string,
   phoneNumber: string,
 ): Promise<string> {
-  let accessToken = '';
-  page.on('request', (request) => {
-    const authorization = request.headers()['authorization'];
-    if (request.url().includes('/srv/api/') && authorization?.startsWith('Bearer ')) {
-      accessToken = authorization.slice('Bearer '.length);
-    }
-  });
+  const bearerOf = (request: Request) => {
+    const authorization = request.headers()['authorization'] ?? '';
+    return request.url().includes('/srv/api/') && authorization.startsWith('Bearer ')
+      ? authorization.slice('Bearer '.length)
+      : '';
+  };
   await page.goto(`${baseUrl}/login`);
   await page.getByLabel('شماره موبایل').fill(phoneNumber);
   await page.getByRole('button', { name: 'ارسال کد تایید' }).click();
   await page.getByLabel('کد تایید').waitFor();
   await page.getByLabel('کد تایید').fill(await readSandboxCode(baseUrl, phoneNumber));
+  // The address changes to "/home" before the page's code has loaded, so the page is known to be
+  // signed in once it sends its first request with the session, not when the network falls quiet.
+  const signedInRequest = page.waitForRequest((request) => bearerOf(request) !== '', { timeout: 30_000 });
   await page.getByRole('button', { name: 'تایید و ورود' }).click();
   await page.waitForURL(/\/home/);
-  await page.waitForLoadState('networkidle');
+  const accessToken = bearerOf(await signedInRequest);
   if (accessToken === '') throw new Error('The home page sent no signed-in request');
   return accessToken;
 }
