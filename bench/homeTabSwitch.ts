@@ -11,6 +11,7 @@ import { startLocalService } from '../e2e/support/localService.ts';
 import { printBudgetTable } from './budgetTable.ts';
 import { dismissReminderSetup, registerVehicles, signInThroughLoginPage } from './ownerSetup.ts';
 import { mainThreadWorkMs, type TraceEvent } from './traceMainThreadWork.ts';
+import { mark, median, quietFrames } from './pageTiming.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const phoneNumber = '09120000301';
@@ -38,20 +39,6 @@ function tabButton(page: Page, label: string) {
   return page.getByRole('navigation').getByRole('button', { name: label, exact: true });
 }
 
-async function quietFrames(page: Page, extraMs: number): Promise<void> {
-  await page.evaluate(
-    (waitMs) =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, waitMs))),
-      ),
-    extraMs,
-  );
-}
-
-async function mark(page: Page, name: string): Promise<void> {
-  await page.evaluate((markName) => void performance.mark(markName), name);
-}
-
 /** Where a finger taps a bottom tab: found before any measuring, since the lookup itself runs in the page. */
 async function tabCentre(page: Page, label: string): Promise<{ x: number; y: number }> {
   const box = await tabButton(page, label).boundingBox();
@@ -61,11 +48,6 @@ async function tabCentre(page: Page, label: string): Promise<{ x: number; y: num
 
 async function expectCurrentTab(page: Page, label: string): Promise<void> {
   await tabButton(page, label).and(page.locator('[aria-current="page"]')).waitFor();
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
 export async function runHomeTabSwitchBench(): Promise<void> {

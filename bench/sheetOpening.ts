@@ -10,6 +10,7 @@ import { findChromium } from '../e2e/support/findChromium.ts';
 import { startLocalService } from '../e2e/support/localService.ts';
 import { printBudgetTable } from './budgetTable.ts';
 import { completeReminderSets, registerVehicles, signInThroughLoginPage } from './ownerSetup.ts';
+import { median } from './pageTiming.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const phoneNumber = '09120000501';
@@ -108,11 +109,6 @@ async function armSetUpPromptTiming(page: Page): Promise<void> {
 async function setUpPromptMs(page: Page, homeUrl: string): Promise<number> {
   await page.goto(homeUrl);
   return page.evaluate(() => (window as TimedWindow).sheetTiming ?? Promise.resolve(NaN));
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
 export async function runSheetOpeningBench(): Promise<void> {

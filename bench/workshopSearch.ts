@@ -8,6 +8,7 @@ import { printBudgetTable } from './budgetTable.ts';
 import { buildOwnerApp, chunkBudgetRows } from './chunkBudget.ts';
 import { readSandboxCode } from './ownerSetup.ts';
 import { mainThreadWorkMs, type TraceEvent } from './traceMainThreadWork.ts';
+import { mark, median, quietFrames } from './pageTiming.ts';
 
 const phoneNumber = '09120000302';
 const directorySize = 5_000;
@@ -36,25 +37,6 @@ async function signIn(page: Page, baseUrl: string): Promise<void> {
   await page.getByRole('button', { name: 'تایید و ورود' }).click();
   await page.waitForURL(/\/home/);
   await page.waitForLoadState('networkidle');
-}
-
-async function quietFrames(page: Page, extraMs: number): Promise<void> {
-  await page.evaluate(
-    (waitMs) =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, waitMs))),
-      ),
-    extraMs,
-  );
-}
-
-async function mark(page: Page, name: string): Promise<void> {
-  await page.evaluate((markName) => void performance.mark(markName), name);
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
 export async function runWorkshopSearchBench(): Promise<void> {
