@@ -1,12 +1,12 @@
 // The workshops tab with a directory of 5,000: main-thread work of a search submit (the list filtered and
 // re-sorted, the cards on screen redrawn), from Chromium's own trace of the page's main thread, against
 // one frame; and the tab's chunk sizes (gzip) against the per-tab budget.
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/findChromium.ts';
 import { startLocalService } from '../e2e/support/localService.ts';
 import { printBudgetTable } from './budgetTable.ts';
 import { buildOwnerApp, chunkBudgetRows } from './chunkBudget.ts';
-import { readSandboxCode } from './ownerSetup.ts';
+import { signInThroughLoginPage } from './ownerSetup.ts';
 import { mainThreadWorkMs, type TraceEvent } from './traceMainThreadWork.ts';
 import { mark, median, quietFrames } from './pageTiming.ts';
 
@@ -28,24 +28,13 @@ const workshopChunks = [
   'InvoicePageWithHosts',
 ];
 
-async function signIn(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(`${baseUrl}/login`);
-  await page.getByLabel('شماره موبایل').fill(phoneNumber);
-  await page.getByRole('button', { name: 'ارسال کد تایید' }).click();
-  await page.getByLabel('کد تایید').waitFor();
-  await page.getByLabel('کد تایید').fill(await readSandboxCode(baseUrl, phoneNumber));
-  await page.getByRole('button', { name: 'تایید و ورود' }).click();
-  await page.waitForURL(/\/home/);
-  await page.waitForLoadState('networkidle');
-}
-
 export async function runWorkshopSearchBench(): Promise<void> {
   buildOwnerApp();
   const service = await startLocalService({ DAVIX_SEED_WORKSHOPS: String(directorySize - seededWorkshops) });
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const page = await browser.newPage({ viewport: { width: 360, height: 780 } });
-    await signIn(page, service.baseUrl);
+    await signInThroughLoginPage(page, service.baseUrl, phoneNumber);
     await page.getByRole('navigation').getByRole('button', { name: 'تعمیرگاه‌ها', exact: true }).click();
     const firstCard = page.getByRole('listitem').first();
     await firstCard.waitFor();
