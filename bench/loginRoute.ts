@@ -2,7 +2,7 @@
 // figures of a floor app (React, ReactDOM, the MUI theme with the RTL cache and one button, built with
 // the same Vite settings).
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +16,8 @@ import { startLocalService } from '../e2e/support/localService.ts';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 export const runs = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+/** Where each Lighthouse report is written as JSON, to read its diagnostics (long tasks, main-thread work). */
+const reportDir = process.env.BENCH_LIGHTHOUSE_REPORTS;
 const chromePath = findChromium();
 
 export function build(): void {
@@ -139,6 +141,12 @@ export async function lighthouseFigures(url: string, profile?: LighthouseProfile
       });
       if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
       const { lhr } = result;
+      if (reportDir) {
+        mkdirSync(reportDir, { recursive: true });
+        const { port, pathname } = new URL(url);
+        const name = `${Date.now()}-port${port}${pathname.replace(/\W+/g, '-')}.json`;
+        writeFileSync(path.join(reportDir, name), JSON.stringify(lhr));
+      }
       // A stored session that no longer holds sends the page to the login route; that is not this page's figure.
       if (profile && new URL(lhr.finalDisplayedUrl).pathname !== new URL(url).pathname)
         throw new Error(`Lighthouse ended on ${lhr.finalDisplayedUrl}, not ${url}`);
