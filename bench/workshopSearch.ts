@@ -1,12 +1,16 @@
-// The workshops tab with a directory of 5,000: main-thread work of a search submit (the list filtered and
-// re-sorted, the cards on screen redrawn), from Chromium's own trace of the page's main thread, against
-// one frame; and the tab's chunk sizes (gzip) against the per-tab budget.
+// The workshops tab with a directory of 5,000: the main-thread work of a search submit (the list filtered
+// and re-sorted, the cards on screen redrawn), from Chromium's own trace of the page's main thread, against
+// one frame; and the tab's chunk sizes (gzip) against the per-tab budget. The submit's answer runs from the
+// task of the Enter key's keydown to the end of the first frame drawn with the new list; the work in a
+// fixed window after the key, which also holds the bench's own steps and whatever the page does later, is
+// printed beside it.
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/findChromium.ts';
 import { startLocalService } from '../e2e/support/localService.ts';
 import { printBudgetTable } from './budgetTable.ts';
 import { buildOwnerApp, chunkBudgetRows } from './chunkBudget.ts';
 import { signInThroughLoginPage } from './ownerSetup.ts';
+import { inputAnswer } from './traceInputAnswer.ts';
 import { mainThreadWorkMs, type TraceEvent } from './traceMainThreadWork.ts';
 import { mark, median, quietFrames } from './pageTiming.ts';
 
@@ -17,6 +21,7 @@ const seededWorkshops = 64;
 /** Each submit is a new filter: narrow, wide, by city (no match in names), by type, and back to all. */
 const searches = ['امید', 'تعمیرگاه', 'شیراز', 'تعویض روغن', '', 'برق', 'مکانیکی', '', 'پارس', ''];
 const settleMs = 200;
+const listChangedMark = 'workshop-list-changed';
 const budgetMs = 16;
 /** The chunks that only the workshops screens load. */
 const workshopChunks = [
@@ -42,6 +47,16 @@ export async function runWorkshopSearchBench(): Promise<void> {
     const listed = Number(await firstCard.getAttribute('aria-setsize'));
     const drawn = await page.getByRole('listitem').count();
     const field = page.getByRole('searchbox');
+    // Marks each change of the list in the trace, so the frame that draws a new list can be found.
+    await firstCard.evaluate((item, markName) => {
+      if (!item.parentElement) throw new Error('The card is in no list');
+      new MutationObserver(() => performance.mark(markName)).observe(item.parentElement, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        characterData: true,
+      });
+    }, listChangedMark);
 
     // One submit before measuring, so the code of every path has run once.
     await field.fill('تهران');
@@ -69,19 +84,30 @@ export async function runWorkshopSearchBench(): Promise<void> {
     const workMs = searches.map((_, index) =>
       mainThreadWorkMs(trace.traceEvents, `search-${index}-start`, `search-${index}-end`),
     );
-    const typical = median(workMs);
+    const answers = searches.map((_, index) =>
+      inputAnswer(trace.traceEvents, `search-${index}-start`, `search-${index}-end`, listChangedMark),
+    );
+    const answerMs = answers.map((answer) => answer.workMs);
+    const typical = median(answerMs);
     const ms = (v: number) => `${v.toFixed(1)} ms`;
     printBudgetTable(
       `Workshop search (${listed} workshops, Chromium, median of ${searches.length} submits)`,
       [
         { figure: 'cards drawn of the list', value: String(drawn), budget: '' },
         {
-          figure: 'main-thread work (median)',
+          figure: 'submit to new list drawn, work (median)',
           value: ms(typical),
           budget: `<= ${budgetMs} ms`,
           within: typical <= budgetMs,
         },
-        { figure: 'main-thread work (worst)', value: ms(Math.max(...workMs)), budget: '' },
+        { figure: 'submit to new list drawn, work (worst)', value: ms(Math.max(...answerMs)), budget: '' },
+        {
+          figure: 'submit to new list drawn, wall (median)',
+          value: ms(median(answers.map((answer) => answer.wallMs))),
+          budget: '',
+        },
+        { figure: `work in the ${settleMs} ms window (median)`, value: ms(median(workMs)), budget: '' },
+        { figure: `work in the ${settleMs} ms window (worst)`, value: ms(Math.max(...workMs)), budget: '' },
         ...chunkBudgetRows(workshopChunks),
       ],
     );
