@@ -1,5 +1,5 @@
 import { OfflineBanner } from '../../../../shared/connection/OfflineBanner.tsx';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
@@ -36,6 +36,9 @@ const messagesAboveBottomBar = (
 /** The home page frame: app bar, the kept-alive tabs, the bottom bar, the add button and the menu. */
 export function HomePageView(props: HomePageViewProps) {
   const { state, renderTab, isDarkMode, onSelectTab } = props;
+  // The first tab is built in a render of its own once the session is known, which gives the browser a
+  // turn every few milliseconds, so the frame drawn around it does not wait for it in one long task.
+  const tabsShown = useDeferredValue(state.session === 'present', false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -53,12 +56,12 @@ export function HomePageView(props: HomePageViewProps) {
       <OfflineBanner placement="page" />
 
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {state.session === 'checking' ? (
+        {state.session === 'checking' || (state.session === 'present' && !tabsShown) ? (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress aria-label={homeTexts.loading} />
           </Box>
         ) : null}
-        {state.session === 'present'
+        {state.session === 'present' && tabsShown
           ? homeTabIndexes
               .filter((index) => state.builtTabs.includes(index))
               .map((index) => (
