@@ -89,6 +89,30 @@ describe('VehiclesTab', () => {
     expect(props.onPageChanged).toHaveBeenCalledTimes(2);
   });
 
+  it('moves between its page tabs by keyboard in the reading direction and selects with Enter', async () => {
+    const { props } = renderTab();
+    const vehiclesTab = screen.getByRole('tab', { name: 'خودروها' });
+    const dashboardTab = screen.getByRole('tab', { name: 'داشبورد' });
+    // One stop in the tab order: the selected tab.
+    expect(vehiclesTab).toHaveAttribute('tabindex', '0');
+    expect(dashboardTab).toHaveAttribute('tabindex', '-1');
+    await userEvent.tab();
+    expect(vehiclesTab).toHaveFocus();
+    // Right to left: the next tab lies to the left.
+    await userEvent.keyboard('{ArrowLeft}');
+    expect(dashboardTab).toHaveFocus();
+    expect(vehiclesTab).toHaveAttribute('aria-selected', 'true');
+    await userEvent.keyboard('{ArrowLeft}');
+    expect(vehiclesTab).toHaveFocus();
+    await userEvent.keyboard('{End}{Enter}');
+    expect(dashboardTab).toHaveAttribute('aria-selected', 'true');
+    expect(dashboardTab).toHaveAttribute('tabindex', '0');
+    expect(screen.getByText('داشبورد هزینه')).toBeInTheDocument();
+    expect(props.onPageChanged).toHaveBeenLastCalledWith(1);
+    await userEvent.keyboard('{Home}{ArrowRight}');
+    expect(dashboardTab).toHaveFocus();
+  });
+
   it('returns to the vehicle page and pins the booking just made when a focus is requested', async () => {
     const vehicle = ownerVehicle();
     const { props, rerender } = renderTab({ vehicles: [vehicle] });

@@ -1,11 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useTheme } from '@mui/material/styles';
-import DirectionsCarFilledOutlinedIcon from '@mui/icons-material/DirectionsCarFilledOutlined';
-import SpaceDashboardOutlinedIcon from '@mui/icons-material/SpaceDashboardOutlined';
 import { vehiclesTexts } from '../vehiclesTexts.ts';
+import { VehiclesPageTabs, type VehiclesPageTab } from '../widgets/VehiclesPageTabs.tsx';
 import { VehicleListPage, type VehicleListPageProps } from './VehicleListPage.tsx';
 
 export interface VehiclesTabProps extends VehicleListPageProps {
@@ -24,6 +21,21 @@ const swipeDistancePx = 60;
 
 const tabId = (index: number) => `vehicles-page-tab-${index}`;
 const panelId = (index: number) => `vehicles-page-${index}`;
+
+const pageTabs: readonly VehiclesPageTab[] = [
+  {
+    id: tabId(vehiclesPage),
+    panelId: panelId(vehiclesPage),
+    label: vehiclesTexts.vehiclesPageTab,
+    icon: 'vehicles',
+  },
+  {
+    id: tabId(dashboardPage),
+    panelId: panelId(dashboardPage),
+    label: vehiclesTexts.dashboardPageTab,
+    icon: 'dashboard',
+  },
+];
 
 /** The vehicles tab: the vehicle cards and the maintenance dashboard, side by side, swipeable. */
 export function VehiclesTab({
@@ -52,11 +64,11 @@ export function VehiclesTab({
     onPageChanged?.(page);
   }, [page, onPageChanged]);
 
-  const showPage = (index: number) => {
+  const showPage = useCallback((index: number) => {
     const next = Math.min(pageCount - 1, Math.max(0, index));
     if (next === dashboardPage) setDashboardBuilt(true);
     setPage(next);
-  };
+  }, []);
 
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
@@ -99,35 +111,12 @@ export function VehiclesTab({
           boxShadow: `0 1px 0 ${theme.palette.divider}`,
         }}
       >
-        <Tabs
-          value={page}
-          onChange={(_event, index: number) => showPage(index)}
-          variant="fullWidth"
-          aria-label={vehiclesTexts.pageTabsLabel}
-          sx={{
-            minHeight: 44,
-            borderRadius: '999px',
-            bgcolor: theme.palette.davix.surfaceContainerHigh,
-            '& .MuiTabs-indicator': { display: 'none' },
-            '& .MuiTab-root': { minHeight: 44, borderRadius: '999px', fontWeight: 800 },
-            '& .Mui-selected': { bgcolor: theme.palette.davix.primaryContainer },
-          }}
-        >
-          <Tab
-            id={tabId(vehiclesPage)}
-            aria-controls={panelId(vehiclesPage)}
-            icon={<DirectionsCarFilledOutlinedIcon />}
-            iconPosition="start"
-            label={vehiclesTexts.vehiclesPageTab}
-          />
-          <Tab
-            id={tabId(dashboardPage)}
-            aria-controls={panelId(dashboardPage)}
-            icon={<SpaceDashboardOutlinedIcon />}
-            iconPosition="start"
-            label={vehiclesTexts.dashboardPageTab}
-          />
-        </Tabs>
+        <VehiclesPageTabs
+          tabs={pageTabs}
+          selected={page}
+          label={vehiclesTexts.pageTabsLabel}
+          onSelect={showPage}
+        />
       </Box>
       <Box
         sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}
