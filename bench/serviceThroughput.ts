@@ -4,15 +4,33 @@
 // undici (installed with jsdom) is the client: node:http's own client costs enough to show in the figures.
 // Beside it, in the same run and with the same client, a bare Fastify route answering the same JSON: the
 // ratio of the two rates is what the service's own work (session check, limits, store) costs.
-import { execFileSync } from 'node:child_process';
+//
+// Three loads, in turns on the same servers:
+// - as this bench always sent it: all 32 connections from the bench's own process, each sending its
+//   next request on the previous answer; one event loop and one GC parse and time every answer, and
+//   the rate is capped by what that one client can read (printed, not judged);
+// - the same from load clients in processes of their own, the connections split between them: the
+//   servers' own top rate, which the rate and the ratio are judged on;
+// - a steady load at the budget's rate from the same clients, each request sent on its due time
+//   whatever the answers before it did, which the latency is judged on: at the top rate every
+//   request waits behind the 31 others in flight, so the tail there is 32 answers' work long and
+//   follows every stall of a machine shared with other work.
+// Both servers carry a probe (`serverProbe.ts`) that times each answer from the server's side and
+// records its GC pauses and busy share.
+import { execFileSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { Pool } from 'undici';
 import { startLocalService } from '../e2e/support/localService.ts';
 import { startBareRoute, type BareRoute } from './bareRoute.ts';
-import { printBudgetTable } from './budgetTable.ts';
+import { printBudgetTable, type BudgetRow } from './budgetTable.ts';
+import { closedLoop, type ClosedLoopSpec } from './closedLoop.ts';
+import { startLoadClients, type LoadClients } from './loadClients.ts';
 import { registerVehicles, signInOwner } from './ownerSetup.ts';
+import type { ProbeFigures } from './serverProbe.ts';
+import { probed, takeProbe } from './serverProbes.ts';
 
 const connections = 32;
+const clientProcesses = 4;
 const warmUpMs = 2_000;
 const measureMs = 10_000;
 /** The measured time of each side is split into rounds taken in turn, so a busy moment of the machine falls on both. */
@@ -32,14 +50,6 @@ const clockTicksPerSecond = (() => {
   }
 })();
 
-interface Target {
-  readonly pool: Pool;
-  readonly path: string;
-  readonly headers: Record<string, string>;
-  /** The serving process, whose CPU time per answer is steadier than its rate on a busy machine. */
-  readonly pid: number | undefined;
-}
-
 /** User and system CPU time of a process in microseconds, from Linux's /proc; null elsewhere. */
 function cpuMicros(pid: number | undefined): number | null {
   if (pid === undefined) return null;
@@ -52,54 +62,50 @@ function cpuMicros(pid: number | undefined): number | null {
   }
 }
 
-/** Sends one request and resolves with whether it came back 200 with a complete body. */
-async function sendOnce(target: Target): Promise<boolean> {
-  try {
-    const response = await target.pool.request({ method: 'GET', path: target.path, headers: target.headers });
-    await response.body.text();
-    return response.statusCode === 200;
-  } catch {
-    return false;
-  }
+/** A serving process and the two ways of sending it the load. */
+interface Side {
+  readonly name: string;
+  readonly process: ChildProcess;
+  readonly pid: number | undefined;
+  readonly headers: Record<string, string>;
+  readonly inProcess: Pool;
+  readonly clients: LoadClients;
 }
 
-interface LoadResult {
-  readonly latenciesMs: Float64Array;
-  readonly count: number;
-  readonly errors: number;
-  readonly elapsedMs: number;
+type Method = 'inProcess' | 'clients' | 'paced';
+const methods: readonly Method[] = ['inProcess', 'clients', 'paced'];
+
+interface Round {
+  readonly load: { latenciesMs: Float64Array; count: number; errors: number; elapsedMs: number };
+  readonly probe: ProbeFigures;
   /** CPU time the serving process spent, null where it cannot be read. */
   readonly cpuMicros: number | null;
 }
 
-/** Keeps `connections` requests in flight until `durationMs` has passed or `limit` answers have come back. */
-async function load(target: Target, durationMs: number, limit: number): Promise<LoadResult> {
-  const latenciesMs = new Float64Array(limit);
-  let started = 0;
-  let count = 0;
-  let errors = 0;
-  const cpuBefore = cpuMicros(target.pid);
-  const begin = performance.now();
-  const deadline = begin + durationMs;
-  const worker = async () => {
-    while (started < limit && performance.now() < deadline) {
-      started += 1;
-      const sentAt = performance.now();
-      const ok = await sendOnce(target);
-      latenciesMs[count] = performance.now() - sentAt;
-      count += 1;
-      if (!ok) errors += 1;
-    }
+async function measure(side: Side, method: Method, durationMs: number): Promise<Round> {
+  const spec: ClosedLoopSpec = {
+    paths: [vehiclesPath],
+    headers: side.headers,
+    connections,
+    durationMs,
+    limit: maxRequests,
   };
-  await Promise.all(Array.from({ length: connections }, worker));
-  const cpuAfter = cpuMicros(target.pid);
-  return {
-    latenciesMs: latenciesMs.subarray(0, count),
-    count,
-    errors,
-    elapsedMs: performance.now() - begin,
-    cpuMicros: cpuBefore === null || cpuAfter === null ? null : cpuAfter - cpuBefore,
-  };
+  await takeProbe(side.process);
+  const cpuBefore = cpuMicros(side.pid);
+  const load =
+    method === 'inProcess'
+      ? await closedLoop(side.inProcess, spec)
+      : method === 'clients'
+        ? await side.clients.load(spec)
+        : await side.clients.paced({
+            path: vehiclesPath,
+            headers: side.headers,
+            perSecond: budgetRequestsPerSecond,
+            durationMs,
+          });
+  const cpuAfter = cpuMicros(side.pid);
+  const probe = await takeProbe(side.process);
+  return { load, probe, cpuMicros: cpuBefore === null || cpuAfter === null ? null : cpuAfter - cpuBefore };
 }
 
 function percentile(sorted: Float64Array, fraction: number): number {
@@ -108,22 +114,14 @@ function percentile(sorted: Float64Array, fraction: number): number {
   return sorted[Math.max(0, index)] ?? NaN;
 }
 
-function combine(results: readonly LoadResult[]): LoadResult {
-  const latenciesMs = new Float64Array(results.reduce((sum, result) => sum + result.count, 0));
+function concat(arrays: readonly Float64Array[]): Float64Array {
+  const all = new Float64Array(arrays.reduce((sum, array) => sum + array.length, 0));
   let offset = 0;
-  for (const result of results) {
-    latenciesMs.set(result.latenciesMs, offset);
-    offset += result.count;
+  for (const array of arrays) {
+    all.set(array, offset);
+    offset += array.length;
   }
-  return {
-    latenciesMs,
-    count: offset,
-    errors: results.reduce((sum, result) => sum + result.errors, 0),
-    elapsedMs: results.reduce((sum, result) => sum + result.elapsedMs, 0),
-    cpuMicros: results.every((result) => result.cpuMicros !== null)
-      ? results.reduce((sum, result) => sum + (result.cpuMicros ?? 0), 0)
-      : null,
-  };
+  return all;
 }
 
 interface Summary {
@@ -135,25 +133,142 @@ interface Summary {
   readonly p99: number;
   /** CPU time of the serving process per answer, in microseconds. */
   readonly cpuPerAnswer: number | null;
+  /** The server's own time per answer (parsed headers to the answer written). */
+  readonly serverP50: number;
+  readonly serverP99: number;
+  readonly gcPauses: number;
+  readonly gcMaxMs: number;
+  /** GC pause time per second of load, in milliseconds. */
+  readonly gcMsPerSecond: number;
+  readonly busy: number;
 }
 
-function summarize(result: LoadResult): Summary {
-  const sorted = result.latenciesMs.slice().sort();
+function summarize(taken: readonly Round[]): Summary {
+  const latencies = concat(taken.map((round) => round.load.latenciesMs)).sort();
+  const serverTimes = concat(taken.map((round) => round.probe.answerMs)).sort();
+  const pauses = concat(taken.map((round) => round.probe.gcPausesMs));
+  const count = taken.reduce((sum, round) => sum + round.load.count, 0);
+  const elapsedMs = taken.reduce((sum, round) => sum + round.load.elapsedMs, 0);
+  const coveredMs = taken.reduce((sum, round) => sum + round.probe.coveredMs, 0);
+  const cpu = taken.every((round) => round.cpuMicros !== null)
+    ? taken.reduce((sum, round) => sum + (round.cpuMicros ?? 0), 0)
+    : null;
   return {
-    count: result.count,
-    errors: result.errors,
-    elapsedMs: result.elapsedMs,
-    perSecond: (result.count / result.elapsedMs) * 1_000,
-    p50: percentile(sorted, 0.5),
-    p99: percentile(sorted, 0.99),
-    cpuPerAnswer: result.cpuMicros === null || result.count === 0 ? null : result.cpuMicros / result.count,
+    count,
+    errors: taken.reduce((sum, round) => sum + round.load.errors, 0),
+    elapsedMs,
+    perSecond: (count / elapsedMs) * 1_000,
+    p50: percentile(latencies, 0.5),
+    p99: percentile(latencies, 0.99),
+    cpuPerAnswer: cpu === null || count === 0 ? null : cpu / count,
+    serverP50: percentile(serverTimes, 0.5),
+    serverP99: percentile(serverTimes, 0.99),
+    gcPauses: pauses.length,
+    gcMaxMs: pauses.reduce((max, pause) => Math.max(max, pause), 0),
+    gcMsPerSecond: (pauses.reduce((sum, pause) => sum + pause, 0) / coveredMs) * 1_000,
+    busy: taken.reduce((sum, round) => sum + round.probe.busy * round.probe.coveredMs, 0) / coveredMs,
   };
+}
+
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+
+const cpuText = (ours: Summary, floor: Summary) =>
+  ours.cpuPerAnswer === null || floor.cpuPerAnswer === null
+    ? 'n/a'
+    : `${Math.round(ours.cpuPerAnswer)} / ${Math.round(floor.cpuPerAnswer)} µs ` +
+      `(${(ours.cpuPerAnswer / floor.cpuPerAnswer).toFixed(2)}x)`;
+
+/** The serving processes' own figures: time per answer, GC pauses and busy share, ours then bare. */
+function serverRows(label: string, ours: Summary, floor: Summary): BudgetRow[] {
+  return [
+    {
+      figure: `${label}: server p50/p99`,
+      value: `${ms(ours.serverP50)} / ${ms(ours.serverP99)} (bare ${ms(floor.serverP50)} / ${ms(floor.serverP99)})`,
+      budget: '',
+    },
+    {
+      figure: `${label}: server GC`,
+      value:
+        `${ours.gcPauses} pauses, max ${ms(ours.gcMaxMs)}, ${ms(ours.gcMsPerSecond)}/s ` +
+        `(bare ${floor.gcPauses}, max ${ms(floor.gcMaxMs)}, ${ms(floor.gcMsPerSecond)}/s)`,
+      budget: '',
+    },
+    {
+      figure: `${label}: server busy`,
+      value: `${Math.round(ours.busy * 100)} % (bare ${Math.round(floor.busy * 100)} %)`,
+      budget: '',
+    },
+  ];
+}
+
+function rows(summaries: Record<Method, { ours: Summary; floor: Summary }>): BudgetRow[] {
+  const { clients, paced, inProcess } = summaries;
+  const ratio = clients.floor.perSecond / clients.ours.perSecond;
+  const errors = methods.reduce(
+    (sum, method) => sum + summaries[method].ours.errors + summaries[method].floor.errors,
+    0,
+  );
+  const top = 'top rate';
+  const steady = `at ${budgetRequestsPerSecond}/s`;
+  const before = 'as before';
+  return [
+    {
+      figure: `${top}: per second`,
+      value: Math.round(clients.ours.perSecond).toString(),
+      budget: `>= ${budgetRequestsPerSecond}`,
+      within: clients.ours.perSecond >= budgetRequestsPerSecond,
+    },
+    { figure: `${top}: bare per second`, value: Math.round(clients.floor.perSecond).toString(), budget: '' },
+    {
+      figure: `${top}: bare rate / ours`,
+      value: `${ratio.toFixed(2)}x`,
+      budget: `<= ${budgetRatioToBare.toFixed(2)}x`,
+      within: ratio <= budgetRatioToBare,
+    },
+    { figure: `${top}: CPU/answer`, value: cpuText(clients.ours, clients.floor), budget: '' },
+    {
+      figure: `${top}: p50 / p99`,
+      value: `${ms(clients.ours.p50)} / ${ms(clients.ours.p99)} (bare ${ms(clients.floor.p50)} / ${ms(clients.floor.p99)})`,
+      budget: '',
+    },
+    ...serverRows(top, clients.ours, clients.floor),
+    {
+      figure: `${steady}: answered per second`,
+      value: `${Math.round(paced.ours.perSecond)} (bare ${Math.round(paced.floor.perSecond)})`,
+      budget: '',
+    },
+    { figure: `${steady}: p50`, value: ms(paced.ours.p50), budget: '' },
+    {
+      figure: `${steady}: p99`,
+      value: ms(paced.ours.p99),
+      budget: `< ${budgetP99Ms} ms`,
+      within: paced.ours.p99 < budgetP99Ms,
+    },
+    {
+      figure: `${steady}: bare p50 / p99`,
+      value: `${ms(paced.floor.p50)} / ${ms(paced.floor.p99)}`,
+      budget: '',
+    },
+    ...serverRows(steady, paced.ours, paced.floor),
+    { figure: `${before}: per second`, value: Math.round(inProcess.ours.perSecond).toString(), budget: '' },
+    {
+      figure: `${before}: bare per second`,
+      value: `${Math.round(inProcess.floor.perSecond)} (${(inProcess.floor.perSecond / inProcess.ours.perSecond).toFixed(2)}x)`,
+      budget: '',
+    },
+    {
+      figure: `${before}: p50 / p99`,
+      value: `${ms(inProcess.ours.p50)} / ${ms(inProcess.ours.p99)} (bare ${ms(inProcess.floor.p50)} / ${ms(inProcess.floor.p99)})`,
+      budget: '',
+    },
+    { figure: 'errors', value: String(errors), budget: '0', within: errors === 0 },
+  ];
 }
 
 export async function runServiceThroughputBench(): Promise<void> {
   // One owner sends every request here, far past what the per-owner limit allows a real owner.
-  const service = await startLocalService({ DAVIX_REQUESTS_PER_MINUTE_PER_OWNER: '100000000' });
-  const pools: Pool[] = [];
+  const service = await startLocalService({ DAVIX_REQUESTS_PER_MINUTE_PER_OWNER: '100000000' }, probed);
+  const sides: Side[] = [];
   let bare: BareRoute | null = null;
   try {
     const owner = await signInOwner(service.baseUrl, '09120000101');
@@ -163,79 +278,58 @@ export async function runServiceThroughputBench(): Promise<void> {
     const headers = { authorization: `Bearer ${owner.accessToken}`, accept: 'application/json' };
     const answer = await fetch(`${service.baseUrl}${vehiclesPath}`, { headers });
     if (!answer.ok) throw new Error(`GET ${vehiclesPath} answered ${answer.status} before the load`);
-    bare = await startBareRoute(vehiclesPath, await answer.text());
+    bare = await startBareRoute(vehiclesPath, await answer.text(), probed);
 
-    const targetAt = (origin: string, pid: number | undefined): Target => {
-      const pool = new Pool(origin, { connections });
-      pools.push(pool);
-      return { pool, path: vehiclesPath, headers, pid };
-    };
-    const target = targetAt(url.origin, service.pid);
-    const bareTarget = targetAt(bare.origin, bare.pid);
-    for (const [name, each] of [
-      ['service', target],
-      ['bare route', bareTarget],
+    for (const [name, origin, child, pid] of [
+      ['service', url.origin, service.process, service.pid],
+      ['bare route', bare.origin, bare.process, bare.pid],
     ] as const) {
-      if (!(await sendOnce(each))) throw new Error(`The ${name} did not answer 200 before the load`);
-      await load(each, warmUpMs, maxRequests);
+      const side: Side = {
+        name,
+        process: child,
+        pid,
+        headers,
+        inProcess: new Pool(origin, { connections }),
+        clients: await startLoadClients(clientProcesses, origin, connections),
+      };
+      sides.push(side);
+      for (const method of methods) {
+        const check = await measure(side, method, 200);
+        if (check.load.count === 0 || check.load.errors > 0) {
+          throw new Error(`The ${name} did not answer 200 before the load`);
+        }
+        await measure(side, method, warmUpMs);
+      }
     }
-    const oursRounds: LoadResult[] = [];
-    const bareRounds: LoadResult[] = [];
+    const [ours, floor] = sides as [Side, Side];
+    const taken: Record<Method, { ours: Round[]; floor: Round[] }> = {
+      inProcess: { ours: [], floor: [] },
+      clients: { ours: [], floor: [] },
+      paced: { ours: [], floor: [] },
+    };
     for (let round = 0; round < rounds; round += 1) {
-      oursRounds.push(await load(target, measureMs / rounds, maxRequests));
-      bareRounds.push(await load(bareTarget, measureMs / rounds, maxRequests));
+      for (const method of methods) {
+        taken[method].ours.push(await measure(ours, method, measureMs / rounds));
+        taken[method].floor.push(await measure(floor, method, measureMs / rounds));
+      }
     }
-    const ours = summarize(combine(oursRounds));
-    const floor = summarize(combine(bareRounds));
-    const ratio = floor.perSecond / ours.perSecond;
-    const ms = (v: number) => `${v.toFixed(2)} ms`;
+    const summaries = Object.fromEntries(
+      methods.map((method) => [
+        method,
+        { ours: summarize(taken[method].ours), floor: summarize(taken[method].floor) },
+      ]),
+    ) as Record<Method, { ours: Summary; floor: Summary }>;
     printBudgetTable(
-      `Service throughput (GET ${vehiclesPath}, 3 vehicles, ${connections} keep-alive connections, ` +
-        `${(ours.elapsedMs / 1_000).toFixed(1)} s in ${rounds} rounds after a ${warmUpMs / 1_000} s warm-up, ` +
-        `beside a bare Fastify route answering the same JSON in turn)`,
-      [
-        { figure: 'requests', value: String(ours.count), budget: '' },
-        {
-          figure: 'requests per second',
-          value: Math.round(ours.perSecond).toString(),
-          budget: `>= ${budgetRequestsPerSecond}`,
-          within: ours.perSecond >= budgetRequestsPerSecond,
-        },
-        { figure: 'bare route per second', value: Math.round(floor.perSecond).toString(), budget: '' },
-        {
-          figure: 'bare route rate / ours',
-          value: `${ratio.toFixed(2)}x`,
-          budget: `<= ${budgetRatioToBare.toFixed(2)}x`,
-          within: ratio <= budgetRatioToBare,
-        },
-        { figure: 'p50 latency', value: ms(ours.p50), budget: '' },
-        { figure: 'bare route p50', value: ms(floor.p50), budget: '' },
-        {
-          figure: 'p99 latency',
-          value: ms(ours.p99),
-          budget: `< ${budgetP99Ms} ms`,
-          within: ours.p99 < budgetP99Ms,
-        },
-        { figure: 'bare route p99', value: ms(floor.p99), budget: '' },
-        {
-          figure: 'CPU per answer, ours / bare',
-          value:
-            ours.cpuPerAnswer === null || floor.cpuPerAnswer === null
-              ? 'n/a'
-              : `${Math.round(ours.cpuPerAnswer)} / ${Math.round(floor.cpuPerAnswer)} µs ` +
-                `(${(ours.cpuPerAnswer / floor.cpuPerAnswer).toFixed(2)}x)`,
-          budget: '',
-        },
-        {
-          figure: 'errors',
-          value: String(ours.errors + floor.errors),
-          budget: '0',
-          within: ours.errors + floor.errors === 0,
-        },
-      ],
+      `Service throughput and latency (GET ${vehiclesPath}, 3 vehicles, ${connections} keep-alive connections, ` +
+        `each load ${measureMs / 1_000} s in ${rounds} rounds after a ${warmUpMs / 1_000} s warm-up, in turns with a bare ` +
+        `Fastify route answering the same JSON; top rate: from ${clientProcesses} load-client processes, each ` +
+        `connection sending on the previous answer; at ${budgetRequestsPerSecond}/s: the same clients sending on a ` +
+        `schedule; as before: every connection from the bench's own process)`,
+      rows(summaries),
     );
   } finally {
-    await Promise.all(pools.map((pool) => pool.destroy()));
+    await Promise.all(sides.map((side) => side.inProcess.destroy()));
+    await Promise.all(sides.map((side) => side.clients.close()));
     await bare?.stop();
     await service.stop();
   }

@@ -11,7 +11,16 @@ export interface RunningService {
   baseUrl: string;
   /** The service's process id, for benchmarks that read its CPU time. */
   pid: number | undefined;
+  /** The service's process, for benchmarks that talk to it over its IPC channel. */
+  process: ChildProcess;
   stop(): Promise<void>;
+}
+
+export interface LocalServiceOptions {
+  /** Node options put before the service's entry, e.g. a module the benchmarks load into it. */
+  readonly nodeArgs?: readonly string[];
+  /** Opens an IPC channel (with structured-clone messages) to the service's process. */
+  readonly ipc?: boolean;
 }
 
 /** A port on the loopback address that nothing listens on at the moment of asking. */
@@ -43,12 +52,16 @@ async function waitUntilUp(baseUrl: string, child: ChildProcess, output: () => s
 }
 
 /** Starts the local service in sandbox mode on a free loopback port with a fresh data folder. */
-export async function startLocalService(extraEnv: Record<string, string> = {}): Promise<RunningService> {
+export async function startLocalService(
+  extraEnv: Record<string, string> = {},
+  options: LocalServiceOptions = {},
+): Promise<RunningService> {
   const port = await freePort();
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'davix-e2e-'));
   const baseUrl = `http://127.0.0.1:${port}`;
   let log = '';
-  const child = spawn(process.execPath, ['--import', 'tsx', 'packages/service/src/server.ts'], {
+  const args = ['--import', 'tsx', ...(options.nodeArgs ?? []), 'packages/service/src/server.ts'];
+  const child = spawn(process.execPath, args, {
     cwd: repoRoot,
     env: {
       ...process.env,
@@ -62,7 +75,8 @@ export async function startLocalService(extraEnv: Record<string, string> = {}): 
       DAVIX_INVOICE_ACTIVATIONS_PER_ADDRESS_PER_HOUR: '1000',
       ...extraEnv,
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: options.ipc ? ['ignore', 'pipe', 'pipe', 'ipc'] : ['ignore', 'pipe', 'pipe'],
+    serialization: options.ipc ? 'advanced' : 'json',
   });
   child.stdout?.on('data', (chunk: Buffer) => (log += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (log += chunk.toString()));
@@ -70,6 +84,7 @@ export async function startLocalService(extraEnv: Record<string, string> = {}): 
   return {
     baseUrl,
     pid: child.pid,
+    process: child,
     async stop() {
       if (child.exitCode === null) {
         const exited = new Promise((resolve) => child.once('exit', resolve));

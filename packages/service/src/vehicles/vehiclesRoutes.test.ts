@@ -1,3 +1,4 @@
+import { gunzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildTestApp, type TestApp } from '../testing/buildTestApp.ts';
 import { OTHER_OWNER, OWNER, peugeot206, registerVehicle } from './vehiclesTestFixtures.ts';
@@ -95,6 +96,24 @@ describe('registering a vehicle', () => {
   it('is for signed-in owners only', async () => {
     const response = await test.app.inject({ method: 'POST', url: '/srv/api/vehicles', payload: peugeot206 });
     expect(response.statusCode).toBe(401);
+  });
+});
+
+describe('the vehicle list', () => {
+  it('sends the same UTF-8 answer again, measured by its bytes, and compressed when accepted', async () => {
+    await registerVehicle(test, OWNER);
+    await registerVehicle(test, OWNER, { plateNumber: '۱۳ب۳۴۵۶۷' });
+    const list = (headers: Record<string, string> = {}) =>
+      test.app.inject({ method: 'GET', url: '/srv/api/vehicles/me', headers: { ...asOwner(), ...headers } });
+    const first = await list();
+    const again = await list();
+    expect(first.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(again.body).toBe(first.body);
+    expect(again.json()[0].make).toBe('پژو');
+    expect(Number(again.headers['content-length'])).toBe(Buffer.byteLength(first.body));
+    const gzip = await list({ 'accept-encoding': 'gzip' });
+    expect(gzip.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(gzip.rawPayload).toString()).toBe(first.body);
   });
 });
 

@@ -56,7 +56,11 @@ interface KeptListAnswer {
   readonly owned: object;
   /** Each vehicle's care score and open booking, in the list's order. */
   readonly parts: readonly unknown[];
-  readonly text: ReturnType<FastifyReply['serialize']>;
+  /**
+   * The JSON text, encoded once: a Buffer goes to the socket as it stands, where a text holding
+   * Persian would be measured and encoded again on every answer (and copied onto the headers).
+   */
+  readonly encoded: Buffer;
 }
 
 // The texts are larger than the rows behind them (up to about 14 KB for 30 vehicles), so fewer are
@@ -115,11 +119,7 @@ export const vehiclesRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // scores and the open bookings hand out the same objects while they hold, so the same objects give
   // the same text, and only the due states and the windows of time are worked out again on each read.
   const keptLists = new Map<string, KeptListAnswer>();
-  const listAnswer = (
-    ownerUserId: string,
-    now: Date,
-    serialize: FastifyReply['serialize'],
-  ): KeptListAnswer['text'] => {
+  const listAnswer = (ownerUserId: string, now: Date, serialize: FastifyReply['serialize']): Buffer => {
     const owned = vehicles.listByOwnerWithRecordCounts(ownerUserId, recentRecordsSince(now));
     const scores = careScoresOf(reminders, ownerUserId, owned.vehicles, owned.recordCounts, now);
     const bookings = activeAdmissionRequests(admissions, ownerUserId, now);
@@ -128,7 +128,9 @@ export const vehiclesRoutes: FastifyPluginAsyncTypebox = async (app) => {
       bookings.get(vehicle.id) ?? null,
     ]);
     const kept = keptLists.get(ownerUserId);
-    if (kept?.owned === owned && kept.parts.every((part, index) => part === parts[index])) return kept.text;
+    if (kept?.owned === owned && kept.parts.every((part, index) => part === parts[index])) {
+      return kept.encoded;
+    }
     const text = serialize(
       owned.vehicles.map((vehicle) => {
         const score = scores.get(vehicle.id);
@@ -136,13 +138,14 @@ export const vehiclesRoutes: FastifyPluginAsyncTypebox = async (app) => {
         return vehicleBody(vehicle, score, bookings.get(vehicle.id) ?? null);
       }),
     );
+    const encoded = typeof text === 'string' ? Buffer.from(text) : Buffer.from(text as ArrayBuffer);
     keptLists.delete(ownerUserId);
     if (keptLists.size >= KEPT_LIST_ANSWERS_LIMIT) {
       const oldest = keptLists.keys().next();
       if (!oldest.done) keptLists.delete(oldest.value);
     }
-    keptLists.set(ownerUserId, { owned, parts, text });
-    return text;
+    keptLists.set(ownerUserId, { owned, parts, encoded });
+    return encoded;
   };
 
   app.get(
@@ -150,7 +153,7 @@ export const vehiclesRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { response: { 200: vehicleListSchema } } },
     async (request, reply) => {
       const { userId } = currentCustomer(request);
-      // A JSON text with a JSON content type is sent as it stands, without the serializer.
+      // Encoded JSON with a JSON content type is sent as it stands, without the serializer.
       return reply
         .type('application/json; charset=utf-8')
         .send(listAnswer(userId, app.now(), (body) => reply.serialize(body)) as never);
