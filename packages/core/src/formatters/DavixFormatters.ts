@@ -5,7 +5,8 @@ const arabicThousandsSeparator = '\u066c';
 const otherDigit = /[\u06f0-\u06f9\u0660-\u0669]/g;
 const asciiDigit = /[0-9]/g;
 
-const localeNumber = new Intl.NumberFormat('fa', { maximumFractionDigits: 3 });
+// Made on first use: building a locale's number format loads its data, a cost the start of the app need not pay.
+let localeNumber: Intl.NumberFormat | undefined;
 
 function toAsciiDigit(digit: string): string {
   const code = digit.charCodeAt(0);
@@ -30,6 +31,7 @@ export const DavixFormatters = {
 
   /** The number in the Persian locale's pattern: Persian digits, groups split by U+066C, up to 3 decimals. */
   number(value: number): string {
+    localeNumber ??= new Intl.NumberFormat('fa', { maximumFractionDigits: 3 });
     return localeNumber
       .formatToParts(value)
       .map((part) => (part.type === 'group' ? arabicThousandsSeparator : part.value))

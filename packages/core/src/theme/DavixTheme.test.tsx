@@ -1,3 +1,4 @@
+import Alert from '@mui/material/Alert';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Dialog from '@mui/material/Dialog';
@@ -24,6 +25,15 @@ describe('DavixTheme', () => {
   function renderIn(theme: Theme, ui: React.ReactElement) {
     return render(<ThemeProvider theme={theme}>{ui}</ThemeProvider>);
   }
+
+  it("gives MUI's components their Persian texts", () => {
+    renderIn(DavixTheme.userLight, <Alert onClose={() => {}}>پیام</Alert>);
+    expect(screen.getByRole('button', { name: 'بستن' })).toBeInTheDocument();
+    const pagination = DavixTheme.userLight.components?.MuiTablePagination?.defaultProps;
+    expect(pagination?.labelDisplayedRows?.({ from: 11, to: 20, count: 1250, page: 1 })).toBe(
+      '۱۱–۲۰ از ۱٬۲۵۰',
+    );
+  });
 
   it('hands out the same theme object on every use, so providers never restyle for nothing', () => {
     for (const mode of ['light', 'dark', 'userLight', 'userDark'] as const) {

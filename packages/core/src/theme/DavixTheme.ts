@@ -1,7 +1,7 @@
 import { createTheme, type PaletteMode, type Theme } from '@mui/material/styles';
-import { faIR } from '@mui/material/locale';
 import { createDavixBaseThemeOptions } from './createDavixBaseThemeOptions.ts';
 import { createDavixOwnerComponents } from './createDavixOwnerComponents.ts';
+import { davixComponentTexts } from './davixComponentTexts.ts';
 import { davixDarkColors, davixLightColors, davixSplashStrength } from './davixColors.ts';
 
 type ThemeExtension = Parameters<typeof createTheme>[1];
@@ -14,7 +14,7 @@ export function createDavixTheme(mode: PaletteMode, owner: boolean, ...extension
   const colors = mode === 'dark' ? davixDarkColors : davixLightColors;
   const options = createDavixBaseThemeOptions(mode, colors);
   if (owner) options.components = createDavixOwnerComponents(colors, davixSplashStrength[mode]);
-  return createTheme(options, faIR, ...extensions);
+  return createTheme(options, davixComponentTexts, ...extensions);
 }
 
 /** A theme built on first use: building one takes a noticeable time on slow phones, and a start needs one. */
