@@ -1,14 +1,19 @@
 import { lazy, Suspense } from 'react';
 import { loadOwnerDataLayer } from '../composition/loadOwnerDataLayer.ts';
+import { loadHomeTypefaces } from '../loadHomeTypefaces.ts';
 import { loadJalaliCalendar } from '../loadJalaliCalendar.ts';
 import { PageProgress } from './PageProgress.tsx';
 
 // The home page's sheets pick dates, so the page is shown only once the pickers' calendar is there too;
-// the owner repositories' code comes alongside, so the page's first requests do not wait for it.
+// the owner repositories' code comes alongside, so the page's first requests do not wait for it, and so
+// do the typeface's faces, so that the page's first layout need not look up stand-in fonts.
 const loadHomePage = () =>
-  Promise.all([import('./HomePageWithHosts.tsx'), loadJalaliCalendar(), loadOwnerDataLayer()]).then(
-    ([module]) => module,
-  );
+  Promise.all([
+    import('./HomePageWithHosts.tsx'),
+    loadJalaliCalendar(),
+    loadOwnerDataLayer(),
+    loadHomeTypefaces(),
+  ]).then(([module]) => module);
 
 const HomePage = lazy(() => loadHomePage().then((module) => ({ default: module.HomePageWithHosts })));
 
