@@ -75,11 +75,16 @@ function renderSheet(
 
 const cards = () => screen.getAllByTestId('reminder-card');
 const card = (name: string) => screen.getByRole('region', { name });
+/** The counts come with the sheet's first render, the service cards in a render of their own after it. */
+async function servicesShown() {
+  await screen.findByText('۱ مورد سررسید');
+  await screen.findAllByTestId('reminder-card');
+}
 
 describe('VehicleDashboardSheet', () => {
   it('lists every service graded, the most urgent first, under the counts and the overall status', async () => {
     renderSheet([() => Promise.resolve(entryOf())]);
-    await screen.findByText('۱ مورد سررسید');
+    await servicesShown();
 
     expect(cards().map((element) => element.getAttribute('aria-label'))).toEqual([
       'روغن موتور',
@@ -156,7 +161,7 @@ describe('VehicleDashboardSheet', () => {
     const onRequestAdmission = vi.fn(() => Promise.resolve());
     const onOpenWorkshopSearch = vi.fn();
     const props = renderSheet([], { booking, onRequestAdmission, onOpenWorkshopSearch });
-    await screen.findByText('۱ مورد سررسید');
+    await servicesShown();
 
     const oil = card('روغن موتور');
     expect(within(oil).getByText('درخواست رزرو برای تعمیرگاه w1 ارسال شده است.')).toBeVisible();
@@ -184,7 +189,7 @@ describe('VehicleDashboardSheet', () => {
   it('records a service from its button or the card, and reloads only when one was recorded', async () => {
     const onRecordService = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     const props = renderSheet([], { onRecordService });
-    await screen.findByText('۱ مورد سررسید');
+    await servicesShown();
 
     await userEvent.click(within(card('فیلتر هوا')).getByRole('button', { name: 'ثبت سرویس' }));
     expect(onRecordService).toHaveBeenLastCalledWith(

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { offlineCopies, offlineCopyKeys } from '../../../../shared/connection/OfflineCopies.ts';
 import { useRetryOnReconnect } from '../../../../shared/connection/useConnectionStatus.ts';
 import { OfflineCopyLine } from '../../../../shared/connection/OfflineCopyLine.tsx';
@@ -63,6 +64,15 @@ export function VehicleDashboardSheet(props: VehicleDashboardSheetProps) {
   const entry = load.entry;
   const currentKm = entry?.currentOdometerKm ?? vehicle.currentOdometerKm;
   const items = entry ? ReminderDashboardItem.sorted(entry.items, currentKm) : [];
+  // The service cards are drawn in a render of their own, after the sheet's first frame: the sheet
+  // starts to rise with its header and counts at once, and the cards follow while it slides in.
+  const drawnEntry = useDeferredValue(entry, null);
+  const drawnItems =
+    drawnEntry === entry
+      ? items
+      : drawnEntry
+        ? ReminderDashboardItem.sorted(drawnEntry.items, currentKm)
+        : [];
   // No grade before the services have arrived, nor after they failed to: an empty list is not "good".
   const overall = entry ? VehicleDashboardOverallStatus.from(items.map((graded) => graded.status)) : null;
 
@@ -118,7 +128,7 @@ export function VehicleDashboardSheet(props: VehicleDashboardSheetProps) {
           {items.length === 0 ? (
             <InlineEmpty message={maintenanceTexts.noReminders} icon={NotificationsNoneOutlinedIcon} />
           ) : (
-            items.map((graded) => (
+            drawnItems.map((graded) => (
               <ReminderDashboardCard
                 key={graded.item.serviceId || graded.item.name}
                 graded={graded}
