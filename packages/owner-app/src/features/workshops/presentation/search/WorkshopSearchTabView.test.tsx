@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DavixTestProviders } from '../../../../shared/testing/DavixTestProviders.tsx';
 import { workshopOf } from '../../domain/workshopProfileFixture.ts';
@@ -142,5 +142,30 @@ describe('the workshop search tab', () => {
     renderView(stateOf({ directory: { workshopTypes: [], workshops: many } }));
     expect(cards().length).toBeLessThan(20);
     expect(cards()[0]).toHaveAttribute('aria-setsize', '5000');
+  });
+
+  it("draws a new list's cards on screen at once and those beyond the screen's edge once idle", async () => {
+    const many: WorkshopProfile[] = Array.from({ length: 5000 }, (_, i) =>
+      workshopOf(String(i), { name: i % 2 === 0 ? `زوج ${i}` : `فرد ${i}` }),
+    );
+    const state = stateOf({ directory: { workshopTypes: [], workshops: many } });
+    const { actions, view } = renderView(state);
+    const drawnWithEdges = cards().length;
+    const headings = () => cards().map((card) => within(card).getByRole('heading').textContent);
+    const positions = () => cards().map((card) => card.getAttribute('aria-posinset'));
+
+    view.rerender(
+      <DavixTestProviders>
+        <WorkshopSearchTabView state={{ ...state, query: 'فرد' }} actions={actions} />
+      </DavixTestProviders>,
+    );
+    const drawnAtOnce = cards().length;
+    expect(drawnAtOnce).toBeLessThan(drawnWithEdges);
+    expect(headings().every((name) => name?.startsWith('فرد'))).toBe(true);
+    expect(cards()[0]).toHaveAttribute('aria-setsize', '2500');
+
+    await waitFor(() => expect(cards()).toHaveLength(drawnWithEdges));
+    expect(headings().every((name) => name?.startsWith('فرد'))).toBe(true);
+    expect(positions()).toEqual(Array.from({ length: drawnWithEdges }, (_, i) => String(i + 1)));
   });
 });

@@ -1,4 +1,13 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type FormEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type FormEvent,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
@@ -18,6 +27,7 @@ import WorkspacePremiumOutlinedIcon from '@mui/icons-material/WorkspacePremiumOu
 import { InlineEmpty } from '../../../../shared/views/InlineEmpty.tsx';
 import { InlineError } from '../../../../shared/views/InlineError.tsx';
 import { PageBody } from '../../../../shared/views/PageBody.tsx';
+import { whenIdle } from '../../../../shared/scheduling/whenIdle.ts';
 import { WorkshopSearchIndex } from '../../domain/visibleWorkshops.ts';
 import type { GeoPoint } from '../../domain/GeoPoint.ts';
 import type { WorkshopProfile } from '../../domain/WorkshopProfile.ts';
@@ -52,6 +62,9 @@ export interface WorkshopSearchTabViewProps {
 
 // A first guess of a card's height; each card is measured once drawn.
 const estimatedCardHeight = 236;
+// Cards drawn beyond each edge of the screen, so a fast flick shows no blank. A new list draws only the
+// cards on screen in its first frame and these once the browser is idle.
+const cardsBeyondEdges = 2;
 
 // Each part is memoised on its own inputs: a submitted search redraws the list, not the chips or the field.
 const SearchBar = memo(function SearchBar({
@@ -206,14 +219,20 @@ const WorkshopList = memo(function WorkshopList({
 
   const getItemKey = useCallback((index: number) => workshops[index]?.id ?? index, [workshops]);
 
+  // The list whose cards beyond the edges are drawn; a new list catches up once the browser is idle.
+  const [listWithEdges, setListWithEdges] = useState(workshops);
+  useEffect(() => {
+    if (listWithEdges === workshops) return;
+    return whenIdle(() => setListWithEdges(workshops), 300);
+  }, [listWithEdges, workshops]);
+
   // The virtualizer is read afresh on every render, which is what the list needs.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: workshops.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimatedCardHeight + workshopCardGap,
-    // Two cards beyond each edge: a fast flick shows no blank, and a new search mounts few cards.
-    overscan: 2,
+    overscan: listWithEdges === workshops ? cardsBeyondEdges : 0,
     scrollMargin: listOffset,
     // Kept while the list stays: a new one makes the virtualizer lay out every row again.
     getItemKey,
