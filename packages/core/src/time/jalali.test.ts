@@ -1,5 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { addJalaliMonths, jalaliMonthLength, startOfJalaliYear, toJalali } from './jalali.ts';
+import {
+  addJalaliMonths,
+  jalaliMonthLength,
+  jalaliOfWallClock,
+  startOfJalaliYear,
+  toJalali,
+} from './jalali.ts';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const platformCalendar = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
+  timeZone: 'UTC',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+});
+
+function platformJalali(day: Date) {
+  const parts = platformCalendar.formatToParts(day);
+  const read = (type: string) => Number(parts.find((part) => part.type === type)?.value);
+  return { year: read('year'), month: read('month'), day: read('day') };
+}
 
 describe('Jalali dates in Iran time', () => {
   it.each([
@@ -38,5 +58,20 @@ describe('Jalali dates in Iran time', () => {
     ['2025-03-30T12:00:00Z', -1, '2025-02-28T12:00:00.000Z'],
   ])('%s + %i months is %s', (start, months, expected) => {
     expect(addJalaliMonths(new Date(start), months).toISOString()).toBe(expected);
+  });
+
+  it('gives the platform calendar’s date for every day from 1800 to 2123 and on either side of them', () => {
+    const mismatches: string[] = [];
+    const check = (epochDay: number) => {
+      const day = new Date(epochDay * DAY_MS);
+      const ours = jalaliOfWallClock(day);
+      const platform = platformJalali(day);
+      if (ours.year !== platform.year || ours.month !== platform.month || ours.day !== platform.day)
+        mismatches.push(`${day.toISOString().slice(0, 10)}: ${JSON.stringify(ours)}`);
+    };
+    const first = Date.UTC(1800, 0, 1) / DAY_MS;
+    const end = Date.UTC(2124, 0, 1) / DAY_MS;
+    for (let epochDay = first - 400; epochDay < end + 400; epochDay += 1) check(epochDay);
+    expect(mismatches.slice(0, 5)).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 import { iranOffsetMs } from './iranTime.ts';
 
 /*
- * Jalali calendar arithmetic in Iran time, from the platform's Persian calendar, for the app and the
- * service alike. No time-zone database (and not the device's own zone) is consulted.
+ * Jalali calendar arithmetic in Iran time, for the app and the service alike. No time-zone database (and
+ * not the device's own zone) is consulted.
  */
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -14,23 +14,54 @@ export interface JalaliDate {
   readonly day: number;
 }
 
-const persianCalendarFormat = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
-  timeZone: 'UTC',
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-});
+// Building the platform's Persian calendar loads its calendar data, the longest step of a first due
+// date (tens of milliseconds on a phone), so it is built only for a day outside the years below.
+let persianCalendarFormat: Intl.DateTimeFormat | undefined;
 
-// Formatting through Intl is the slow part of every due date; a day's answer never changes.
+function platformJalaliOfUtcDay(utcDayStart: number): JalaliDate {
+  persianCalendarFormat ??= new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
+    timeZone: 'UTC',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  });
+  const parts = persianCalendarFormat.formatToParts(new Date(utcDayStart));
+  const read = (type: string): number => Number(parts.find((part) => part.type === type)?.value);
+  return { year: read('year'), month: read('month'), day: read('day') };
+}
+
+/** 1 Farvardin of year 1 in days since the Unix epoch. */
+const FARVARDIN_1_OF_YEAR_1 = -492_268;
+/**
+ * The days (since the Unix epoch) from 1 January 1800 up to 1 January 2124, Jalali 1178 to 1502, in which
+ * the 33-year rule below gives the platform's Persian calendar day for day, in its older arithmetic form
+ * and in its later table of corrected leap years alike.
+ */
+const RULE_FIRST_DAY = Date.UTC(1800, 0, 1) / DAY_MS;
+const RULE_END_DAY = Date.UTC(2124, 0, 1) / DAY_MS;
+
+/** The Jalali date by the 33-year rule: eight leap years in every 33, year 1 beginning on FARVARDIN_1_OF_YEAR_1. */
+function ruleJalaliOfEpochDay(epochDay: number): JalaliDate {
+  const daysSinceYear1 = epochDay - FARVARDIN_1_OF_YEAR_1;
+  const year = 1 + Math.floor((33 * daysSinceYear1 + 3) / 12_053);
+  const dayOfYear = daysSinceYear1 - (365 * (year - 1) + Math.floor((8 * year + 21) / 33));
+  const monthIndex = dayOfYear < 186 ? Math.floor(dayOfYear / 31) : Math.floor((dayOfYear - 6) / 30);
+  const monthStart = monthIndex < 6 ? monthIndex * 31 : 186 + (monthIndex - 6) * 30;
+  return { year, month: monthIndex + 1, day: dayOfYear - monthStart + 1 };
+}
+
+// A day's answer never changes; callers may hold on to the object they were given.
 const jalaliDayCache = new Map<number, JalaliDate>();
 const JALALI_DAY_CACHE_LIMIT = 20_000;
 
 function jalaliOfUtcDay(utcDayStart: number): JalaliDate {
   const cached = jalaliDayCache.get(utcDayStart);
   if (cached) return cached;
-  const parts = persianCalendarFormat.formatToParts(new Date(utcDayStart));
-  const read = (type: string): number => Number(parts.find((part) => part.type === type)?.value);
-  const date = { year: read('year'), month: read('month'), day: read('day') };
+  const epochDay = utcDayStart / DAY_MS;
+  const date =
+    epochDay >= RULE_FIRST_DAY && epochDay < RULE_END_DAY
+      ? ruleJalaliOfEpochDay(epochDay)
+      : platformJalaliOfUtcDay(utcDayStart);
   if (jalaliDayCache.size >= JALALI_DAY_CACHE_LIMIT) jalaliDayCache.clear();
   jalaliDayCache.set(utcDayStart, date);
   return date;
