@@ -30,4 +30,16 @@ describe('DavixFormatters', () => {
   ])('number(%d) is %j', (value, expected) => {
     expect(DavixFormatters.number(value)).toBe(expected);
   });
+
+  it('writes every number as the Persian locale format does, whole or not', () => {
+    const locale = new Intl.NumberFormat('fa', { maximumFractionDigits: 3 });
+    const asLocale = (value: number) =>
+      locale
+        .formatToParts(value)
+        .map((part) => (part.type === 'group' ? '\u066c' : part.value))
+        .join('');
+    const values = [0, 7, 12, 123, 1234, 12_345, 123_456, 1_234_567, 999_999_999, Number.MAX_SAFE_INTEGER];
+    for (const value of [...values, -0, -1234, 0.5, 2 ** 53, 1e21, NaN])
+      expect(DavixFormatters.number(value), String(value)).toBe(asLocale(value));
+  });
 });

@@ -31,6 +31,13 @@ export const DavixFormatters = {
 
   /** The number in the Persian locale's pattern: Persian digits, groups split by U+066C, up to 3 decimals. */
   number(value: number): string {
+    // Whole amounts (balances, kilometres), the usual case, are written by hand: the first locale format
+    // a page builds loads the locale data, tens of milliseconds on a phone.
+    if (Number.isSafeInteger(value) && value >= 0 && !Object.is(value, -0)) {
+      return DavixFormatters.toPersianDigits(
+        String(value).replace(/\B(?=(\d{3})+$)/g, arabicThousandsSeparator),
+      );
+    }
     localeNumber ??= new Intl.NumberFormat('fa', { maximumFractionDigits: 3 });
     return localeNumber
       .formatToParts(value)
