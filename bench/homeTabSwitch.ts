@@ -10,7 +10,7 @@ import { findChromium } from '../e2e/support/findChromium.ts';
 import { startLocalService } from '../e2e/support/localService.ts';
 import { printBudgetTable } from './budgetTable.ts';
 import { dismissReminderSetup, registerVehicles, signInThroughLoginPage } from './ownerSetup.ts';
-import { mainThreadWorkMs, type TraceEvent } from './traceMainThreadWork.ts';
+import { mainThreadCpuMs, mainThreadWorkMs, type TraceEvent } from './traceMainThreadWork.ts';
 import { mark, median, quietFrames } from './pageTiming.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -104,6 +104,9 @@ export async function runHomeTabSwitchBench(): Promise<void> {
     const workMs = switches.map((_, index) =>
       mainThreadWorkMs(trace.traceEvents, `tab-switch-${index}-start`, `tab-switch-${index}-end`),
     );
+    const cpuMs = switches.map((_, index) =>
+      mainThreadCpuMs(trace.traceEvents, `tab-switch-${index}-start`, `tab-switch-${index}-end`),
+    );
     const quietMs = Array.from({ length: quietWindows }, (_, index) =>
       mainThreadWorkMs(trace.traceEvents, `quiet-${index}-start`, `quiet-${index}-end`),
     );
@@ -121,6 +124,8 @@ export async function runHomeTabSwitchBench(): Promise<void> {
           within: typical <= budgetMs,
         },
         { figure: 'main-thread work (worst)', value: ms(worst), budget: '' },
+        // Steadier on a busy machine: for comparing builds in turns, not against the budget.
+        { figure: 'main-thread CPU time (median)', value: ms(median(cpuMs)), budget: '' },
         { figure: 'same window, no tap (median)', value: ms(median(quietMs)), budget: '' },
       ],
     );

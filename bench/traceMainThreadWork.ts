@@ -7,6 +7,8 @@ export interface TraceEvent {
   readonly ph: string;
   readonly ts: number;
   readonly dur?: number;
+  /** The thread's own CPU time over the event (the time it actually ran, not waited). */
+  readonly tdur?: number;
   readonly pid: number;
   readonly tid: number;
   readonly args?: { readonly name?: string };
@@ -22,6 +24,24 @@ function markOf(events: readonly TraceEvent[], name: string): TraceEvent {
 
 /** Milliseconds of task time on the marks' own renderer main thread between the two marks. */
 export function mainThreadWorkMs(events: readonly TraceEvent[], startMark: string, endMark: string): number {
+  return mainThreadTimeMs(events, startMark, endMark, 'wall');
+}
+
+/**
+ * The same tasks' CPU time: what the main thread ran, without the moments the machine gave its core to
+ * another process. Steadier than the task time when other work shares the machine; a task cut by a mark
+ * counts its share of CPU time in proportion.
+ */
+export function mainThreadCpuMs(events: readonly TraceEvent[], startMark: string, endMark: string): number {
+  return mainThreadTimeMs(events, startMark, endMark, 'cpu');
+}
+
+function mainThreadTimeMs(
+  events: readonly TraceEvent[],
+  startMark: string,
+  endMark: string,
+  clock: 'wall' | 'cpu',
+): number {
   const start = markOf(events, startMark);
   const end = markOf(events, endMark);
   const isMainThread = events.some(
@@ -39,7 +59,10 @@ export function mainThreadWorkMs(events: readonly TraceEvent[], startMark: strin
       continue;
     const from = Math.max(event.ts, start.ts);
     const to = Math.min(event.ts + (event.dur ?? 0), end.ts);
-    if (to > from) workUs += to - from;
+    if (to <= from) continue;
+    const duration = event.dur ?? 0;
+    workUs +=
+      clock === 'wall' || duration === 0 ? to - from : ((event.tdur ?? duration) * (to - from)) / duration;
   }
   return workUs / 1_000;
 }
