@@ -11,6 +11,11 @@ interface DataArgs {
 export interface InputAnswer {
   /** Task time on the main thread from the keydown's task to the end of the frame. */
   readonly workMs: number;
+  /**
+   * The thread's CPU time in the same tasks: the work without the moments the system ran something else
+   * on the thread's core, which on a busy machine is the steadier figure.
+   */
+  readonly cpuMs: number;
   /** Wall time over the same span. */
   readonly wallMs: number;
 }
@@ -67,9 +72,14 @@ export function inputAnswer(
   const from = keyTask.ts;
   const to = endOf(frameTask);
   let workUs = 0;
+  let cpuUs = 0;
   for (const task of tasks) {
     const overlap = Math.min(endOf(task), to) - Math.max(task.ts, from);
-    if (overlap > 0) workUs += overlap;
+    if (overlap <= 0) continue;
+    workUs += overlap;
+    // Chromium gives each task its thread time; a task only partly inside counts its share.
+    const threadUs = (task as TraceEvent & { readonly tdur?: number }).tdur ?? task.dur ?? 0;
+    cpuUs += task.dur ? (threadUs * overlap) / task.dur : 0;
   }
-  return { workMs: workUs / 1_000, wallMs: (to - from) / 1_000 };
+  return { workMs: workUs / 1_000, cpuMs: cpuUs / 1_000, wallMs: (to - from) / 1_000 };
 }

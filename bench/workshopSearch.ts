@@ -102,6 +102,11 @@ export async function runWorkshopSearchBench(): Promise<void> {
         },
         { figure: 'submit to new list drawn, work (worst)', value: ms(Math.max(...answerMs)), budget: '' },
         {
+          figure: 'submit to new list drawn, CPU (median)',
+          value: ms(median(answers.map((answer) => answer.cpuMs))),
+          budget: '',
+        },
+        {
           figure: 'submit to new list drawn, wall (median)',
           value: ms(median(answers.map((answer) => answer.wallMs))),
           budget: '',
