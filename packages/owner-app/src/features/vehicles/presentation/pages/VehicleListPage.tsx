@@ -49,6 +49,12 @@ function SellHint() {
 // browser skips its style, layout and paint until it nears the screen; it holds its last drawn height.
 const offScreenSkipped = { contentVisibility: 'auto', containIntrinsicSize: 'auto 300px' } as const;
 
+// The first cards are always drawn. The browser finds the skipped cards near the screen only after
+// a frame, so a list shown again (its tab selected) would draw its first frame with those cards
+// empty and fill them in the next one. With the list at its top, the cards within the browser's
+// look-ahead of half a screen below the edge of a tall phone are at most about eight.
+const alwaysDrawnCards = 8;
+
 const noVehicles: readonly OwnerVehicle[] = [];
 
 /** The owner's vehicles as cards, with the booking just made pinned above them. */
@@ -95,10 +101,10 @@ export function VehicleListPage(props: VehicleListPageProps) {
             <SellHint />
           </>
         ) : null}
-        {drawnVehicles.map((vehicle) => {
+        {drawnVehicles.map((vehicle, index) => {
           const summary = summaryOf(vehicle);
           return (
-            <Box key={vehicle.id} sx={offScreenSkipped}>
+            <Box key={vehicle.id} sx={index < alwaysDrawnCards ? undefined : offScreenSkipped}>
               <VehicleCard
                 vehicle={vehicle}
                 vehiclesRevision={props.vehiclesRevision}
