@@ -3,7 +3,7 @@
 // bench's own process or in load-client processes of their own (`loadClients.ts`).
 import type { Pool } from 'undici';
 
-export interface ClosedLoopSpec {
+export interface ClosedLoopPlan {
   /** Requests take these paths in turn (each connection starting at its own place). */
   readonly paths: readonly string[];
   readonly headers: Record<string, string>;
@@ -25,25 +25,25 @@ export interface ClosedLoopResult {
 }
 
 /** Keeps `connections` requests in flight until `durationMs` has passed or `limit` answers have come back. */
-export async function closedLoop(pool: Pool, spec: ClosedLoopSpec): Promise<ClosedLoopResult> {
-  const expected = spec.expectedStatus ?? 200;
-  const latenciesMs = new Float64Array(spec.limit);
+export async function closedLoop(pool: Pool, plan: ClosedLoopPlan): Promise<ClosedLoopResult> {
+  const expected = plan.expectedStatus ?? 200;
+  const latenciesMs = new Float64Array(plan.limit);
   const statuses: Record<number, number> = {};
   let started = 0;
   let count = 0;
   let errors = 0;
   const begin = performance.now();
-  const deadline = begin + spec.durationMs;
+  const deadline = begin + plan.durationMs;
   const worker = async (connection: number) => {
     let n = connection;
-    while (started < spec.limit && performance.now() < deadline) {
+    while (started < plan.limit && performance.now() < deadline) {
       started += 1;
-      const path = spec.paths[n % spec.paths.length] ?? '/';
+      const path = plan.paths[n % plan.paths.length] ?? '/';
       n += 1;
       const sentAt = performance.now();
       let status = 0;
       try {
-        const response = await pool.request({ method: 'GET', path, headers: spec.headers });
+        const response = await pool.request({ method: 'GET', path, headers: plan.headers });
         await response.body.text();
         status = response.statusCode;
       } catch {
@@ -55,7 +55,7 @@ export async function closedLoop(pool: Pool, spec: ClosedLoopSpec): Promise<Clos
       if (status !== expected) errors += 1;
     }
   };
-  await Promise.all(Array.from({ length: spec.connections }, (_, connection) => worker(connection)));
+  await Promise.all(Array.from({ length: plan.connections }, (_, connection) => worker(connection)));
   return {
     latenciesMs: latenciesMs.subarray(0, count),
     count,

@@ -3,13 +3,13 @@
 // timing of the answers does not share an event loop, or a GC, with other clients or the bench.
 import process from 'node:process';
 import { Pool } from 'undici';
-import { closedLoop, type ClosedLoopSpec } from './closedLoop.ts';
-import { pacedLoad, type PacedLoadSpec } from './pacedLoad.ts';
+import { closedLoop, type ClosedLoopPlan } from './closedLoop.ts';
+import { pacedLoad, type PacedLoadPlan } from './pacedLoad.ts';
 
 export type LoadClientMessage =
   | { readonly kind: 'open'; readonly origin: string; readonly connections: number }
-  | { readonly kind: 'load'; readonly spec: ClosedLoopSpec }
-  | { readonly kind: 'paced'; readonly spec: PacedLoadSpec }
+  | { readonly kind: 'load'; readonly plan: ClosedLoopPlan }
+  | { readonly kind: 'paced'; readonly plan: PacedLoadPlan }
   | { readonly kind: 'close' };
 
 let pool: Pool | null = null;
@@ -23,11 +23,11 @@ process.on('message', (message: LoadClientMessage) => {
         return;
       case 'load':
         if (!pool) throw new Error('The load client has no pool open');
-        process.send?.({ result: await closedLoop(pool, message.spec) });
+        process.send?.({ result: await closedLoop(pool, message.plan) });
         return;
       case 'paced':
         if (!pool) throw new Error('The load client has no pool open');
-        process.send?.({ paced: await pacedLoad(pool, message.spec) });
+        process.send?.({ paced: await pacedLoad(pool, message.plan) });
         return;
       case 'close':
         await pool?.destroy();

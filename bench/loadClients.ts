@@ -3,8 +3,8 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { ClosedLoopResult, ClosedLoopSpec } from './closedLoop.ts';
-import type { PacedLoadResult, PacedLoadSpec } from './pacedLoad.ts';
+import type { ClosedLoopResult, ClosedLoopPlan } from './closedLoop.ts';
+import type { PacedLoadResult, PacedLoadPlan } from './pacedLoad.ts';
 import type { LoadClientMessage } from './loadClientProcess.ts';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,10 +30,10 @@ function ask(child: ChildProcess, message: LoadClientMessage): Promise<Reply> {
 }
 
 export interface LoadClients {
-  /** Runs the load split over the clients at once, `spec.connections` and `spec.limit` in all. */
-  load(spec: ClosedLoopSpec): Promise<ClosedLoopResult>;
-  /** Runs the steady load split over the clients at once, `spec.perSecond` in all. */
-  paced(spec: PacedLoadSpec): Promise<PacedLoadResult>;
+  /** Runs the load split over the clients at once, `plan.connections` and `plan.limit` in all. */
+  load(plan: ClosedLoopPlan): Promise<ClosedLoopResult>;
+  /** Runs the steady load split over the clients at once, `plan.perSecond` in all. */
+  paced(plan: PacedLoadPlan): Promise<PacedLoadResult>;
   close(): Promise<void>;
 }
 
@@ -58,12 +58,12 @@ export async function startLoadClients(
     ),
   );
   return {
-    async load(spec) {
+    async load(plan) {
       const replies = await Promise.all(
         children.map((child, index) =>
           ask(child, {
             kind: 'load',
-            spec: { ...spec, connections: share(spec.connections, index), limit: share(spec.limit, index) },
+            plan: { ...plan, connections: share(plan.connections, index), limit: share(plan.limit, index) },
           }),
         ),
       );
@@ -87,10 +87,10 @@ export async function startLoadClients(
         statuses,
       };
     },
-    async paced(spec) {
+    async paced(plan) {
       const replies = await Promise.all(
         children.map((child) =>
-          ask(child, { kind: 'paced', spec: { ...spec, perSecond: spec.perSecond / count } }),
+          ask(child, { kind: 'paced', plan: { ...plan, perSecond: plan.perSecond / count } }),
         ),
       );
       const results = replies.map((reply) => reply.paced).filter((result) => result !== undefined);

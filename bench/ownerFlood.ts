@@ -13,7 +13,7 @@
 import { Pool } from 'undici';
 import { startLocalService } from '../e2e/support/localService.ts';
 import { printBudgetTable, type BudgetRow } from './budgetTable.ts';
-import { closedLoop, type ClosedLoopResult, type ClosedLoopSpec } from './closedLoop.ts';
+import { closedLoop, type ClosedLoopResult, type ClosedLoopPlan } from './closedLoop.ts';
 import { startLoadClients } from './loadClients.ts';
 import { registerVehicles, signInOwner } from './ownerSetup.ts';
 import type { ProbeFigures } from './serverProbe.ts';
@@ -150,7 +150,7 @@ async function measure(extraEnv: Record<string, string>): Promise<Figures> {
       await registerVehicles(service.baseUrl, owner.accessToken, 3, 300 + index);
       victimHeaders.push({ authorization: `Bearer ${owner.accessToken}`, accept: 'application/json' });
     }
-    const floodSpec: ClosedLoopSpec = {
+    const floodPlan: ClosedLoopPlan = {
       paths: ['/srv/api/vehicles/me/maintenance-forecast', '/srv/api/vehicles/me/maintenance-records'],
       headers: { authorization: `Bearer ${flooder.accessToken}`, accept: 'application/json' },
       connections: floodConnections,
@@ -183,8 +183,8 @@ async function measure(extraEnv: Record<string, string>): Promise<Figures> {
     const own: Awaited<ReturnType<typeof floodedRound>>[] = [];
     const asBefore: Awaited<ReturnType<typeof floodedRound>>[] = [];
     for (let round = 0; round < rounds; round += 1) {
-      own.push(await floodedRound(() => floodClient.load(floodSpec)));
-      asBefore.push(await floodedRound(() => closedLoop(floodPool, floodSpec)));
+      own.push(await floodedRound(() => floodClient.load(floodPlan)));
+      asBefore.push(await floodedRound(() => closedLoop(floodPool, floodPlan)));
     }
     return { alone, flooded: floodedOf(own), floodedAsBefore: floodedOf(asBefore) };
   } finally {

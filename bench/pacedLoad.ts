@@ -3,7 +3,7 @@
 // requests behind it and hide its delay), over a keep-alive pool, every answer timed from its sending.
 import type { Pool } from 'undici';
 
-export interface PacedLoadSpec {
+export interface PacedLoadPlan {
   readonly path: string;
   readonly headers: Record<string, string>;
   readonly perSecond: number;
@@ -20,10 +20,10 @@ export interface PacedLoadResult {
 }
 
 /** Sends `perSecond` requests a second for `durationMs`, checking the schedule about once a millisecond. */
-export async function pacedLoad(pool: Pool, spec: PacedLoadSpec): Promise<PacedLoadResult> {
-  const total = Math.round((spec.perSecond * spec.durationMs) / 1_000);
+export async function pacedLoad(pool: Pool, plan: PacedLoadPlan): Promise<PacedLoadResult> {
+  const total = Math.round((plan.perSecond * plan.durationMs) / 1_000);
   const latenciesMs = new Float64Array(total);
-  const intervalMs = 1_000 / spec.perSecond;
+  const intervalMs = 1_000 / plan.perSecond;
   const pending: Promise<void>[] = [];
   let count = 0;
   let errors = 0;
@@ -33,7 +33,7 @@ export async function pacedLoad(pool: Pool, spec: PacedLoadSpec): Promise<PacedL
   const send = () => {
     const sentAt = performance.now();
     pending.push(
-      pool.request({ method: 'GET', path: spec.path, headers: spec.headers }).then(
+      pool.request({ method: 'GET', path: plan.path, headers: plan.headers }).then(
         async (response) => {
           await response.body.text();
           latenciesMs[count] = performance.now() - sentAt;

@@ -23,7 +23,7 @@ import { Pool } from 'undici';
 import { startLocalService } from '../e2e/support/localService.ts';
 import { startBareRoute, type BareRoute } from './bareRoute.ts';
 import { printBudgetTable, type BudgetRow } from './budgetTable.ts';
-import { closedLoop, type ClosedLoopSpec } from './closedLoop.ts';
+import { closedLoop, type ClosedLoopPlan } from './closedLoop.ts';
 import { startLoadClients, type LoadClients } from './loadClients.ts';
 import { registerVehicles, signInOwner } from './ownerSetup.ts';
 import type { ProbeFigures } from './serverProbe.ts';
@@ -83,7 +83,7 @@ interface Round {
 }
 
 async function measure(side: Side, method: Method, durationMs: number): Promise<Round> {
-  const spec: ClosedLoopSpec = {
+  const plan: ClosedLoopPlan = {
     paths: [vehiclesPath],
     headers: side.headers,
     connections,
@@ -94,9 +94,9 @@ async function measure(side: Side, method: Method, durationMs: number): Promise<
   const cpuBefore = cpuMicros(side.pid);
   const load =
     method === 'inProcess'
-      ? await closedLoop(side.inProcess, spec)
+      ? await closedLoop(side.inProcess, plan)
       : method === 'clients'
-        ? await side.clients.load(spec)
+        ? await side.clients.load(plan)
         : await side.clients.paced({
             path: vehiclesPath,
             headers: side.headers,
