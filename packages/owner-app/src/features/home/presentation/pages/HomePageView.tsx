@@ -1,10 +1,11 @@
 import { OfflineBanner } from '../../../../shared/connection/OfflineBanner.tsx';
-import { useCallback, useDeferredValue, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import AddIcon from '@mui/icons-material/Add';
+import { whenIdle } from '../../../../shared/scheduling/whenIdle.ts';
 import { homeTexts } from '../homeTexts.ts';
 import { homeTabIndexes, type HomePageState, type HomeTabIndex } from '../state/HomePageState.ts';
 import { HomeAppBar } from '../widgets/HomeAppBar.tsx';
@@ -40,7 +41,14 @@ export function HomePageView(props: HomePageViewProps) {
   // turn every few milliseconds, so the frame drawn around it does not wait for it in one long task.
   const tabsShown = useDeferredValue(state.session === 'present', false);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  // The menu is built once the page has been drawn and the browser is idle, or when it is first asked
+  // for, whichever comes first: the page's first frame does not wait for it.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  useEffect(() => whenIdle(() => setDrawerBuilt(true)), []);
+  const openDrawer = useCallback(() => {
+    setDrawerBuilt(true);
+    setDrawerOpen(true);
+  }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const showsAddVehicle =
     state.session === 'present' && state.selectedTab === 0 && state.vehiclesPageTab === 0;
@@ -99,17 +107,19 @@ export function HomePageView(props: HomePageViewProps) {
 
       <HomeBottomBar selectedTab={state.selectedTab} builtTabs={state.builtTabs} onSelectTab={onSelectTab} />
 
-      <MainDrawer
-        open={drawerOpen}
-        onClose={closeDrawer}
-        isDarkMode={isDarkMode}
-        onDarkModeChange={props.onDarkModeChange}
-        onShowProfile={props.onShowProfile}
-        onOdometerUpdate={props.onOdometerUpdate}
-        onOpenTerms={props.onOpenTerms}
-        onOpenPrivacy={props.onOpenPrivacy}
-        onLogout={props.onLogout}
-      />
+      {drawerBuilt ? (
+        <MainDrawer
+          open={drawerOpen}
+          onClose={closeDrawer}
+          isDarkMode={isDarkMode}
+          onDarkModeChange={props.onDarkModeChange}
+          onShowProfile={props.onShowProfile}
+          onOdometerUpdate={props.onOdometerUpdate}
+          onOpenTerms={props.onOpenTerms}
+          onOpenPrivacy={props.onOpenPrivacy}
+          onLogout={props.onLogout}
+        />
+      ) : null}
     </Box>
   );
 }
