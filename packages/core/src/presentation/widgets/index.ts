@@ -2,6 +2,7 @@ export { DavixErrorBanner, type DavixErrorBannerProps } from './DavixErrorBanner
 export { DavixSheetDragHandle } from './DavixSheetDragHandle.tsx';
 export { focusNextControl } from './focusNextControl.ts';
 export { DavixIranPlateBadgeSize, plateBadgeHeight } from './plate/DavixIranPlateBadgeSize.ts';
+export { plateAccessibleLabel } from './plate/plateAccessibleLabel.ts';
 export {
   DavixIranPlateBadge,
   type DavixIranPlateBadgeProps,

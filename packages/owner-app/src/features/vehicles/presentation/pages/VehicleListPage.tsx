@@ -14,6 +14,7 @@ import { activeAdmissionRequest } from '../state/activeAdmissionRequest.ts';
 import { vehiclesTexts } from '../vehiclesTexts.ts';
 import { ReservationFocusCard } from '../widgets/ReservationFocusCard.tsx';
 import { VehicleCard } from '../widgets/VehicleCard.tsx';
+import { VehicleCardStyles, vehicleCardListClass } from '../widgets/vehicleCardStyles.tsx';
 import type { VehicleCallbacks } from './VehicleCallbacks.ts';
 
 export interface VehicleListPageProps extends VehicleCallbacks {
@@ -45,10 +46,6 @@ function SellHint() {
   );
 }
 
-// A card off screen is kept in the page (for the keyboard, screen readers and find-in-page) but the
-// browser skips its style, layout and paint until it nears the screen; it holds its last drawn height.
-const offScreenSkipped = { contentVisibility: 'auto', containIntrinsicSize: 'auto 300px' } as const;
-
 // The first cards are always drawn. The browser finds the skipped cards near the screen only after
 // a frame, so a list shown again (its tab selected) would draw its first frame with those cards
 // empty and fill them in the next one. With the list at its top, the cards within the browser's
@@ -79,7 +76,8 @@ export function VehicleListPage(props: VehicleListPageProps) {
       subtitle={vehiclesTexts.listSubtitle}
       onRefresh={props.onRefresh}
     >
-      <Stack spacing={1.5}>
+      <VehicleCardStyles />
+      <Stack spacing={1.5} className={vehicleCardListClass}>
         {isLoading ? (
           <LinearProgress sx={{ height: 3, borderRadius: 2 }} aria-label={vehiclesTexts.loading} />
         ) : null}
@@ -104,7 +102,17 @@ export function VehicleListPage(props: VehicleListPageProps) {
         {drawnVehicles.map((vehicle, index) => {
           const summary = summaryOf(vehicle);
           return (
-            <Box key={vehicle.id} sx={index < alwaysDrawnCards ? undefined : offScreenSkipped}>
+            // A card off screen (`vehicle-card-slot--skipped`) is kept in the page, for the keyboard,
+            // screen readers and find-in-page, but the browser skips its style, layout and paint until it
+            // nears the screen; it holds its last drawn height.
+            <div
+              key={vehicle.id}
+              className={
+                index < alwaysDrawnCards
+                  ? 'vehicle-card-slot'
+                  : 'vehicle-card-slot vehicle-card-slot--skipped'
+              }
+            >
               <VehicleCard
                 vehicle={vehicle}
                 vehiclesRevision={props.vehiclesRevision}
@@ -119,7 +127,7 @@ export function VehicleListPage(props: VehicleListPageProps) {
                 onOpenWorkshopSearch={props.onOpenWorkshopSearch}
                 onRequestAdmission={props.onRequestAdmission}
               />
-            </Box>
+            </div>
           );
         })}
       </Stack>

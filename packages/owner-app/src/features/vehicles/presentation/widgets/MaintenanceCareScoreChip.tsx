@@ -1,18 +1,20 @@
-import Box from '@mui/material/Box';
 import Tooltip from '@mui/material/Tooltip';
 import { alpha, useTheme } from '@mui/material/styles';
-import WorkspacePremiumOutlinedIcon from '@mui/icons-material/WorkspacePremiumOutlined';
 import { DashboardFormat } from '@davix/core/client';
 import { GradeColor } from '../../../../owner/domain/grading/GradeColor.ts';
 import { VehicleCareStatus } from '../state/VehicleCareStatus.ts';
 import { vehiclesTexts } from '../vehiclesTexts.ts';
+import { VehicleCardIcon } from './vehicleCardIcons.tsx';
 
 export interface MaintenanceCareScoreChipProps {
   score: number;
   summary: string;
 }
 
-/** The maintenance care score in its band colour; pressing it long (or focusing it) explains it. */
+/**
+ * The maintenance care score in its band colour; pressing it long (or focusing it) explains it. A plain
+ * element under the card's style sheet; only its colours are its own.
+ */
 export function MaintenanceCareScoreChip({ score, summary }: MaintenanceCareScoreChipProps) {
   const theme = useTheme();
   const shown = VehicleCareStatus.clampScore(score);
@@ -26,8 +28,8 @@ export function MaintenanceCareScoreChip({ score, summary }: MaintenanceCareScor
 
   return (
     <Tooltip title={explanation} enterTouchDelay={500} leaveTouchDelay={4000} describeChild>
-      <Box
-        component="span"
+      <span
+        className="vehicle-care-score"
         tabIndex={0}
         role="img"
         aria-label={`${vehiclesTexts.careScoreLabel} ${digits}`}
@@ -36,25 +38,11 @@ export function MaintenanceCareScoreChip({ score, summary }: MaintenanceCareScor
         // Holding the chip shows its explanation, not the vehicle's actions.
         onPointerDown={(event) => event.stopPropagation()}
         onContextMenu={(event) => event.stopPropagation()}
-        sx={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: '4px',
-          borderRadius: '999px',
-          px: '8px',
-          py: '2px',
-          bgcolor: alpha(color, 0.1),
-          border: `1px solid ${alpha(color, 0.22)}`,
-          color,
-          fontWeight: 900,
-          fontSize: 13,
-          lineHeight: 1.4,
-          '&:focus-visible': { outline: `2px solid ${color}`, outlineOffset: 2 },
-        }}
+        style={{ color, backgroundColor: alpha(color, 0.1), borderColor: alpha(color, 0.22) }}
       >
-        <WorkspacePremiumOutlinedIcon aria-hidden sx={{ fontSize: 16 }} />
+        <VehicleCardIcon name="premium" />
         {digits}
-      </Box>
+      </span>
     </Tooltip>
   );
 }

@@ -1,6 +1,4 @@
 import { useMemo } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { DashboardFormat } from '@davix/core/client';
 import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
@@ -9,7 +7,7 @@ import { VehicleHealthStatus } from '../../../../owner/domain/grading/VehicleHea
 import type { LoadReminderEntry } from '../../../../owner/domain/repositories/ReminderRepository.ts';
 import { useReminderEntry, type ReminderEntryLoad } from '../state/useReminderEntry.ts';
 import { vehiclesTexts } from '../vehiclesTexts.ts';
-import { gradeIconComponents } from '../../../../shared/views/gradeIconComponents.ts';
+import { gradeIconName, VehicleCardIcon } from './vehicleCardIcons.tsx';
 import { VehicleGauge } from './VehicleGauge.tsx';
 
 export interface VehicleOverallGaugeStripProps {
@@ -24,7 +22,10 @@ function healthOf(load: ReminderEntryLoad, vehicle: OwnerVehicle): VehicleHealth
   return VehicleHealthStatus.from(load.entry, load.entry.currentOdometerKm ?? vehicle.currentOdometerKm);
 }
 
-/** The vehicle's overall service health: a gauge, its label and description, and the score. */
+/**
+ * The vehicle's overall service health: a gauge, its label and description, and the score. Plain elements
+ * under the card's style sheet; only the status colour is set here.
+ */
 export function VehicleOverallGaugeStrip({
   vehicle,
   vehiclesRevision,
@@ -37,64 +38,34 @@ export function VehicleOverallGaugeStrip({
     () => GradeColor.resolve(status.color, theme.palette.davix.error, theme.palette.mode),
     [status.color, theme.palette.davix.error, theme.palette.mode],
   );
-  const Icon = gradeIconComponents[status.icon];
   const showsScore = !status.isLoading && status.score !== null;
 
   return (
-    <Box
+    <div
+      className="vehicle-gauge"
       role="group"
       aria-label={vehiclesTexts.overallStatusCaption}
       aria-busy={status.isLoading || undefined}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        p: 1,
-        borderRadius: '14px',
-        bgcolor: alpha(color, 0.08),
-        border: `1px solid ${alpha(color, 0.18)}`,
-      }}
+      style={{ backgroundColor: alpha(color, 0.08), borderColor: alpha(color, 0.18) }}
     >
-      <Box sx={{ position: 'relative', width: 118, height: 72, flex: 'none' }}>
+      <div className="vehicle-gauge__dial">
         <VehicleGauge score={status.score} color={color} isLoading={status.isLoading} />
-        <Icon
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            bottom: 0,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            fontSize: 24,
-            color,
-          }}
-        />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="caption" sx={{ color: theme.palette.davix.onSurfaceVariant }}>
-          {vehiclesTexts.overallStatusCaption}
-        </Typography>
-        <Typography sx={{ fontWeight: 900, color, lineHeight: 1.4 }}>{status.label}</Typography>
-        <Typography
-          variant="caption"
-          sx={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            color: theme.palette.davix.onSurfaceVariant,
-          }}
-        >
-          {status.description}
-        </Typography>
-      </Box>
+        <span className="vehicle-gauge__icon" style={{ color }}>
+          <VehicleCardIcon name={gradeIconName(status.icon)} />
+        </span>
+      </div>
+      <div className="vehicle-gauge__text">
+        <span className="vehicle-gauge__caption">{vehiclesTexts.overallStatusCaption}</span>
+        <p className="vehicle-gauge__label" style={{ color }}>
+          {status.label}
+        </p>
+        <span className="vehicle-gauge__description">{status.description}</span>
+      </div>
       {showsScore ? (
-        <Typography
-          data-testid="vehicle-health-score"
-          sx={{ flex: 'none', fontSize: 22, fontWeight: 900, color, lineHeight: 1 }}
-        >
+        <p data-testid="vehicle-health-score" className="vehicle-gauge__score" style={{ color }}>
           {`${DashboardFormat.number(status.score)}٪`}
-        </Typography>
+        </p>
       ) : null}
-    </Box>
+    </div>
   );
 }

@@ -1,8 +1,3 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import EventAvailableOutlinedIcon from '@mui/icons-material/EventAvailableOutlined';
-import SearchIcon from '@mui/icons-material/Search';
-import type { Theme } from '@mui/material/styles';
 import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
 import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
 import type { WorkshopBookingSuggestionGroup } from '../../../../owner/domain/grading/WorkshopBookingSuggestionGroup.ts';
@@ -10,6 +5,7 @@ import type { LoadReminderEntry } from '../../../../owner/domain/repositories/Re
 import { useReminderEntry } from '../state/useReminderEntry.ts';
 import { workshopShortcutChoice } from '../state/workshopShortcutChoice.ts';
 import { vehiclesTexts } from '../vehiclesTexts.ts';
+import { VehicleCardIcon, type VehicleCardIconName } from './vehicleCardIcons.tsx';
 
 export type RequestAdmission = (
   vehicle: OwnerVehicle,
@@ -26,13 +22,27 @@ export interface VehicleWorkshopShortcutProps {
   onRequestAdmission?: RequestAdmission;
 }
 
-// A tonal button: the primary container colours, without the raised shadow.
-const tonal = (theme: Theme) => ({
-  bgcolor: theme.palette.davix.primaryContainer,
-  color: theme.palette.davix.onPrimaryContainer,
-  boxShadow: 'none',
-  '&:hover': { bgcolor: theme.palette.davix.primaryContainer, boxShadow: 'none' },
-});
+// A tonal button (the primary container colours, no raised shadow), drawn by the card's style sheet.
+function ShortcutButton({
+  icon,
+  label,
+  onClick,
+}: {
+  icon: VehicleCardIconName;
+  label: string;
+  onClick: () => void;
+}) {
+  return (
+    <div className="vehicle-shortcut">
+      <button type="button" className="vehicle-shortcut__button" onClick={onClick}>
+        <span className="vehicle-shortcut__icon">
+          <VehicleCardIcon name={icon} />
+        </span>
+        {label}
+      </button>
+    </div>
+  );
+}
 
 /** A button towards a workshop when a service of the vehicle is due; nothing otherwise. */
 export function VehicleWorkshopShortcut({
@@ -49,31 +59,23 @@ export function VehicleWorkshopShortcut({
   const odometerKm = load.entry.currentOdometerKm ?? vehicle.currentOdometerKm;
   const choice = workshopShortcutChoice(load.entry, odometerKm, summary);
 
-  let button = null;
   if (choice.kind === 'book' && onRequestAdmission) {
-    button = (
-      <Button
-        variant="contained"
-        size="small"
-        startIcon={<EventAvailableOutlinedIcon />}
+    return (
+      <ShortcutButton
+        icon="eventAvailable"
+        label={vehiclesTexts.bookPreviousWorkshop}
         onClick={() => onRequestAdmission(vehicle, choice.group, odometerKm)}
-        sx={tonal}
-      >
-        {vehiclesTexts.bookPreviousWorkshop}
-      </Button>
-    );
-  } else if (choice.kind === 'search' && onOpenWorkshopSearch) {
-    button = (
-      <Button
-        variant="contained"
-        size="small"
-        startIcon={<SearchIcon />}
-        onClick={onOpenWorkshopSearch}
-        sx={tonal}
-      >
-        {choice.otherWorkshop ? vehiclesTexts.findOtherWorkshop : vehiclesTexts.findRelatedWorkshop}
-      </Button>
+      />
     );
   }
-  return button ? <Box sx={{ display: 'flex', justifyContent: 'flex-start' }}>{button}</Box> : null;
+  if (choice.kind === 'search' && onOpenWorkshopSearch) {
+    return (
+      <ShortcutButton
+        icon="search"
+        label={choice.otherWorkshop ? vehiclesTexts.findOtherWorkshop : vehiclesTexts.findRelatedWorkshop}
+        onClick={onOpenWorkshopSearch}
+      />
+    );
+  }
+  return null;
 }
