@@ -1,9 +1,7 @@
 import { OfflineBanner } from '../../../../shared/connection/OfflineBanner.tsx';
-import { useCallback, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { memo, useCallback, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import AddIcon from '@mui/icons-material/Add';
 import { whenIdle } from '../../../../shared/scheduling/whenIdle.ts';
 import { homeTexts } from '../homeTexts.ts';
@@ -11,6 +9,7 @@ import { homeTabIndexes, type HomePageState, type HomeTabIndex } from '../state/
 import { HomeAppBar } from '../widgets/HomeAppBar.tsx';
 import { HomeBottomBar } from '../widgets/HomeBottomBar.tsx';
 import { HomeTabPanel } from '../widgets/HomeTabPanel.tsx';
+import { HomeFrameStyles, homeBottomBarHeight } from '../widgets/homeFrameStyles.tsx';
 import { MainDrawer, type MainDrawerProps } from '../widgets/MainDrawer.tsx';
 
 type DrawerActions = Omit<MainDrawerProps, 'open' | 'onClose' | 'isDarkMode'>;
@@ -27,12 +26,21 @@ export interface HomePageViewProps extends DrawerActions {
   walletButton?: ReactNode;
 }
 
-const bottomBarHeight = 68;
-
-// Short messages rise above the bottom bar, so the tabs stay reachable while one is shown.
-const messagesAboveBottomBar = (
-  <GlobalStyles styles={{ 'body .notistack-SnackbarContainer': { bottom: bottomBarHeight + 8 } }} />
-);
+// The add button is built once and kept mounted; a tab switch only flips the class of the element
+// around it, so the button and its ripple are neither built nor drawn again.
+const AddVehicleButton = memo(function AddVehicleButton({ onAddVehicle }: { onAddVehicle: () => void }) {
+  return (
+    <Fab
+      variant="extended"
+      color="primary"
+      onClick={onAddVehicle}
+      sx={{ position: 'fixed', insetInlineEnd: 16, bottom: homeBottomBarHeight + 16, fontWeight: 800 }}
+    >
+      <AddIcon sx={{ marginInlineEnd: 1 }} />
+      {homeTexts.addVehicle}
+    </Fab>
+  );
+});
 
 /** The home page frame: app bar, the kept-alive tabs, the bottom bar, the add button and the menu. */
 export function HomePageView(props: HomePageViewProps) {
@@ -54,8 +62,8 @@ export function HomePageView(props: HomePageViewProps) {
     state.session === 'present' && state.selectedTab === 0 && state.vehiclesPageTab === 0;
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      {messagesAboveBottomBar}
+    <div className="home-page">
+      <HomeFrameStyles />
       <HomeAppBar
         walletButton={props.walletButton}
         onOpenMenu={openDrawer}
@@ -63,11 +71,11 @@ export function HomePageView(props: HomePageViewProps) {
       />
       <OfflineBanner placement="page" />
 
-      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <main className="home-page__main">
         {state.session === 'checking' || (state.session === 'present' && !tabsShown) ? (
-          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className="home-page__loading">
             <CircularProgress aria-label={homeTexts.loading} />
-          </Box>
+          </div>
         ) : null}
         {state.session === 'present' && tabsShown
           ? homeTabIndexes
@@ -81,28 +89,13 @@ export function HomePageView(props: HomePageViewProps) {
                 />
               ))
           : null}
-      </Box>
+      </main>
 
-      {/*
-        Kept mounted once the vehicles page has been shown and hidden elsewhere, so a tab switch only
-        flips its display instead of building the button and its ripple again.
-      */}
+      {/* Kept mounted once the vehicles page has been shown, and hidden elsewhere. */}
       {state.session === 'present' ? (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={props.onAddVehicle}
-          sx={{
-            position: 'fixed',
-            insetInlineEnd: 16,
-            bottom: bottomBarHeight + 16,
-            fontWeight: 800,
-            display: showsAddVehicle ? undefined : 'none',
-          }}
-        >
-          <AddIcon sx={{ marginInlineEnd: 1 }} />
-          {homeTexts.addVehicle}
-        </Fab>
+        <div className={showsAddVehicle ? undefined : 'home-page__add--hidden'}>
+          <AddVehicleButton onAddVehicle={props.onAddVehicle} />
+        </div>
       ) : null}
 
       <HomeBottomBar selectedTab={state.selectedTab} builtTabs={state.builtTabs} onSelectTab={onSelectTab} />
@@ -120,6 +113,6 @@ export function HomePageView(props: HomePageViewProps) {
           onLogout={props.onLogout}
         />
       ) : null}
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,4 @@
 import { memo } from 'react';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import { homeTabs, type HomeTabEntry } from '../homeTabs.ts';
 import type { HomeTabIndex } from '../state/HomePageState.ts';
 import { homeTabId, homeTabPanelId } from './HomeTabPanel.tsx';
@@ -14,52 +12,36 @@ export interface HomeBottomBarProps {
 interface HomeTabButtonProps {
   entry: HomeTabEntry;
   built: boolean;
+  selected: boolean;
   onSelectTab: (index: HomeTabIndex) => void;
-  /** The bar reads it to mark the selected tab. */
-  value: HomeTabIndex;
-  // Given by the bar to each of its actions.
-  selected?: boolean;
-  showLabel?: boolean;
 }
 
-// The tap answers with the tab's colour at once: no ripple, and neither the colour nor the label's size
-// is eased, since an eased change styled and laid out the bar again on every frame of the change.
-const buttonSx = {
-  minWidth: 0,
-  px: 0.5,
-  transition: 'none',
-  '&:active': { bgcolor: 'action.hover' },
-  '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '-2px' },
-  '& .MuiBottomNavigationAction-label': {
-    whiteSpace: 'nowrap',
-    maxWidth: '100%',
-    overflow: 'hidden',
-    transition: 'none',
-  },
-} as const;
-
-// One tab of the bar; a switch draws again only the two tabs whose selection changed.
+// One tab of the bar, a plain button under the frame's style sheet: a switch draws again only the two
+// tabs whose selection changed, and changes their class. The tap answers with the tab's colour at once:
+// no ripple, and neither the colour nor the label's size is eased.
 const HomeTabButton = memo(function HomeTabButton({
   entry,
   built,
-  onSelectTab,
   selected,
-  showLabel,
+  onSelectTab,
 }: HomeTabButtonProps) {
-  const { index, label, icon: Icon } = entry;
+  const { index, label, iconPaths } = entry;
   return (
-    <BottomNavigationAction
-      selected={selected}
-      showLabel={showLabel}
-      onClick={() => onSelectTab(index)}
+    <button
+      type="button"
       id={homeTabId(index)}
-      label={label}
-      icon={<Icon />}
-      disableRipple
+      className={selected ? 'home-tab home-tab--selected' : 'home-tab'}
       aria-current={selected ? 'page' : undefined}
       aria-controls={built ? homeTabPanelId(index) : undefined}
-      sx={buttonSx}
-    />
+      onClick={() => onSelectTab(index)}
+    >
+      <svg className="home-tab__icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        {iconPaths.map((d) => (
+          <path key={d} d={d} />
+        ))}
+      </svg>
+      <span className="home-tab__label">{label}</span>
+    </button>
   );
 });
 
@@ -70,22 +52,16 @@ export const HomeBottomBar = memo(function HomeBottomBar({
   onSelectTab,
 }: HomeBottomBarProps) {
   return (
-    <BottomNavigation
-      component="nav"
-      showLabels
-      value={selectedTab}
-
-      sx={{ flex: 'none' }}
-    >
+    <nav className="home-bottom-bar">
       {homeTabs.map((entry) => (
         <HomeTabButton
           key={entry.index}
-          value={entry.index}
           entry={entry}
           built={builtTabs.includes(entry.index)}
+          selected={entry.index === selectedTab}
           onSelectTab={onSelectTab}
         />
       ))}
-    </BottomNavigation>
+    </nav>
   );
 });

@@ -1,5 +1,4 @@
 import { memo, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import type { HomeTabIndex } from '../state/HomePageState.ts';
 
 export interface HomeTabPanelProps {
@@ -23,26 +22,22 @@ const TabContent = memo(function TabContent({ index, renderTab }: TabContentProp
 });
 
 /**
- * One built tab of the home page. Hidden tabs stay mounted and laid out, so their inputs and scroll
- * positions survive. A hidden tab's content is also skipped by the browser's style and paint work, so
- * leaving a long tab costs no work on its content.
+ * One built tab of the home page, a plain element under the frame's style sheet. Hidden tabs stay mounted
+ * and laid out, so their inputs and scroll positions survive. A hidden tab's content is also skipped by
+ * the browser's style and paint work (`home-tab-panel--hidden`), so leaving a long tab costs no work on
+ * its content.
  */
 export const HomeTabPanel = memo(function HomeTabPanel({ index, shown, renderTab }: HomeTabPanelProps) {
   return (
-    <Box
+    <div
       id={homeTabPanelId(index)}
       role="region"
       aria-labelledby={homeTabId(index)}
       aria-hidden={!shown}
       inert={!shown}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        visibility: shown ? 'visible' : 'hidden',
-        contentVisibility: shown ? 'visible' : 'hidden',
-      }}
+      className={shown ? 'home-tab-panel' : 'home-tab-panel home-tab-panel--hidden'}
     >
       <TabContent index={index} renderTab={renderTab} />
-    </Box>
+    </div>
   );
 });
