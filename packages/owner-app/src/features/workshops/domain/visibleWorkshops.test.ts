@@ -40,6 +40,18 @@ describe('the workshop filter', () => {
   ])('%s', (_name, filter, expected) => {
     expect(ids(visibleWorkshops(directory, filter))).toEqual(expected);
   });
+
+  it('lists a workshop matched in several of its texts once, in order, never across two workshops', () => {
+    const list = [
+      workshopOf('x', { name: 'رز', address: 'کوچه رز', workshopTypes: ['ab'] }),
+      workshopOf('y', { name: 'cd', address: 'رز' }),
+      workshopOf('z', { name: 'ef', address: 'رزرز' }),
+    ];
+    const index = new WorkshopSearchIndex(list);
+    expect(ids(index.visible(filterOf({ query: 'رز' })))).toEqual(['x', 'y', 'z']);
+    expect(ids(index.visible(filterOf({ query: 'abcd' })))).toEqual([]);
+    expect(ids(index.visible(filterOf({ query: 'ef' })))).toEqual(['z']);
+  });
 });
 
 describe('the workshop order', () => {

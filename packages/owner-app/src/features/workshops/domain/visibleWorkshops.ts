@@ -46,24 +46,73 @@ function sortedBy(entries: readonly IndexedWorkshop[], keyOf: (workshop: Worksho
 }
 
 /**
+ * One order of the directory made ready for searching: every workshop's search text joined into one text,
+ * in the order, with where each begins. A query is then looked for in that one text, a match at a time,
+ * each match skipping to the next workshop, so the matches come out in the order already.
+ */
+class SearchableOrder {
+  readonly workshops: readonly WorkshopProfile[];
+  private readonly joined: string;
+  /** Where each workshop's text begins in `joined`; one more at the end. */
+  private readonly starts: Int32Array;
+
+  constructor(readonly entries: readonly IndexedWorkshop[]) {
+    this.workshops = entries.map((entry) => entry.workshop);
+    this.starts = new Int32Array(entries.length + 1);
+    let at = 0;
+    entries.forEach((entry, i) => {
+      this.starts[i] = at;
+      at += entry.searchText.length + textSeparator.length;
+    });
+    this.starts[entries.length] = at;
+    this.joined = entries.map((entry) => entry.searchText).join(textSeparator) + textSeparator;
+  }
+
+  /** The index of the workshop whose text holds the character at `at`. */
+  private entryAt(at: number, from: number): number {
+    let low = from;
+    let high = this.entries.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if ((this.starts[middle] ?? 0) <= at) low = middle;
+      else high = middle - 1;
+    }
+    return low;
+  }
+
+  /** The workshops whose text holds `q` (which holds no line break), in the order. */
+  matching(q: string, keep: (workshop: WorkshopProfile) => boolean): WorkshopProfile[] {
+    const kept: WorkshopProfile[] = [];
+    let entry = 0;
+    let from = 0;
+    for (;;) {
+      const at = this.joined.indexOf(q, from);
+      if (at === -1) return kept;
+      entry = this.entryAt(at, entry);
+      const workshop = this.workshops[entry];
+      if (workshop && keep(workshop)) kept.push(workshop);
+      entry += 1;
+      from = this.starts[entry] ?? this.joined.length;
+    }
+  }
+}
+
+/**
  * One directory load made ready for searching: the search texts are lower-cased once, and the quality order
- * is sorted once (the distance order once per position). A filter then keeps the matching workshops of the
- * order in one pass, and keeping part of a sorted list keeps it sorted, so a search sorts nothing.
+ * is sorted and joined into one text once (the distance order once per position). A filter then keeps the
+ * matching workshops of the order, and keeping part of a sorted list keeps it sorted, so a search sorts
+ * nothing.
  */
 export class WorkshopSearchIndex {
-  private readonly byQuality: readonly IndexedWorkshop[];
-  private readonly byQualityWorkshops: readonly WorkshopProfile[];
+  private readonly byQuality: SearchableOrder;
   private readonly inDirectoryOrder: readonly IndexedWorkshop[];
-  private byDistance: {
-    readonly from: GeoPoint;
-    readonly entries: readonly IndexedWorkshop[];
-    readonly workshops: readonly WorkshopProfile[];
-  } | null = null;
+  private byDistance: { readonly from: GeoPoint; readonly order: SearchableOrder } | null = null;
 
   constructor(workshops: readonly WorkshopProfile[]) {
     this.inDirectoryOrder = workshops.map(indexed);
-    this.byQuality = sortedBy(this.inDirectoryOrder, (workshop) => -WorkshopProfile.qualityScore(workshop));
-    this.byQualityWorkshops = this.byQuality.map((entry) => entry.workshop);
+    this.byQuality = new SearchableOrder(
+      sortedBy(this.inDirectoryOrder, (workshop) => -WorkshopProfile.qualityScore(workshop)),
+    );
   }
 
   /**
@@ -72,34 +121,29 @@ export class WorkshopSearchIndex {
    */
   visible({ query, selectedTypes, sortMode, location }: WorkshopFilter): readonly WorkshopProfile[] {
     const q = query.trim().toLowerCase();
-    const [entries, all] =
-      sortMode === 'nearest' && location !== null
-        ? this.distanceOrder(location)
-        : [this.byQuality, this.byQualityWorkshops];
-    if (q === '' && selectedTypes.size === 0) return all;
+    const order = sortMode === 'nearest' && location !== null ? this.distanceOrder(location) : this.byQuality;
+    if (q === '' && selectedTypes.size === 0) return order.workshops;
     const byType = selectedTypes.size > 0;
-    const eachText = q.includes(textSeparator);
-    const kept: WorkshopProfile[] = [];
-    for (const { workshop, searchText } of entries) {
-      if (byType && !hasAnyType(workshop, selectedTypes)) continue;
-      if (q !== '' && !(eachText ? matchesEachText(workshop, q) : searchText.includes(q))) continue;
-      kept.push(workshop);
-    }
-    return kept;
+    const ofType = (workshop: WorkshopProfile) => !byType || hasAnyType(workshop, selectedTypes);
+    if (q !== '' && !q.includes(textSeparator)) return order.matching(q, ofType);
+    return order.workshops.filter(
+      (workshop) => ofType(workshop) && (q === '' || matchesEachText(workshop, q)),
+    );
   }
 
-  private distanceOrder(from: GeoPoint): [readonly IndexedWorkshop[], readonly WorkshopProfile[]] {
+  private distanceOrder(from: GeoPoint): SearchableOrder {
     const cached = this.byDistance;
     if (cached && cached.from.latitude === from.latitude && cached.from.longitude === from.longitude) {
-      return [cached.entries, cached.workshops];
+      return cached.order;
     }
-    const entries = sortedBy(
-      this.inDirectoryOrder,
-      (workshop) => WorkshopProfile.distanceFrom(workshop, from) ?? Number.POSITIVE_INFINITY,
+    const order = new SearchableOrder(
+      sortedBy(
+        this.inDirectoryOrder,
+        (workshop) => WorkshopProfile.distanceFrom(workshop, from) ?? Number.POSITIVE_INFINITY,
+      ),
     );
-    const workshops = entries.map((entry) => entry.workshop);
-    this.byDistance = { from, entries, workshops };
-    return [entries, workshops];
+    this.byDistance = { from, order };
+    return order;
   }
 }
 

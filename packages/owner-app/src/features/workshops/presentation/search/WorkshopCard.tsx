@@ -163,15 +163,11 @@ function cardStylesOf(theme: Theme): CSSObject {
     '&:focus-visible': focusRing,
   };
   return {
-    position: 'relative',
-    '& .workshop-card__slot': {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      width: '100%',
-      boxSizing: 'border-box',
-      paddingBottom: workshopCardGap,
-    },
+    boxSizing: 'border-box',
+    // The virtualizer keeps the page still when a card above the screen changes height.
+    overflowAnchor: 'none',
+    // Each row holds its card's margins, so its measured height is the room it takes in the list.
+    '& .workshop-card__slot': { display: 'flow-root', paddingBottom: workshopCardGap },
     '& .workshop-card': {
       margin: '4px 0',
       overflow: 'hidden',

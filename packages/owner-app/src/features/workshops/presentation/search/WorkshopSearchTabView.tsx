@@ -1,6 +1,8 @@
 import {
+  createContext,
   memo,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -204,17 +206,25 @@ const WorkshopList = memo(function WorkshopList({
 }: WorkshopListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const [listOffset, setListOffset] = useState(0);
+  const listOffsetRef = useRef(listOffset);
+  listOffsetRef.current = listOffset;
 
   // The list starts below the search controls, whose height changes with the chips, the progress bar and
-  // the location card; it is measured after every render and stored only when it moved.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
+  // the location card. It is read at once when the page's scrolling element arrives, and after every
+  // later render in the next frame, when the browser lays the page out anyway, so a new search asks for
+  // no layout of its own; it is stored only when it moved.
+  const measureListOffset = useCallback(() => {
     const scroller = scrollElement;
     const list = listRef.current;
     if (!scroller || !list) return;
     const offset =
       list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(offset - listOffset) > 0.5) setListOffset(offset);
+    if (Math.abs(offset - listOffsetRef.current) > 0.5) setListOffset(offset);
+  }, [scrollElement]);
+  useLayoutEffect(measureListOffset, [measureListOffset]);
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(measureListOffset);
+    return () => cancelAnimationFrame(frame);
   });
 
   const getItemKey = useCallback((index: number) => workshops[index]?.id ?? index, [workshops]);
@@ -236,21 +246,29 @@ const WorkshopList = memo(function WorkshopList({
     scrollMargin: listOffset,
     // Kept while the list stays: a new one makes the virtualizer lay out every row again.
     getItemKey,
-    // A card measured while its tab is hidden reads as 0 high; it keeps its estimate until it is shown.
-    measureElement: (element) =>
-      element.getBoundingClientRect().height || estimatedCardHeight + workshopCardGap,
+    // The rows stand in the page's own flow, so the browser places a new card without being asked for
+    // its height first; the height is read from the resize observer once the frame is laid out. A card
+    // measured while its tab is hidden reads as 0 high; it keeps its estimate until it is shown.
+    measureElement: (element, entry, instance) => {
+      const measured = entry?.borderBoxSize[0]?.blockSize;
+      if (measured) return Math.round(measured);
+      const key = instance.options.getItemKey(instance.indexFromElement(element));
+      return instance.itemSizeCache.get(key) ?? estimatedCardHeight + workshopCardGap;
+    },
   });
 
+  const items = virtualizer.getVirtualItems();
+  const firstStart = (items[0]?.start ?? listOffset) - virtualizer.options.scrollMargin;
   return (
     <div
       ref={listRef}
       className={workshopCardListClass}
       role="list"
       aria-label={workshopsTexts.title}
-      style={{ height: virtualizer.getTotalSize() }}
+      style={{ height: virtualizer.getTotalSize(), paddingTop: firstStart }}
     >
       <WorkshopCardStyles />
-      {virtualizer.getVirtualItems().map((item) => {
+      {items.map((item) => {
         const workshop = workshops[item.index];
         if (!workshop) return null;
         return (
@@ -262,7 +280,6 @@ const WorkshopList = memo(function WorkshopList({
             data-index={item.index}
             ref={virtualizer.measureElement}
             className="workshop-card__slot"
-            style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
           >
             <WorkshopCard
               workshop={workshop}
@@ -279,12 +296,29 @@ const WorkshopList = memo(function WorkshopList({
   );
 });
 
-// A plain style: the column is drawn again on every search, and a style of its own would be made again too.
+/** What the list draws; handed down past the page's frame, so a new search redraws only the list. */
+const WorkshopListInputs = createContext<WorkshopListProps | null>(null);
+
+function WorkshopListOfPage() {
+  const inputs = useContext(WorkshopListInputs);
+  return inputs ? <WorkshopList {...inputs} /> : null;
+}
+
+// A plain style, the same object on every draw of the column, where a style of its own would be made again.
 const columnLook = { display: 'flex', flexDirection: 'column', gap: 12 } as const;
 
 /** The workshop search tab as a plain component: everything comes in as state and actions. */
 export function WorkshopSearchTabView({ state, actions }: WorkshopSearchTabViewProps) {
-  const { directory, query, selectedTypes, sortMode, location, loadStatus } = state;
+  const {
+    directory,
+    query,
+    selectedTypes,
+    sortMode,
+    location,
+    loadStatus,
+    searchText,
+    isRequestingLocation,
+  } = state;
   // Built once per directory load; a submitted search or a filter change only walks it.
   const index = useMemo(() => new WorkshopSearchIndex(directory.workshops), [directory.workshops]);
   const workshops = useMemo(
@@ -293,36 +327,51 @@ export function WorkshopSearchTabView({ state, actions }: WorkshopSearchTabViewP
   );
   // Held as state, so the list is laid out again once the page's scrolling element exists.
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-
-  return (
-    <PageBody
-      title={workshopsTexts.title}
-      subtitle={workshopsTexts.subtitle}
-      onRefresh={actions.refresh}
-      scrollRef={setScrollElement}
-    >
-      <div style={columnLook}>
-        {loadStatus === 'loading' ? <LinearProgress aria-label={workshopsTexts.title} /> : null}
-        {loadStatus === 'failed' ? (
-          <InlineError message={workshopsTexts.loadFailed} onRetry={actions.retry} />
-        ) : null}
-        <SearchBar searchText={state.searchText} actions={actions} />
-        <TypeChips types={directory.workshopTypes} selectedTypes={selectedTypes} actions={actions} />
-        <SortControl sortMode={sortMode} actions={actions} />
-        {sortMode === 'nearest' && location === null ? (
-          <InlineLocationRequest busy={state.isRequestingLocation} onRequest={actions.requestLocation} />
-        ) : null}
-        {workshops.length === 0 && loadStatus === 'loaded' ? (
-          <InlineEmpty message={workshopsTexts.empty} icon={InboxOutlinedIcon} />
-        ) : null}
-        <WorkshopList
-          workshops={workshops}
-          sortMode={sortMode}
-          location={location}
-          actions={actions}
-          scrollElement={scrollElement}
-        />
-      </div>
-    </PageBody>
+  const listInputs = useMemo(
+    () => ({ workshops, sortMode, location, actions, scrollElement }),
+    [workshops, sortMode, location, actions, scrollElement],
   );
+  const showsEmpty = workshops.length === 0 && loadStatus === 'loaded';
+  const workshopTypes = directory.workshopTypes;
+
+  // The page around the list, made again only when something in it changes: a submitted search changes
+  // the list alone, which takes its inputs from the context below.
+  const page = useMemo(
+    () => (
+      <PageBody
+        title={workshopsTexts.title}
+        subtitle={workshopsTexts.subtitle}
+        onRefresh={actions.refresh}
+        scrollRef={setScrollElement}
+      >
+        <div style={columnLook}>
+          {loadStatus === 'loading' ? <LinearProgress aria-label={workshopsTexts.title} /> : null}
+          {loadStatus === 'failed' ? (
+            <InlineError message={workshopsTexts.loadFailed} onRetry={actions.retry} />
+          ) : null}
+          <SearchBar searchText={searchText} actions={actions} />
+          <TypeChips types={workshopTypes} selectedTypes={selectedTypes} actions={actions} />
+          <SortControl sortMode={sortMode} actions={actions} />
+          {sortMode === 'nearest' && location === null ? (
+            <InlineLocationRequest busy={isRequestingLocation} onRequest={actions.requestLocation} />
+          ) : null}
+          {showsEmpty ? <InlineEmpty message={workshopsTexts.empty} icon={InboxOutlinedIcon} /> : null}
+          <WorkshopListOfPage />
+        </div>
+      </PageBody>
+    ),
+    [
+      actions,
+      loadStatus,
+      searchText,
+      workshopTypes,
+      selectedTypes,
+      sortMode,
+      location,
+      isRequestingLocation,
+      showsEmpty,
+    ],
+  );
+
+  return <WorkshopListInputs.Provider value={listInputs}>{page}</WorkshopListInputs.Provider>;
 }
