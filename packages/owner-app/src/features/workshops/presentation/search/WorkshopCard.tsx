@@ -302,8 +302,8 @@ export const workshopCardListClass = 'workshop-card-list';
 
 /**
  * The one style sheet of every workshop card, made from the theme: a list draws it once and again only when
- * the theme changes, never per card or per search. It places each card's slot (`workshop-card__slot`) at
- * the top of the list, for a vertical offset to move it down.
+ * the theme changes, never per card or per search. Each card's slot (`workshop-card__slot`) stands in the
+ * list's flow, below the slots before it, with the gap under its card.
  */
 export const WorkshopCardStyles = memo(function WorkshopCardStyles() {
   return <GlobalStyles styles={(theme) => ({ [`.${workshopCardListClass}`]: cardStylesOf(theme) })} />;
