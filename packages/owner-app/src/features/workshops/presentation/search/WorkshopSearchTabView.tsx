@@ -251,7 +251,7 @@ const WorkshopList = memo(function WorkshopList({
     // measured while its tab is hidden reads as 0 high; it keeps its estimate until it is shown.
     measureElement: (element, entry, instance) => {
       const measured = entry?.borderBoxSize[0]?.blockSize;
-      if (measured) return Math.round(measured);
+      if (measured) return measured;
       const key = instance.options.getItemKey(instance.indexFromElement(element));
       return instance.itemSizeCache.get(key) ?? estimatedCardHeight + workshopCardGap;
     },
