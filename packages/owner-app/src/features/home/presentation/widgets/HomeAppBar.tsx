@@ -1,12 +1,4 @@
 import { memo, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
-import MenuIcon from '@mui/icons-material/Menu';
-import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
 import { homeLogoUrl } from '../homeLogoUrl.ts';
 import { homeTexts } from '../homeTexts.ts';
 
@@ -18,33 +10,58 @@ export interface HomeAppBarProps {
   onNotifications?: () => void;
 }
 
-/** The home page's app bar: menu, logo, app name, wallet and notifications; unchanged by a tab switch. */
+// The Material menu and notifications (outlined) icons.
+const menuIconPaths = ['M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z'];
+const bellIconPaths = [
+  'M12 22c1.1 0 2-.9 2-2h-4c0 1.1.9 2 2 2m6-6v-5c0-3.07-1.63-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.64 5.36 6 7.92 6 11v5l-2 2v1h16v-1zm-2 1H8v-6c0-2.48 1.51-4.5 4-4.5s4 2.02 4 4.5z',
+];
+
+function BarIcon({ paths }: { paths: readonly string[] }) {
+  return (
+    <svg className="home-app-bar__icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      {paths.map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
+  );
+}
+
+/**
+ * The home page's app bar: menu, logo, app name, wallet and notifications; unchanged by a tab switch.
+ * Plain elements under the frame's style sheet; the buttons name themselves with a title as well.
+ */
 export const HomeAppBar = memo(function HomeAppBar({
   walletButton,
   onOpenMenu,
   onNotifications,
 }: HomeAppBarProps) {
   return (
-    <AppBar position="static">
-      <Toolbar sx={{ gap: 1 }}>
-        <Tooltip title={homeTexts.menu}>
-          <IconButton edge="start" aria-label={homeTexts.menu} onClick={onOpenMenu}>
-            <MenuIcon />
-          </IconButton>
-        </Tooltip>
-        <Box component="img" src={homeLogoUrl} alt="" sx={{ height: 28, width: 'auto' }} />
-        <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0 }}>
-          {homeTexts.appName}
-        </Typography>
+    <header className="home-app-bar">
+      <div className="home-app-bar__toolbar">
+        <button
+          type="button"
+          className="home-app-bar__button home-app-bar__button--start"
+          aria-label={homeTexts.menu}
+          title={homeTexts.menu}
+          onClick={onOpenMenu}
+        >
+          <BarIcon paths={menuIconPaths} />
+        </button>
+        <img className="home-app-bar__logo" src={homeLogoUrl} alt="" />
+        <h1 className="home-app-bar__title">{homeTexts.appName}</h1>
         {walletButton}
         {onNotifications ? (
-          <Tooltip title={homeTexts.notifications}>
-            <IconButton edge="end" aria-label={homeTexts.notifications} onClick={onNotifications}>
-              <NotificationsNoneOutlinedIcon />
-            </IconButton>
-          </Tooltip>
+          <button
+            type="button"
+            className="home-app-bar__button home-app-bar__button--end"
+            aria-label={homeTexts.notifications}
+            title={homeTexts.notifications}
+            onClick={onNotifications}
+          >
+            <BarIcon paths={bellIconPaths} />
+          </button>
         ) : null}
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 });

@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import type { CSSObject, Theme } from '@mui/material/styles';
+import { alpha, type CSSObject, type Theme } from '@mui/material/styles';
 
 /** The height of the home page's bottom bar, in pixels. */
 export const homeBottomBarHeight = 68;
 
-/** The look of the home page's frame: the page, its tab panels and the bottom bar of tabs. */
+/** The look of the home page's frame: the page, its app bar, its tab panels and the bottom bar of tabs. */
 function homeFrameStylesOf(theme: Theme): CSSObject {
   const colors = theme.palette.davix;
+  const { action } = theme.palette;
   return {
     // Short messages rise above the bottom bar, so the tabs stay reachable while one is shown.
     'body .notistack-SnackbarContainer': { bottom: homeBottomBarHeight + 8 },
@@ -25,6 +26,71 @@ function homeFrameStylesOf(theme: Theme): CSSObject {
       justifyContent: 'center',
     },
     '.home-page__add--hidden': { display: 'none' },
+    '.home-app-bar': {
+      position: 'static',
+      display: 'flex',
+      flexDirection: 'column',
+      flexShrink: 0,
+      width: '100%',
+      boxSizing: 'border-box',
+      color: colors.onSurface,
+      backgroundColor: colors.barBackground,
+      boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
+    },
+    '.home-app-bar__toolbar': {
+      ...theme.mixins.toolbar,
+      position: 'relative',
+      display: 'flex',
+      alignItems: 'center',
+      gap: 8,
+      paddingLeft: 16,
+      paddingRight: 16,
+      [theme.breakpoints.up('sm')]: {
+        ...(theme.mixins.toolbar[theme.breakpoints.up('sm')] as CSSObject),
+        paddingLeft: 24,
+        paddingRight: 24,
+      },
+    },
+    '.home-app-bar__button': {
+      position: 'relative',
+      display: 'inline-flex',
+      flex: '0 0 auto',
+      alignItems: 'center',
+      justifyContent: 'center',
+      boxSizing: 'border-box',
+      margin: 0,
+      padding: 8,
+      border: 0,
+      borderRadius: '50%',
+      color: action.active,
+      backgroundColor: 'transparent',
+      cursor: 'pointer',
+      userSelect: 'none',
+      verticalAlign: 'middle',
+      appearance: 'none',
+      WebkitTapHighlightColor: 'transparent',
+      outline: 0,
+      transition: theme.transitions.create('background-color', {
+        duration: theme.transitions.duration.shortest,
+      }),
+      '@media (hover: hover)': { '&:hover': { backgroundColor: alpha(action.active, action.hoverOpacity) } },
+      '&:active': { backgroundColor: alpha(action.active, action.activatedOpacity) },
+      '&:focus-visible': { outline: `2px solid ${colors.primary}`, outlineOffset: '-2px' },
+    },
+    '.home-app-bar__button--start': { marginLeft: -12 },
+    '.home-app-bar__button--end': { marginRight: -12 },
+    '.home-app-bar__icon': { display: 'block', flexShrink: 0, width: 24, height: 24, fill: 'currentColor' },
+    '.home-app-bar__logo': { height: 28, width: 'auto' },
+    '.home-app-bar__title': {
+      ...theme.typography.h6,
+      flex: 1,
+      minWidth: 0,
+      margin: 0,
+      fontWeight: 900,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
     '.home-tab-panel': { position: 'absolute', inset: 0 },
     '.home-tab-panel--hidden': { visibility: 'hidden', contentVisibility: 'hidden' },
     '.home-bottom-bar': {
