@@ -1,9 +1,7 @@
-import Badge from '@mui/material/Badge';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import type { CSSObject, Theme } from '@mui/material/styles';
 import { useCubit } from '../../../shared/state/Cubit.ts';
 import type { HeaderWalletCubit } from './HeaderWalletCubit.ts';
 import { walletTexts } from './walletTexts.ts';
@@ -13,61 +11,120 @@ export interface ZoltaHeaderBalanceProps {
   wallet: HeaderWalletCubit;
 }
 
-/** The balance in the app bar; pressing it opens the package sheet. */
+function headerBalanceStylesOf(theme: Theme): CSSObject {
+  const { palette } = theme;
+  return {
+    '.zolta-balance': {
+      position: 'relative',
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      boxSizing: 'border-box',
+      minHeight: 44,
+      margin: 0,
+      padding: '4px 0',
+      border: 0,
+      borderRadius: 999,
+      color: 'inherit',
+      backgroundColor: 'rgba(255,255,255,0.14)',
+      cursor: 'pointer',
+      userSelect: 'none',
+      verticalAlign: 'middle',
+      appearance: 'none',
+      WebkitTapHighlightColor: 'transparent',
+      outline: 0,
+      '&:disabled': { pointerEvents: 'none', cursor: 'default' },
+      '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: 2 },
+    },
+    '.zolta-balance__label': {
+      ...theme.typography.body2,
+      margin: 0,
+      fontWeight: 800,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
+    '.zolta-balance__coin': {
+      position: 'relative',
+      display: 'inline-flex',
+      verticalAlign: 'middle',
+      flexShrink: 0,
+    },
+    '.zolta-balance__disc': {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: 32,
+      height: 32,
+      borderRadius: '50%',
+      overflow: 'hidden',
+      backgroundColor: palette.background.paper,
+    },
+    '.zolta-balance__picture': { width: 28, height: 28 },
+    // The plus sits on the coin's lower left corner in either direction: its place is given through
+    // custom properties, which the right-to-left style pass leaves as they are.
+    '.zolta-balance__plus': {
+      '--zolta-plus-inset': 'auto auto 14% 14%',
+      '--zolta-plus-translate': '-50%, 50%',
+      position: 'absolute',
+      zIndex: 1,
+      inset: 'var(--zolta-plus-inset)',
+      display: 'flex',
+      flexWrap: 'wrap',
+      alignContent: 'center',
+      alignItems: 'center',
+      justifyContent: 'center',
+      boxSizing: 'border-box',
+      minWidth: 14,
+      height: 14,
+      padding: 0,
+      borderRadius: 10,
+      fontFamily: theme.typography.fontFamily,
+      fontSize: 12,
+      fontWeight: 900,
+      lineHeight: 1,
+      color: palette.secondary.contrastText,
+      backgroundColor: palette.secondary.main,
+      transform: 'scale(1) translate(var(--zolta-plus-translate))',
+      transformOrigin: '0% 100%',
+    },
+  };
+}
+
+// One style sheet for the balance, drawn once per theme; the balance's own renders change no style.
+const HeaderBalanceStyles = memo(function HeaderBalanceStyles() {
+  return <GlobalStyles styles={headerBalanceStylesOf} />;
+});
+
+/** The balance in the app bar, plain elements under its own style sheet; pressing it opens the package sheet. */
 export function ZoltaHeaderBalance({ wallet }: ZoltaHeaderBalanceProps) {
   const { zoltaBalance, isBalanceLoading } = useCubit(wallet);
   const label = walletTexts.headerLabel(zoltaBalance);
   return (
-    <Tooltip title={walletTexts.buyZolta}>
-      <span>
-        <ButtonBase
-          onClick={() => void wallet.showZoltaTopUpSheet()}
-          disabled={isBalanceLoading}
-          aria-label={`${walletTexts.buyZolta}، ${label}`}
-          aria-busy={isBalanceLoading || undefined}
-          sx={{
-            gap: 1,
-            borderRadius: 999,
-            ps: 1.5,
-            pe: 0.5,
-            py: 0.5,
-            minHeight: 44,
-            bgcolor: 'rgba(255,255,255,0.14)',
-            color: 'inherit',
-            '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: 2 },
-          }}
-        >
-          <Typography component="span" variant="body2" noWrap sx={{ fontWeight: 800 }}>
-            {label}
-          </Typography>
-          <Badge
-            overlap="circular"
-            badgeContent="+"
-            color="secondary"
-            anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-            sx={{ '& .MuiBadge-badge': { minWidth: 14, height: 14, p: 0, fontSize: 12, fontWeight: 900 } }}
-          >
-            <Box
-              sx={{
-                width: 32,
-                height: 32,
-                borderRadius: '50%',
-                bgcolor: 'background.paper',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                overflow: 'hidden',
-              }}
-            >
-              {isBalanceLoading ? (
-                <CircularProgress size={16} aria-label={walletTexts.balanceLoading} />
-              ) : (
-                <Box component="img" src={zoltaPictures.coin} alt="" sx={{ width: 28, height: 28 }} />
-              )}
-            </Box>
-          </Badge>
-        </ButtonBase>
-      </span>
-    </Tooltip>
+    <span>
+      <HeaderBalanceStyles />
+      <button
+        type="button"
+        className="zolta-balance"
+        onClick={() => void wallet.showZoltaTopUpSheet()}
+        disabled={isBalanceLoading}
+        aria-label={`${walletTexts.buyZolta}، ${label}`}
+        aria-busy={isBalanceLoading || undefined}
+        title={walletTexts.buyZolta}
+      >
+        <span className="zolta-balance__label">{label}</span>
+        <span className="zolta-balance__coin">
+          <span className="zolta-balance__disc">
+            {isBalanceLoading ? (
+              <CircularProgress size={16} aria-label={walletTexts.balanceLoading} />
+            ) : (
+              <img className="zolta-balance__picture" src={zoltaPictures.coin} alt="" />
+            )}
+          </span>
+          <span className="zolta-balance__plus">+</span>
+        </span>
+      </button>
+    </span>
   );
 }
