@@ -250,7 +250,11 @@ const WorkshopList = memo(function WorkshopList({
     // its height first; the height is read from the resize observer once the frame is laid out. A card
     // measured while its tab is hidden reads as 0 high; it keeps its estimate until it is shown.
     measureElement: (element, entry, instance) => {
-      const measured = entry?.borderBoxSize[0]?.blockSize;
+      // Browsers without the observer's border-box size give the row's own; the page is laid out by then.
+      const borderBox = entry
+        ? (entry.borderBoxSize as readonly ResizeObserverSize[] | undefined)
+        : undefined;
+      const measured = entry ? (borderBox?.[0]?.blockSize ?? element.getBoundingClientRect().height) : 0;
       if (measured) return measured;
       const key = instance.options.getItemKey(instance.indexFromElement(element));
       return instance.itemSizeCache.get(key) ?? estimatedCardHeight + workshopCardGap;
