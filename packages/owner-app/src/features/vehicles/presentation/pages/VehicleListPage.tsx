@@ -1,9 +1,5 @@
 import { useDeferredValue, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
-import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import DirectionsCarFilledOutlinedIcon from '@mui/icons-material/DirectionsCarFilledOutlined';
 import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
 import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
@@ -14,7 +10,7 @@ import { activeAdmissionRequest } from '../state/activeAdmissionRequest.ts';
 import { vehiclesTexts } from '../vehiclesTexts.ts';
 import { ReservationFocusCard } from '../widgets/ReservationFocusCard.tsx';
 import { VehicleCard } from '../widgets/VehicleCard.tsx';
-import { VehicleCardStyles, vehicleCardListClass } from '../widgets/vehicleCardStyles.tsx';
+import { vehicleCardListClass } from '../widgets/vehicleCardStyles.tsx';
 import type { VehicleCallbacks } from './VehicleCallbacks.ts';
 
 export interface VehicleListPageProps extends VehicleCallbacks {
@@ -29,20 +25,12 @@ export interface VehicleListPageProps extends VehicleCallbacks {
 }
 
 function SellHint() {
-  const theme = useTheme();
   return (
-    <Typography
-      variant="caption"
-      align="center"
-      component="p"
-      sx={{ color: theme.palette.davix.onSurfaceVariant, m: 0 }}
-    >
+    <p className="vehicle-list__sell-hint">
       {vehiclesTexts.sellHintBefore}
-      <Box component="strong" sx={{ color: theme.palette.davix.error, fontWeight: 800 }}>
-        {vehiclesTexts.sellHintWord}
-      </Box>
+      <strong>{vehiclesTexts.sellHintWord}</strong>
       {vehiclesTexts.sellHintAfter}
-    </Typography>
+    </p>
   );
 }
 
@@ -76,8 +64,7 @@ export function VehicleListPage(props: VehicleListPageProps) {
       subtitle={vehiclesTexts.listSubtitle}
       onRefresh={props.onRefresh}
     >
-      <VehicleCardStyles />
-      <Stack spacing={1.5} className={vehicleCardListClass}>
+      <div className={`${vehicleCardListClass} vehicle-list`}>
         {isLoading ? (
           <LinearProgress sx={{ height: 3, borderRadius: 2 }} aria-label={vehiclesTexts.loading} />
         ) : null}
@@ -130,7 +117,7 @@ export function VehicleListPage(props: VehicleListPageProps) {
             </div>
           );
         })}
-      </Stack>
+      </div>
     </PageBody>
   );
 }

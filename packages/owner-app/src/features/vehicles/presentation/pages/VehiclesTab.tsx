@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { vehiclesTexts } from '../vehiclesTexts.ts';
 import { VehiclesPageTabs, type VehiclesPageTab } from '../widgets/VehiclesPageTabs.tsx';
+import { VehicleCardStyles } from '../widgets/vehicleCardStyles.tsx';
 import { VehicleListPage, type VehicleListPageProps } from './VehicleListPage.tsx';
 
 export interface VehiclesTabProps extends VehicleListPageProps {
@@ -94,61 +94,37 @@ export function VehiclesTab({
   ];
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {/*
-        The bar stands on the page's own colour with a margin below it, so the list scrolled up under
-        it ends cleanly instead of showing beside the pill's round ends.
-      */}
-      <Box
-        sx={{
-          px: 2,
-          pt: 1.5,
-          pb: 1,
-          flex: 'none',
-          position: 'relative',
-          zIndex: 1,
-          bgcolor: 'background.default',
-          boxShadow: `0 1px 0 ${theme.palette.divider}`,
-        }}
-      >
+    <div className="vehicles-tab">
+      <VehicleCardStyles />
+      <div className="vehicles-tab__bar">
         <VehiclesPageTabs
           tabs={pageTabs}
           selected={page}
           label={vehiclesTexts.pageTabsLabel}
           onSelect={showPage}
         />
-      </Box>
-      <Box
-        sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
-      >
-        <Box
+      </div>
+      <div className="vehicles-tab__viewport" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        <div
+          className="vehicles-tab__track"
           // Set inline: the right-to-left style pass would mirror a translation written in the styles.
           style={{ transform: `translateX(${offset})` }}
-          sx={{
-            display: 'flex',
-            width: '200%',
-            height: '100%',
-            transition: 'transform 250ms ease',
-            '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-          }}
         >
           {pages.map(({ index, content }) => (
-            <Box
+            <div
               key={index}
               id={panelId(index)}
               role="tabpanel"
               aria-labelledby={tabId(index)}
               aria-hidden={index !== page}
               inert={index !== page}
-              sx={{ width: '50%', height: '100%', minWidth: 0 }}
+              className="vehicles-tab__page"
             >
               {content}
-            </Box>
+            </div>
           ))}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

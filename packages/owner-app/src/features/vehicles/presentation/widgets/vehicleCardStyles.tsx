@@ -5,7 +5,7 @@ import { alpha, getOverlayAlpha, type CSSObject, type Theme } from '@mui/materia
 /** The class of the element around the vehicle cards; the cards take their look from it. */
 export const vehicleCardListClass = 'vehicle-card-list';
 
-/** The look of the vehicle card, its gauge strip, plate, care score, buttons and workshop shortcut. */
+/** The look of the vehicle list and its cards: the card's gauge strip, plate, care score, buttons and workshop shortcut. */
 function vehicleCardStylesOf(theme: Theme): CSSObject {
   const colors = theme.palette.davix;
   const { action, text } = theme.palette;
@@ -30,6 +30,20 @@ function vehicleCardStylesOf(theme: Theme): CSSObject {
     '&:focus-visible': focusRing,
   };
   return {
+    // The list: a column of 12 px steps, its children's own outer margins given up, as a stack's are.
+    '&.vehicle-list': {
+      display: 'flex',
+      flexDirection: 'column',
+      '& > :not(style):not(style)': { margin: 0 },
+      '& > :not(style) ~ :not(style)': { marginTop: 12 },
+    },
+    '& .vehicle-list__sell-hint': {
+      ...typography.caption,
+      margin: 0,
+      textAlign: 'center',
+      color: colors.onSurfaceVariant,
+      '& strong': { color: colors.error, fontWeight: 800 },
+    },
     '& .vehicle-card-slot--skipped': { contentVisibility: 'auto', containIntrinsicSize: 'auto 300px' },
     '& .vehicle-card': {
       margin: '4px 0',
@@ -229,10 +243,43 @@ function vehicleCardStylesOf(theme: Theme): CSSObject {
   };
 }
 
+/** The vehicles tab around the list: the bar of its two pages and the pages side by side. */
+function vehiclesTabStylesOf(theme: Theme): CSSObject {
+  return {
+    '.vehicles-tab': { height: '100%', display: 'flex', flexDirection: 'column' },
+    // The bar stands on the page's own colour with a line below it, so the list scrolled up under it
+    // ends cleanly instead of showing beside the pill's round ends.
+    '.vehicles-tab__bar': {
+      flex: 'none',
+      position: 'relative',
+      zIndex: 1,
+      padding: '12px 16px 8px',
+      backgroundColor: theme.palette.background.default,
+      boxShadow: `0 1px 0 ${theme.palette.divider}`,
+    },
+    '.vehicles-tab__viewport': { flex: 1, minHeight: 0, overflow: 'hidden' },
+    '.vehicles-tab__track': {
+      display: 'flex',
+      width: '200%',
+      height: '100%',
+      transition: 'transform 250ms ease',
+      '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+    },
+    '.vehicles-tab__page': { width: '50%', height: '100%', minWidth: 0 },
+  };
+}
+
 /**
  * The one style sheet of every vehicle card, made from the theme: the list draws it once and again only
  * when the theme changes, never per card. The colours that follow a card's grades are set on the card.
  */
 export const VehicleCardStyles = memo(function VehicleCardStyles() {
-  return <GlobalStyles styles={(theme) => ({ [`.${vehicleCardListClass}`]: vehicleCardStylesOf(theme) })} />;
+  return (
+    <GlobalStyles
+      styles={(theme) => ({
+        ...vehiclesTabStylesOf(theme),
+        [`.${vehicleCardListClass}`]: vehicleCardStylesOf(theme),
+      })}
+    />
+  );
 });
