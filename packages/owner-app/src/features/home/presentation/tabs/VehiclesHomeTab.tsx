@@ -1,7 +1,7 @@
 import { offlineCopies, offlineCopyKeys } from '../../../../shared/connection/OfflineCopies.ts';
 import { useRetryOnReconnect } from '../../../../shared/connection/useConnectionStatus.ts';
 import { OfflineCopyLine } from '../../../../shared/connection/OfflineCopyLine.tsx';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
 import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
 import type { WorkshopBookingSuggestionGroup } from '../../../../owner/domain/index.ts';
@@ -12,6 +12,7 @@ import { VehiclesTabPage } from '../../../vehicles/presentation/pages/VehiclesTa
 import { workshopsTabIndex, type HomePageState } from '../state/HomePageState.ts';
 import type { HomeTabContext } from '../state/HomeTabContext.ts';
 import { useHomePageSelector } from '../state/useHomePageSelector.ts';
+import { useSettledWithin } from '../../../../shared/state/useSettledWithin.ts';
 
 export interface VehiclesHomeTabProps {
   /** Without its flows, adding, editing and recording a service are left out. */
@@ -25,6 +26,10 @@ const selectDashboardVisits = (state: HomePageState) => state.dashboardVisits;
 const selectReservationOverrides = (state: HomePageState) => state.reservationOverrides;
 const selectFocusedReservation = (state: HomePageState) => state.focusedReservationVehicleId;
 const selectReservationFocusRevision = (state: HomePageState) => state.reservationFocusRevision;
+
+// The longest the cards wait for the notification offer's answer, which the device gives in a few
+// milliseconds.
+const notificationOfferWaitMs = 400;
 
 /** Tab 0: the vehicles with the cost dashboard as their inner page, and each vehicle's dashboard sheet. */
 export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
@@ -105,10 +110,17 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
     ),
     [flows],
   );
-  // Asked while the vehicles load, so the offer above the cards is known when they are drawn.
-  useEffect(() => {
-    flows?.shouldOfferReminderNotifications().catch(() => undefined);
-  }, [flows]);
+  // Asked while the vehicles load, and the cards wait for the answer (a moment at most), so the offer
+  // above them is drawn with them instead of pushing them down when it comes later.
+  const askNotificationOffer = useMemo(
+    () => (flows ? () => flows.shouldOfferReminderNotifications() : null),
+    [flows],
+  );
+  const notificationOfferSettled = useSettledWithin(
+    askNotificationOffer,
+    flows?.knownReminderNotificationOffer() !== undefined,
+    notificationOfferWaitMs,
+  );
   // Vehicles shown from the copy kept on the device are fetched again as soon as the service answers.
   useRetryOnReconnect(() => {
     if (offlineCopies.servedAt(offlineCopyKeys.vehicles)) cubit.reloadVehicles();
@@ -131,7 +143,7 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
   return (
     <VehiclesTabPage
       vehicles={vehicles}
-      isLoading={status === 'loading'}
+      isLoading={status === 'loading' || (status === 'loaded' && !notificationOfferSettled)}
       hasError={status === 'failed'}
       vehiclesRevision={vehiclesRevision}
       focusedReservationVehicleId={focusedReservationVehicleId}
