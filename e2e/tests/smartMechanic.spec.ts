@@ -52,6 +52,8 @@ const persianDigits = (value: number) =>
 test('an empty wallet is topped up through the sandbox gateway, then the mechanic concludes a brake noise and books it', async ({
   page,
 }) => {
+  // A long journey: a payment, several answers of the mechanic, a booking and a photo.
+  test.setTimeout(180_000);
   const phone = uniquePhoneNumber();
   await signInWithVehicle(page, phone);
   // Every answer of the mechanic carries its charge.
