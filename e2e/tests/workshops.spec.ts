@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { expectNoSeriousViolations } from '../support/accessibility.ts';
+import { expectNoSeriousViolations, type AccessibilityCheckOptions } from '../support/accessibility.ts';
 import { expect, test, uniquePhoneNumber } from '../support/fixtures.ts';
 import { signInThroughLoginPage, toPersianDigits } from '../support/signIn.ts';
 
@@ -14,13 +14,13 @@ function plateFor(phone: string) {
 }
 
 /** The screen in light and dark, each looked at and checked for serious accessibility faults. */
-async function captureScreen(page: Page, name: string): Promise<void> {
+async function captureScreen(page: Page, name: string, check: AccessibilityCheckOptions = {}): Promise<void> {
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     // The theme follows the system scheme on the next frame.
     await page.waitForTimeout(250);
     await page.screenshot({ path: `${screenshots}/${name}-${scheme}.png` });
-    await expectNoSeriousViolations(page);
+    await expectNoSeriousViolations(page, check);
   }
   await page.emulateMedia({ colorScheme: 'light' });
 }
@@ -149,7 +149,8 @@ test('an owner finds a workshop, books and cancels a visit, then confirms an inv
     await expect(calendar).toBeHidden();
     await sheet.getByRole('button', { name: 'انتخاب ساعت' }).click();
     const clock = page.getByRole('dialog', { name: 'انتخاب ساعت رزرو' });
-    await captureScreen(page, 'quick-reservation-time');
+    // Before noon the clock's hand points to the outer ring and crosses a number of the inner one.
+    await captureScreen(page, 'quick-reservation-time', { clockFace: true });
     await clock.getByRole('button', { name: /تایید|OK/ }).click();
     await expect(clock).toBeHidden();
     await expect(sheet.getByText(/^[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2} ساعت [۰-۹]{2}:[۰-۹]{2}$/)).toBeVisible();
