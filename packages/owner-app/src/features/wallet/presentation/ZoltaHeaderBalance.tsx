@@ -6,6 +6,7 @@ import { useCubit } from '../../../shared/state/Cubit.ts';
 import type { HeaderWalletCubit } from './HeaderWalletCubit.ts';
 import { walletTexts } from './walletTexts.ts';
 import { zoltaPictures } from './zoltaPictures.ts';
+import { plainButtonBase } from '../../../shared/views/plainButtonBase.ts';
 
 export interface ZoltaHeaderBalanceProps {
   wallet: HeaderWalletCubit;
@@ -28,12 +29,7 @@ function headerBalanceStylesOf(theme: Theme): CSSObject {
       borderRadius: 999,
       color: 'inherit',
       backgroundColor: 'rgba(255,255,255,0.14)',
-      cursor: 'pointer',
-      userSelect: 'none',
-      verticalAlign: 'middle',
-      appearance: 'none',
-      WebkitTapHighlightColor: 'transparent',
-      outline: 0,
+      ...plainButtonBase,
       '&:disabled': { pointerEvents: 'none', cursor: 'default' },
       '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: 2 },
     },

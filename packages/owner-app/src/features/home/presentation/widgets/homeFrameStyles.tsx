@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { alpha, type CSSObject, type Theme } from '@mui/material/styles';
+import { plainButtonBase } from '../../../../shared/views/plainButtonBase.ts';
 
 /** The height of the home page's bottom bar, in pixels. */
 export const homeBottomBarHeight = 68;
@@ -64,12 +65,7 @@ function homeFrameStylesOf(theme: Theme): CSSObject {
       borderRadius: '50%',
       color: action.active,
       backgroundColor: 'transparent',
-      cursor: 'pointer',
-      userSelect: 'none',
-      verticalAlign: 'middle',
-      appearance: 'none',
-      WebkitTapHighlightColor: 'transparent',
-      outline: 0,
+      ...plainButtonBase,
       transition: theme.transitions.create('background-color', {
         duration: theme.transitions.duration.shortest,
       }),
@@ -116,13 +112,8 @@ function homeFrameStylesOf(theme: Theme): CSSObject {
       borderRadius: 0,
       color: colors.onSurfaceVariant,
       backgroundColor: 'transparent',
-      cursor: 'pointer',
-      userSelect: 'none',
-      verticalAlign: 'middle',
-      appearance: 'none',
+      ...plainButtonBase,
       textDecoration: 'none',
-      WebkitTapHighlightColor: 'transparent',
-      outline: 0,
       '&:active': { backgroundColor: theme.palette.action.hover },
       '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: '-2px' },
     },

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { alpha, getOverlayAlpha, type CSSObject, type Theme } from '@mui/material/styles';
+import { plainButtonBase } from '../../../../shared/views/plainButtonBase.ts';
 
 /** The class of the element around the vehicle cards; the cards take their look from it. */
 export const vehicleCardListClass = 'vehicle-card-list';
@@ -20,13 +21,8 @@ function vehicleCardStylesOf(theme: Theme): CSSObject {
     border: 0,
     color: 'inherit',
     backgroundColor: 'transparent',
-    cursor: 'pointer',
-    userSelect: 'none',
-    verticalAlign: 'middle',
-    appearance: 'none',
+    ...plainButtonBase,
     textDecoration: 'none',
-    WebkitTapHighlightColor: 'transparent',
-    outline: 0,
     '&:focus-visible': focusRing,
   };
   return {

@@ -9,6 +9,7 @@ import { starColor } from '../starColor.ts';
 import { publicBadgeKind, publicBadgeTexts, publicBadgeTints } from '../WorkshopPublicBadge.tsx';
 import { workshopsTexts } from '../workshopsTexts.ts';
 import { CardIcon, type CardIconName } from './workshopCardIcons.tsx';
+import { plainButtonBase } from '../../../../shared/views/plainButtonBase.ts';
 
 export interface WorkshopCardProps {
   workshop: WorkshopProfile;
@@ -151,12 +152,7 @@ function cardStylesOf(theme: Theme): CSSObject {
     margin: 0,
     borderRadius: theme.shape.borderRadius,
     fontWeight: 800,
-    cursor: 'pointer',
-    userSelect: 'none',
-    verticalAlign: 'middle',
-    appearance: 'none',
-    WebkitTapHighlightColor: 'transparent',
-    outline: 0,
+    ...plainButtonBase,
     transition: theme.transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], {
       duration: theme.transitions.duration.short,
     }),
