@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { homeLogoUrl } from '../homeLogoUrl.ts';
 import { homeTexts } from '../homeTexts.ts';
+import { PathIcon } from '../../../../shared/views/PathIcon.tsx';
 
 export interface HomeAppBarProps {
   /** The wallet balance button. */
@@ -17,13 +18,7 @@ const bellIconPaths = [
 ];
 
 function BarIcon({ paths }: { paths: readonly string[] }) {
-  return (
-    <svg className="home-app-bar__icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      {paths.map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
+  return <PathIcon paths={paths} className="home-app-bar__icon" />;
 }
 
 /**

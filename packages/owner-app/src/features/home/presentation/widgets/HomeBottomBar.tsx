@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { homeTabs, type HomeTabEntry } from '../homeTabs.ts';
 import type { HomeTabIndex } from '../state/HomePageState.ts';
 import { homeTabId, homeTabPanelId } from './HomeTabPanel.tsx';
+import { PathIcon } from '../../../../shared/views/PathIcon.tsx';
 
 export interface HomeBottomBarProps {
   selectedTab: HomeTabIndex;
@@ -35,11 +36,7 @@ const HomeTabButton = memo(function HomeTabButton({
       aria-controls={built ? homeTabPanelId(index) : undefined}
       onClick={() => onSelectTab(index)}
     >
-      <svg className="home-tab__icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        {iconPaths.map((d) => (
-          <path key={d} d={d} />
-        ))}
-      </svg>
+      <PathIcon paths={iconPaths} className="home-tab__icon" />
       <span className="home-tab__label">{label}</span>
     </button>
   );

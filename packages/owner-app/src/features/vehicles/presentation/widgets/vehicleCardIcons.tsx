@@ -2,6 +2,7 @@
 // several per card, and a plain <svg> costs next to nothing to draw beside an icon component with styles
 // of its own. Circles are written as two arcs, so every icon is a list of paths.
 import type { GradeIcon } from '../../../../owner/domain/grading/GradeIcon.ts';
+import { PathIcon } from '../../../../shared/views/PathIcon.tsx';
 
 const vehicleCardIconPaths = {
   car: [
@@ -68,11 +69,5 @@ export const gradeIconName = (icon: GradeIcon): VehicleCardIconName => gradeIcon
 
 /** A decorative icon, sized and coloured by the card's styles (it fills with `currentColor`). */
 export function VehicleCardIcon({ name, className }: { name: VehicleCardIconName; className?: string }) {
-  return (
-    <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      {vehicleCardIconPaths[name].map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
+  return <PathIcon paths={vehicleCardIconPaths[name]} className={className} />;
 }

@@ -1,3 +1,4 @@
+import { PathIcon } from '../../../../shared/views/PathIcon.tsx';
 // The workshop card's icons as bare SVG paths (the Material icons of the same names): a card draws several
 // of them, and a plain <svg> costs next to nothing to draw beside an icon component with styles of its own.
 
@@ -37,11 +38,5 @@ export type CardIconName = keyof typeof cardIconPaths;
 
 /** A decorative icon, sized and coloured by the card's styles (it fills with `currentColor`). */
 export function CardIcon({ name, className }: { name: CardIconName; className?: string }) {
-  return (
-    <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      {cardIconPaths[name].map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
+  return <PathIcon paths={cardIconPaths[name]} className={className} />;
 }
