@@ -77,6 +77,18 @@ const noLoggedSecrets = [
   },
 ];
 
+// Inside the app a relative import stays in its file's folder or below; anything further is named by the
+// alias of the room it reaches (`@app/`, `@features/`, `@owner/`, `@shared/`, `@platform/`).
+const parentImports = {
+  regex: '^\\.\\./',
+  message:
+    'Import from outside this folder through the room alias (@app/, @features/, @owner/, @shared/, @platform/).',
+};
+const parentDynamicImports = {
+  selector: 'ImportExpression[source.value=/^\\.\\.\\//]',
+  message: parentImports.message,
+};
+
 // The session coordinator is the one writer of the stored session and of the bearer header.
 const sessionOwner = 'Only the session coordinator writes the stored session and the bearer header.';
 
@@ -121,6 +133,13 @@ export default tseslint.config(
   },
   {
     files: ['packages/owner-app/src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [parentImports] }],
+      'no-restricted-syntax': ['error', ...noLoggedSecrets, parentDynamicImports],
+    },
+  },
+  {
+    files: ['packages/owner-app/src/**/*.{ts,tsx}'],
     ignores: [
       '**/*.test.{ts,tsx}',
       'packages/owner-app/src/app/composition/**',
@@ -132,6 +151,7 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         ...noLoggedSecrets,
+        parentDynamicImports,
         {
           selector: 'CallExpression[callee.property.name=/^(setBearerToken|setWorkshopId)$/]',
           message: sessionOwner,
@@ -139,7 +159,7 @@ export default tseslint.config(
       ],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: 'AuthSessionStorage\\.ts$', message: sessionOwner }] },
+        { patterns: [parentImports, { regex: 'AuthSessionStorage\\.ts$', message: sessionOwner }] },
       ],
     },
   },

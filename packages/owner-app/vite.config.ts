@@ -85,6 +85,8 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: '/',
+    // The rooms' aliases (`@app/`, `@features/`, `@owner/`, `@shared/`, `@platform/`) are those of tsconfig.
+    resolve: { tsconfigPaths: true },
     plugins: [
       react(),
       contentSecurityPolicy(env.VITE_DAVIX_API_BASE_URL),

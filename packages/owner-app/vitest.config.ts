@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  // The rooms' aliases, as tsconfig names them.
+  resolve: { tsconfigPaths: true },
   test: {
     name: 'owner-app',
     environment: 'jsdom',

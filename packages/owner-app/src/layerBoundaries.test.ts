@@ -23,20 +23,24 @@ async function boundaryMessages(file: string, imported: string): Promise<string[
 describe('the import boundaries of the app', () => {
   it.each([
     // A feature reaching the app shell or the registry instead of taking its services as props.
-    ['features/home/presentation/pages/Probe.tsx', '../../../../app/davixThemeController.ts', 'app shell'],
-    ['features/vehicles/presentation/pages/Probe.tsx', '../../../../app/composition/sl.ts', 'app shell'],
-    ['features/auth/data/Probe.ts', '../../../app/composition/tokens.ts', 'app shell'],
-    ['shared/views/Probe.tsx', '../../app/config/AppConfig.ts', 'app shell'],
+    ['features/home/presentation/pages/Probe.tsx', '@app/davixThemeController.ts', 'app shell'],
+    ['features/vehicles/presentation/pages/Probe.tsx', '@app/composition/sl.ts', 'app shell'],
+    ['features/auth/data/Probe.ts', '@app/composition/tokens.ts', 'app shell'],
+    ['shared/views/Probe.tsx', '@app/config/AppConfig.ts', 'app shell'],
     // Presentation reaching the data layer, through its entry or one of its files.
-    ['features/maintenance/presentation/pages/Probe.tsx', '../../../../owner/data/index.ts', 'Presentation'],
+    ['features/maintenance/presentation/pages/Probe.tsx', '@owner/data/index.ts', 'Presentation'],
     [
       'features/home/presentation/flows/Probe.ts',
-      '../../../../owner/data/reminders/OdometerReminderService.ts',
+      '@owner/data/reminders/OdometerReminderService.ts',
       'Presentation',
     ],
     // The domain reaching up, and one feature reaching another.
-    ['owner/domain/Probe.ts', '../data/index.ts', 'domain layer'],
-    ['features/vehicles/presentation/Probe.ts', '../../reminders/presentation/reminderTexts.ts', 'Features'],
+    ['owner/domain/Probe.ts', '@owner/data/index.ts', 'domain layer'],
+    [
+      'features/vehicles/presentation/Probe.ts',
+      '@features/reminders/presentation/reminderTexts.ts',
+      'Features',
+    ],
   ])('rejects %s importing %s', async (file, imported, rule) => {
     const messages = await boundaryMessages(file, imported);
     expect(messages).toHaveLength(1);
@@ -44,12 +48,43 @@ describe('the import boundaries of the app', () => {
   });
 
   it.each([
-    ['app/routes/Probe.tsx', '../composition/appServices.ts'],
-    ['app/composition/Probe.ts', '../../owner/data/index.ts'],
-    ['features/maintenance/presentation/pages/Probe.tsx', '../../../../owner/domain/index.ts'],
-    ['features/home/presentation/tabs/Probe.tsx', '../../../vehicles/presentation/pages/VehiclesTabPage.tsx'],
+    ['app/routes/Probe.tsx', '@app/composition/appServices.ts'],
+    ['app/composition/Probe.ts', '@owner/data/index.ts'],
+    ['features/maintenance/presentation/pages/Probe.tsx', '@owner/domain/index.ts'],
+    [
+      'features/home/presentation/tabs/Probe.tsx',
+      '@features/vehicles/presentation/pages/VehiclesTabPage.tsx',
+    ],
   ])('allows %s importing %s', async (file, imported) => {
     expect(await boundaryMessages(file, imported)).toEqual([]);
+  });
+
+  describe('relative imports', () => {
+    const climbMessages = async (file: string, code: string) => {
+      const [result] = await eslint.lintText(code, { filePath: path.join(repoRoot, src, file) });
+      return (result?.messages ?? [])
+        .filter((message) => message.message.includes('through the room alias'))
+        .map((message) => message.ruleId);
+    };
+
+    it.each([
+      [
+        "import { probe } from '../widgets/Probe.tsx';\nexport const used = probe;\n",
+        'no-restricted-imports',
+      ],
+      ["export { probe } from '../../state/Probe.ts';\n", 'no-restricted-imports'],
+      ["export const load = () => import('../sheets/Probe.tsx');\n", 'no-restricted-syntax'],
+    ])('refuses one that climbs out of its folder: %s', async (code, rule) => {
+      expect(await climbMessages('features/vehicles/presentation/pages/Probe.test.tsx', code)).toEqual([
+        rule,
+      ]);
+    });
+
+    it('allows one into its own folder or below', async () => {
+      const code =
+        "import { probe } from './widgets/Probe.tsx';\nexport const load = () => import('./Probe.tsx');\n";
+      expect(await climbMessages('features/vehicles/presentation/Probe.ts', code)).toEqual([]);
+    });
   });
 
   describe('the session’s one owner', () => {

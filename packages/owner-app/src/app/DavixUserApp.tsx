@@ -4,7 +4,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { DavixTheme, davixRtlCache } from '@davix/core';
-import { NavigationProvider } from '../shared/navigation/navigation.tsx';
+import { NavigationProvider } from '@shared/navigation/navigation.tsx';
 import { appHistory } from './appHistory.ts';
 import { AppPages } from './appRoutes.tsx';
 import { davixThemeController, type DavixThemeController } from './davixThemeController.ts';

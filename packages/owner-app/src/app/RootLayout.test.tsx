@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createMemoryHistory } from '../shared/navigation/appHistory.ts';
-import { NavigationProvider } from '../shared/navigation/navigation.tsx';
+import { createMemoryHistory } from '@shared/navigation/appHistory.ts';
+import { NavigationProvider } from '@shared/navigation/navigation.tsx';
 import { AppPages } from './appRoutes.tsx';
 
 const mounts = vi.hoisted(() => ({ maintenance: 0, update: 0 }));
@@ -27,7 +27,7 @@ vi.mock('@davix/core', async (importOriginal) => {
     },
   };
 });
-vi.mock('../features/app_update/presentation/widgets/OwnerAppUpdateGate.tsx', async () => {
+vi.mock('@features/app_update/presentation/widgets/OwnerAppUpdateGate.tsx', async () => {
   const { useEffect } = await import('react');
   return {
     OwnerAppUpdateGate: ({ children }: { children: ReactNode }) => {

@@ -1,4 +1,4 @@
-import { createBrowserHistory, type AppHistory } from '../shared/navigation/appHistory.ts';
+import { createBrowserHistory, type AppHistory } from '@shared/navigation/appHistory.ts';
 
 /** The app's one history, on the browser's; created on first use, after the services are registered. */
 let history: AppHistory | undefined;

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createMemoryHistory } from '../shared/navigation/appHistory.ts';
-import { NavigationProvider } from '../shared/navigation/navigation.tsx';
+import { createMemoryHistory } from '@shared/navigation/appHistory.ts';
+import { NavigationProvider } from '@shared/navigation/navigation.tsx';
 import { AppPages, type AppRoute } from './appRoutes.tsx';
 
 vi.mock('./RootLayout.tsx', () => ({
@@ -22,8 +22,8 @@ vi.mock('./routes/LazyHomePage.tsx', () => ({
   ),
   preloadHomePage: () => undefined,
 }));
-vi.mock('../features/auth/presentation/pages/AuthGatePage.tsx', () => ({ AuthGatePage: () => <p>gate</p> }));
-vi.mock('../features/auth/presentation/pages/LoginPage.tsx', () => ({
+vi.mock('@features/auth/presentation/pages/AuthGatePage.tsx', () => ({ AuthGatePage: () => <p>gate</p> }));
+vi.mock('@features/auth/presentation/pages/LoginPage.tsx', () => ({
   LoginPage: ({ link }: { link: unknown }) => <p>{`login:${JSON.stringify(link)}`}</p>,
 }));
 vi.mock('./routes/LazyInvoiceConfirmationPage.tsx', () => ({

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
-import { matchPath, type PathParameters } from '../shared/navigation/matchPath.ts';
-import { Redirect, useLocation } from '../shared/navigation/navigation.tsx';
+import { matchPath, type PathParameters } from '@shared/navigation/matchPath.ts';
+import { Redirect, useLocation } from '@shared/navigation/navigation.tsx';
 import { RootLayout } from './RootLayout.tsx';
 import { RouteErrorBoundary } from './RouteErrorBoundary.tsx';
 import { LaunchRoute } from './routes/LaunchRoute.tsx';

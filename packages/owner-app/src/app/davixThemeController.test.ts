@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemorySecureStorage } from '../platform/MemorySecureStorage.ts';
-import type { SecureStorage } from '../platform/SecureStorage.ts';
+import { MemorySecureStorage } from '@platform/MemorySecureStorage.ts';
+import type { SecureStorage } from '@platform/SecureStorage.ts';
 import { DavixThemeController, davixThemeController, themeModeStorageKey } from './davixThemeController.ts';
 
 function controllerOver(initial: Record<string, string> = {}) {

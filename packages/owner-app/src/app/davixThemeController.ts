@@ -1,5 +1,5 @@
-import { defaultSecureStorage } from '../platform/defaultSecureStorage.ts';
-import type { SecureStorage } from '../platform/SecureStorage.ts';
+import { defaultSecureStorage } from '@platform/defaultSecureStorage.ts';
+import type { SecureStorage } from '@platform/SecureStorage.ts';
 
 export type DavixThemeMode = 'system' | 'light' | 'dark';
 

@@ -1,5 +1,5 @@
-import { AppConfig } from '../config/AppConfig.ts';
-import { defaultOtpAutofill } from '../../platform/defaultOtpAutofill.ts';
+import { AppConfig } from '@app/config/AppConfig.ts';
+import { defaultOtpAutofill } from '@platform/defaultOtpAutofill.ts';
 import { sl } from './sl.ts';
 import { AuthRepositoryToken, DavixApiClientToken, OwnerAppUpdateRepositoryToken } from './tokens.ts';
 

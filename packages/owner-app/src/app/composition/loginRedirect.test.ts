@@ -2,19 +2,19 @@ import { DavixApiClient, DavixAuthClient } from '@davix/core/client';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AuthSessionCoordinator } from '../../features/auth/data/datasources/AuthSessionCoordinator.ts';
+import { AuthSessionCoordinator } from '@features/auth/data/datasources/AuthSessionCoordinator.ts';
 import {
   AuthSessionStorage,
   authSessionStorageKey,
-} from '../../features/auth/data/datasources/AuthSessionStorage.ts';
+} from '@features/auth/data/datasources/AuthSessionStorage.ts';
 import {
   serviceBase,
   sessionJson,
   TestAuthService,
   type SessionJsonOptions,
-} from '../../features/auth/data/datasources/testAuthService.ts';
-import { MemorySecureStorage } from '../../platform/MemorySecureStorage.ts';
-import { createMemoryHistory } from '../../shared/navigation/appHistory.ts';
+} from '@features/auth/data/datasources/testAuthService.ts';
+import { MemorySecureStorage } from '@platform/MemorySecureStorage.ts';
+import { createMemoryHistory } from '@shared/navigation/appHistory.ts';
 import { followSessionLoss, LoginRedirect } from './loginRedirect.ts';
 
 const server = setupServer();

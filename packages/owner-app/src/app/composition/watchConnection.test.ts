@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectionListener } from '@davix/core/client';
-import { ConnectionStatus } from '../../shared/connection/ConnectionStatus.ts';
+import { ConnectionStatus } from '@shared/connection/ConnectionStatus.ts';
 import { watchConnection } from './watchConnection.ts';
 
 function setUp(onLine = true) {

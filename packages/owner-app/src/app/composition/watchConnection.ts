@@ -1,5 +1,5 @@
 import type { DavixApiClient } from '@davix/core/client';
-import { connectionStatus, type ConnectionStatus } from '../../shared/connection/ConnectionStatus.ts';
+import { connectionStatus, type ConnectionStatus } from '@shared/connection/ConnectionStatus.ts';
 import { sl } from './sl.ts';
 import { DavixApiClientToken } from './tokens.ts';
 

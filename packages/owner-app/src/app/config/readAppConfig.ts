@@ -1,4 +1,4 @@
-import type { PaymentAddressRule } from '../../shared/payments/paymentAddressRule.ts';
+import type { PaymentAddressRule } from '@shared/payments/paymentAddressRule.ts';
 
 /** The real gateway's payment pages. */
 const defaultGatewayHosts = ['www.zarinpal.com', 'payment.zarinpal.com', 'sandbox.zarinpal.com'];

@@ -7,9 +7,9 @@ import { useSnackbar } from 'notistack';
 import { DavixTheme, davixRtlCache } from '@davix/core';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
-import type { SheetCloseProps } from '../../shared/sheets/SheetCloseProps.ts';
-import { showSheet } from '../../shared/sheets/showSheet.tsx';
-import { loadJalaliCalendar } from '../loadJalaliCalendar.ts';
+import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
+import { showSheet } from '@shared/sheets/showSheet.tsx';
+import { loadJalaliCalendar } from '@app/loadJalaliCalendar.ts';
 import { HomePageWithHosts } from './HomePageWithHosts.tsx';
 
 function ProbeSheet({ closeSheet }: SheetCloseProps<string>) {
@@ -32,8 +32,8 @@ function HomePageProbe({ initialWorkshopId }: { initialWorkshopId: string }) {
   );
 }
 
-vi.mock('../../features/home/presentation/pages/HomePage.tsx', () => ({ HomePage: HomePageProbe }));
-vi.mock('../composition/homeServices.ts', () => ({ homeServices: () => ({}) }));
+vi.mock('@features/home/presentation/pages/HomePage.tsx', () => ({ HomePage: HomePageProbe }));
+vi.mock('@app/composition/homeServices.ts', () => ({ homeServices: () => ({}) }));
 
 describe('HomePageWithHosts', () => {
   it('gives the home page the Jalali pickers with Persian texts, short messages and sheets', async () => {

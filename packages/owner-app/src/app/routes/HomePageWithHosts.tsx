@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { HomePage, type HomePageProps } from '../../features/home/presentation/pages/HomePage.tsx';
-import { MessageHost } from '../../shared/messages/MessageHost.tsx';
-import { SheetHost } from '../../shared/sheets/SheetHost.tsx';
-import { homeServices } from '../composition/homeServices.ts';
-import { JalaliLocalizationProvider } from '../JalaliLocalizationProvider.tsx';
+import { HomePage, type HomePageProps } from '@features/home/presentation/pages/HomePage.tsx';
+import { MessageHost } from '@shared/messages/MessageHost.tsx';
+import { SheetHost } from '@shared/sheets/SheetHost.tsx';
+import { homeServices } from '@app/composition/homeServices.ts';
+import { JalaliLocalizationProvider } from '@app/JalaliLocalizationProvider.tsx';
 
 /**
  * The home page with its services and what only it and its sheets use: the date pickers' calendar and

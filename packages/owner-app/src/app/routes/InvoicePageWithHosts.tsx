@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import type { InvoiceLink } from '../../features/workshops/presentation/invoice/InvoiceConfirmationCubit.ts';
-import { InvoiceConfirmationPage } from '../../features/workshops/presentation/invoice/InvoiceConfirmationPage.tsx';
-import { MessageHost } from '../../shared/messages/MessageHost.tsx';
-import { SheetHost } from '../../shared/sheets/SheetHost.tsx';
-import { sl } from '../composition/sl.ts';
-import { AuthRepositoryToken, PublicInvoiceRepositoryToken } from '../composition/tokens.ts';
+import type { InvoiceLink } from '@features/workshops/presentation/invoice/InvoiceConfirmationCubit.ts';
+import { InvoiceConfirmationPage } from '@features/workshops/presentation/invoice/InvoiceConfirmationPage.tsx';
+import { MessageHost } from '@shared/messages/MessageHost.tsx';
+import { SheetHost } from '@shared/sheets/SheetHost.tsx';
+import { sl } from '@app/composition/sl.ts';
+import { AuthRepositoryToken, PublicInvoiceRepositoryToken } from '@app/composition/tokens.ts';
 
 /** The invoice page with its services, its short messages and its dialog host. */
 export function InvoicePageWithHosts({ link }: { link: InvoiceLink }) {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { AuthGatePage } from '../../features/auth/presentation/pages/AuthGatePage.tsx';
-import { resolveLaunchTarget } from '../resolveLaunchTarget.ts';
-import { appServices } from '../composition/appServices.ts';
+import { AuthGatePage } from '@features/auth/presentation/pages/AuthGatePage.tsx';
+import { resolveLaunchTarget } from '@app/resolveLaunchTarget.ts';
+import { appServices } from '@app/composition/appServices.ts';
 import { LazyHomePage, preloadHomePage } from './LazyHomePage.tsx';
 import { LazyInvoiceConfirmationPage } from './LazyInvoiceConfirmationPage.tsx';
 

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
-import { loadOwnerDataLayer } from '../composition/loadOwnerDataLayer.ts';
-import { loadHomeTypefaces } from '../loadHomeTypefaces.ts';
-import { loadJalaliCalendar } from '../loadJalaliCalendar.ts';
+import { loadOwnerDataLayer } from '@app/composition/loadOwnerDataLayer.ts';
+import { loadHomeTypefaces } from '@app/loadHomeTypefaces.ts';
+import { loadJalaliCalendar } from '@app/loadJalaliCalendar.ts';
 import { PageProgress } from './PageProgress.tsx';
 
 // The home page's sheets pick dates, so the page is shown only once the pickers' calendar is there too;

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import type { InvoiceLink } from '../../features/workshops/presentation/invoice/InvoiceConfirmationCubit.ts';
-import { loadOwnerDataLayer } from '../composition/loadOwnerDataLayer.ts';
+import type { InvoiceLink } from '@features/workshops/presentation/invoice/InvoiceConfirmationCubit.ts';
+import { loadOwnerDataLayer } from '@app/composition/loadOwnerDataLayer.ts';
 import { PageProgress } from './PageProgress.tsx';
 
 // The invoice repository's code comes alongside, so the page's first request does not wait for it.

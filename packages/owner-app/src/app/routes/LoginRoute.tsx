@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { LoginCubit } from '../../features/auth/presentation/cubit/LoginCubit.ts';
-import { LoginPage } from '../../features/auth/presentation/pages/LoginPage.tsx';
-import { appServices } from '../composition/appServices.ts';
+import { LoginCubit } from '@features/auth/presentation/cubit/LoginCubit.ts';
+import { LoginPage } from '@features/auth/presentation/pages/LoginPage.tsx';
+import { appServices } from '@app/composition/appServices.ts';
 
 /** "/login": a fresh login state for every visit, and the deep link to follow afterwards. */
 export function LoginRoute({ query }: { query: URLSearchParams }) {

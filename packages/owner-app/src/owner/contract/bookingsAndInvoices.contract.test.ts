@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // The local service runs in this process on a loopback port; only this test reaches into it.
-import { buildTestApp, type TestApp } from '../../../../service/src/testing/buildTestApp.ts';
+import { buildTestApp, type TestApp } from '@davix/service/src/testing/buildTestApp.ts';
 import { registeredVehicle, rejectionOf, signedInRepositories } from './contractSupport.ts';
 
 let service: TestApp;

@@ -1,9 +1,9 @@
 import { expect } from 'vitest';
 import { DavixApiClient, DavixApiException, DavixAuthClient } from '@davix/core/client';
 // The local service runs in the contract tests' process on a loopback port; only they reach into it.
-import type { TestApp } from '../../../../service/src/testing/buildTestApp.ts';
-import { OwnerVehicleRepositoryImpl } from '../data/repositories/OwnerVehicleRepositoryImpl.ts';
-import { VehicleCatalogRepositoryImpl } from '../data/repositories/VehicleCatalogRepositoryImpl.ts';
+import type { TestApp } from '@davix/service/src/testing/buildTestApp.ts';
+import { OwnerVehicleRepositoryImpl } from '@owner/data/repositories/OwnerVehicleRepositoryImpl.ts';
+import { VehicleCatalogRepositoryImpl } from '@owner/data/repositories/VehicleCatalogRepositoryImpl.ts';
 
 /** A client of the service at `baseUrl` signed in as `phoneNumber` through the sandbox's SMS code. */
 export async function signedInClient(

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // The local service runs in this process on a loopback port; only this test reaches into it.
-import { buildTestApp, type TestApp } from '../../../../service/src/testing/buildTestApp.ts';
-import type { CreateOwnerVehicleCommand } from '../domain/commands/CreateOwnerVehicleCommand.ts';
-import type { OwnerVehicle } from '../domain/entities/OwnerVehicle.ts';
-import type { VehicleReminderInitialEntryItem } from '../domain/entities/VehicleReminderInitialEntryItem.ts';
-import { OwnerVehicleRepositoryImpl } from '../data/repositories/OwnerVehicleRepositoryImpl.ts';
-import { VehicleCatalogRepositoryImpl } from '../data/repositories/VehicleCatalogRepositoryImpl.ts';
+import { buildTestApp, type TestApp } from '@davix/service/src/testing/buildTestApp.ts';
+import type { CreateOwnerVehicleCommand } from '@owner/domain/commands/CreateOwnerVehicleCommand.ts';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import type { VehicleReminderInitialEntryItem } from '@owner/domain/entities/VehicleReminderInitialEntryItem.ts';
+import { OwnerVehicleRepositoryImpl } from '@owner/data/repositories/OwnerVehicleRepositoryImpl.ts';
+import { VehicleCatalogRepositoryImpl } from '@owner/data/repositories/VehicleCatalogRepositoryImpl.ts';
 import { rejectionOf, signedInClient } from './contractSupport.ts';
 
 const ownerPhone = '09121112233';

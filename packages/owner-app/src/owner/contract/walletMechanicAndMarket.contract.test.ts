@@ -4,10 +4,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // The local service runs in this process on a loopback port; only this test reaches into it.
-import { buildTestApp, type TestApp } from '../../../../service/src/testing/buildTestApp.ts';
-import { IRAN_PROVINCES } from '../../../../service/src/seed/iranLocations.ts';
-import { VehicleSaleListingPaymentSession } from '../domain/entities/VehicleSaleListingPaymentSession.ts';
-import { ZoltaTopUpPayment } from '../domain/entities/ZoltaTopUpPayment.ts';
+import { buildTestApp, type TestApp } from '@davix/service/src/testing/buildTestApp.ts';
+import { IRAN_PROVINCES } from '@davix/service/src/seed/iranLocations.ts';
+import { VehicleSaleListingPaymentSession } from '@owner/domain/entities/VehicleSaleListingPaymentSession.ts';
+import { ZoltaTopUpPayment } from '@owner/domain/entities/ZoltaTopUpPayment.ts';
 import { registeredVehicle, rejectionOf } from './contractSupport.ts';
 
 let service: TestApp;

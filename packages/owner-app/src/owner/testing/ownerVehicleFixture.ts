@@ -1,4 +1,4 @@
-import type { OwnerVehicle } from '../domain/entities/OwnerVehicle.ts';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
 
 /** An owner's vehicle for tests, with the fields a test cares about given. */
 export function ownerVehicle(fields: Partial<OwnerVehicle> = {}): OwnerVehicle {

@@ -3,8 +3,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { SheetCloseProps } from '../sheets/SheetCloseProps.ts';
-import { useSheetTitleId } from '../sheets/SheetTitleContext.ts';
+import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
+import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
 
 export interface PaymentFollowUpDialogProps extends SheetCloseProps<boolean> {
   title: string;

@@ -2,7 +2,7 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Button from '@mui/material/Button';
-import { DavixTestProviders } from '../testing/DavixTestProviders.tsx';
+import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
 import { useSheetTitleId } from './SheetTitleContext.ts';
 import type { SheetCloseProps } from './SheetCloseProps.ts';
 import { showDialog, showSheet } from './showSheet.tsx';

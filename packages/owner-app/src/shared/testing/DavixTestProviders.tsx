@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { DavixTheme } from '@davix/core';
-import { SheetHost } from '../sheets/SheetHost.tsx';
-import { MessageHost } from '../messages/MessageHost.tsx';
+import { SheetHost } from '@shared/sheets/SheetHost.tsx';
+import { MessageHost } from '@shared/messages/MessageHost.tsx';
 
 /** The providers the app root gives every page, for component tests. */
 export function DavixTestProviders({

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DavixTestProviders } from '../testing/DavixTestProviders.tsx';
+import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
 import { DavixCard } from './DavixCard.tsx';
 
 function renderCard(onTap = vi.fn(), onLongPress = vi.fn()) {

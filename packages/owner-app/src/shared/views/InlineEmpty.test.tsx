@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import DirectionsCarOutlinedIcon from '@mui/icons-material/DirectionsCarOutlined';
-import { DavixTestProviders } from '../testing/DavixTestProviders.tsx';
+import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
 import { InlineEmpty } from './InlineEmpty.tsx';
 
 describe('InlineEmpty', () => {

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DavixTheme } from '@davix/core';
-import { connectionStatus } from '../connection/ConnectionStatus.ts';
-import { DavixTestProviders } from '../testing/DavixTestProviders.tsx';
+import { connectionStatus } from '@shared/connection/ConnectionStatus.ts';
+import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
 import { InlineError } from './InlineError.tsx';
 
 describe('InlineError', () => {

@@ -3,7 +3,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import SyncProblemIcon from '@mui/icons-material/SyncProblem';
 import { useTheme } from '@mui/material/styles';
-import { useRetryOnReconnect } from '../connection/useConnectionStatus.ts';
+import { useRetryOnReconnect } from '@shared/connection/useConnectionStatus.ts';
 import { DavixCard } from './DavixCard.tsx';
 
 export const inlineErrorRetryLabel = 'تلاش دوباره';

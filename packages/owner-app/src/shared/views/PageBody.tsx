@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useSheetTitleId } from '../sheets/SheetTitleContext.ts';
+import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
 import { pullToRefreshThreshold, usePullToRefresh } from './usePullToRefresh.ts';
 
 export interface PageBodyProps {

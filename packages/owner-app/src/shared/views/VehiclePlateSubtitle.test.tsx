@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { DavixTestProviders } from '../testing/DavixTestProviders.tsx';
+import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
 import { VehiclePlateSubtitle } from './VehiclePlateSubtitle.tsx';
 
 describe('VehiclePlateSubtitle', () => {

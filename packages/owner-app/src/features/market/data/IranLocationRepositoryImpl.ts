@@ -1,5 +1,5 @@
 import { getOrThrow, readList, readText, type DavixApiClient, type JsonObject } from '@davix/core/client';
-import type { IranLocationRepository, IranProvinceLocation } from '../domain/IranProvinceLocation.ts';
+import type { IranLocationRepository, IranProvinceLocation } from '@features/market/domain/IranProvinceLocation.ts';
 
 export const IranProvinceLocationModel = {
   fromJson(json: JsonObject): IranProvinceLocation {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listingOf } from '../testing/marketFixtures.ts';
+import { listingOf } from '@features/market/testing/marketFixtures.ts';
 import {
   effectiveCityFilter,
   listingsInCity,

@@ -1,8 +1,8 @@
 import { DavixApiException } from '@davix/core/client';
 import { describe, expect, it, vi } from 'vitest';
-import type { WorkshopInvoice } from '../../../owner/domain/index.ts';
-import { ownerVehicle } from '../../../owner/testing/ownerVehicleFixture.ts';
-import { diagnosis } from '../testing/diagnosisFixture.ts';
+import type { WorkshopInvoice } from '@owner/domain/index.ts';
+import { ownerVehicle } from '@owner/testing/ownerVehicleFixture.ts';
+import { diagnosis } from '@features/smart_mechanic/testing/diagnosisFixture.ts';
 import { AiWorkshopProfile } from './aiWorkshopProfile.ts';
 import {
   type BookingSuggestionSources,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assistant, diagnosis } from '../testing/diagnosisFixture.ts';
+import { assistant, diagnosis } from '@features/smart_mechanic/testing/diagnosisFixture.ts';
 import { maxDiagnosisImageBytes, resolveImageContentType, toBase64 } from './diagnosisImage.ts';
 import { fallbackOptions, formatDiagnosis, offersBooking } from './formatDiagnosis.ts';
 import { requiredZolta, mechanicAssistant } from './zoltaCredit.ts';

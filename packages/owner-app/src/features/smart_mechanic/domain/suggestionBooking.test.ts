@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ownerVehicle } from '../../../owner/testing/ownerVehicleFixture.ts';
-import { diagnosis } from '../testing/diagnosisFixture.ts';
+import { ownerVehicle } from '@owner/testing/ownerVehicleFixture.ts';
+import { diagnosis } from '@features/smart_mechanic/testing/diagnosisFixture.ts';
 import {
   initialBookingTime,
   isStillAhead,

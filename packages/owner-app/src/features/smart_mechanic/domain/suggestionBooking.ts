@@ -3,7 +3,7 @@ import type {
   CreateWorkshopAdmissionRequestCommand,
   OwnerVehicle,
   VehicleAiDiagnosis,
-} from '../../../owner/domain/index.ts';
+} from '@owner/domain/index.ts';
 
 /*
  * A suggestion's time is a `Date` whose local fields stand for Iran time. The booking sheets work with

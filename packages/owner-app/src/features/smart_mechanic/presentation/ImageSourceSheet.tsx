@@ -5,9 +5,9 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
 import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
-import type { ImageSource } from '../../../platform/ImagePicker.ts';
-import type { SheetCloseProps } from '../../../shared/sheets/SheetCloseProps.ts';
-import { useSheetTitleId } from '../../../shared/sheets/SheetTitleContext.ts';
+import type { ImageSource } from '@platform/ImagePicker.ts';
+import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
+import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
 import { smartMechanicTexts as texts } from './smartMechanicTexts.ts';
 
 /** Camera or gallery for the photo of the next question. */

@@ -5,9 +5,9 @@ import {
   type OwnerVehicleRepository,
   type VehicleAiAssistant,
   type VehicleAiDiagnosis,
-} from '../../../owner/domain/index.ts';
-import type { ImagePicker, ImageSource } from '../../../platform/ImagePicker.ts';
-import { Cubit } from '../../../shared/state/Cubit.ts';
+} from '@owner/domain/index.ts';
+import type { ImagePicker, ImageSource } from '@platform/ImagePicker.ts';
+import { Cubit } from '@shared/state/Cubit.ts';
 import {
   diagnosisImageQuality,
   maxDiagnosisImageBytes,
@@ -15,11 +15,19 @@ import {
   resolveImageContentType,
   toBase64,
   type DiagnosisImageType,
-} from '../domain/diagnosisImage.ts';
-import { DiagnosisTurn } from '../domain/DiagnosisTurn.ts';
-import { asksToSendPhoto, buildTranscript, shouldForceFinal } from '../domain/diagnosisTranscript.ts';
-import { fallbackOptions, formatDiagnosis, offersBooking } from '../domain/formatDiagnosis.ts';
-import { hasEnoughZolta, mechanicAssistant } from '../domain/zoltaCredit.ts';
+} from '@features/smart_mechanic/domain/diagnosisImage.ts';
+import { DiagnosisTurn } from '@features/smart_mechanic/domain/DiagnosisTurn.ts';
+import {
+  asksToSendPhoto,
+  buildTranscript,
+  shouldForceFinal,
+} from '@features/smart_mechanic/domain/diagnosisTranscript.ts';
+import {
+  fallbackOptions,
+  formatDiagnosis,
+  offersBooking,
+} from '@features/smart_mechanic/domain/formatDiagnosis.ts';
+import { hasEnoughZolta, mechanicAssistant } from '@features/smart_mechanic/domain/zoltaCredit.ts';
 import { smartMechanicTexts as texts } from './smartMechanicTexts.ts';
 
 export const ownerAuthorId = 'owner';

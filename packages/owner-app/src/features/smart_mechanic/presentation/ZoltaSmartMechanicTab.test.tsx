@@ -2,15 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import type { AskVehicleAiDiagnosisCommand, ZoltaWalletOverview } from '../../../owner/domain/index.ts';
-import { ownerVehicle } from '../../../owner/testing/ownerVehicleFixture.ts';
-import type { ImagePicker, PickedImage } from '../../../platform/ImagePicker.ts';
+import type { AskVehicleAiDiagnosisCommand, ZoltaWalletOverview } from '@owner/domain/index.ts';
+import { ownerVehicle } from '@owner/testing/ownerVehicleFixture.ts';
+import type { ImagePicker, PickedImage } from '@platform/ImagePicker.ts';
 
 function picked(name: string, bytes: Uint8Array): PickedImage {
   return { name, path: name, size: bytes.length, readBytes: () => Promise.resolve(bytes) };
 }
-import { DavixTestProviders } from '../../../shared/testing/DavixTestProviders.tsx';
-import { assistant, diagnosis } from '../testing/diagnosisFixture.ts';
+import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
+import { assistant, diagnosis } from '@features/smart_mechanic/testing/diagnosisFixture.ts';
 import { ZoltaSmartMechanicTab, type ZoltaSmartMechanicTabProps } from './ZoltaSmartMechanicTab.tsx';
 
 function wallet(balanceZolta: number, minimum = 2): ZoltaWalletOverview {

@@ -1,5 +1,5 @@
-import type { AiBookingSuggestion } from '../domain/bookingSuggestions.ts';
-import { AiWorkshopProfile } from '../domain/aiWorkshopProfile.ts';
+import type { AiBookingSuggestion } from '@features/smart_mechanic/domain/bookingSuggestions.ts';
+import { AiWorkshopProfile } from '@features/smart_mechanic/domain/aiWorkshopProfile.ts';
 
 /** A proposed workshop for tests; `workshop` holds directory fields as the service sends them. */
 export function suggestionOf(

@@ -7,8 +7,8 @@ import type {
   OwnerVehicleRepository,
   VehicleCatalogManufacturer,
   VehicleCreationResult,
-} from '../../../owner/domain/index.ts';
-import { DavixTestProviders } from '../../../shared/testing/DavixTestProviders.tsx';
+} from '@owner/domain/index.ts';
+import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
 import { VehicleDetailsSheet } from './VehicleDetailsSheet.tsx';
 
 const catalog: VehicleCatalogManufacturer[] = [

@@ -13,9 +13,9 @@ import type {
   VehicleCatalogModel,
   VehicleCatalogRepository,
   VehicleCreationResult,
-} from '../../../owner/domain/index.ts';
-import type { SheetCloseProps } from '../../../shared/sheets/SheetCloseProps.ts';
-import { useSheetTitleId } from '../../../shared/sheets/SheetTitleContext.ts';
+} from '@owner/domain/index.ts';
+import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
+import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
 import { findCatalogModel } from './findCatalogModel.ts';
 import { useManufacturers } from './useManufacturers.ts';
 import { vehicleEditorTexts } from './vehicleEditorTexts.ts';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import type { VehicleCatalogManufacturer, VehicleCatalogRepository } from '../../../owner/domain/index.ts';
-import { type RequestLoad, useReloadableRequest } from '../../../shared/state/useReloadableRequest.ts';
+import type { VehicleCatalogManufacturer, VehicleCatalogRepository } from '@owner/domain/index.ts';
+import { type RequestLoad, useReloadableRequest } from '@shared/state/useReloadableRequest.ts';
 
 export type ManufacturersLoad = RequestLoad<readonly VehicleCatalogManufacturer[]>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { topUpPackage } from '../testing/walletFixtures.ts';
+import { topUpPackage } from '@features/wallet/testing/walletFixtures.ts';
 import { tierZoltaPackages } from './zoltaPackageTiers.ts';
 
 describe('the package tiers', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DavixApiException } from '@davix/core/client';
-import type { WalletRepository } from '../../../owner/domain/index.ts';
-import { topUpPackage, topUpPayment, walletOverview } from '../testing/walletFixtures.ts';
+import type { WalletRepository } from '@owner/domain/index.ts';
+import { topUpPackage, topUpPayment, walletOverview } from '@features/wallet/testing/walletFixtures.ts';
 import { HeaderWalletCubit, type HeaderWalletDependencies } from './HeaderWalletCubit.ts';
 
 const rule = {

@@ -4,13 +4,13 @@ import {
   type WalletRepository,
   type ZoltaTopUpPackage,
   type ZoltaWalletOverview,
-} from '../../../owner/domain/index.ts';
-import { Cubit } from '../../../shared/state/Cubit.ts';
+} from '@owner/domain/index.ts';
+import { Cubit } from '@shared/state/Cubit.ts';
 import {
   isAllowedPaymentAddress,
   parsePaymentAddress,
   type PaymentAddressRule,
-} from '../../../shared/payments/paymentAddressRule.ts';
+} from '@shared/payments/paymentAddressRule.ts';
 import { walletTexts } from './walletTexts.ts';
 
 export interface HeaderWalletState {

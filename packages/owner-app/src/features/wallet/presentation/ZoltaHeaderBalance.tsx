@@ -2,11 +2,11 @@ import { memo } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { CSSObject, Theme } from '@mui/material/styles';
-import { useCubit } from '../../../shared/state/Cubit.ts';
+import { useCubit } from '@shared/state/Cubit.ts';
 import type { HeaderWalletCubit } from './HeaderWalletCubit.ts';
 import { walletTexts } from './walletTexts.ts';
 import { zoltaPictures } from './zoltaPictures.ts';
-import { plainButtonBase } from '../../../shared/views/plainButtonBase.ts';
+import { plainButtonBase } from '@shared/views/plainButtonBase.ts';
 
 export interface ZoltaHeaderBalanceProps {
   wallet: HeaderWalletCubit;

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DavixTestProviders } from '../../../shared/testing/DavixTestProviders.tsx';
-import { topUpPackage, topUpPayment, walletOverview } from '../testing/walletFixtures.ts';
+import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
+import { topUpPackage, topUpPayment, walletOverview } from '@features/wallet/testing/walletFixtures.ts';
 import { HeaderWalletCubit } from './HeaderWalletCubit.ts';
 import { createHeaderWallet } from './createHeaderWallet.ts';
 import { ZoltaHeaderBalance } from './ZoltaHeaderBalance.tsx';

@@ -1,6 +1,6 @@
-import type { WalletRepository } from '../../../owner/domain/index.ts';
-import type { PaymentAddressRule } from '../../../shared/payments/paymentAddressRule.ts';
-import { showDialog, showFullHeightSheet } from '../../../shared/sheets/showSheet.tsx';
+import type { WalletRepository } from '@owner/domain/index.ts';
+import type { PaymentAddressRule } from '@shared/payments/paymentAddressRule.ts';
+import { showDialog, showFullHeightSheet } from '@shared/sheets/showSheet.tsx';
 import { HeaderWalletCubit } from './HeaderWalletCubit.ts';
 
 // The package sheet is its own chunk, fetched the first time it opens.

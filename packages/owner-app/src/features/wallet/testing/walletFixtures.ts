@@ -1,8 +1,4 @@
-import type {
-  ZoltaTopUpPackage,
-  ZoltaTopUpPayment,
-  ZoltaWalletOverview,
-} from '../../../owner/domain/index.ts';
+import type { ZoltaTopUpPackage, ZoltaTopUpPayment, ZoltaWalletOverview } from '@owner/domain/index.ts';
 
 export function topUpPackage(
   zoltaAmount: number,

@@ -1,5 +1,5 @@
 import { jsonObjectOrEmpty, type JsonObject, member, readDouble, readList, readText } from '@davix/core/client';
-import type { PublicInvoice, PublicInvoiceItem } from '../domain/PublicInvoice.ts';
+import type { PublicInvoice, PublicInvoiceItem } from '@features/workshops/domain/PublicInvoice.ts';
 
 function readItem(json: JsonObject): PublicInvoiceItem {
   return Object.freeze({

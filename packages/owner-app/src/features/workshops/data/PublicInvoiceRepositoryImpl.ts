@@ -1,6 +1,6 @@
 import { type DavixApiClient, entityBody, getOrThrow, ignoreBody, jsonObjectOrEmpty, member, readDouble } from '@davix/core/client';
-import type { PublicInvoice } from '../domain/PublicInvoice.ts';
-import type { PublicInvoiceRepository } from '../domain/PublicInvoiceRepository.ts';
+import type { PublicInvoice } from '@features/workshops/domain/PublicInvoice.ts';
+import type { PublicInvoiceRepository } from '@features/workshops/domain/PublicInvoiceRepository.ts';
 import { PublicInvoiceModel } from './PublicInvoiceModel.ts';
 
 // The token comes from a link anyone may have typed: it is always one encoded path segment.

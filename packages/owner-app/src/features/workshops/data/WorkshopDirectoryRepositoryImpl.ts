@@ -1,7 +1,7 @@
 import { type DavixApiClient, entityBody, getOrThrow, listBody } from '@davix/core/client';
-import type { WorkshopDirectoryRepository } from '../domain/WorkshopDirectoryRepository.ts';
-import type { WorkshopProfile } from '../domain/WorkshopProfile.ts';
-import type { WorkshopTypeOption } from '../domain/WorkshopTypeOption.ts';
+import type { WorkshopDirectoryRepository } from '@features/workshops/domain/WorkshopDirectoryRepository.ts';
+import type { WorkshopProfile } from '@features/workshops/domain/WorkshopProfile.ts';
+import type { WorkshopTypeOption } from '@features/workshops/domain/WorkshopTypeOption.ts';
 import { WorkshopProfileModel } from './WorkshopProfileModel.ts';
 import { WorkshopTypeOptionModel } from './WorkshopTypeOptionModel.ts';
 

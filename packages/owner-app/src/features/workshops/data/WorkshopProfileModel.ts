@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject, member, readDouble, readInt, readNullableDouble, readText } from '@davix/core/client';
-import { registeredBadge, type WorkshopProfile } from '../domain/WorkshopProfile.ts';
+import { registeredBadge, type WorkshopProfile } from '@features/workshops/domain/WorkshopProfile.ts';
 
 function readTypeNames(value: unknown): readonly string[] {
   if (!Array.isArray(value)) return Object.freeze([]);

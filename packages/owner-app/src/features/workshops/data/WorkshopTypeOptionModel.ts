@@ -1,5 +1,5 @@
 import { type JsonObject, member, readText } from '@davix/core/client';
-import type { WorkshopTypeOption } from '../domain/WorkshopTypeOption.ts';
+import type { WorkshopTypeOption } from '@features/workshops/domain/WorkshopTypeOption.ts';
 
 export const WorkshopTypeOptionModel = {
   fromJson(json: JsonObject): WorkshopTypeOption {

@@ -6,8 +6,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import type { SheetCloseProps } from '../../../shared/sheets/SheetCloseProps.ts';
-import { useSheetTitleId } from '../../../shared/sheets/SheetTitleContext.ts';
+import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
+import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
 
 export interface ConfirmDialogProps extends SheetCloseProps<boolean> {
   title: string;

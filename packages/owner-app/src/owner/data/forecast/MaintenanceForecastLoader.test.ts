@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemorySecureStorage } from '../../../platform/MemorySecureStorage.ts';
-import type { MaintenanceForecast } from '../../domain/entities/MaintenanceForecast.ts';
-import type { OwnerVehicleRepository } from '../../domain/repositories/OwnerVehicleRepository.ts';
-import { MaintenanceForecastModel } from '../models/MaintenanceForecastModel.ts';
+import { MemorySecureStorage } from '@platform/MemorySecureStorage.ts';
+import type { MaintenanceForecast } from '@owner/domain/entities/MaintenanceForecast.ts';
+import type { OwnerVehicleRepository } from '@owner/domain/repositories/OwnerVehicleRepository.ts';
+import { MaintenanceForecastModel } from '@owner/data/models/MaintenanceForecastModel.ts';
 import { MaintenanceForecastLoader } from './MaintenanceForecastLoader.ts';
 import { SecureStorageMaintenanceForecastCache } from './SecureStorageMaintenanceForecastCache.ts';
 

@@ -1,6 +1,6 @@
-import type { MaintenanceForecast } from '../../domain/entities/MaintenanceForecast.ts';
-import type { MaintenanceForecastCache } from '../../domain/repositories/MaintenanceForecastCache.ts';
-import type { OwnerVehicleRepository } from '../../domain/repositories/OwnerVehicleRepository.ts';
+import type { MaintenanceForecast } from '@owner/domain/entities/MaintenanceForecast.ts';
+import type { MaintenanceForecastCache } from '@owner/domain/repositories/MaintenanceForecastCache.ts';
+import type { OwnerVehicleRepository } from '@owner/domain/repositories/OwnerVehicleRepository.ts';
 
 const forecastMonths = 3;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MemorySecureStorage } from '../../../platform/MemorySecureStorage.ts';
-import type { MaintenanceForecast } from '../../domain/entities/MaintenanceForecast.ts';
-import { MaintenanceForecastModel } from '../models/MaintenanceForecastModel.ts';
+import { MemorySecureStorage } from '@platform/MemorySecureStorage.ts';
+import type { MaintenanceForecast } from '@owner/domain/entities/MaintenanceForecast.ts';
+import { MaintenanceForecastModel } from '@owner/data/models/MaintenanceForecastModel.ts';
 import { SecureStorageMaintenanceForecastCache } from './SecureStorageMaintenanceForecastCache.ts';
 
 const key = 'davix.owner.maintenanceForecast.3';

@@ -1,10 +1,10 @@
 import { isJsonObject, member, readNullableDate, readTruncatedInt } from '@davix/core/client';
-import { defaultSecureStorage } from '../../../platform/defaultSecureStorage.ts';
-import type { SecureStorage } from '../../../platform/SecureStorage.ts';
-import type { MaintenanceForecast } from '../../domain/entities/MaintenanceForecast.ts';
-import type { MaintenanceForecastCacheEntry } from '../../domain/entities/MaintenanceForecastCacheEntry.ts';
-import type { MaintenanceForecastCache } from '../../domain/repositories/MaintenanceForecastCache.ts';
-import { MaintenanceForecastModel } from '../models/MaintenanceForecastModel.ts';
+import { defaultSecureStorage } from '@platform/defaultSecureStorage.ts';
+import type { SecureStorage } from '@platform/SecureStorage.ts';
+import type { MaintenanceForecast } from '@owner/domain/entities/MaintenanceForecast.ts';
+import type { MaintenanceForecastCacheEntry } from '@owner/domain/entities/MaintenanceForecastCacheEntry.ts';
+import type { MaintenanceForecastCache } from '@owner/domain/repositories/MaintenanceForecastCache.ts';
+import { MaintenanceForecastModel } from '@owner/data/models/MaintenanceForecastModel.ts';
 
 const cacheKey = 'davix.owner.maintenanceForecast.3';
 const cachedMonths = 3;

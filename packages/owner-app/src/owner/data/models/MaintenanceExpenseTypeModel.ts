@@ -1,5 +1,5 @@
 import { type JsonObject, member, readInt, readText } from '@davix/core/client';
-import type { MaintenanceExpenseType } from '../../domain/entities/MaintenanceExpenseType.ts';
+import type { MaintenanceExpenseType } from '@owner/domain/entities/MaintenanceExpenseType.ts';
 
 export const MaintenanceExpenseTypeModel = {
   fromJson(json: JsonObject): MaintenanceExpenseType {

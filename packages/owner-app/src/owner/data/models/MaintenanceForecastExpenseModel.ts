@@ -1,5 +1,5 @@
 import { type JsonObject, member, readDate, readDouble, readText, readTruncatedInt } from '@davix/core/client';
-import type { MaintenanceForecastExpense } from '../../domain/entities/MaintenanceForecastExpense.ts';
+import type { MaintenanceForecastExpense } from '@owner/domain/entities/MaintenanceForecastExpense.ts';
 
 export const MaintenanceForecastExpenseModel = {
   fromJson(json: JsonObject): MaintenanceForecastExpense {

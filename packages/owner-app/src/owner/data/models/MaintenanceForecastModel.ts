@@ -1,5 +1,5 @@
 import { type JsonObject, member, readDate, readDouble, readList, readNested, readStringList, readText, readTruncatedInt } from '@davix/core/client';
-import type { MaintenanceForecast } from '../../domain/entities/MaintenanceForecast.ts';
+import type { MaintenanceForecast } from '@owner/domain/entities/MaintenanceForecast.ts';
 import { MaintenanceForecastExpenseModel } from './MaintenanceForecastExpenseModel.ts';
 import { VehicleMaintenanceForecastModel } from './VehicleMaintenanceForecastModel.ts';
 

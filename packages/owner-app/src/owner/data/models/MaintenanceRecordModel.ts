@@ -1,5 +1,5 @@
 import { type JsonObject, member, readDate, readDouble, readFlag, readInt, readText } from '@davix/core/client';
-import type { MaintenanceRecord } from '../../domain/entities/MaintenanceRecord.ts';
+import type { MaintenanceRecord } from '@owner/domain/entities/MaintenanceRecord.ts';
 
 export const MaintenanceRecordModel = {
   fromJson(json: JsonObject): MaintenanceRecord {

@@ -1,5 +1,5 @@
 import { clampInt, type JsonObject, member, readInt, readNested, readText, textForm } from '@davix/core/client';
-import type { OwnerVehicle } from '../../domain/entities/OwnerVehicle.ts';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
 import { VehicleAdmissionRequestSummaryModel } from './VehicleAdmissionRequestSummaryModel.ts';
 
 export const OwnerVehicleModel = {

@@ -1,5 +1,5 @@
 import { type JsonObject, member, readDate, readFlag, readNullableDate, readStringList, readText } from '@davix/core/client';
-import type { VehicleAdmissionRequestSummary } from '../../domain/entities/VehicleAdmissionRequestSummary.ts';
+import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
 
 export const VehicleAdmissionRequestSummaryModel = {
   fromJson(json: JsonObject): VehicleAdmissionRequestSummary {

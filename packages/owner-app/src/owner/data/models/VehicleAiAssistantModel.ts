@@ -1,5 +1,5 @@
 import { type JsonObject, member, readDouble, readText, readTruncatedInt } from '@davix/core/client';
-import type { VehicleAiAssistant } from '../../domain/entities/VehicleAiAssistant.ts';
+import type { VehicleAiAssistant } from '@owner/domain/entities/VehicleAiAssistant.ts';
 
 export const VehicleAiAssistantModel = {
   fromJson(json: JsonObject): VehicleAiAssistant {

@@ -1,5 +1,5 @@
 import { type JsonObject, member, readDouble, readText } from '@davix/core/client';
-import type { VehicleAiDiagnosis } from '../../domain/entities/VehicleAiDiagnosis.ts';
+import type { VehicleAiDiagnosis } from '@owner/domain/entities/VehicleAiDiagnosis.ts';
 import { readAiBool, readAiTextList, readDangerLevel } from './aiAnswerReaders.ts';
 
 export const VehicleAiDiagnosisModel = {

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject, member, readText } from '@davix/core/client';
-import type { VehicleCatalogManufacturer } from '../../domain/entities/VehicleCatalogManufacturer.ts';
-import type { VehicleCatalogModel } from '../../domain/entities/VehicleCatalogModel.ts';
+import type { VehicleCatalogManufacturer } from '@owner/domain/entities/VehicleCatalogManufacturer.ts';
+import type { VehicleCatalogModel } from '@owner/domain/entities/VehicleCatalogModel.ts';
 
 export const VehicleCatalogManufacturerModel = {
   fromJson(json: JsonObject): VehicleCatalogManufacturer {

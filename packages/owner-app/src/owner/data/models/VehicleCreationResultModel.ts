@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject, member, readNested } from '@davix/core/client';
-import type { VehicleCreationResult } from '../../domain/entities/VehicleCreationResult.ts';
+import type { VehicleCreationResult } from '@owner/domain/entities/VehicleCreationResult.ts';
 import { OwnerVehicleModel } from './OwnerVehicleModel.ts';
 import { VehicleReminderInitialEntryModel } from './VehicleReminderInitialEntryModel.ts';
 

@@ -1,5 +1,5 @@
 import { type JsonObject, member, readDouble, readNested, readStringList, readText } from '@davix/core/client';
-import type { VehicleMaintenanceForecast } from '../../domain/entities/VehicleMaintenanceForecast.ts';
+import type { VehicleMaintenanceForecast } from '@owner/domain/entities/VehicleMaintenanceForecast.ts';
 import { MaintenanceForecastExpenseModel } from './MaintenanceForecastExpenseModel.ts';
 
 export const VehicleMaintenanceForecastModel = {

@@ -1,5 +1,5 @@
 import { type JsonObject, member, readFlag, readFlagDefaultingOn, readIntOrNull, readNested, readNullableDate, readText } from '@davix/core/client';
-import type { VehicleReminderInitialEntryItem } from '../../domain/entities/VehicleReminderInitialEntryItem.ts';
+import type { VehicleReminderInitialEntryItem } from '@owner/domain/entities/VehicleReminderInitialEntryItem.ts';
 import { VehicleServiceBookingSuggestionModel } from './VehicleServiceBookingSuggestionModel.ts';
 
 export const VehicleReminderInitialEntryItemModel = {

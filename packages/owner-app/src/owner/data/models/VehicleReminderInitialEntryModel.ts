@@ -1,5 +1,5 @@
 import { type JsonObject, member, readFlag, readIntOrNull, readList, readText } from '@davix/core/client';
-import type { VehicleReminderInitialEntry } from '../../domain/entities/VehicleReminderInitialEntry.ts';
+import type { VehicleReminderInitialEntry } from '@owner/domain/entities/VehicleReminderInitialEntry.ts';
 import { VehicleReminderInitialEntryItemModel } from './VehicleReminderInitialEntryItemModel.ts';
 
 export const VehicleReminderInitialEntryModel = {

@@ -1,5 +1,5 @@
 import { clampInt, type JsonObject, member, readDate, readDouble, readInt, readStringList, readText } from '@davix/core/client';
-import type { VehicleSaleListing } from '../../domain/entities/VehicleSaleListing.ts';
+import type { VehicleSaleListing } from '@owner/domain/entities/VehicleSaleListing.ts';
 
 export const VehicleSaleListingModel = {
   fromJson(json: JsonObject): VehicleSaleListing {

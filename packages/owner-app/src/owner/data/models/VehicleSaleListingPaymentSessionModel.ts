@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject, member, readDate, readDouble, readNullableDate, readNullableText, readText } from '@davix/core/client';
-import type { VehicleSaleListingPaymentSession } from '../../domain/entities/VehicleSaleListingPaymentSession.ts';
+import type { VehicleSaleListingPaymentSession } from '@owner/domain/entities/VehicleSaleListingPaymentSession.ts';
 import { VehicleSaleListingModel } from './VehicleSaleListingModel.ts';
 
 export const VehicleSaleListingPaymentSessionModel = {

@@ -1,5 +1,5 @@
 import { type JsonObject, member, readDate, readDouble, readText } from '@davix/core/client';
-import type { VehicleServiceBookingSuggestion } from '../../domain/entities/VehicleServiceBookingSuggestion.ts';
+import type { VehicleServiceBookingSuggestion } from '@owner/domain/entities/VehicleServiceBookingSuggestion.ts';
 
 export const VehicleServiceBookingSuggestionModel = {
   fromJson(json: JsonObject): VehicleServiceBookingSuggestion {

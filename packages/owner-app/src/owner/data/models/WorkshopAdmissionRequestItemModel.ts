@@ -1,5 +1,5 @@
 import { type JsonObject, member, readIntOrNull, readNullableDate, readText } from '@davix/core/client';
-import type { WorkshopAdmissionRequestItem } from '../../domain/entities/WorkshopAdmissionRequestItem.ts';
+import type { WorkshopAdmissionRequestItem } from '@owner/domain/entities/WorkshopAdmissionRequestItem.ts';
 
 export const WorkshopAdmissionRequestItemModel = {
   fromJson(json: JsonObject): WorkshopAdmissionRequestItem {

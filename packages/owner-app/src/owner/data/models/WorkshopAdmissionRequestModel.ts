@@ -1,5 +1,5 @@
 import { type JsonObject, member, readDate, readDouble, readInt, readList, readNullableDate, readText } from '@davix/core/client';
-import type { WorkshopAdmissionRequest } from '../../domain/entities/WorkshopAdmissionRequest.ts';
+import type { WorkshopAdmissionRequest } from '@owner/domain/entities/WorkshopAdmissionRequest.ts';
 import { WorkshopAdmissionRequestItemModel } from './WorkshopAdmissionRequestItemModel.ts';
 
 export const WorkshopAdmissionRequestModel = {

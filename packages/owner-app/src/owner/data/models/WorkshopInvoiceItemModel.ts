@@ -1,5 +1,5 @@
 import { type JsonObject, member, readDouble, readInt, readNullableText, readText } from '@davix/core/client';
-import type { WorkshopInvoiceItem } from '../../domain/entities/WorkshopInvoiceItem.ts';
+import type { WorkshopInvoiceItem } from '@owner/domain/entities/WorkshopInvoiceItem.ts';
 
 export const WorkshopInvoiceItemModel = {
   fromJson(json: JsonObject): WorkshopInvoiceItem {

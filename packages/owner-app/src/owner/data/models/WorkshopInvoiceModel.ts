@@ -1,5 +1,5 @@
 import { type JsonObject, member, readDate, readDouble, readList, readNullableDate, readText, textForm } from '@davix/core/client';
-import type { WorkshopInvoice } from '../../domain/entities/WorkshopInvoice.ts';
+import type { WorkshopInvoice } from '@owner/domain/entities/WorkshopInvoice.ts';
 import { WorkshopInvoiceItemModel } from './WorkshopInvoiceItemModel.ts';
 import { WorkshopInvoicePaymentModel } from './WorkshopInvoicePaymentModel.ts';
 

@@ -1,5 +1,5 @@
 import { type JsonObject, member, readDate, readDouble, readText } from '@davix/core/client';
-import type { WorkshopInvoicePayment } from '../../domain/entities/WorkshopInvoicePayment.ts';
+import type { WorkshopInvoicePayment } from '@owner/domain/entities/WorkshopInvoicePayment.ts';
 
 export const WorkshopInvoicePaymentModel = {
   fromJson(json: JsonObject): WorkshopInvoicePayment {

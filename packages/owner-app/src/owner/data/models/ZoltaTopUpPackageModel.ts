@@ -1,5 +1,5 @@
 import { type JsonObject, member, readDouble, readText } from '@davix/core/client';
-import type { ZoltaTopUpPackage } from '../../domain/entities/ZoltaTopUpPackage.ts';
+import type { ZoltaTopUpPackage } from '@owner/domain/entities/ZoltaTopUpPackage.ts';
 
 export const ZoltaTopUpPackageModel = {
   fromJson(json: JsonObject): ZoltaTopUpPackage {

@@ -1,5 +1,5 @@
 import { type JsonObject, member, readDate, readDouble, readNullableDate, readNullableText, readText } from '@davix/core/client';
-import type { ZoltaTopUpPayment } from '../../domain/entities/ZoltaTopUpPayment.ts';
+import type { ZoltaTopUpPayment } from '@owner/domain/entities/ZoltaTopUpPayment.ts';
 
 export const ZoltaTopUpPaymentModel = {
   fromJson(json: JsonObject): ZoltaTopUpPayment {

@@ -1,5 +1,5 @@
 import { type JsonObject, member, readDouble, readList } from '@davix/core/client';
-import type { ZoltaWalletOverview } from '../../domain/entities/ZoltaWalletOverview.ts';
+import type { ZoltaWalletOverview } from '@owner/domain/entities/ZoltaWalletOverview.ts';
 import { VehicleAiAssistantModel } from './VehicleAiAssistantModel.ts';
 import { ZoltaTopUpPackageModel } from './ZoltaTopUpPackageModel.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ZoltaTopUpPayment } from '../../domain/entities/ZoltaTopUpPayment.ts';
-import { ZoltaWalletOverview } from '../../domain/entities/ZoltaWalletOverview.ts';
+import { ZoltaTopUpPayment } from '@owner/domain/entities/ZoltaTopUpPayment.ts';
+import { ZoltaWalletOverview } from '@owner/domain/entities/ZoltaWalletOverview.ts';
 import { WorkshopInvoiceModel } from './WorkshopInvoiceModel.ts';
 import { ZoltaTopUpPaymentModel } from './ZoltaTopUpPaymentModel.ts';
 import { ZoltaWalletOverviewModel } from './ZoltaWalletOverviewModel.ts';

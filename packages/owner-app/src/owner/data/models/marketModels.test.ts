@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VehicleSaleListingPaymentSession } from '../../domain/entities/VehicleSaleListingPaymentSession.ts';
+import { VehicleSaleListingPaymentSession } from '@owner/domain/entities/VehicleSaleListingPaymentSession.ts';
 import { VehicleSaleListingModel } from './VehicleSaleListingModel.ts';
 import { VehicleSaleListingPaymentSessionModel } from './VehicleSaleListingPaymentSessionModel.ts';
 

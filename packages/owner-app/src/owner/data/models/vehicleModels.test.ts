@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OwnerVehicle } from '../../domain/entities/OwnerVehicle.ts';
+import { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
 import { OwnerVehicleModel } from './OwnerVehicleModel.ts';
 import { VehicleCatalogManufacturerModel } from './VehicleCatalogManufacturerModel.ts';
 import { VehicleCreationResultModel } from './VehicleCreationResultModel.ts';

@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../../../platform/SecureStorage.ts';
+import type { SecureStorage } from '@platform/SecureStorage.ts';
 
 const prefix = 'davix.offline.';
 const indexKey = `${prefix}index`;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiFailure, ApiSuccess, DavixApiClient, DavixErrorTexts } from '@davix/core/client';
-import { MemorySecureStorage } from '../../../platform/MemorySecureStorage.ts';
-import { OfflineCopies } from '../../../shared/connection/OfflineCopies.ts';
+import { MemorySecureStorage } from '@platform/MemorySecureStorage.ts';
+import { OfflineCopies } from '@shared/connection/OfflineCopies.ts';
 import { OfflineReadCache } from './OfflineReadCache.ts';
 import { withOfflineReads } from './withOfflineReads.ts';
 

@@ -1,6 +1,6 @@
 import { ApiSuccess, type DavixApiClient } from '@davix/core/client';
-import type { OfflineCopies } from '../../../shared/connection/OfflineCopies.ts';
-import { offlineCopyKeys } from '../../../shared/connection/OfflineCopies.ts';
+import type { OfflineCopies } from '@shared/connection/OfflineCopies.ts';
+import { offlineCopyKeys } from '@shared/connection/OfflineCopies.ts';
 import type { OfflineReadCache } from './OfflineReadCache.ts';
 
 /** The reads kept for offline use: the owner's vehicles, records, reminder entries and wallet overview. */

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { LocalNotificationPermission, LocalNotifications } from '../../../platform/LocalNotifications.ts';
-import { MemorySecureStorage } from '../../../platform/MemorySecureStorage.ts';
-import type { SecureStorage } from '../../../platform/SecureStorage.ts';
-import type { OwnerVehicle } from '../../domain/entities/OwnerVehicle.ts';
-import { OwnerVehicleModel } from '../models/OwnerVehicleModel.ts';
+import type { LocalNotificationPermission, LocalNotifications } from '@platform/LocalNotifications.ts';
+import { MemorySecureStorage } from '@platform/MemorySecureStorage.ts';
+import type { SecureStorage } from '@platform/SecureStorage.ts';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import { OwnerVehicleModel } from '@owner/data/models/OwnerVehicleModel.ts';
 import { OdometerReminderService } from './OdometerReminderService.ts';
 
 const day = 24 * 60 * 60 * 1000;

@@ -1,9 +1,9 @@
 import { readNullableDate } from '@davix/core/client';
-import type { LocalNotifications } from '../../../platform/LocalNotifications.ts';
-import type { SecureStorage } from '../../../platform/SecureStorage.ts';
-import type { MaintenanceRecord } from '../../domain/entities/MaintenanceRecord.ts';
-import type { OdometerReminders } from '../../domain/reminders/OdometerReminders.ts';
-import type { OwnerVehicle } from '../../domain/entities/OwnerVehicle.ts';
+import type { LocalNotifications } from '@platform/LocalNotifications.ts';
+import type { SecureStorage } from '@platform/SecureStorage.ts';
+import type { MaintenanceRecord } from '@owner/domain/entities/MaintenanceRecord.ts';
+import type { OdometerReminders } from '@owner/domain/reminders/OdometerReminders.ts';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
 import { odometerReminderNotification } from './odometerReminderNotification.ts';
 import { suggestOdometerKm } from './suggestOdometerKm.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemorySecureStorage } from '../../../platform/MemorySecureStorage.ts';
-import type { SecureStorage } from '../../../platform/SecureStorage.ts';
+import { MemorySecureStorage } from '@platform/MemorySecureStorage.ts';
+import type { SecureStorage } from '@platform/SecureStorage.ts';
 import { StoredInitialEntryPostponements } from './StoredInitialEntryPostponements.ts';
 
 describe('StoredInitialEntryPostponements', () => {

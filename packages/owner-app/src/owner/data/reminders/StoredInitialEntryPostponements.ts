@@ -1,6 +1,6 @@
 import { readNullableDate } from '@davix/core/client';
-import type { SecureStorage } from '../../../platform/SecureStorage.ts';
-import type { InitialEntryPostponements } from '../../domain/reminders/InitialEntryPostponements.ts';
+import type { SecureStorage } from '@platform/SecureStorage.ts';
+import type { InitialEntryPostponements } from '@owner/domain/reminders/InitialEntryPostponements.ts';
 
 const postponedForMs = 24 * 60 * 60 * 1000;
 

@@ -1,4 +1,4 @@
-import type { LocalNotificationRequest } from '../../../platform/LocalNotifications.ts';
+import type { LocalNotificationRequest } from '@platform/LocalNotifications.ts';
 
 /** The weekly reminder to update the odometer readings. */
 export const odometerReminderNotification: LocalNotificationRequest = Object.freeze({

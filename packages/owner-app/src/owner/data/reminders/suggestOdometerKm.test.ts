@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { MaintenanceRecord } from '../../domain/entities/MaintenanceRecord.ts';
-import { MaintenanceRecordModel } from '../models/MaintenanceRecordModel.ts';
-import { OwnerVehicleModel } from '../models/OwnerVehicleModel.ts';
+import type { MaintenanceRecord } from '@owner/domain/entities/MaintenanceRecord.ts';
+import { MaintenanceRecordModel } from '@owner/data/models/MaintenanceRecordModel.ts';
+import { OwnerVehicleModel } from '@owner/data/models/OwnerVehicleModel.ts';
 import { suggestOdometerKm } from './suggestOdometerKm.ts';
 
 const day = 24 * 60 * 60 * 1000;

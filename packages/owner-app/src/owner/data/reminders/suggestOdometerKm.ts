@@ -1,5 +1,5 @@
-import type { MaintenanceRecord } from '../../domain/entities/MaintenanceRecord.ts';
-import type { OwnerVehicle } from '../../domain/entities/OwnerVehicle.ts';
+import type { MaintenanceRecord } from '@owner/domain/entities/MaintenanceRecord.ts';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
 
 const dayMs = 24 * 60 * 60 * 1000;
 // Above this a daily distance is taken for a typing error rather than driving.

@@ -1,8 +1,8 @@
 import { type DavixApiClient, entityBody, getOrThrow } from '@davix/core/client';
-import { AskVehicleAiDiagnosisCommand } from '../../domain/commands/AskVehicleAiDiagnosisCommand.ts';
-import type { VehicleAiDiagnosis } from '../../domain/entities/VehicleAiDiagnosis.ts';
-import { VehicleAiDiagnosisModel } from '../models/VehicleAiDiagnosisModel.ts';
-import type { AiMechanicRepository } from '../../domain/repositories/AiMechanicRepository.ts';
+import { AskVehicleAiDiagnosisCommand } from '@owner/domain/commands/AskVehicleAiDiagnosisCommand.ts';
+import type { VehicleAiDiagnosis } from '@owner/domain/entities/VehicleAiDiagnosis.ts';
+import { VehicleAiDiagnosisModel } from '@owner/data/models/VehicleAiDiagnosisModel.ts';
+import type { AiMechanicRepository } from '@owner/domain/repositories/AiMechanicRepository.ts';
 
 // The AI mechanic may think for a long while before it answers.
 const aiDiagnosisReceiveTimeoutMs = 210_000;

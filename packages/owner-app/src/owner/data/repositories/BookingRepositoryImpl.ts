@@ -1,9 +1,9 @@
 import { type DavixApiClient, entityBody, getOrThrow, ignoreBody } from '@davix/core/client';
-import { CreateWorkshopAdmissionRequestCommand } from '../../domain/commands/CreateWorkshopAdmissionRequestCommand.ts';
-import { ReviewWorkshopReceptionCommand } from '../../domain/commands/ReviewWorkshopReceptionCommand.ts';
-import type { WorkshopAdmissionRequest } from '../../domain/entities/WorkshopAdmissionRequest.ts';
-import { WorkshopAdmissionRequestModel } from '../models/WorkshopAdmissionRequestModel.ts';
-import type { BookingRepository } from '../../domain/repositories/BookingRepository.ts';
+import { CreateWorkshopAdmissionRequestCommand } from '@owner/domain/commands/CreateWorkshopAdmissionRequestCommand.ts';
+import { ReviewWorkshopReceptionCommand } from '@owner/domain/commands/ReviewWorkshopReceptionCommand.ts';
+import type { WorkshopAdmissionRequest } from '@owner/domain/entities/WorkshopAdmissionRequest.ts';
+import { WorkshopAdmissionRequestModel } from '@owner/data/models/WorkshopAdmissionRequestModel.ts';
+import type { BookingRepository } from '@owner/domain/repositories/BookingRepository.ts';
 
 /** Booking a workshop visit and what follows it: cancelling the reservation, reviewing the delivery. */
 export class BookingRepositoryImpl implements BookingRepository {

@@ -1,7 +1,7 @@
 import { type DavixApiClient, getOrThrow, listBody } from '@davix/core/client';
-import type { WorkshopInvoice } from '../../domain/entities/WorkshopInvoice.ts';
-import { WorkshopInvoiceModel } from '../models/WorkshopInvoiceModel.ts';
-import type { InvoiceRepository } from '../../domain/repositories/InvoiceRepository.ts';
+import type { WorkshopInvoice } from '@owner/domain/entities/WorkshopInvoice.ts';
+import { WorkshopInvoiceModel } from '@owner/data/models/WorkshopInvoiceModel.ts';
+import type { InvoiceRepository } from '@owner/domain/repositories/InvoiceRepository.ts';
 
 /** The invoices the workshops issued for the owner's vehicles. */
 export class InvoiceRepositoryImpl implements InvoiceRepository {

@@ -1,12 +1,12 @@
 import { type DavixApiClient, entityBody, getOrThrow, listBody } from '@davix/core/client';
-import { CreateMaintenanceRecordCommand } from '../../domain/commands/CreateMaintenanceRecordCommand.ts';
-import type { MaintenanceExpenseType } from '../../domain/entities/MaintenanceExpenseType.ts';
-import type { MaintenanceForecast } from '../../domain/entities/MaintenanceForecast.ts';
-import type { MaintenanceRecord } from '../../domain/entities/MaintenanceRecord.ts';
-import { MaintenanceExpenseTypeModel } from '../models/MaintenanceExpenseTypeModel.ts';
-import { MaintenanceForecastModel } from '../models/MaintenanceForecastModel.ts';
-import { MaintenanceRecordModel } from '../models/MaintenanceRecordModel.ts';
-import type { MaintenanceRepository } from '../../domain/repositories/MaintenanceRepository.ts';
+import { CreateMaintenanceRecordCommand } from '@owner/domain/commands/CreateMaintenanceRecordCommand.ts';
+import type { MaintenanceExpenseType } from '@owner/domain/entities/MaintenanceExpenseType.ts';
+import type { MaintenanceForecast } from '@owner/domain/entities/MaintenanceForecast.ts';
+import type { MaintenanceRecord } from '@owner/domain/entities/MaintenanceRecord.ts';
+import { MaintenanceExpenseTypeModel } from '@owner/data/models/MaintenanceExpenseTypeModel.ts';
+import { MaintenanceForecastModel } from '@owner/data/models/MaintenanceForecastModel.ts';
+import { MaintenanceRecordModel } from '@owner/data/models/MaintenanceRecordModel.ts';
+import type { MaintenanceRepository } from '@owner/domain/repositories/MaintenanceRepository.ts';
 
 /** The maintenance records, their expense types and the cost forecast. */
 export class MaintenanceRepositoryImpl implements MaintenanceRepository {

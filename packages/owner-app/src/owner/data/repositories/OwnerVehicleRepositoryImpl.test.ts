@@ -2,7 +2,7 @@ import { DavixApiClient, DavixApiException } from '@davix/core/client';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { OwnerVehicleRepository } from '../../domain/repositories/OwnerVehicleRepository.ts';
+import type { OwnerVehicleRepository } from '@owner/domain/repositories/OwnerVehicleRepository.ts';
 import { OwnerVehicleRepositoryImpl } from './OwnerVehicleRepositoryImpl.ts';
 import { VehicleCatalogRepositoryImpl } from './VehicleCatalogRepositoryImpl.ts';
 

@@ -1,8 +1,8 @@
 import { type DavixApiClient, entityBody, getOrThrow } from '@davix/core/client';
-import { SaveVehicleReminderInitialEntryCommand } from '../../domain/commands/SaveVehicleReminderInitialEntryCommand.ts';
-import type { VehicleReminderInitialEntry } from '../../domain/entities/VehicleReminderInitialEntry.ts';
-import { VehicleReminderInitialEntryModel } from '../models/VehicleReminderInitialEntryModel.ts';
-import type { ReminderRepository } from '../../domain/repositories/ReminderRepository.ts';
+import { SaveVehicleReminderInitialEntryCommand } from '@owner/domain/commands/SaveVehicleReminderInitialEntryCommand.ts';
+import type { VehicleReminderInitialEntry } from '@owner/domain/entities/VehicleReminderInitialEntry.ts';
+import { VehicleReminderInitialEntryModel } from '@owner/data/models/VehicleReminderInitialEntryModel.ts';
+import type { ReminderRepository } from '@owner/domain/repositories/ReminderRepository.ts';
 
 /** How long a settled read still answers the vehicle's next reads, unless a write came between. */
 const recentReadMs = 3000;

@@ -1,12 +1,12 @@
 import { type DavixApiClient, type DavixUploadFile, entityBody, getOrThrow, ignoreBody, listBody } from '@davix/core/client';
-import type { CreateVehicleSaleListingCommand } from '../../domain/commands/CreateVehicleSaleListingCommand.ts';
-import { UpdateVehicleSaleListingCommand } from '../../domain/commands/UpdateVehicleSaleListingCommand.ts';
-import type { VehicleSaleListing } from '../../domain/entities/VehicleSaleListing.ts';
-import type { VehicleSaleListingPaymentSession } from '../../domain/entities/VehicleSaleListingPaymentSession.ts';
-import { decimalText } from '../json/decimalText.ts';
-import { VehicleSaleListingModel } from '../models/VehicleSaleListingModel.ts';
-import { VehicleSaleListingPaymentSessionModel } from '../models/VehicleSaleListingPaymentSessionModel.ts';
-import type { SaleListingRepository } from '../../domain/repositories/SaleListingRepository.ts';
+import type { CreateVehicleSaleListingCommand } from '@owner/domain/commands/CreateVehicleSaleListingCommand.ts';
+import { UpdateVehicleSaleListingCommand } from '@owner/domain/commands/UpdateVehicleSaleListingCommand.ts';
+import type { VehicleSaleListing } from '@owner/domain/entities/VehicleSaleListing.ts';
+import type { VehicleSaleListingPaymentSession } from '@owner/domain/entities/VehicleSaleListingPaymentSession.ts';
+import { decimalText } from '@owner/data/json/decimalText.ts';
+import { VehicleSaleListingModel } from '@owner/data/models/VehicleSaleListingModel.ts';
+import { VehicleSaleListingPaymentSessionModel } from '@owner/data/models/VehicleSaleListingPaymentSessionModel.ts';
+import type { SaleListingRepository } from '@owner/domain/repositories/SaleListingRepository.ts';
 
 /** Vehicle sale listings, the owner's own, and paying for their publication. */
 export class SaleListingRepositoryImpl implements SaleListingRepository {

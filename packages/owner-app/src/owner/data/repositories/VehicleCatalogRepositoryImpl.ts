@@ -1,7 +1,7 @@
 import { type DavixApiClient, getOrThrow, listBody } from '@davix/core/client';
-import type { VehicleCatalogManufacturer } from '../../domain/entities/VehicleCatalogManufacturer.ts';
-import type { VehicleCatalogRepository } from '../../domain/repositories/VehicleCatalogRepository.ts';
-import { VehicleCatalogManufacturerModel } from '../models/VehicleCatalogManufacturerModel.ts';
+import type { VehicleCatalogManufacturer } from '@owner/domain/entities/VehicleCatalogManufacturer.ts';
+import type { VehicleCatalogRepository } from '@owner/domain/repositories/VehicleCatalogRepository.ts';
+import { VehicleCatalogManufacturerModel } from '@owner/data/models/VehicleCatalogManufacturerModel.ts';
 
 /** The vehicle catalogue over the REST service. */
 export class VehicleCatalogRepositoryImpl implements VehicleCatalogRepository {

@@ -1,12 +1,12 @@
 import { type DavixApiClient, entityBody, getOrThrow, listBody } from '@davix/core/client';
-import { CreateOwnerVehicleCommand } from '../../domain/commands/CreateOwnerVehicleCommand.ts';
-import { UpdateOwnerVehicleCommand } from '../../domain/commands/UpdateOwnerVehicleCommand.ts';
-import { UpdateVehicleOdometerCommand } from '../../domain/commands/UpdateVehicleOdometerCommand.ts';
-import type { OwnerVehicle } from '../../domain/entities/OwnerVehicle.ts';
-import type { VehicleCreationResult } from '../../domain/entities/VehicleCreationResult.ts';
-import { OwnerVehicleModel } from '../models/OwnerVehicleModel.ts';
-import { VehicleCreationResultModel } from '../models/VehicleCreationResultModel.ts';
-import type { VehicleRepository } from '../../domain/repositories/VehicleRepository.ts';
+import { CreateOwnerVehicleCommand } from '@owner/domain/commands/CreateOwnerVehicleCommand.ts';
+import { UpdateOwnerVehicleCommand } from '@owner/domain/commands/UpdateOwnerVehicleCommand.ts';
+import { UpdateVehicleOdometerCommand } from '@owner/domain/commands/UpdateVehicleOdometerCommand.ts';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import type { VehicleCreationResult } from '@owner/domain/entities/VehicleCreationResult.ts';
+import { OwnerVehicleModel } from '@owner/data/models/OwnerVehicleModel.ts';
+import { VehicleCreationResultModel } from '@owner/data/models/VehicleCreationResultModel.ts';
+import type { VehicleRepository } from '@owner/domain/repositories/VehicleRepository.ts';
 
 /** The owner's vehicles: the list, registering one, editing it and saving a reading. */
 export class VehicleRepositoryImpl implements VehicleRepository {

@@ -1,9 +1,9 @@
 import { type DavixApiClient, entityBody, getOrThrow } from '@davix/core/client';
-import type { ZoltaTopUpPayment } from '../../domain/entities/ZoltaTopUpPayment.ts';
-import type { ZoltaWalletOverview } from '../../domain/entities/ZoltaWalletOverview.ts';
-import { ZoltaTopUpPaymentModel } from '../models/ZoltaTopUpPaymentModel.ts';
-import { ZoltaWalletOverviewModel } from '../models/ZoltaWalletOverviewModel.ts';
-import type { WalletRepository } from '../../domain/repositories/WalletRepository.ts';
+import type { ZoltaTopUpPayment } from '@owner/domain/entities/ZoltaTopUpPayment.ts';
+import type { ZoltaWalletOverview } from '@owner/domain/entities/ZoltaWalletOverview.ts';
+import { ZoltaTopUpPaymentModel } from '@owner/data/models/ZoltaTopUpPaymentModel.ts';
+import { ZoltaWalletOverviewModel } from '@owner/data/models/ZoltaWalletOverviewModel.ts';
+import type { WalletRepository } from '@owner/domain/repositories/WalletRepository.ts';
 
 /** The zolta wallet: its balance and packages, and topping it up. */
 export class WalletRepositoryImpl implements WalletRepository {

@@ -1,5 +1,5 @@
 import { DashboardFormat, WallClock } from '@davix/core/client';
-import type { VehicleReminderInitialEntryItem } from '../entities/VehicleReminderInitialEntryItem.ts';
+import type { VehicleReminderInitialEntryItem } from '@owner/domain/entities/VehicleReminderInitialEntryItem.ts';
 import { clampUnit } from './clampUnit.ts';
 
 /** The calendar side of one reminder service. */

@@ -1,5 +1,5 @@
 import { DashboardFormat } from '@davix/core/client';
-import type { VehicleReminderInitialEntryItem } from '../entities/VehicleReminderInitialEntryItem.ts';
+import type { VehicleReminderInitialEntryItem } from '@owner/domain/entities/VehicleReminderInitialEntryItem.ts';
 import { clampUnit } from './clampUnit.ts';
 
 /** The odometer side of one reminder service. */

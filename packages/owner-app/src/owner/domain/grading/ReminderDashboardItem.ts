@@ -1,4 +1,4 @@
-import type { VehicleReminderInitialEntryItem } from '../entities/VehicleReminderInitialEntryItem.ts';
+import type { VehicleReminderInitialEntryItem } from '@owner/domain/entities/VehicleReminderInitialEntryItem.ts';
 import { ReminderDashboardStatus } from './ReminderDashboardStatus.ts';
 import { ReminderSeverity } from './ReminderSeverity.ts';
 

@@ -1,4 +1,4 @@
-import type { VehicleReminderInitialEntryItem } from '../entities/VehicleReminderInitialEntryItem.ts';
+import type { VehicleReminderInitialEntryItem } from '@owner/domain/entities/VehicleReminderInitialEntryItem.ts';
 import { clampUnit } from './clampUnit.ts';
 import { DateStatus } from './DateStatus.ts';
 import type { GradeColor } from './GradeColor.ts';

@@ -1,5 +1,5 @@
 import { DashboardFormat } from '@davix/core/client';
-import type { VehicleReminderInitialEntry } from '../entities/VehicleReminderInitialEntry.ts';
+import type { VehicleReminderInitialEntry } from '@owner/domain/entities/VehicleReminderInitialEntry.ts';
 import type { GradeColor } from './GradeColor.ts';
 import type { GradeIcon } from './GradeIcon.ts';
 import { ReminderDashboardStatus } from './ReminderDashboardStatus.ts';

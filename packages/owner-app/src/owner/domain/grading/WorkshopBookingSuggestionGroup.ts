@@ -1,5 +1,5 @@
 import { DashboardFormat } from '@davix/core/client';
-import type { VehicleServiceBookingSuggestion } from '../entities/VehicleServiceBookingSuggestion.ts';
+import type { VehicleServiceBookingSuggestion } from '@owner/domain/entities/VehicleServiceBookingSuggestion.ts';
 import type { ReminderDashboardItem } from './ReminderDashboardItem.ts';
 
 /** Due services that one workshop last did, to be booked there together. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { VehicleReminderInitialEntryItem } from '../entities/VehicleReminderInitialEntryItem.ts';
-import type { VehicleServiceBookingSuggestion } from '../entities/VehicleServiceBookingSuggestion.ts';
+import type { VehicleReminderInitialEntryItem } from '@owner/domain/entities/VehicleReminderInitialEntryItem.ts';
+import type { VehicleServiceBookingSuggestion } from '@owner/domain/entities/VehicleServiceBookingSuggestion.ts';
 import { DateStatus } from './DateStatus.ts';
 import { KilometerStatus } from './KilometerStatus.ts';
 import { ReminderDashboardItem } from './ReminderDashboardItem.ts';

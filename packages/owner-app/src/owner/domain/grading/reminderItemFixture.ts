@@ -1,4 +1,4 @@
-import type { VehicleReminderInitialEntryItem } from '../entities/VehicleReminderInitialEntryItem.ts';
+import type { VehicleReminderInitialEntryItem } from '@owner/domain/entities/VehicleReminderInitialEntryItem.ts';
 
 /** A complete, enabled reminder service that counts nothing until a test sets its fields. */
 export function reminderItem(

@@ -1,5 +1,5 @@
-import type { MaintenanceRecord } from '../entities/MaintenanceRecord.ts';
-import type { OwnerVehicle } from '../entities/OwnerVehicle.ts';
+import type { MaintenanceRecord } from '@owner/domain/entities/MaintenanceRecord.ts';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
 
 /** Keeps the owner's odometer readings current: the weekly notification and the one-vehicle prompt. */
 export interface OdometerReminders {

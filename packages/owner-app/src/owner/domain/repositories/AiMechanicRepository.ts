@@ -1,5 +1,5 @@
-import type { AskVehicleAiDiagnosisCommand } from '../commands/AskVehicleAiDiagnosisCommand.ts';
-import type { VehicleAiDiagnosis } from '../entities/VehicleAiDiagnosis.ts';
+import type { AskVehicleAiDiagnosisCommand } from '@owner/domain/commands/AskVehicleAiDiagnosisCommand.ts';
+import type { VehicleAiDiagnosis } from '@owner/domain/entities/VehicleAiDiagnosis.ts';
 
 /**
  * The AI mechanic's diagnosis of a described problem.

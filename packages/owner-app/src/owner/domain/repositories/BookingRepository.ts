@@ -1,6 +1,6 @@
-import type { CreateWorkshopAdmissionRequestCommand } from '../commands/CreateWorkshopAdmissionRequestCommand.ts';
-import type { ReviewWorkshopReceptionCommand } from '../commands/ReviewWorkshopReceptionCommand.ts';
-import type { WorkshopAdmissionRequest } from '../entities/WorkshopAdmissionRequest.ts';
+import type { CreateWorkshopAdmissionRequestCommand } from '@owner/domain/commands/CreateWorkshopAdmissionRequestCommand.ts';
+import type { ReviewWorkshopReceptionCommand } from '@owner/domain/commands/ReviewWorkshopReceptionCommand.ts';
+import type { WorkshopAdmissionRequest } from '@owner/domain/entities/WorkshopAdmissionRequest.ts';
 
 /**
  * Booking a workshop visit and what follows it: cancelling the reservation, reviewing the delivery.

@@ -1,4 +1,4 @@
-import type { WorkshopInvoice } from '../entities/WorkshopInvoice.ts';
+import type { WorkshopInvoice } from '@owner/domain/entities/WorkshopInvoice.ts';
 
 /**
  * The invoices the workshops issued for the owner's vehicles.

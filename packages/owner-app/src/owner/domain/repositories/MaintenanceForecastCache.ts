@@ -1,4 +1,4 @@
-import type { MaintenanceForecast } from '../entities/MaintenanceForecast.ts';
+import type { MaintenanceForecast } from '@owner/domain/entities/MaintenanceForecast.ts';
 
 /** The device's copy of the last three-month maintenance forecast. */
 export interface MaintenanceForecastCache {

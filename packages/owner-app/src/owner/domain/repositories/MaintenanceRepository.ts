@@ -1,7 +1,7 @@
-import type { CreateMaintenanceRecordCommand } from '../commands/CreateMaintenanceRecordCommand.ts';
-import type { MaintenanceExpenseType } from '../entities/MaintenanceExpenseType.ts';
-import type { MaintenanceForecast } from '../entities/MaintenanceForecast.ts';
-import type { MaintenanceRecord } from '../entities/MaintenanceRecord.ts';
+import type { CreateMaintenanceRecordCommand } from '@owner/domain/commands/CreateMaintenanceRecordCommand.ts';
+import type { MaintenanceExpenseType } from '@owner/domain/entities/MaintenanceExpenseType.ts';
+import type { MaintenanceForecast } from '@owner/domain/entities/MaintenanceForecast.ts';
+import type { MaintenanceRecord } from '@owner/domain/entities/MaintenanceRecord.ts';
 
 /**
  * The maintenance records, their expense types and the cost forecast.

@@ -1,5 +1,5 @@
-import type { SaveVehicleReminderInitialEntryCommand } from '../commands/SaveVehicleReminderInitialEntryCommand.ts';
-import type { VehicleReminderInitialEntry } from '../entities/VehicleReminderInitialEntry.ts';
+import type { SaveVehicleReminderInitialEntryCommand } from '@owner/domain/commands/SaveVehicleReminderInitialEntryCommand.ts';
+import type { VehicleReminderInitialEntry } from '@owner/domain/entities/VehicleReminderInitialEntry.ts';
 
 /**
  * Each vehicle's reminder set: the services it reminds of and what was last done.

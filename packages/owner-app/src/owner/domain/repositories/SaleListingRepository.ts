@@ -1,7 +1,7 @@
-import type { CreateVehicleSaleListingCommand } from '../commands/CreateVehicleSaleListingCommand.ts';
-import type { UpdateVehicleSaleListingCommand } from '../commands/UpdateVehicleSaleListingCommand.ts';
-import type { VehicleSaleListing } from '../entities/VehicleSaleListing.ts';
-import type { VehicleSaleListingPaymentSession } from '../entities/VehicleSaleListingPaymentSession.ts';
+import type { CreateVehicleSaleListingCommand } from '@owner/domain/commands/CreateVehicleSaleListingCommand.ts';
+import type { UpdateVehicleSaleListingCommand } from '@owner/domain/commands/UpdateVehicleSaleListingCommand.ts';
+import type { VehicleSaleListing } from '@owner/domain/entities/VehicleSaleListing.ts';
+import type { VehicleSaleListingPaymentSession } from '@owner/domain/entities/VehicleSaleListingPaymentSession.ts';
 
 /**
  * Vehicle sale listings, the owner's own, and paying for their publication.

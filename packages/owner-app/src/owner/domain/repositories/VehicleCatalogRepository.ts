@@ -1,4 +1,4 @@
-import type { VehicleCatalogManufacturer } from '../entities/VehicleCatalogManufacturer.ts';
+import type { VehicleCatalogManufacturer } from '@owner/domain/entities/VehicleCatalogManufacturer.ts';
 
 /** The vehicle catalogue that vehicles are registered from. */
 export interface VehicleCatalogRepository {

@@ -1,8 +1,8 @@
-import type { CreateOwnerVehicleCommand } from '../commands/CreateOwnerVehicleCommand.ts';
-import type { UpdateOwnerVehicleCommand } from '../commands/UpdateOwnerVehicleCommand.ts';
-import type { UpdateVehicleOdometerCommand } from '../commands/UpdateVehicleOdometerCommand.ts';
-import type { OwnerVehicle } from '../entities/OwnerVehicle.ts';
-import type { VehicleCreationResult } from '../entities/VehicleCreationResult.ts';
+import type { CreateOwnerVehicleCommand } from '@owner/domain/commands/CreateOwnerVehicleCommand.ts';
+import type { UpdateOwnerVehicleCommand } from '@owner/domain/commands/UpdateOwnerVehicleCommand.ts';
+import type { UpdateVehicleOdometerCommand } from '@owner/domain/commands/UpdateVehicleOdometerCommand.ts';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import type { VehicleCreationResult } from '@owner/domain/entities/VehicleCreationResult.ts';
 
 /**
  * The owner's vehicles: the list, registering one, editing it and saving a reading.

@@ -1,5 +1,5 @@
-import type { ZoltaTopUpPayment } from '../entities/ZoltaTopUpPayment.ts';
-import type { ZoltaWalletOverview } from '../entities/ZoltaWalletOverview.ts';
+import type { ZoltaTopUpPayment } from '@owner/domain/entities/ZoltaTopUpPayment.ts';
+import type { ZoltaWalletOverview } from '@owner/domain/entities/ZoltaWalletOverview.ts';
 
 /**
  * The zolta wallet: its balance and packages, and topping it up.

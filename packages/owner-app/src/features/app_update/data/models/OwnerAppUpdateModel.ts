@@ -1,5 +1,5 @@
 import { isJsonObject, member, readFlag, textForm } from '@davix/core/client';
-import { defaultOwnerAppUpdateTitle, type OwnerAppUpdate } from '../../domain/entities/OwnerAppUpdate.ts';
+import { defaultOwnerAppUpdateTitle, type OwnerAppUpdate } from '@features/app_update/domain/entities/OwnerAppUpdate.ts';
 
 export const OwnerAppUpdateModel = {
   /** Reads the update answer; a body that is not an object reads as an empty one (no update). */

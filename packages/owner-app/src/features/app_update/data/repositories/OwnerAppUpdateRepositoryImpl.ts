@@ -1,7 +1,7 @@
 import { getOrThrow, type DavixApiClient } from '@davix/core/client';
-import type { OwnerAppUpdate } from '../../domain/entities/OwnerAppUpdate.ts';
-import type { OwnerAppUpdateRepository } from '../../domain/repositories/OwnerAppUpdateRepository.ts';
-import { OwnerAppUpdateModel } from '../models/OwnerAppUpdateModel.ts';
+import type { OwnerAppUpdate } from '@features/app_update/domain/entities/OwnerAppUpdate.ts';
+import type { OwnerAppUpdateRepository } from '@features/app_update/domain/repositories/OwnerAppUpdateRepository.ts';
+import { OwnerAppUpdateModel } from '@features/app_update/data/models/OwnerAppUpdateModel.ts';
 
 export class OwnerAppUpdateRepositoryImpl implements OwnerAppUpdateRepository {
   constructor(private readonly apiClient: DavixApiClient) {}

@@ -1,4 +1,4 @@
-import type { OwnerAppUpdate } from '../entities/OwnerAppUpdate.ts';
+import type { OwnerAppUpdate } from '@features/app_update/domain/entities/OwnerAppUpdate.ts';
 
 export interface OwnerAppUpdateRepository {
   /** Asks the service about `currentVersion`; the service alone decides whether an update exists. */

@@ -5,7 +5,10 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { defaultOwnerAppUpdateTitle, type OwnerAppUpdate } from '../../domain/entities/OwnerAppUpdate.ts';
+import {
+  defaultOwnerAppUpdateTitle,
+  type OwnerAppUpdate,
+} from '@features/app_update/domain/entities/OwnerAppUpdate.ts';
 
 export const updateDialogTexts = {
   download: 'دانلود نسخه جدید',

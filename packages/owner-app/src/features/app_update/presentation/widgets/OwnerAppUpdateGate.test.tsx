@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { OwnerAppUpdate } from '../../domain/entities/OwnerAppUpdate.ts';
-import type { OwnerAppUpdateRepository } from '../../domain/repositories/OwnerAppUpdateRepository.ts';
+import type { OwnerAppUpdate } from '@features/app_update/domain/entities/OwnerAppUpdate.ts';
+import type { OwnerAppUpdateRepository } from '@features/app_update/domain/repositories/OwnerAppUpdateRepository.ts';
 import { OwnerAppUpdateGate } from './OwnerAppUpdateGate.tsx';
 
 const update = (fields: Partial<OwnerAppUpdate>): OwnerAppUpdate => ({

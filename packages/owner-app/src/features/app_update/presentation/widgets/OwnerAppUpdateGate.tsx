@@ -1,11 +1,11 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { defaultAppVersion } from '../../../../platform/defaultAppVersion.ts';
-import { defaultUrlLauncher } from '../../../../platform/defaultUrlLauncher.ts';
-import type { AppVersion } from '../../../../platform/AppVersion.ts';
-import type { UrlLauncher } from '../../../../platform/UrlLauncher.ts';
-import { whenIdle } from '../../../../shared/scheduling/whenIdle.ts';
-import type { OwnerAppUpdate } from '../../domain/entities/OwnerAppUpdate.ts';
-import type { OwnerAppUpdateRepository } from '../../domain/repositories/OwnerAppUpdateRepository.ts';
+import { defaultAppVersion } from '@platform/defaultAppVersion.ts';
+import { defaultUrlLauncher } from '@platform/defaultUrlLauncher.ts';
+import type { AppVersion } from '@platform/AppVersion.ts';
+import type { UrlLauncher } from '@platform/UrlLauncher.ts';
+import { whenIdle } from '@shared/scheduling/whenIdle.ts';
+import type { OwnerAppUpdate } from '@features/app_update/domain/entities/OwnerAppUpdate.ts';
+import type { OwnerAppUpdateRepository } from '@features/app_update/domain/repositories/OwnerAppUpdateRepository.ts';
 
 // Few starts have an update to show, so the dialog's code is fetched only for those.
 const OwnerAppUpdateDialog = lazy(() =>

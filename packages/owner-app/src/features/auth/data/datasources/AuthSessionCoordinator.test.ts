@@ -2,7 +2,7 @@ import { DavixApiClient, DavixAuthClient, DavixAuthSession } from '@davix/core/c
 import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemorySecureStorage } from '../../../../platform/MemorySecureStorage.ts';
+import { MemorySecureStorage } from '@platform/MemorySecureStorage.ts';
 import { AuthSessionCoordinator } from './AuthSessionCoordinator.ts';
 import { AuthSessionStorage, authSessionStorageKey } from './AuthSessionStorage.ts';
 import { webRefreshLock } from './refreshLock.ts';

@@ -1,6 +1,6 @@
 import { DavixAuthSession, DavixUserRole } from '@davix/core/client';
 import { describe, expect, it } from 'vitest';
-import { MemorySecureStorage } from '../../../../platform/MemorySecureStorage.ts';
+import { MemorySecureStorage } from '@platform/MemorySecureStorage.ts';
 import { AuthSessionStorage, authSessionStorageKey } from './AuthSessionStorage.ts';
 import { sessionJson } from './testAuthService.ts';
 

@@ -1,5 +1,5 @@
 import { DavixAuthSession } from '@davix/core/client';
-import type { SecureStorage } from '../../../../platform/SecureStorage.ts';
+import type { SecureStorage } from '@platform/SecureStorage.ts';
 
 export const authSessionStorageKey = 'davix.auth.session';
 

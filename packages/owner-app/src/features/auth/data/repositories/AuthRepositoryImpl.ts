@@ -1,5 +1,5 @@
 import type { DavixAuthClient, DavixAuthSession } from '@davix/core/client';
-import type { AuthRepository } from '../../domain/repositories/AuthRepository.ts';
+import type { AuthRepository } from '@features/auth/domain/repositories/AuthRepository.ts';
 
 /** What this repository needs of the session coordinator, the one owner of the stored session. */
 export interface AuthSessionAuthority {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DavixApiException, DavixAuthSession, DavixErrorTexts } from '@davix/core/client';
-import type { AuthRepository } from '../../domain/repositories/AuthRepository.ts';
+import type { AuthRepository } from '@features/auth/domain/repositories/AuthRepository.ts';
 import { LoginCubit } from './LoginCubit.ts';
 import type { LoginState } from './LoginState.ts';
 

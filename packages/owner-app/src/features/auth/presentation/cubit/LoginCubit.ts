@@ -1,6 +1,6 @@
 import { DavixApiException } from '@davix/core/client';
-import { Cubit } from '../../../../shared/state/Cubit.ts';
-import type { AuthRepository } from '../../domain/repositories/AuthRepository.ts';
+import { Cubit } from '@shared/state/Cubit.ts';
+import type { AuthRepository } from '@features/auth/domain/repositories/AuthRepository.ts';
 import { LoginState } from './LoginState.ts';
 import { LoginStatus } from './LoginStatus.ts';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { DavixAuthSession } from '@davix/core/client';
-import { createMemoryHistory } from '../../../../shared/navigation/appHistory.ts';
-import { NavigationProvider } from '../../../../shared/navigation/navigation.tsx';
+import { createMemoryHistory } from '@shared/navigation/appHistory.ts';
+import { NavigationProvider } from '@shared/navigation/navigation.tsx';
 import { AuthGatePage } from './AuthGatePage.tsx';
 
 const session = DavixAuthSession.fromJson({ userId: 'u1', role: 'Customer', token: 't', refreshToken: 'r' });

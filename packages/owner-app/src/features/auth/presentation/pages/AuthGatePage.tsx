@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { DavixAuthSession } from '@davix/core/client';
-import type { AuthRepository } from '../../domain/repositories/AuthRepository.ts';
-import { useNavigate } from '../../../../shared/navigation/navigation.tsx';
+import type { AuthRepository } from '@features/auth/domain/repositories/AuthRepository.ts';
+import { useNavigate } from '@shared/navigation/navigation.tsx';
 
 /** A launch that takes longer than this to find the session goes to the login page. */
 export const sessionRestoreLimitMs = 8000;

@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DavixApiException, DavixAuthSession } from '@davix/core/client';
-import type { AuthRepository } from '../../domain/repositories/AuthRepository.ts';
-import { LoginCubit } from '../cubit/LoginCubit.ts';
-import { createMemoryHistory } from '../../../../shared/navigation/appHistory.ts';
-import { NavigationProvider, useLocation } from '../../../../shared/navigation/navigation.tsx';
+import type { AuthRepository } from '@features/auth/domain/repositories/AuthRepository.ts';
+import { LoginCubit } from '@features/auth/presentation/cubit/LoginCubit.ts';
+import { createMemoryHistory } from '@shared/navigation/appHistory.ts';
+import { NavigationProvider, useLocation } from '@shared/navigation/navigation.tsx';
 import { LoginPage } from './LoginPage.tsx';
 import type { LoginDeepLink } from './loginDestination.ts';
 

@@ -4,12 +4,12 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { DavixLoginForm, type DavixOneTimeCodeSource } from '@davix/core';
-import { useCubit } from '../../../../shared/state/Cubit.ts';
-import type { LoginCubit } from '../cubit/LoginCubit.ts';
-import { LoginStatus } from '../cubit/LoginStatus.ts';
+import { useCubit } from '@shared/state/Cubit.ts';
+import type { LoginCubit } from '@features/auth/presentation/cubit/LoginCubit.ts';
+import { LoginStatus } from '@features/auth/presentation/cubit/LoginStatus.ts';
 import { loginDestination, type LoginDeepLink } from './loginDestination.ts';
 import { loginPageTexts, otpResendSeconds } from './loginPageTexts.ts';
-import { useNavigate } from '../../../../shared/navigation/navigation.tsx';
+import { useNavigate } from '@shared/navigation/navigation.tsx';
 
 export interface LoginPageProps {
   /** The deep link that brought the owner here, followed once the login succeeds. */

@@ -4,9 +4,9 @@ import type {
   VehicleAdmissionRequestSummary,
   WorkshopAdmissionRequest,
   WorkshopBookingSuggestionGroup,
-} from '../../../../owner/domain/index.ts';
-import { ownerVehicle } from '../../../../owner/testing/ownerVehicleFixture.ts';
-import { HomePageCubit } from '../state/HomePageCubit.ts';
+} from '@owner/domain/index.ts';
+import { ownerVehicle } from '@owner/testing/ownerVehicleFixture.ts';
+import { HomePageCubit } from '@features/home/presentation/state/HomePageCubit.ts';
 import { HomeBookingFlows, reservationSummaryFromCreated } from './HomeBookingFlows.ts';
 import type { HomeBookingSheets } from './HomeBookingSheets.ts';
 

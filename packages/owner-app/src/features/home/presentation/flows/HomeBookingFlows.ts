@@ -5,11 +5,11 @@ import type {
   VehicleAdmissionRequestSummary,
   WorkshopAdmissionRequest,
   WorkshopBookingSuggestionGroup,
-} from '../../../../owner/domain/index.ts';
-import { bookingTexts } from '../../../workshops/presentation/booking/bookingTexts.ts';
-import { reviewTexts } from '../../../workshops/presentation/review/reviewTexts.ts';
-import type { HomePageCubit } from '../state/HomePageCubit.ts';
-import { workshopsTabIndex } from '../state/HomePageState.ts';
+} from '@owner/domain/index.ts';
+import { bookingTexts } from '@features/workshops/presentation/booking/bookingTexts.ts';
+import { reviewTexts } from '@features/workshops/presentation/review/reviewTexts.ts';
+import type { HomePageCubit } from '@features/home/presentation/state/HomePageCubit.ts';
+import { workshopsTabIndex } from '@features/home/presentation/state/HomePageState.ts';
 import type { HomeBookingSheets } from './HomeBookingSheets.ts';
 
 export interface HomeBookingFlowsServices {

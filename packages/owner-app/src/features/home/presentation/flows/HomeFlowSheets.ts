@@ -2,8 +2,8 @@ import type {
   OwnerVehicle,
   VehicleReminderInitialEntry,
   VehicleReminderInitialEntryItem,
-} from '../../../../owner/domain/index.ts';
-import type { VehicleDetailsSheetResult } from '../../../vehicle_editor/presentation/VehicleDetailsSheet.tsx';
+} from '@owner/domain/index.ts';
+import type { VehicleDetailsSheetResult } from '@features/vehicle_editor/presentation/VehicleDetailsSheet.tsx';
 
 /** The sheets the home flows open; each resolves with undefined when the owner dismisses it. */
 export interface HomeFlowSheets {

@@ -9,8 +9,8 @@ import {
   type VehicleCreationResult,
   type VehicleReminderInitialEntry,
   type VehicleReminderInitialEntryItem,
-} from '../../../../owner/domain/index.ts';
-import type { VehicleDetailsSheetResult } from '../../../vehicle_editor/presentation/VehicleDetailsSheet.tsx';
+} from '@owner/domain/index.ts';
+import type { VehicleDetailsSheetResult } from '@features/vehicle_editor/presentation/VehicleDetailsSheet.tsx';
 import type { HomeFlowHost } from './HomeFlowHost.ts';
 import type { HomeFlowSheets } from './HomeFlowSheets.ts';
 import { homeFlowTexts } from './homeFlowTexts.ts';

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DavixApiException } from '@davix/core/client';
-import type { OwnerVehicle, VehicleSaleListing } from '../../../../owner/domain/index.ts';
-import { fakeListingRepository, listingOf } from '../../../market/testing/marketFixtures.ts';
-import type { MarketServices } from '../../../market/presentation/tab/MarketTabServices.ts';
-import { HomePageCubit } from '../state/HomePageCubit.ts';
+import type { OwnerVehicle, VehicleSaleListing } from '@owner/domain/index.ts';
+import { fakeListingRepository, listingOf } from '@features/market/testing/marketFixtures.ts';
+import type { MarketServices } from '@features/market/presentation/tab/MarketTabServices.ts';
+import { HomePageCubit } from '@features/home/presentation/state/HomePageCubit.ts';
 import { HomeSaleFlows } from './HomeSaleFlows.ts';
 
 const vehicle = { id: 'v1', model: 'پژو ۲۰۶' } as OwnerVehicle;

@@ -1,9 +1,9 @@
 import { DavixApiException } from '@davix/core/client';
-import type { OwnerVehicle, VehicleSaleListing } from '../../../../owner/domain/index.ts';
-import { openListingOfVehicle } from '../../../market/domain/marketListings.ts';
-import type { SaleListingSubject } from '../../../market/presentation/sheet/CreateSaleListingSheetCubit.ts';
-import type { MarketServices } from '../../../market/presentation/tab/MarketTabServices.ts';
-import type { HomePageCubit } from '../state/HomePageCubit.ts';
+import type { OwnerVehicle, VehicleSaleListing } from '@owner/domain/index.ts';
+import { openListingOfVehicle } from '@features/market/domain/marketListings.ts';
+import type { SaleListingSubject } from '@features/market/presentation/sheet/CreateSaleListingSheetCubit.ts';
+import type { MarketServices } from '@features/market/presentation/tab/MarketTabServices.ts';
+import type { HomePageCubit } from '@features/home/presentation/state/HomePageCubit.ts';
 
 export const homeSaleTexts = {
   alreadyListed: 'این خودرو قبلا آگهی شده و در آگهی‌های من نمایش داده شد.',

@@ -1,18 +1,15 @@
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import EventAvailableOutlinedIcon from '@mui/icons-material/EventAvailableOutlined';
 import EventBusyOutlinedIcon from '@mui/icons-material/EventBusyOutlined';
-import {
-  WorkshopBookingSuggestionGroup,
-  type OwnerVehicleRepository,
-} from '../../../../owner/domain/index.ts';
-import { showDialog, showSheet } from '../../../../shared/sheets/showSheet.tsx';
-import { bookingTexts } from '../../../workshops/presentation/booking/bookingTexts.ts';
-import { ConfirmDialog } from '../../../workshops/presentation/ConfirmDialog.tsx';
+import { WorkshopBookingSuggestionGroup, type OwnerVehicleRepository } from '@owner/domain/index.ts';
+import { showDialog, showSheet } from '@shared/sheets/showSheet.tsx';
+import { bookingTexts } from '@features/workshops/presentation/booking/bookingTexts.ts';
+import { ConfirmDialog } from '@features/workshops/presentation/ConfirmDialog.tsx';
 import type { HomeBookingSheets } from './HomeBookingSheets.ts';
 
 // Each sheet is its own chunk, fetched the first time it opens.
-const admissionSheet = () => import('../../../workshops/presentation/booking/AdmissionRequestSheet.tsx');
-const reviewSheet = () => import('../../../workshops/presentation/review/ReceptionReviewSheet.tsx');
+const admissionSheet = () => import('@features/workshops/presentation/booking/AdmissionRequestSheet.tsx');
+const reviewSheet = () => import('@features/workshops/presentation/review/ReceptionReviewSheet.tsx');
 
 /** The booking flows' sheets and dialogs. A sheet whose code cannot be fetched counts as dismissed. */
 export function createHomeBookingSheets(

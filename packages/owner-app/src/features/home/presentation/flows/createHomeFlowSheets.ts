@@ -1,5 +1,5 @@
-import type { OwnerVehicleRepository, VehicleCatalogRepository } from '../../../../owner/domain/index.ts';
-import { showSheet } from '../../../../shared/sheets/showSheet.tsx';
+import type { OwnerVehicleRepository, VehicleCatalogRepository } from '@owner/domain/index.ts';
+import { showSheet } from '@shared/sheets/showSheet.tsx';
 import type { HomeFlowSheets } from './HomeFlowSheets.ts';
 
 export interface HomeFlowSheetRepositories {
@@ -8,11 +8,11 @@ export interface HomeFlowSheetRepositories {
 }
 
 // Each sheet family is its own chunk, fetched the first time one of its sheets opens.
-const vehicleEditor = () => import('../../../vehicle_editor/presentation/VehicleDetailsSheet.tsx');
-const initialEntry = () => import('../../../reminders/presentation/sheets/InitialReminderEntrySheet.tsx');
-const serviceUpdate = () => import('../../../reminders/presentation/sheets/ReminderServiceUpdateSheet.tsx');
-const odometerUpdate = () => import('../../../reminders/presentation/sheets/OdometerUpdateSheet.tsx');
-const odometerPicker = () => import('../../../reminders/presentation/sheets/OdometerVehiclePickerSheet.tsx');
+const vehicleEditor = () => import('@features/vehicle_editor/presentation/VehicleDetailsSheet.tsx');
+const initialEntry = () => import('@features/reminders/presentation/sheets/InitialReminderEntrySheet.tsx');
+const serviceUpdate = () => import('@features/reminders/presentation/sheets/ReminderServiceUpdateSheet.tsx');
+const odometerUpdate = () => import('@features/reminders/presentation/sheets/OdometerUpdateSheet.tsx');
+const odometerPicker = () => import('@features/reminders/presentation/sheets/OdometerVehiclePickerSheet.tsx');
 
 /**
  * The flows' sheets as modal bottom sheets with a drag handle. A sheet whose code cannot be fetched

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import type { OwnerVehicleRepository } from '../../../../owner/domain/index.ts';
-import type { HomePageCubit } from '../state/HomePageCubit.ts';
+import type { OwnerVehicleRepository } from '@owner/domain/index.ts';
+import type { HomePageCubit } from '@features/home/presentation/state/HomePageCubit.ts';
 import { createHomeBookingSheets } from './createHomeBookingSheets.ts';
 import { HomeBookingFlows } from './HomeBookingFlows.ts';
 import type { DueServiceBooking } from './HomeMaintenanceFlows.ts';

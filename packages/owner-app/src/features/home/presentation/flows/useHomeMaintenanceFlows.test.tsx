@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { renderHook } from '@testing-library/react';
-import type { OwnerVehicle } from '../../../../owner/domain/index.ts';
-import { HomePageCubit, type HomePageDependencies } from '../state/HomePageCubit.ts';
+import type { OwnerVehicle } from '@owner/domain/index.ts';
+import { HomePageCubit, type HomePageDependencies } from '@features/home/presentation/state/HomePageCubit.ts';
 import type { HomeFlowSheets } from './HomeFlowSheets.ts';
 import type { HomeMaintenanceFlowsServices } from './HomeMaintenanceFlows.ts';
 import { useHomeMaintenanceFlows } from './useHomeMaintenanceFlows.ts';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import type { OwnerVehicle } from '../../../../owner/domain/index.ts';
-import type { HomePageCubit } from '../state/HomePageCubit.ts';
+import type { OwnerVehicle } from '@owner/domain/index.ts';
+import type { HomePageCubit } from '@features/home/presentation/state/HomePageCubit.ts';
 import type { HomeFlowHost } from './HomeFlowHost.ts';
 import {
   HomeMaintenanceFlows,

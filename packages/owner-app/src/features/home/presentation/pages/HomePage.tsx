@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { AuthRepository } from '../../../auth/domain/repositories/AuthRepository.ts';
-import type { HomeMaintenanceFlowsWiring } from '../flows/useHomeMaintenanceFlows.ts';
-import type { HomeTabIndex } from '../state/HomePageState.ts';
+import type { AuthRepository } from '@features/auth/domain/repositories/AuthRepository.ts';
+import type { HomeMaintenanceFlowsWiring } from '@features/home/presentation/flows/useHomeMaintenanceFlows.ts';
+import type { HomeTabIndex } from '@features/home/presentation/state/HomePageState.ts';
 import { HomePageScreen, type HomePageServices } from './HomePageScreen.tsx';
 
 /** What the home page's route hands it: the repositories, platform services and settings it works with. */

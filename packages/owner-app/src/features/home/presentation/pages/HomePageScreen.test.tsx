@@ -3,11 +3,11 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DavixTheme } from '@davix/core';
 import type { Theme } from '@mui/material/styles';
-import { DavixTestProviders } from '../../../../shared/testing/DavixTestProviders.tsx';
-import { AppLifecycleWeb } from '../../../../platform/AppLifecycleWeb.ts';
-import type { HomePageState, HomeTabIndex } from '../state/HomePageState.ts';
-import type { HomeTabContext } from '../state/HomeTabContext.ts';
-import { useHomePageSelector } from '../state/useHomePageSelector.ts';
+import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
+import { AppLifecycleWeb } from '@platform/AppLifecycleWeb.ts';
+import type { HomePageState, HomeTabIndex } from '@features/home/presentation/state/HomePageState.ts';
+import type { HomeTabContext } from '@features/home/presentation/state/HomeTabContext.ts';
+import { useHomePageSelector } from '@features/home/presentation/state/useHomePageSelector.ts';
 import { HomePageScreen, type HomePageScreenProps, type HomePageServices } from './HomePageScreen.tsx';
 
 let visibility: DocumentVisibilityState = 'visible';

@@ -1,27 +1,27 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
-import type { AppLifecycle } from '../../../../platform/AppLifecycle.ts';
+import type { AppLifecycle } from '@platform/AppLifecycle.ts';
 import {
   useHomeMaintenanceFlows,
   type HomeMaintenanceFlowsWiring,
-} from '../flows/useHomeMaintenanceFlows.ts';
-import { showSheet } from '../../../../shared/sheets/showSheet.tsx';
-import { openSaleListingSheet } from '../../../market/presentation/sheet/openSaleListingSheet.ts';
-import { HomeSaleFlows } from '../flows/HomeSaleFlows.ts';
-import { useHomeBookingFlows } from '../flows/useHomeBookingFlows.ts';
-import type { HomePageDependencies } from '../state/HomePageCubit.ts';
-import type { HomeTabIndex } from '../state/HomePageState.ts';
-import type { HomeTabContext, HomeTabServices } from '../state/HomeTabContext.ts';
-import { useHomePageCubit } from '../state/useHomePageCubit.ts';
-import { useHomeMessage } from '../state/useHomeMessage.ts';
-import { homeTexts } from '../homeTexts.ts';
-import { renderHomeTab } from '../tabs/renderHomeTab.tsx';
-import { ProfileTab } from '../widgets/ProfileTab.tsx';
+} from '@features/home/presentation/flows/useHomeMaintenanceFlows.ts';
+import { showSheet } from '@shared/sheets/showSheet.tsx';
+import { openSaleListingSheet } from '@features/market/presentation/sheet/openSaleListingSheet.ts';
+import { HomeSaleFlows } from '@features/home/presentation/flows/HomeSaleFlows.ts';
+import { useHomeBookingFlows } from '@features/home/presentation/flows/useHomeBookingFlows.ts';
+import type { HomePageDependencies } from '@features/home/presentation/state/HomePageCubit.ts';
+import type { HomeTabIndex } from '@features/home/presentation/state/HomePageState.ts';
+import type { HomeTabContext, HomeTabServices } from '@features/home/presentation/state/HomeTabContext.ts';
+import { useHomePageCubit } from '@features/home/presentation/state/useHomePageCubit.ts';
+import { useHomeMessage } from '@features/home/presentation/state/useHomeMessage.ts';
+import { homeTexts } from '@features/home/presentation/homeTexts.ts';
+import { renderHomeTab } from '@features/home/presentation/tabs/renderHomeTab.tsx';
+import { ProfileTab } from '@features/home/presentation/widgets/ProfileTab.tsx';
 import {
   createHeaderWallet,
   type HeaderWalletServices,
-} from '../../../wallet/presentation/createHeaderWallet.ts';
-import { ZoltaHeaderBalance } from '../../../wallet/presentation/ZoltaHeaderBalance.tsx';
+} from '@features/wallet/presentation/createHeaderWallet.ts';
+import { ZoltaHeaderBalance } from '@features/wallet/presentation/ZoltaHeaderBalance.tsx';
 import { HomePageView } from './HomePageView.tsx';
 
 export interface HomePageServices extends Omit<HomePageDependencies, 'initialWorkshopId' | 'initialTab'> {

@@ -1,16 +1,23 @@
-import { OfflineBanner } from '../../../../shared/connection/OfflineBanner.tsx';
+import { OfflineBanner } from '@shared/connection/OfflineBanner.tsx';
 import { memo, useCallback, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
-import { whenIdle } from '../../../../shared/scheduling/whenIdle.ts';
-import { homeTexts } from '../homeTexts.ts';
-import { homeTabIndexes, type HomePageState, type HomeTabIndex } from '../state/HomePageState.ts';
-import { HomeAppBar } from '../widgets/HomeAppBar.tsx';
-import { HomeBottomBar } from '../widgets/HomeBottomBar.tsx';
-import { HomeTabPanel } from '../widgets/HomeTabPanel.tsx';
-import { HomeFrameStyles, homeBottomBarHeight } from '../widgets/homeFrameStyles.tsx';
-import { MainDrawer, type MainDrawerProps } from '../widgets/MainDrawer.tsx';
+import { whenIdle } from '@shared/scheduling/whenIdle.ts';
+import { homeTexts } from '@features/home/presentation/homeTexts.ts';
+import {
+  homeTabIndexes,
+  type HomePageState,
+  type HomeTabIndex,
+} from '@features/home/presentation/state/HomePageState.ts';
+import { HomeAppBar } from '@features/home/presentation/widgets/HomeAppBar.tsx';
+import { HomeBottomBar } from '@features/home/presentation/widgets/HomeBottomBar.tsx';
+import { HomeTabPanel } from '@features/home/presentation/widgets/HomeTabPanel.tsx';
+import {
+  HomeFrameStyles,
+  homeBottomBarHeight,
+} from '@features/home/presentation/widgets/homeFrameStyles.tsx';
+import { MainDrawer, type MainDrawerProps } from '@features/home/presentation/widgets/MainDrawer.tsx';
 
 type DrawerActions = Omit<MainDrawerProps, 'open' | 'onClose' | 'isDarkMode'>;
 

@@ -1,6 +1,6 @@
-import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
-import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
-import { Cubit } from '../../../../shared/state/Cubit.ts';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
+import { Cubit } from '@shared/state/Cubit.ts';
 import {
   initialHomePageState,
   marketTabIndex,

@@ -1,5 +1,5 @@
-import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
-import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
 
 export type HomeTabIndex = 0 | 1 | 2 | 3 | 4;
 

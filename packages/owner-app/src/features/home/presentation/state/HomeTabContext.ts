@@ -1,13 +1,13 @@
-import type { OwnerVehicleRepository } from '../../../../owner/domain/index.ts';
-import type { CreateDashboardForecastLoader } from '../../../maintenance/presentation/state/DashboardForecastLoader.ts';
-import type { WorkshopSearchServices } from '../../../workshops/presentation/search/WorkshopSearchServices.ts';
-import type { MarketServices } from '../../../market/presentation/tab/MarketTabServices.ts';
-import type { HomeSaleFlows } from '../flows/HomeSaleFlows.ts';
-import type { HomeBookingFlows } from '../flows/HomeBookingFlows.ts';
-import type { HomeMaintenanceFlows } from '../flows/HomeMaintenanceFlows.ts';
+import type { OwnerVehicleRepository } from '@owner/domain/index.ts';
+import type { CreateDashboardForecastLoader } from '@features/maintenance/presentation/state/DashboardForecastLoader.ts';
+import type { WorkshopSearchServices } from '@features/workshops/presentation/search/WorkshopSearchServices.ts';
+import type { MarketServices } from '@features/market/presentation/tab/MarketTabServices.ts';
+import type { HomeSaleFlows } from '@features/home/presentation/flows/HomeSaleFlows.ts';
+import type { HomeBookingFlows } from '@features/home/presentation/flows/HomeBookingFlows.ts';
+import type { HomeMaintenanceFlows } from '@features/home/presentation/flows/HomeMaintenanceFlows.ts';
 import type { HomePageCubit } from './HomePageCubit.ts';
-import type { ImagePicker } from '../../../../platform/ImagePicker.ts';
-import type { HeaderWalletCubit } from '../../../wallet/presentation/HeaderWalletCubit.ts';
+import type { ImagePicker } from '@platform/ImagePicker.ts';
+import type { HeaderWalletCubit } from '@features/wallet/presentation/HeaderWalletCubit.ts';
 
 /** What the tabs read and write through, handed down from the home page's route. */
 export interface HomeTabServices {

@@ -1,7 +1,7 @@
 import ConstructionOutlinedIcon from '@mui/icons-material/ConstructionOutlined';
-import { InlineEmpty } from '../../../../shared/views/InlineEmpty.tsx';
-import { PageBody } from '../../../../shared/views/PageBody.tsx';
-import { homeTexts } from '../homeTexts.ts';
+import { InlineEmpty } from '@shared/views/InlineEmpty.tsx';
+import { PageBody } from '@shared/views/PageBody.tsx';
+import { homeTexts } from '@features/home/presentation/homeTexts.ts';
 
 /** Stands in for a tab whose screen is not part of the app yet, and says so. */
 export function HomeTabPlaceholder({ title }: { title: string }) {

@@ -1,8 +1,8 @@
-import { LazyVehicleMarketTab } from '../../../market/presentation/tab/LazyVehicleMarketTab.tsx';
-import { homeTabs } from '../homeTabs.ts';
-import type { HomePageState } from '../state/HomePageState.ts';
-import type { HomeTabContext } from '../state/HomeTabContext.ts';
-import { useHomePageSelector } from '../state/useHomePageSelector.ts';
+import { LazyVehicleMarketTab } from '@features/market/presentation/tab/LazyVehicleMarketTab.tsx';
+import { homeTabs } from '@features/home/presentation/homeTabs.ts';
+import type { HomePageState } from '@features/home/presentation/state/HomePageState.ts';
+import type { HomeTabContext } from '@features/home/presentation/state/HomeTabContext.ts';
+import { useHomePageSelector } from '@features/home/presentation/state/useHomePageSelector.ts';
 import { HomeTabPlaceholder } from './HomeTabPlaceholder.tsx';
 
 const selectMarketRevision = (state: HomePageState) => state.marketRevision;

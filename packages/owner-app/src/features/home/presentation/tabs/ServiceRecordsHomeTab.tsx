@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { LazyServiceRecordsTab } from '../../../service_records/presentation/pages/LazyServiceRecordsTab.tsx';
-import { recordEditTexts } from '../../../service_records/presentation/recordEditTexts.ts';
-import type { RecordEditOutcome } from '../../../service_records/presentation/state/RecordEditCubit.ts';
-import type { HomePageState } from '../state/HomePageState.ts';
-import type { HomeTabContext } from '../state/HomeTabContext.ts';
-import { useHomePageSelector } from '../state/useHomePageSelector.ts';
+import { LazyServiceRecordsTab } from '@features/service_records/presentation/pages/LazyServiceRecordsTab.tsx';
+import { recordEditTexts } from '@features/service_records/presentation/recordEditTexts.ts';
+import type { RecordEditOutcome } from '@features/service_records/presentation/state/RecordEditCubit.ts';
+import type { HomePageState } from '@features/home/presentation/state/HomePageState.ts';
+import type { HomeTabContext } from '@features/home/presentation/state/HomeTabContext.ts';
+import { useHomePageSelector } from '@features/home/presentation/state/useHomePageSelector.ts';
 
 const selectMaintenanceRevision = (state: HomePageState) => state.maintenanceRevision;
 

@@ -1,11 +1,11 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import { LazyZoltaSmartMechanicTab } from '../../../smart_mechanic/presentation/LazyZoltaSmartMechanicTab.tsx';
-import type { ConversationBookingServices } from '../../../smart_mechanic/presentation/booking/ConversationBookingFlow.ts';
-import type { HeaderWalletCubit } from '../../../wallet/presentation/HeaderWalletCubit.ts';
-import { homeTabs } from '../homeTabs.ts';
-import type { HomePageState } from '../state/HomePageState.ts';
-import type { HomeTabContext } from '../state/HomeTabContext.ts';
-import { useHomePageSelector } from '../state/useHomePageSelector.ts';
+import { LazyZoltaSmartMechanicTab } from '@features/smart_mechanic/presentation/LazyZoltaSmartMechanicTab.tsx';
+import type { ConversationBookingServices } from '@features/smart_mechanic/presentation/booking/ConversationBookingFlow.ts';
+import type { HeaderWalletCubit } from '@features/wallet/presentation/HeaderWalletCubit.ts';
+import { homeTabs } from '@features/home/presentation/homeTabs.ts';
+import type { HomePageState } from '@features/home/presentation/state/HomePageState.ts';
+import type { HomeTabContext } from '@features/home/presentation/state/HomeTabContext.ts';
+import { useHomePageSelector } from '@features/home/presentation/state/useHomePageSelector.ts';
 import { HomeTabPlaceholder } from './HomeTabPlaceholder.tsx';
 
 const selectVehiclesLoad = (state: HomePageState) => state.vehiclesLoad;

@@ -1,18 +1,18 @@
-import { offlineCopies, offlineCopyKeys } from '../../../../shared/connection/OfflineCopies.ts';
-import { useRetryOnReconnect } from '../../../../shared/connection/useConnectionStatus.ts';
-import { OfflineCopyLine } from '../../../../shared/connection/OfflineCopyLine.tsx';
+import { offlineCopies, offlineCopyKeys } from '@shared/connection/OfflineCopies.ts';
+import { useRetryOnReconnect } from '@shared/connection/useConnectionStatus.ts';
+import { OfflineCopyLine } from '@shared/connection/OfflineCopyLine.tsx';
 import { useCallback, useMemo } from 'react';
-import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
-import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
-import type { WorkshopBookingSuggestionGroup } from '../../../../owner/domain/index.ts';
-import { LazyDashboardTabPage } from '../../../maintenance/presentation/pages/LazyDashboardTabPage.tsx';
-import { openVehicleDashboard } from '../../../maintenance/presentation/sheets/openVehicleDashboard.ts';
-import { ReminderNotificationOffer } from '../../../reminders/presentation/widgets/ReminderNotificationOffer.tsx';
-import { VehiclesTabPage } from '../../../vehicles/presentation/pages/VehiclesTabPage.tsx';
-import { workshopsTabIndex, type HomePageState } from '../state/HomePageState.ts';
-import type { HomeTabContext } from '../state/HomeTabContext.ts';
-import { useHomePageSelector } from '../state/useHomePageSelector.ts';
-import { useSettledWithin } from '../../../../shared/state/useSettledWithin.ts';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
+import type { WorkshopBookingSuggestionGroup } from '@owner/domain/index.ts';
+import { LazyDashboardTabPage } from '@features/maintenance/presentation/pages/LazyDashboardTabPage.tsx';
+import { openVehicleDashboard } from '@features/maintenance/presentation/sheets/openVehicleDashboard.ts';
+import { ReminderNotificationOffer } from '@features/reminders/presentation/widgets/ReminderNotificationOffer.tsx';
+import { VehiclesTabPage } from '@features/vehicles/presentation/pages/VehiclesTabPage.tsx';
+import { workshopsTabIndex, type HomePageState } from '@features/home/presentation/state/HomePageState.ts';
+import type { HomeTabContext } from '@features/home/presentation/state/HomeTabContext.ts';
+import { useHomePageSelector } from '@features/home/presentation/state/useHomePageSelector.ts';
+import { useSettledWithin } from '@shared/state/useSettledWithin.ts';
 
 export interface VehiclesHomeTabProps {
   /** Without its flows, adding, editing and recording a service are left out. */

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { LazyWorkshopSearchTab } from '../../../workshops/presentation/search/LazyWorkshopSearchTab.tsx';
-import { homeTabs } from '../homeTabs.ts';
-import type { HomePageState } from '../state/HomePageState.ts';
-import type { HomeTabContext } from '../state/HomeTabContext.ts';
-import { useHomePageSelector } from '../state/useHomePageSelector.ts';
+import { LazyWorkshopSearchTab } from '@features/workshops/presentation/search/LazyWorkshopSearchTab.tsx';
+import { homeTabs } from '@features/home/presentation/homeTabs.ts';
+import type { HomePageState } from '@features/home/presentation/state/HomePageState.ts';
+import type { HomeTabContext } from '@features/home/presentation/state/HomeTabContext.ts';
+import { useHomePageSelector } from '@features/home/presentation/state/useHomePageSelector.ts';
 import { HomeTabPlaceholder } from './HomeTabPlaceholder.tsx';
 
 const selectVehicles = (state: HomePageState) => state.vehiclesLoad.vehicles;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { HomeTabContext } from '../state/HomeTabContext.ts';
-import type { HomeTabIndex } from '../state/HomePageState.ts';
+import type { HomeTabContext } from '@features/home/presentation/state/HomeTabContext.ts';
+import type { HomeTabIndex } from '@features/home/presentation/state/HomePageState.ts';
 import { MarketHomeTab } from './MarketHomeTab.tsx';
 import { ServiceRecordsHomeTab } from './ServiceRecordsHomeTab.tsx';
 import { SmartMechanicHomeTab } from './SmartMechanicHomeTab.tsx';

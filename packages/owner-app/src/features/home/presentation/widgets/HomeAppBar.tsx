@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import { homeLogoUrl } from '../homeLogoUrl.ts';
-import { homeTexts } from '../homeTexts.ts';
-import { PathIcon } from '../../../../shared/views/PathIcon.tsx';
+import { homeLogoUrl } from '@features/home/presentation/homeLogoUrl.ts';
+import { homeTexts } from '@features/home/presentation/homeTexts.ts';
+import { PathIcon } from '@shared/views/PathIcon.tsx';
 
 export interface HomeAppBarProps {
   /** The wallet balance button. */

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { homeTabs, type HomeTabEntry } from '../homeTabs.ts';
-import type { HomeTabIndex } from '../state/HomePageState.ts';
+import { homeTabs, type HomeTabEntry } from '@features/home/presentation/homeTabs.ts';
+import type { HomeTabIndex } from '@features/home/presentation/state/HomePageState.ts';
 import { homeTabId, homeTabPanelId } from './HomeTabPanel.tsx';
-import { PathIcon } from '../../../../shared/views/PathIcon.tsx';
+import { PathIcon } from '@shared/views/PathIcon.tsx';
 
 export interface HomeBottomBarProps {
   selectedTab: HomeTabIndex;

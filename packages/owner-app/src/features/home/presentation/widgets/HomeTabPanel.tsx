@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import type { HomeTabIndex } from '../state/HomePageState.ts';
+import type { HomeTabIndex } from '@features/home/presentation/state/HomePageState.ts';
 
 export interface HomeTabPanelProps {
   index: HomeTabIndex;

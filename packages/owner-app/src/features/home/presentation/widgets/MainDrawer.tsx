@@ -16,9 +16,9 @@ import SpeedOutlinedIcon from '@mui/icons-material/SpeedOutlined';
 import GavelOutlinedIcon from '@mui/icons-material/GavelOutlined';
 import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
 import LogoutIcon from '@mui/icons-material/Logout';
-import { LetGoOfFocus, modalFocusMark, useFocusReturnOnClose } from '../../../../shared/sheets/modalFocus.ts';
-import { drawerTexts, homeTexts } from '../homeTexts.ts';
-import { homeLogoUrl } from '../homeLogoUrl.ts';
+import { LetGoOfFocus, modalFocusMark, useFocusReturnOnClose } from '@shared/sheets/modalFocus.ts';
+import { drawerTexts, homeTexts } from '@features/home/presentation/homeTexts.ts';
+import { homeLogoUrl } from '@features/home/presentation/homeLogoUrl.ts';
 
 export interface MainDrawerProps {
   open: boolean;

@@ -1,10 +1,10 @@
 import Stack from '@mui/material/Stack';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import VerifiedUserOutlinedIcon from '@mui/icons-material/VerifiedUserOutlined';
-import { PageBody } from '../../../../shared/views/PageBody.tsx';
-import { InfoTile } from '../../../../shared/views/InfoTile.tsx';
-import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.ts';
-import { profileTexts } from '../homeTexts.ts';
+import { PageBody } from '@shared/views/PageBody.tsx';
+import { InfoTile } from '@shared/views/InfoTile.tsx';
+import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
+import { profileTexts } from '@features/home/presentation/homeTexts.ts';
 
 /** The owner's profile sheet. It deliberately shows no personal data. */
 export function ProfileTab(_props: SheetCloseProps<never>) {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { alpha, type CSSObject, type Theme } from '@mui/material/styles';
-import { plainButtonBase } from '../../../../shared/views/plainButtonBase.ts';
+import { plainButtonBase } from '@shared/views/plainButtonBase.ts';
 
 /** The height of the home page's bottom bar, in pixels. */
 export const homeBottomBarHeight = 68;

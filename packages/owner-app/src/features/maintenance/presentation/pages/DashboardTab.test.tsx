@@ -2,10 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
-import type { MaintenanceForecast } from '../../../../owner/domain/entities/MaintenanceForecast.ts';
-import { DavixTestProviders } from '../../../../shared/testing/DavixTestProviders.tsx';
-import type { DashboardForecastLoader } from '../state/DashboardForecastLoader.ts';
-import { maintenanceForecast, ownerVehicle, vehicleForecast } from '../testing/maintenanceFixtures.ts';
+import type { MaintenanceForecast } from '@owner/domain/entities/MaintenanceForecast.ts';
+import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
+import type { DashboardForecastLoader } from '@features/maintenance/presentation/state/DashboardForecastLoader.ts';
+import {
+  maintenanceForecast,
+  ownerVehicle,
+  vehicleForecast,
+} from '@features/maintenance/presentation/testing/maintenanceFixtures.ts';
 import { DashboardTab, type DashboardTabProps } from './DashboardTab.tsx';
 
 /** A loader whose answers the test gives, and that remembers the refresh callback it was built with. */

@@ -3,17 +3,17 @@ import Stack from '@mui/material/Stack';
 import InsightsOutlinedIcon from '@mui/icons-material/InsightsOutlined';
 import DirectionsCarFilledOutlinedIcon from '@mui/icons-material/DirectionsCarFilledOutlined';
 import { DashboardFormat } from '@davix/core/client';
-import type { HomeOverview } from '../../../../owner/domain/entities/HomeOverview.ts';
-import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
-import { InlineEmpty } from '../../../../shared/views/InlineEmpty.tsx';
-import { InlineError } from '../../../../shared/views/InlineError.tsx';
-import { PageBody } from '../../../../shared/views/PageBody.tsx';
-import { maintenanceTexts } from '../maintenanceTexts.ts';
-import type { CreateDashboardForecastLoader } from '../state/DashboardForecastLoader.ts';
-import { useDashboardForecast } from '../state/useDashboardForecast.ts';
-import { InsightStrip } from '../widgets/InsightStrip.tsx';
-import { MetricCard } from '../widgets/MetricCard.tsx';
-import { VehicleCostDashboardCard } from '../widgets/VehicleCostDashboardCard.tsx';
+import type { HomeOverview } from '@owner/domain/entities/HomeOverview.ts';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import { InlineEmpty } from '@shared/views/InlineEmpty.tsx';
+import { InlineError } from '@shared/views/InlineError.tsx';
+import { PageBody } from '@shared/views/PageBody.tsx';
+import { maintenanceTexts } from '@features/maintenance/presentation/maintenanceTexts.ts';
+import type { CreateDashboardForecastLoader } from '@features/maintenance/presentation/state/DashboardForecastLoader.ts';
+import { useDashboardForecast } from '@features/maintenance/presentation/state/useDashboardForecast.ts';
+import { InsightStrip } from '@features/maintenance/presentation/widgets/InsightStrip.tsx';
+import { MetricCard } from '@features/maintenance/presentation/widgets/MetricCard.tsx';
+import { VehicleCostDashboardCard } from '@features/maintenance/presentation/widgets/VehicleCostDashboardCard.tsx';
 
 export interface DashboardTabProps {
   overview: HomeOverview;

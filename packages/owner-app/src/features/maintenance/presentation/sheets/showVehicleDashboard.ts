@@ -1,6 +1,6 @@
-import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
-import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
-import { showSheet } from '../../../../shared/sheets/showSheet.tsx';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
+import { showSheet } from '@shared/sheets/showSheet.tsx';
 import { VehicleDashboardSheet, type VehicleDashboardActions } from './VehicleDashboardSheet.tsx';
 
 export interface ShowVehicleDashboardOptions extends VehicleDashboardActions {

@@ -1,5 +1,5 @@
-import type { MaintenanceForecast } from '../../../../owner/domain/entities/MaintenanceForecast.ts';
-import { Cubit } from '../../../../shared/state/Cubit.ts';
+import type { MaintenanceForecast } from '@owner/domain/entities/MaintenanceForecast.ts';
+import { Cubit } from '@shared/state/Cubit.ts';
 import type { CreateDashboardForecastLoader, DashboardForecastLoader } from './DashboardForecastLoader.ts';
 
 export interface DashboardForecastState {

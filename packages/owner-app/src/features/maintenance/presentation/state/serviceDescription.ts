@@ -1,6 +1,6 @@
 import { includesPersianText } from '@davix/core/client';
-import type { VehicleReminderInitialEntryItem } from '../../../../owner/domain/entities/VehicleReminderInitialEntryItem.ts';
-import { maintenanceTexts } from '../maintenanceTexts.ts';
+import type { VehicleReminderInitialEntryItem } from '@owner/domain/entities/VehicleReminderInitialEntryItem.ts';
+import { maintenanceTexts } from '@features/maintenance/presentation/maintenanceTexts.ts';
 
 /** The service's own description, or a sentence chosen by what kind of service its name says it is. */
 export function serviceDescription(item: VehicleReminderInitialEntryItem): string {

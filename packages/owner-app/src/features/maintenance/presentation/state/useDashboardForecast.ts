@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useCubit } from '../../../../shared/state/Cubit.ts';
+import { useCubit } from '@shared/state/Cubit.ts';
 import { DashboardForecastCubit, type DashboardForecastState } from './DashboardForecastCubit.ts';
 import type { CreateDashboardForecastLoader } from './DashboardForecastLoader.ts';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { DavixApiException } from '@davix/core/client';
-import type { VehicleReminderInitialEntry } from '../../../../owner/domain/entities/VehicleReminderInitialEntry.ts';
-import type { LoadReminderEntry } from '../../../../owner/domain/repositories/ReminderRepository.ts';
+import type { VehicleReminderInitialEntry } from '@owner/domain/entities/VehicleReminderInitialEntry.ts';
+import type { LoadReminderEntry } from '@owner/domain/repositories/ReminderRepository.ts';
 
 export interface SheetReminderEntryLoad {
   readonly status: 'loading' | 'failed' | 'loaded';

@@ -1,7 +1,7 @@
-import type { MaintenanceForecast } from '../../../../owner/domain/entities/MaintenanceForecast.ts';
-import type { VehicleMaintenanceForecast } from '../../../../owner/domain/entities/VehicleMaintenanceForecast.ts';
+import type { MaintenanceForecast } from '@owner/domain/entities/MaintenanceForecast.ts';
+import type { VehicleMaintenanceForecast } from '@owner/domain/entities/VehicleMaintenanceForecast.ts';
 
-export { ownerVehicle } from '../../../../owner/testing/ownerVehicleFixture.ts';
+export { ownerVehicle } from '@owner/testing/ownerVehicleFixture.ts';
 
 export function vehicleForecast(
   fields: Partial<VehicleMaintenanceForecast> = {},

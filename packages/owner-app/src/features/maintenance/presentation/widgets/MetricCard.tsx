@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { DavixCard } from '../../../../shared/views/DavixCard.tsx';
+import { DavixCard } from '@shared/views/DavixCard.tsx';
 
 /** A headline figure over its caption. */
 export function MetricCard({ value, caption }: { value: string; caption: string }) {

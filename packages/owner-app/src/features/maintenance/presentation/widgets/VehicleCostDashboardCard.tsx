@@ -6,11 +6,11 @@ import FiberManualRecordIcon from '@mui/icons-material/FiberManualRecord';
 import WarningAmberOutlinedIcon from '@mui/icons-material/WarningAmberOutlined';
 import { DashboardFormat } from '@davix/core/client';
 import { DavixIranPlateBadge } from '@davix/core';
-import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
-import type { VehicleMaintenanceForecast } from '../../../../owner/domain/entities/VehicleMaintenanceForecast.ts';
-import { GradeColor } from '../../../../owner/domain/grading/GradeColor.ts';
-import { DavixCard } from '../../../../shared/views/DavixCard.tsx';
-import { maintenanceTexts } from '../maintenanceTexts.ts';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import type { VehicleMaintenanceForecast } from '@owner/domain/entities/VehicleMaintenanceForecast.ts';
+import { GradeColor } from '@owner/domain/grading/GradeColor.ts';
+import { DavixCard } from '@shared/views/DavixCard.tsx';
+import { maintenanceTexts } from '@features/maintenance/presentation/maintenanceTexts.ts';
 import { CostTile } from './CostTile.tsx';
 import { InsightStrip } from './InsightStrip.tsx';
 

@@ -19,16 +19,16 @@ import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import PublishedWithChangesOutlinedIcon from '@mui/icons-material/PublishedWithChangesOutlined';
 import ReceiptOutlinedIcon from '@mui/icons-material/ReceiptOutlined';
 import { DashboardFormat } from '@davix/core/client';
-import type { VehicleSaleListing } from '../../../../owner/domain/index.ts';
-import { NumberField } from '../../../../shared/fields/NumberField.tsx';
-import { PaymentFollowUpDialog } from '../../../../shared/payments/PaymentFollowUpDialog.tsx';
-import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.ts';
-import { useSheetTitleId } from '../../../../shared/sheets/SheetTitleContext.ts';
-import { showDialog } from '../../../../shared/sheets/showSheet.tsx';
-import { useCubit } from '../../../../shared/state/Cubit.ts';
-import { InfoTile } from '../../../../shared/views/InfoTile.tsx';
-import { InlineError } from '../../../../shared/views/InlineError.tsx';
-import { VehiclePlateSubtitle } from '../../../../shared/views/VehiclePlateSubtitle.tsx';
+import type { VehicleSaleListing } from '@owner/domain/index.ts';
+import { NumberField } from '@shared/fields/NumberField.tsx';
+import { PaymentFollowUpDialog } from '@shared/payments/PaymentFollowUpDialog.tsx';
+import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
+import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
+import { showDialog } from '@shared/sheets/showSheet.tsx';
+import { useCubit } from '@shared/state/Cubit.ts';
+import { InfoTile } from '@shared/views/InfoTile.tsx';
+import { InlineError } from '@shared/views/InlineError.tsx';
+import { VehiclePlateSubtitle } from '@shared/views/VehiclePlateSubtitle.tsx';
 import {
   adFeeAmount,
   CreateSaleListingSheetCubit,

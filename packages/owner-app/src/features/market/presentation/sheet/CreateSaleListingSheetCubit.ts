@@ -5,17 +5,20 @@ import {
   type SaleListingRepository,
   type VehicleSaleListing,
   type VehicleSalePhotoFile,
-} from '../../../../owner/domain/index.ts';
-import type { ImagePicker } from '../../../../platform/ImagePicker.ts';
+} from '@owner/domain/index.ts';
+import type { ImagePicker } from '@platform/ImagePicker.ts';
 import {
   isAllowedPaymentAddress,
   parsePaymentAddress,
   type PaymentAddressRule,
-} from '../../../../shared/payments/paymentAddressRule.ts';
-import { Cubit } from '../../../../shared/state/Cubit.ts';
-import type { IranLocationRepository, IranProvinceLocation } from '../../domain/IranProvinceLocation.ts';
-import { checkSaleListingDraft, groupedPriceText } from '../../domain/saleListingForm.ts';
-import { acceptSalePhotos } from '../../domain/salePhotoRules.ts';
+} from '@shared/payments/paymentAddressRule.ts';
+import { Cubit } from '@shared/state/Cubit.ts';
+import type {
+  IranLocationRepository,
+  IranProvinceLocation,
+} from '@features/market/domain/IranProvinceLocation.ts';
+import { checkSaleListingDraft, groupedPriceText } from '@features/market/domain/saleListingForm.ts';
+import { acceptSalePhotos } from '@features/market/domain/salePhotoRules.ts';
 import { saleSheetTexts } from './saleSheetTexts.ts';
 
 /** The publication fee of a new listing, in toman. */

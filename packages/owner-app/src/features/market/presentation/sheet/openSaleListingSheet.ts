@@ -1,5 +1,5 @@
-import type { VehicleSaleListing } from '../../../../owner/domain/index.ts';
-import { showSheet } from '../../../../shared/sheets/showSheet.tsx';
+import type { VehicleSaleListing } from '@owner/domain/index.ts';
+import { showSheet } from '@shared/sheets/showSheet.tsx';
 import type { SaleListingSheetServices, SaleListingSubject } from './CreateSaleListingSheetCubit.ts';
 
 /**

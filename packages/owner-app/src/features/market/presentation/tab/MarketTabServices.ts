@@ -1,7 +1,7 @@
-import type { SaleListingRepository } from '../../../../owner/domain/index.ts';
-import type { ImagePicker } from '../../../../platform/ImagePicker.ts';
-import type { PaymentAddressRule } from '../../../../shared/payments/paymentAddressRule.ts';
-import type { IranLocationRepository } from '../../domain/IranProvinceLocation.ts';
+import type { SaleListingRepository } from '@owner/domain/index.ts';
+import type { ImagePicker } from '@platform/ImagePicker.ts';
+import type { PaymentAddressRule } from '@shared/payments/paymentAddressRule.ts';
+import type { IranLocationRepository } from '@features/market/domain/IranProvinceLocation.ts';
 
 /** What the market tab and the sale listing sheet are built from, handed in by the home page. */
 export interface MarketServices {

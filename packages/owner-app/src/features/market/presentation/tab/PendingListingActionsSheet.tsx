@@ -9,10 +9,10 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import PaymentOutlinedIcon from '@mui/icons-material/PaymentOutlined';
 import SellOutlinedIcon from '@mui/icons-material/SellOutlined';
 import { useTheme } from '@mui/material/styles';
-import type { VehicleSaleListing } from '../../../../owner/domain/index.ts';
-import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.ts';
-import { useSheetTitleId } from '../../../../shared/sheets/SheetTitleContext.ts';
-import { marketTexts } from '../marketTexts.ts';
+import type { VehicleSaleListing } from '@owner/domain/index.ts';
+import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
+import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
+import { marketTexts } from '@features/market/presentation/marketTexts.ts';
 import type { PendingSaleListingAction } from './VehicleMarketTabCubit.ts';
 
 export interface PendingListingActionsSheetProps extends SheetCloseProps<PendingSaleListingAction> {

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { showDialog, showSheet } from '../../../../shared/sheets/showSheet.tsx';
-import { useCubit } from '../../../../shared/state/Cubit.ts';
-import { marketTexts } from '../marketTexts.ts';
-import { PaymentFollowUpDialog } from '../../../../shared/payments/PaymentFollowUpDialog.tsx';
+import { showDialog, showSheet } from '@shared/sheets/showSheet.tsx';
+import { useCubit } from '@shared/state/Cubit.ts';
+import { marketTexts } from '@features/market/presentation/marketTexts.ts';
+import { PaymentFollowUpDialog } from '@shared/payments/PaymentFollowUpDialog.tsx';
 import type { MarketServices } from './MarketTabServices.ts';
 import { PendingListingActionsSheet } from './PendingListingActionsSheet.tsx';
 import { VehicleMarketTabCubit, type ShowEditSaleListingSheet } from './VehicleMarketTabCubit.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DavixApiException } from '@davix/core/client';
-import type { SaleListingRepository } from '../../../../owner/domain/index.ts';
-import { fakeListingRepository, listingOf, sessionOf } from '../../testing/marketFixtures.ts';
+import type { SaleListingRepository } from '@owner/domain/index.ts';
+import { fakeListingRepository, listingOf, sessionOf } from '@features/market/testing/marketFixtures.ts';
 import {
   marketPage,
   myListingsPage,

@@ -1,13 +1,10 @@
 import { DavixApiException } from '@davix/core/client';
-import { VehicleSaleListingPaymentSession, type VehicleSaleListing } from '../../../../owner/domain/index.ts';
-import {
-  isAllowedPaymentAddress,
-  parsePaymentAddress,
-} from '../../../../shared/payments/paymentAddressRule.ts';
-import { Cubit } from '../../../../shared/state/Cubit.ts';
-import type { VehicleMarketListings } from '../../domain/marketListings.ts';
-import { listingTapMessage } from '../../domain/saleListingStatus.ts';
-import { marketTexts } from '../marketTexts.ts';
+import { VehicleSaleListingPaymentSession, type VehicleSaleListing } from '@owner/domain/index.ts';
+import { isAllowedPaymentAddress, parsePaymentAddress } from '@shared/payments/paymentAddressRule.ts';
+import { Cubit } from '@shared/state/Cubit.ts';
+import type { VehicleMarketListings } from '@features/market/domain/marketListings.ts';
+import { listingTapMessage } from '@features/market/domain/saleListingStatus.ts';
+import { marketTexts } from '@features/market/presentation/marketTexts.ts';
 import type { MarketServices } from './MarketTabServices.ts';
 
 /** The inner pages of the tab. */

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { VehicleSaleListing } from '../../../../owner/domain/index.ts';
-import { DavixTestProviders } from '../../../../shared/testing/DavixTestProviders.tsx';
-import { listingOf } from '../../testing/marketFixtures.ts';
+import type { VehicleSaleListing } from '@owner/domain/index.ts';
+import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
+import { listingOf } from '@features/market/testing/marketFixtures.ts';
 import { marketPage, myListingsPage, type VehicleMarketTabState } from './VehicleMarketTabCubit.ts';
 import { VehicleMarketTabView, type VehicleMarketTabActions } from './VehicleMarketTabView.tsx';
 import { VehicleSaleListingPhotoSlider } from './VehicleSaleListingPhotoSlider.tsx';

@@ -9,17 +9,17 @@ import PublicIcon from '@mui/icons-material/Public';
 import SellOutlinedIcon from '@mui/icons-material/SellOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { useTheme } from '@mui/material/styles';
-import type { VehicleSaleListing } from '../../../../owner/domain/index.ts';
-import { InlineEmpty } from '../../../../shared/views/InlineEmpty.tsx';
-import { InlineError } from '../../../../shared/views/InlineError.tsx';
-import { PageBody } from '../../../../shared/views/PageBody.tsx';
+import type { VehicleSaleListing } from '@owner/domain/index.ts';
+import { InlineEmpty } from '@shared/views/InlineEmpty.tsx';
+import { InlineError } from '@shared/views/InlineError.tsx';
+import { PageBody } from '@shared/views/PageBody.tsx';
 import {
   effectiveCityFilter,
   listingsInCity,
   marketCities,
   ownListingsInOrder,
-} from '../../domain/marketListings.ts';
-import { marketTexts } from '../marketTexts.ts';
+} from '@features/market/domain/marketListings.ts';
+import { marketTexts } from '@features/market/presentation/marketTexts.ts';
 import { VehicleSaleListingCard } from './VehicleSaleListingCard.tsx';
 import {
   marketPage,

@@ -10,10 +10,10 @@ import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
 import { alpha, useTheme } from '@mui/material/styles';
 import { DashboardFormat } from '@davix/core/client';
-import type { VehicleSaleListing } from '../../../../owner/domain/index.ts';
-import { GradeColor } from '../../../../owner/domain/grading/GradeColor.ts';
-import { VehiclePlateSubtitle } from '../../../../shared/views/VehiclePlateSubtitle.tsx';
-import { marketTexts } from '../marketTexts.ts';
+import type { VehicleSaleListing } from '@owner/domain/index.ts';
+import { GradeColor } from '@owner/domain/grading/GradeColor.ts';
+import { VehiclePlateSubtitle } from '@shared/views/VehiclePlateSubtitle.tsx';
+import { marketTexts } from '@features/market/presentation/marketTexts.ts';
 import { SaleListingStatusBanner } from './SaleListingStatusBanner.tsx';
 import { VehicleSaleListingPhotoSlider } from './VehicleSaleListingPhotoSlider.tsx';
 

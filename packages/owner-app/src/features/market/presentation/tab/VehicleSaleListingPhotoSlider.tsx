@@ -9,7 +9,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DirectionsCarFilledOutlinedIcon from '@mui/icons-material/DirectionsCarFilledOutlined';
 import { useTheme } from '@mui/material/styles';
 import { DashboardFormat } from '@davix/core/client';
-import { marketTexts } from '../marketTexts.ts';
+import { marketTexts } from '@features/market/presentation/marketTexts.ts';
 
 export interface VehicleSaleListingPhotoSliderProps {
   photoUrls: readonly string[];

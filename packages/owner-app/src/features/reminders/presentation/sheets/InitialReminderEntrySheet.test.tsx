@@ -6,9 +6,9 @@ import type {
   OwnerVehicle,
   OwnerVehicleRepository,
   VehicleReminderInitialEntryItem,
-} from '../../../../owner/domain/index.ts';
-import { DavixTestProviders } from '../../../../shared/testing/DavixTestProviders.tsx';
-import { reminderItemOf } from '../../testing/reminderItemOf.ts';
+} from '@owner/domain/index.ts';
+import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
+import { reminderItemOf } from '@features/reminders/testing/reminderItemOf.ts';
 import { InitialReminderEntrySheet } from './InitialReminderEntrySheet.tsx';
 
 const vehicle = { id: 'v1', model: 'دنا', currentOdometerKm: 52000 } as OwnerVehicle;

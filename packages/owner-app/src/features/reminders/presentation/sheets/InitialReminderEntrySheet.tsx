@@ -9,14 +9,14 @@ import type {
   OwnerVehicle,
   OwnerVehicleRepository,
   VehicleReminderInitialEntry,
-} from '../../../../owner/domain/index.ts';
-import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.ts';
-import { useSheetTitleId } from '../../../../shared/sheets/SheetTitleContext.ts';
-import { buildReminderEntryCommand } from '../state/buildReminderEntryCommand.ts';
-import { nextReminderStep } from '../state/nextReminderStep.ts';
-import { ReminderEntryDraft } from '../state/ReminderEntryDraft.ts';
-import { reminderTexts } from '../reminderTexts.ts';
-import { ReminderInitialEntryCard } from '../widgets/ReminderInitialEntryCard.tsx';
+} from '@owner/domain/index.ts';
+import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
+import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
+import { buildReminderEntryCommand } from '@features/reminders/presentation/state/buildReminderEntryCommand.ts';
+import { nextReminderStep } from '@features/reminders/presentation/state/nextReminderStep.ts';
+import { ReminderEntryDraft } from '@features/reminders/presentation/state/ReminderEntryDraft.ts';
+import { reminderTexts } from '@features/reminders/presentation/reminderTexts.ts';
+import { ReminderInitialEntryCard } from '@features/reminders/presentation/widgets/ReminderInitialEntryCard.tsx';
 
 export interface InitialReminderEntrySheetProps extends SheetCloseProps<boolean> {
   vehicle: OwnerVehicle;

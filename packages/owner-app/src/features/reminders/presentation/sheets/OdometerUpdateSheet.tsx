@@ -6,13 +6,13 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import SpeedIcon from '@mui/icons-material/Speed';
 import { DavixIranPlateBadge, DavixIranPlateBadgeSize } from '@davix/core';
-import type { OwnerVehicle } from '../../../../owner/domain/index.ts';
-import { NumberField } from '../../../../shared/fields/NumberField.tsx';
-import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.ts';
-import { useSheetTitleId } from '../../../../shared/sheets/SheetTitleContext.ts';
-import { validateOdometerReading } from '../state/validateOdometerReading.ts';
-import { reminderTexts } from '../reminderTexts.ts';
-import { OdometerSuggestionCard } from '../widgets/OdometerSuggestionCard.tsx';
+import type { OwnerVehicle } from '@owner/domain/index.ts';
+import { NumberField } from '@shared/fields/NumberField.tsx';
+import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
+import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
+import { validateOdometerReading } from '@features/reminders/presentation/state/validateOdometerReading.ts';
+import { reminderTexts } from '@features/reminders/presentation/reminderTexts.ts';
+import { OdometerSuggestionCard } from '@features/reminders/presentation/widgets/OdometerSuggestionCard.tsx';
 
 export interface OdometerUpdateSheetProps extends SheetCloseProps<number> {
   vehicle: OwnerVehicle;

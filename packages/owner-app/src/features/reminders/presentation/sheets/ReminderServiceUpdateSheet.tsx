@@ -10,18 +10,18 @@ import type {
   OwnerVehicle,
   OwnerVehicleRepository,
   VehicleReminderInitialEntryItem,
-} from '../../../../owner/domain/index.ts';
-import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.ts';
-import { useSheetTitleId } from '../../../../shared/sheets/SheetTitleContext.ts';
-import { buildReminderEntryCommand } from '../state/buildReminderEntryCommand.ts';
-import type { ExpenseEntryDraft } from '../state/ExpenseEntryDraft.ts';
-import { parseWholeNumber } from '../state/parseWholeNumber.ts';
-import { ReminderEntryDraft } from '../state/ReminderEntryDraft.ts';
-import { useExpenseTypes } from '../state/useExpenseTypes.ts';
-import { reminderTexts } from '../reminderTexts.ts';
-import { ExpenseEntryRow } from '../widgets/ExpenseEntryRow.tsx';
-import { ExpenseEntryTile } from '../widgets/ExpenseEntryTile.tsx';
-import { ReminderInitialEntryCard } from '../widgets/ReminderInitialEntryCard.tsx';
+} from '@owner/domain/index.ts';
+import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
+import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
+import { buildReminderEntryCommand } from '@features/reminders/presentation/state/buildReminderEntryCommand.ts';
+import type { ExpenseEntryDraft } from '@features/reminders/presentation/state/ExpenseEntryDraft.ts';
+import { parseWholeNumber } from '@features/reminders/presentation/state/parseWholeNumber.ts';
+import { ReminderEntryDraft } from '@features/reminders/presentation/state/ReminderEntryDraft.ts';
+import { useExpenseTypes } from '@features/reminders/presentation/state/useExpenseTypes.ts';
+import { reminderTexts } from '@features/reminders/presentation/reminderTexts.ts';
+import { ExpenseEntryRow } from '@features/reminders/presentation/widgets/ExpenseEntryRow.tsx';
+import { ExpenseEntryTile } from '@features/reminders/presentation/widgets/ExpenseEntryTile.tsx';
+import { ReminderInitialEntryCard } from '@features/reminders/presentation/widgets/ReminderInitialEntryCard.tsx';
 
 export interface ReminderServiceUpdateSheetProps extends SheetCloseProps<boolean> {
   vehicle: OwnerVehicle;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { WallClock } from '@davix/core/client';
-import { reminderItemOf } from '../../testing/reminderItemOf.ts';
+import { reminderItemOf } from '@features/reminders/testing/reminderItemOf.ts';
 import { buildReminderEntryCommand } from './buildReminderEntryCommand.ts';
 import { jalaliDateText } from '@davix/core/client';
 import { reminderDateRange } from './reminderDateRange.ts';

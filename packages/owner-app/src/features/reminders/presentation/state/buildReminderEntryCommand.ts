@@ -1,6 +1,6 @@
 import { DashboardFormat } from '@davix/core/client';
-import type { SaveVehicleReminderInitialEntryItemCommand } from '../../../../owner/domain/index.ts';
-import { reminderTexts } from '../reminderTexts.ts';
+import type { SaveVehicleReminderInitialEntryItemCommand } from '@owner/domain/index.ts';
+import { reminderTexts } from '@features/reminders/presentation/reminderTexts.ts';
 import { parseWholeNumber } from './parseWholeNumber.ts';
 import { ReminderEntryDraft } from './ReminderEntryDraft.ts';
 

@@ -1,4 +1,4 @@
-import { pastDateRange } from '../../../../shared/dates/pastDateRange.ts';
+import { pastDateRange } from '@shared/dates/pastDateRange.ts';
 
 /**
  * The dates a last service date may be picked from, as wall-clock values: 1380/01/01 to today. A

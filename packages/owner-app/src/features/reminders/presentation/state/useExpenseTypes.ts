@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import type { MaintenanceExpenseType, OwnerVehicleRepository } from '../../../../owner/domain/index.ts';
-import { type RequestLoad, useReloadableRequest } from '../../../../shared/state/useReloadableRequest.ts';
+import type { MaintenanceExpenseType, OwnerVehicleRepository } from '@owner/domain/index.ts';
+import { type RequestLoad, useReloadableRequest } from '@shared/state/useReloadableRequest.ts';
 
 export type ExpenseTypesLoad = RequestLoad<readonly MaintenanceExpenseType[]>;
 

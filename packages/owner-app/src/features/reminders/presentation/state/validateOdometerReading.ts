@@ -1,5 +1,5 @@
 import { DavixFormatters } from '@davix/core/client';
-import { reminderTexts } from '../reminderTexts.ts';
+import { reminderTexts } from '@features/reminders/presentation/reminderTexts.ts';
 import { parseWholeNumber } from './parseWholeNumber.ts';
 
 /** The reading typed in the odometer sheet, or the message that explains why it cannot be saved. */

@@ -2,12 +2,12 @@ import LinearProgress from '@mui/material/LinearProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
-import { NumberField } from '../../../../shared/fields/NumberField.tsx';
+import { NumberField } from '@shared/fields/NumberField.tsx';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import { InlineEmpty } from '../../../../shared/views/InlineEmpty.tsx';
-import { InlineError } from '../../../../shared/views/InlineError.tsx';
-import type { ExpenseTypesLoad } from '../state/useExpenseTypes.ts';
-import { reminderTexts } from '../reminderTexts.ts';
+import { InlineEmpty } from '@shared/views/InlineEmpty.tsx';
+import { InlineError } from '@shared/views/InlineError.tsx';
+import type { ExpenseTypesLoad } from '@features/reminders/presentation/state/useExpenseTypes.ts';
+import { reminderTexts } from '@features/reminders/presentation/reminderTexts.ts';
 
 export interface ExpenseEntryRowProps {
   load: ExpenseTypesLoad;

@@ -6,8 +6,8 @@ import Typography from '@mui/material/Typography';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import { DashboardFormat } from '@davix/core/client';
 import { useTheme } from '@mui/material/styles';
-import type { ExpenseEntryDraft } from '../state/ExpenseEntryDraft.ts';
-import { reminderTexts } from '../reminderTexts.ts';
+import type { ExpenseEntryDraft } from '@features/reminders/presentation/state/ExpenseEntryDraft.ts';
+import { reminderTexts } from '@features/reminders/presentation/reminderTexts.ts';
 
 export interface ExpenseEntryTileProps {
   /** From 1. */

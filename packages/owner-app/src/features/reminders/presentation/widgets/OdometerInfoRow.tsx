@@ -1,7 +1,7 @@
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { DavixFormatters } from '@davix/core/client';
-import { reminderTexts } from '../reminderTexts.ts';
+import { reminderTexts } from '@features/reminders/presentation/reminderTexts.ts';
 
 export function OdometerInfoRow({ label, km }: { label: string; km: number }) {
   return (

@@ -1,7 +1,7 @@
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { DavixCard } from '../../../../shared/views/DavixCard.tsx';
-import { reminderTexts } from '../reminderTexts.ts';
+import { DavixCard } from '@shared/views/DavixCard.tsx';
+import { reminderTexts } from '@features/reminders/presentation/reminderTexts.ts';
 import { OdometerInfoRow } from './OdometerInfoRow.tsx';
 
 export function OdometerSuggestionCard({

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { WallClock } from '@davix/core/client';
-import { DavixTestProviders } from '../../../../shared/testing/DavixTestProviders.tsx';
+import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
 import { ReminderDateButton } from './ReminderDateButton.tsx';
 
 afterEach(() => {

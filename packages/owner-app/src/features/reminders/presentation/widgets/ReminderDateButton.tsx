@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { DashboardFormat, DavixFormatters, jalaliDateText } from '@davix/core/client';
-import { JalaliDateButton } from '../../../../shared/dates/JalaliDateButton.tsx';
-import { reminderDateRange } from '../state/reminderDateRange.ts';
-import { reminderTexts } from '../reminderTexts.ts';
+import { JalaliDateButton } from '@shared/dates/JalaliDateButton.tsx';
+import { reminderDateRange } from '@features/reminders/presentation/state/reminderDateRange.ts';
+import { reminderTexts } from '@features/reminders/presentation/reminderTexts.ts';
 
 export interface ReminderDateButtonProps {
   /** Iran wall-clock value. */

@@ -3,10 +3,10 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { NumberField } from '../../../../shared/fields/NumberField.tsx';
-import { DavixCard } from '../../../../shared/views/DavixCard.tsx';
-import { ReminderEntryDraft } from '../state/ReminderEntryDraft.ts';
-import { reminderTexts } from '../reminderTexts.ts';
+import { NumberField } from '@shared/fields/NumberField.tsx';
+import { DavixCard } from '@shared/views/DavixCard.tsx';
+import { ReminderEntryDraft } from '@features/reminders/presentation/state/ReminderEntryDraft.ts';
+import { reminderTexts } from '@features/reminders/presentation/reminderTexts.ts';
 import { ReminderDateButton } from './ReminderDateButton.tsx';
 
 export interface ReminderInitialEntryCardProps {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DavixTestProviders } from '../../../../shared/testing/DavixTestProviders.tsx';
+import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
 import { ReminderNotificationOffer } from './ReminderNotificationOffer.tsx';
 
 function renderOffer(shouldOffer: boolean, knownAnswer?: () => boolean | undefined) {

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsActiveOutlined';
-import { reminderTexts } from '../reminderTexts.ts';
+import { reminderTexts } from '@features/reminders/presentation/reminderTexts.ts';
 
 export interface ReminderNotificationOfferProps {
   /** Whether the offer is still to be made on this device. */

@@ -1,6 +1,6 @@
 import { DashboardFormat, WallClock } from '@davix/core/client';
-import type { WorkshopInvoice } from '../../../../owner/domain/entities/WorkshopInvoice.ts';
-import { serviceRecordsTexts } from '../serviceRecordsTexts.ts';
+import type { WorkshopInvoice } from '@owner/domain/entities/WorkshopInvoice.ts';
+import { serviceRecordsTexts } from '@features/service_records/presentation/serviceRecordsTexts.ts';
 
 /** An amount in toman as the tab writes it, for example "۱,۲۵۰,۰۰۰ تومان". */
 export function tomanText(amount: number): string {

@@ -1,12 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DavixTestProviders } from '../../../../shared/testing/DavixTestProviders.tsx';
-import type { MaintenanceRecord } from '../../../../owner/domain/entities/MaintenanceRecord.ts';
-import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
-import type { WorkshopInvoice } from '../../../../owner/domain/entities/WorkshopInvoice.ts';
-import { invoiceItem, maintenanceRecord, ownerVehicle, workshopInvoice } from '../serviceRecordsFixtures.ts';
-import type { ServiceRecordsSource } from '../state/ServiceRecordsSource.ts';
+import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
+import type { MaintenanceRecord } from '@owner/domain/entities/MaintenanceRecord.ts';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import type { WorkshopInvoice } from '@owner/domain/entities/WorkshopInvoice.ts';
+import {
+  invoiceItem,
+  maintenanceRecord,
+  ownerVehicle,
+  workshopInvoice,
+} from '@features/service_records/presentation/serviceRecordsFixtures.ts';
+import type { ServiceRecordsSource } from '@features/service_records/presentation/state/ServiceRecordsSource.ts';
 import { ServiceRecordsTabScreen } from './ServiceRecordsTabScreen.tsx';
 
 interface FakeAnswers {

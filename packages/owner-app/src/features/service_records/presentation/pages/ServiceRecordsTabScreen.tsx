@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'react';
-import { showSheet } from '../../../../shared/sheets/showSheet.tsx';
-import { useCubit } from '../../../../shared/state/Cubit.ts';
-import type { ServiceRecordsSource } from '../state/ServiceRecordsSource.ts';
-import { ServiceRecordsTabCubit } from '../state/ServiceRecordsTabCubit.ts';
-import type { MaintenanceRecord } from '../../../../owner/domain/entities/MaintenanceRecord.ts';
-import type { RecordEditOutcome, RecordEditRepository } from '../state/RecordEditCubit.ts';
-import { WorkshopInvoiceDetailsSheet } from '../widgets/WorkshopInvoiceDetailsSheet.tsx';
+import { showSheet } from '@shared/sheets/showSheet.tsx';
+import { useCubit } from '@shared/state/Cubit.ts';
+import type { ServiceRecordsSource } from '@features/service_records/presentation/state/ServiceRecordsSource.ts';
+import { ServiceRecordsTabCubit } from '@features/service_records/presentation/state/ServiceRecordsTabCubit.ts';
+import type { MaintenanceRecord } from '@owner/domain/entities/MaintenanceRecord.ts';
+import type {
+  RecordEditOutcome,
+  RecordEditRepository,
+} from '@features/service_records/presentation/state/RecordEditCubit.ts';
+import { WorkshopInvoiceDetailsSheet } from '@features/service_records/presentation/widgets/WorkshopInvoiceDetailsSheet.tsx';
 import { ServiceRecordsTabView } from './ServiceRecordsTabView.tsx';
 
 export interface ServiceRecordsTabScreenProps {
@@ -39,7 +42,8 @@ export function ServiceRecordsTabScreen({
 
   const openRecord = async (record: MaintenanceRecord, repository: RecordEditRepository) => {
     // The sheet brings the calendar, so it is fetched on the first tap rather than with the tab.
-    const { MaintenanceRecordSheet } = await import('../sheets/MaintenanceRecordSheet.tsx');
+    const { MaintenanceRecordSheet } =
+      await import('@features/service_records/presentation/sheets/MaintenanceRecordSheet.tsx');
     const outcome = await showSheet(MaintenanceRecordSheet, { record, repository });
     if (!outcome) return;
     // Without the home page's reload (a tab shown alone) the list still shows the change.

@@ -1,18 +1,18 @@
-import { offlineCopies, offlineCopyKeys } from '../../../../shared/connection/OfflineCopies.ts';
-import { useRetryOnReconnect } from '../../../../shared/connection/useConnectionStatus.ts';
-import { OfflineCopyLine } from '../../../../shared/connection/OfflineCopyLine.tsx';
+import { offlineCopies, offlineCopyKeys } from '@shared/connection/OfflineCopies.ts';
+import { useRetryOnReconnect } from '@shared/connection/useConnectionStatus.ts';
+import { OfflineCopyLine } from '@shared/connection/OfflineCopyLine.tsx';
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
-import type { MaintenanceRecord } from '../../../../owner/domain/entities/MaintenanceRecord.ts';
-import type { WorkshopInvoice } from '../../../../owner/domain/entities/WorkshopInvoice.ts';
-import { PageBody } from '../../../../shared/views/PageBody.tsx';
-import type { ServiceRecordsMode } from '../state/ServiceRecordsMode.ts';
-import type { ServiceRecordsTabState } from '../state/ServiceRecordsTabState.ts';
-import { serviceRecordsTexts } from '../serviceRecordsTexts.ts';
-import { ServiceRecordList } from '../widgets/ServiceRecordList.tsx';
-import { ServiceRecordsModeControl } from '../widgets/ServiceRecordsModeControl.tsx';
-import { WorkshopInvoiceList } from '../widgets/WorkshopInvoiceList.tsx';
+import type { MaintenanceRecord } from '@owner/domain/entities/MaintenanceRecord.ts';
+import type { WorkshopInvoice } from '@owner/domain/entities/WorkshopInvoice.ts';
+import { PageBody } from '@shared/views/PageBody.tsx';
+import type { ServiceRecordsMode } from '@features/service_records/presentation/state/ServiceRecordsMode.ts';
+import type { ServiceRecordsTabState } from '@features/service_records/presentation/state/ServiceRecordsTabState.ts';
+import { serviceRecordsTexts } from '@features/service_records/presentation/serviceRecordsTexts.ts';
+import { ServiceRecordList } from '@features/service_records/presentation/widgets/ServiceRecordList.tsx';
+import { ServiceRecordsModeControl } from '@features/service_records/presentation/widgets/ServiceRecordsModeControl.tsx';
+import { WorkshopInvoiceList } from '@features/service_records/presentation/widgets/WorkshopInvoiceList.tsx';
 
 export interface ServiceRecordsTabViewProps {
   state: ServiceRecordsTabState;

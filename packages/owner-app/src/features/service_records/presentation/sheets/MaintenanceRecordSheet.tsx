@@ -10,21 +10,21 @@ import Typography from '@mui/material/Typography';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import VerifiedOutlinedIcon from '@mui/icons-material/VerifiedOutlined';
 import { DashboardFormat } from '@davix/core/client';
-import type { MaintenanceRecord } from '../../../../owner/domain/index.ts';
-import { JalaliDateButton } from '../../../../shared/dates/JalaliDateButton.tsx';
-import { pastDateRange } from '../../../../shared/dates/pastDateRange.ts';
-import { NumberField } from '../../../../shared/fields/NumberField.tsx';
-import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.ts';
-import { useSheetTitleId } from '../../../../shared/sheets/SheetTitleContext.ts';
-import { useCubit } from '../../../../shared/state/Cubit.ts';
-import { localDateText, tomanText } from '../display/invoiceDisplay.ts';
-import { recordEditTexts as texts } from '../recordEditTexts.ts';
+import type { MaintenanceRecord } from '@owner/domain/index.ts';
+import { JalaliDateButton } from '@shared/dates/JalaliDateButton.tsx';
+import { pastDateRange } from '@shared/dates/pastDateRange.ts';
+import { NumberField } from '@shared/fields/NumberField.tsx';
+import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
+import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
+import { useCubit } from '@shared/state/Cubit.ts';
+import { localDateText, tomanText } from '@features/service_records/presentation/display/invoiceDisplay.ts';
+import { recordEditTexts as texts } from '@features/service_records/presentation/recordEditTexts.ts';
 import {
   RecordEditCubit,
   type RecordEditOutcome,
   type RecordEditRepository,
   type RecordEditState,
-} from '../state/RecordEditCubit.ts';
+} from '@features/service_records/presentation/state/RecordEditCubit.ts';
 
 export interface MaintenanceRecordSheetProps extends SheetCloseProps<RecordEditOutcome> {
   record: MaintenanceRecord;

@@ -4,9 +4,9 @@ import type {
   MaintenanceExpenseType,
   MaintenanceRecord,
   OwnerVehicleRepository,
-} from '../../../../owner/domain/index.ts';
-import { Cubit } from '../../../../shared/state/Cubit.ts';
-import { recordEditTexts } from '../recordEditTexts.ts';
+} from '@owner/domain/index.ts';
+import { Cubit } from '@shared/state/Cubit.ts';
+import { recordEditTexts } from '@features/service_records/presentation/recordEditTexts.ts';
 
 export type RecordEditRepository = Pick<
   OwnerVehicleRepository,

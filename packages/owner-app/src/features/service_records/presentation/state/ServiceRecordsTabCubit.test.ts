@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { MaintenanceRecord } from '../../../../owner/domain/entities/MaintenanceRecord.ts';
-import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
-import type { WorkshopInvoice } from '../../../../owner/domain/entities/WorkshopInvoice.ts';
-import { maintenanceRecord, workshopInvoice } from '../serviceRecordsFixtures.ts';
+import type { MaintenanceRecord } from '@owner/domain/entities/MaintenanceRecord.ts';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import type { WorkshopInvoice } from '@owner/domain/entities/WorkshopInvoice.ts';
+import {
+  maintenanceRecord,
+  workshopInvoice,
+} from '@features/service_records/presentation/serviceRecordsFixtures.ts';
 import { ServiceRecordsTabCubit } from './ServiceRecordsTabCubit.ts';
 import type { ServiceRecordsSource } from './ServiceRecordsSource.ts';
 

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../shared/state/Cubit.ts';
+import { Cubit } from '@shared/state/Cubit.ts';
 import { ListRequest } from './ListRequest.ts';
 import type { ServiceRecordsMode } from './ServiceRecordsMode.ts';
 import type { ServiceRecordsSource } from './ServiceRecordsSource.ts';

@@ -1,6 +1,6 @@
-import type { MaintenanceRecord } from '../../../../owner/domain/entities/MaintenanceRecord.ts';
-import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
-import type { WorkshopInvoice } from '../../../../owner/domain/entities/WorkshopInvoice.ts';
+import type { MaintenanceRecord } from '@owner/domain/entities/MaintenanceRecord.ts';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import type { WorkshopInvoice } from '@owner/domain/entities/WorkshopInvoice.ts';
 import { ListRequest } from './ListRequest.ts';
 import type { ServiceRecordsMode } from './ServiceRecordsMode.ts';
 

@@ -1,5 +1,5 @@
 import { DashboardFormat } from '@davix/core/client';
-import { ListRequest } from '../state/ListRequest.ts';
+import { ListRequest } from '@features/service_records/presentation/state/ListRequest.ts';
 
 export interface AsyncCountLabelProps {
   label: string;

@@ -4,8 +4,8 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
-import { DavixCard } from '../../../../shared/views/DavixCard.tsx';
-import { serviceRecordsTexts } from '../serviceRecordsTexts.ts';
+import { DavixCard } from '@shared/views/DavixCard.tsx';
+import { serviceRecordsTexts } from '@features/service_records/presentation/serviceRecordsTexts.ts';
 
 export interface InvoiceInfoTileProps {
   icon: ComponentType<SvgIconProps>;

@@ -2,10 +2,13 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { WorkshopInvoiceItem } from '../../../../owner/domain/entities/WorkshopInvoiceItem.ts';
-import { DavixCard } from '../../../../shared/views/DavixCard.tsx';
-import { invoiceQuantityText, tomanText } from '../display/invoiceDisplay.ts';
-import { serviceRecordsTexts } from '../serviceRecordsTexts.ts';
+import type { WorkshopInvoiceItem } from '@owner/domain/entities/WorkshopInvoiceItem.ts';
+import { DavixCard } from '@shared/views/DavixCard.tsx';
+import {
+  invoiceQuantityText,
+  tomanText,
+} from '@features/service_records/presentation/display/invoiceDisplay.ts';
+import { serviceRecordsTexts } from '@features/service_records/presentation/serviceRecordsTexts.ts';
 
 /** One line of the invoice: title, description and quantity, and the line's total. */
 export function InvoiceItemTile({ item }: { item: WorkshopInvoiceItem }) {

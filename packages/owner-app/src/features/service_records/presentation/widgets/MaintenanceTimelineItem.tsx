@@ -6,15 +6,15 @@ import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined
 import DirectionsCarOutlinedIcon from '@mui/icons-material/DirectionsCarOutlined';
 import SpeedOutlinedIcon from '@mui/icons-material/SpeedOutlined';
 import { DashboardFormat } from '@davix/core/client';
-import type { MaintenanceRecord } from '../../../../owner/domain/entities/MaintenanceRecord.ts';
-import { DavixCard } from '../../../../shared/views/DavixCard.tsx';
-import { StatusPill } from '../../../../shared/views/StatusPill.tsx';
-import { expenseTypeLook } from '../display/expenseTypeLook.ts';
-import { formatHistoryTitle } from '../display/formatHistoryTitle.ts';
-import { localDateText, tomanText } from '../display/invoiceDisplay.ts';
-import { ToneColor } from '../display/ToneColor.ts';
-import { recordEditTexts } from '../recordEditTexts.ts';
-import { serviceRecordsTexts } from '../serviceRecordsTexts.ts';
+import type { MaintenanceRecord } from '@owner/domain/entities/MaintenanceRecord.ts';
+import { DavixCard } from '@shared/views/DavixCard.tsx';
+import { StatusPill } from '@shared/views/StatusPill.tsx';
+import { expenseTypeLook } from '@features/service_records/presentation/display/expenseTypeLook.ts';
+import { formatHistoryTitle } from '@features/service_records/presentation/display/formatHistoryTitle.ts';
+import { localDateText, tomanText } from '@features/service_records/presentation/display/invoiceDisplay.ts';
+import { ToneColor } from '@features/service_records/presentation/display/ToneColor.ts';
+import { recordEditTexts } from '@features/service_records/presentation/recordEditTexts.ts';
+import { serviceRecordsTexts } from '@features/service_records/presentation/serviceRecordsTexts.ts';
 
 export interface MaintenanceTimelineItemProps {
   record: MaintenanceRecord;

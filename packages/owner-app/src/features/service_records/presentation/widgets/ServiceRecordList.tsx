@@ -1,10 +1,10 @@
 import LinearProgress from '@mui/material/LinearProgress';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
-import type { MaintenanceRecord } from '../../../../owner/domain/entities/MaintenanceRecord.ts';
-import { InlineEmpty } from '../../../../shared/views/InlineEmpty.tsx';
-import { InlineError } from '../../../../shared/views/InlineError.tsx';
-import type { ListRequest } from '../state/ListRequest.ts';
-import { serviceRecordsTexts } from '../serviceRecordsTexts.ts';
+import type { MaintenanceRecord } from '@owner/domain/entities/MaintenanceRecord.ts';
+import { InlineEmpty } from '@shared/views/InlineEmpty.tsx';
+import { InlineError } from '@shared/views/InlineError.tsx';
+import type { ListRequest } from '@features/service_records/presentation/state/ListRequest.ts';
+import { serviceRecordsTexts } from '@features/service_records/presentation/serviceRecordsTexts.ts';
 import { MaintenanceTimeline } from './MaintenanceTimeline.tsx';
 
 export interface ServiceRecordListProps {

@@ -2,9 +2,9 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import ReceiptOutlinedIcon from '@mui/icons-material/ReceiptOutlined';
 import RequestQuoteOutlinedIcon from '@mui/icons-material/RequestQuoteOutlined';
-import type { ListRequest } from '../state/ListRequest.ts';
-import type { ServiceRecordsMode } from '../state/ServiceRecordsMode.ts';
-import { serviceRecordsTexts } from '../serviceRecordsTexts.ts';
+import type { ListRequest } from '@features/service_records/presentation/state/ListRequest.ts';
+import type { ServiceRecordsMode } from '@features/service_records/presentation/state/ServiceRecordsMode.ts';
+import { serviceRecordsTexts } from '@features/service_records/presentation/serviceRecordsTexts.ts';
 import { AsyncCountLabel } from './AsyncCountLabel.tsx';
 
 export interface ServiceRecordsModeControlProps {

@@ -6,12 +6,16 @@ import { alpha, useTheme } from '@mui/material/styles';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import RequestQuoteOutlinedIcon from '@mui/icons-material/RequestQuoteOutlined';
 import VerifiedOutlinedIcon from '@mui/icons-material/VerifiedOutlined';
-import type { WorkshopInvoice } from '../../../../owner/domain/entities/WorkshopInvoice.ts';
-import { DavixCard } from '../../../../shared/views/DavixCard.tsx';
-import { StatusPill } from '../../../../shared/views/StatusPill.tsx';
-import { invoiceCardSubtitle, invoiceCardTitle, tomanText } from '../display/invoiceDisplay.ts';
-import { invoiceStatusLook } from '../display/invoiceStatusLook.ts';
-import { ToneColor } from '../display/ToneColor.ts';
+import type { WorkshopInvoice } from '@owner/domain/entities/WorkshopInvoice.ts';
+import { DavixCard } from '@shared/views/DavixCard.tsx';
+import { StatusPill } from '@shared/views/StatusPill.tsx';
+import {
+  invoiceCardSubtitle,
+  invoiceCardTitle,
+  tomanText,
+} from '@features/service_records/presentation/display/invoiceDisplay.ts';
+import { invoiceStatusLook } from '@features/service_records/presentation/display/invoiceStatusLook.ts';
+import { ToneColor } from '@features/service_records/presentation/display/ToneColor.ts';
 
 export interface WorkshopInvoiceCardProps {
   invoice: WorkshopInvoice;

@@ -7,13 +7,17 @@ import DirectionsCarOutlinedIcon from '@mui/icons-material/DirectionsCarOutlined
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { DavixIranPlateBadge, DavixIranPlateBadgeSize } from '@davix/core';
-import type { WorkshopInvoice } from '../../../../owner/domain/entities/WorkshopInvoice.ts';
-import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.ts';
-import { useSheetTitleId } from '../../../../shared/sheets/SheetTitleContext.ts';
-import { InlineEmpty } from '../../../../shared/views/InlineEmpty.tsx';
-import { invoiceRemainingAmount, invoiceSheetTitle, localDateText } from '../display/invoiceDisplay.ts';
-import { invoiceStatusLook } from '../display/invoiceStatusLook.ts';
-import { serviceRecordsTexts } from '../serviceRecordsTexts.ts';
+import type { WorkshopInvoice } from '@owner/domain/entities/WorkshopInvoice.ts';
+import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
+import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
+import { InlineEmpty } from '@shared/views/InlineEmpty.tsx';
+import {
+  invoiceRemainingAmount,
+  invoiceSheetTitle,
+  localDateText,
+} from '@features/service_records/presentation/display/invoiceDisplay.ts';
+import { invoiceStatusLook } from '@features/service_records/presentation/display/invoiceStatusLook.ts';
+import { serviceRecordsTexts } from '@features/service_records/presentation/serviceRecordsTexts.ts';
 import { InvoiceInfoTile } from './InvoiceInfoTile.tsx';
 import { InvoiceItemTile } from './InvoiceItemTile.tsx';
 import { InvoiceTotalRow } from './InvoiceTotalRow.tsx';

@@ -5,11 +5,11 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import ChevronLeftRoundedIcon from '@mui/icons-material/ChevronLeftRounded';
-import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.ts';
-import { useSheetTitleId } from '../../../../shared/sheets/SheetTitleContext.ts';
-import type { AiBookingSuggestion } from '../../domain/bookingSuggestions.ts';
-import { formatDateTime } from '../../domain/suggestionBooking.ts';
-import { smartMechanicTexts as texts } from '../smartMechanicTexts.ts';
+import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
+import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
+import type { AiBookingSuggestion } from '@features/smart_mechanic/domain/bookingSuggestions.ts';
+import { formatDateTime } from '@features/smart_mechanic/domain/suggestionBooking.ts';
+import { smartMechanicTexts as texts } from '@features/smart_mechanic/presentation/smartMechanicTexts.ts';
 
 export interface AiBookingSuggestionSheetProps extends SheetCloseProps<AiBookingSuggestion> {
   /** Best first. */

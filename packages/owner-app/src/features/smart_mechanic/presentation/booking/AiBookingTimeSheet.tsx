@@ -9,21 +9,18 @@ import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined
 import ScheduleOutlinedIcon from '@mui/icons-material/ScheduleOutlined';
 import SendRoundedIcon from '@mui/icons-material/SendRounded';
 import { DashboardFormat, WallClock } from '@davix/core/client';
-import {
-  DateTimePickerButtons,
-  type DateTimePickerLabels,
-} from '../../../../shared/dates/DateTimePickerButtons.tsx';
-import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.ts';
-import { useSheetTitleId } from '../../../../shared/sheets/SheetTitleContext.ts';
-import type { AiBookingSuggestion } from '../../domain/bookingSuggestions.ts';
+import { DateTimePickerButtons, type DateTimePickerLabels } from '@shared/dates/DateTimePickerButtons.tsx';
+import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
+import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
+import type { AiBookingSuggestion } from '@features/smart_mechanic/domain/bookingSuggestions.ts';
 import {
   formatDateTime,
   initialBookingTime,
   isStillAhead,
   suggestionDateRange,
   suggestionTimeOfWallClock,
-} from '../../domain/suggestionBooking.ts';
-import { smartMechanicTexts as texts } from '../smartMechanicTexts.ts';
+} from '@features/smart_mechanic/domain/suggestionBooking.ts';
+import { smartMechanicTexts as texts } from '@features/smart_mechanic/presentation/smartMechanicTexts.ts';
 import { AiBookingTimeInfoRow } from './AiBookingTimeInfoRow.tsx';
 
 export interface AiBookingTimeSheetProps extends SheetCloseProps<Date> {

@@ -4,16 +4,19 @@ import type {
   OwnerVehicleRepository,
   VehicleAiDiagnosis,
   WorkshopAdmissionRequest,
-} from '../../../../owner/domain/index.ts';
+} from '@owner/domain/index.ts';
 import {
   copyWithPreferredAt,
   loadBookingSuggestions,
   type AiBookingSuggestion,
   type BookingSuggestionSources,
-} from '../../domain/bookingSuggestions.ts';
-import { formatDateTime, suggestionAdmissionCommand } from '../../domain/suggestionBooking.ts';
-import type { ConversationBooking } from '../SmartMechanicCubit.ts';
-import { smartMechanicTexts as texts } from '../smartMechanicTexts.ts';
+} from '@features/smart_mechanic/domain/bookingSuggestions.ts';
+import {
+  formatDateTime,
+  suggestionAdmissionCommand,
+} from '@features/smart_mechanic/domain/suggestionBooking.ts';
+import type { ConversationBooking } from '@features/smart_mechanic/presentation/SmartMechanicCubit.ts';
+import { smartMechanicTexts as texts } from '@features/smart_mechanic/presentation/smartMechanicTexts.ts';
 import { conversationBookingSheets, type ConversationBookingSheets } from './conversationBookingSheets.ts';
 
 export interface ConversationBookingServices {

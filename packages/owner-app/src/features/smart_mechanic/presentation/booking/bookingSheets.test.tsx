@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DavixTestProviders } from '../../../../shared/testing/DavixTestProviders.tsx';
-import { suggestionOf } from '../../testing/suggestionFixture.ts';
+import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
+import { suggestionOf } from '@features/smart_mechanic/testing/suggestionFixture.ts';
 import { AiBookingSuggestionSheet } from './AiBookingSuggestionSheet.tsx';
 import { AiBookingTimeSheet } from './AiBookingTimeSheet.tsx';
 

@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import type { WorkshopAdmissionRequest } from '../../../../owner/domain/index.ts';
-import { ownerVehicle } from '../../../../owner/testing/ownerVehicleFixture.ts';
-import { DavixTestProviders } from '../../../../shared/testing/DavixTestProviders.tsx';
-import { assistant, diagnosis } from '../../testing/diagnosisFixture.ts';
-import { ZoltaSmartMechanicTab } from '../ZoltaSmartMechanicTab.tsx';
+import type { WorkshopAdmissionRequest } from '@owner/domain/index.ts';
+import { ownerVehicle } from '@owner/testing/ownerVehicleFixture.ts';
+import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
+import { assistant, diagnosis } from '@features/smart_mechanic/testing/diagnosisFixture.ts';
+import { ZoltaSmartMechanicTab } from '@features/smart_mechanic/presentation/ZoltaSmartMechanicTab.tsx';
 
 const week = ['saturday', 'sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday'];
 const openAtNine = JSON.stringify({

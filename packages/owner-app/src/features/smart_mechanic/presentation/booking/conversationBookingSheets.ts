@@ -1,5 +1,5 @@
-import { showSheet } from '../../../../shared/sheets/showSheet.tsx';
-import type { AiBookingSuggestion } from '../../domain/bookingSuggestions.ts';
+import { showSheet } from '@shared/sheets/showSheet.tsx';
+import type { AiBookingSuggestion } from '@features/smart_mechanic/domain/bookingSuggestions.ts';
 
 /** The two sheets of a booking from the conversation; each resolves with undefined when dismissed. */
 export interface ConversationBookingSheets {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import { vehicleEditorTexts } from '../vehicleEditorTexts.ts';
+import { vehicleEditorTexts } from '@features/vehicle_editor/presentation/vehicleEditorTexts.ts';
 
 export interface CategoryFilterProps {
   /** The distinct body classes, in order of first appearance. */

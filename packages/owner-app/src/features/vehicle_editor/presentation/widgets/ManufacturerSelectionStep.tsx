@@ -1,7 +1,7 @@
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import type { VehicleCatalogManufacturer } from '../../../../owner/domain/index.ts';
-import { vehicleEditorTexts } from '../vehicleEditorTexts.ts';
+import type { VehicleCatalogManufacturer } from '@owner/domain/index.ts';
+import { vehicleEditorTexts } from '@features/vehicle_editor/presentation/vehicleEditorTexts.ts';
 import { ManufacturerGrid } from './ManufacturerGrid.tsx';
 
 export interface ManufacturerSelectionStepProps {

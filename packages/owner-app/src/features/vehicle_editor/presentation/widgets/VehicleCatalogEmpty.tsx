@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
-import { DavixCard } from '../../../../shared/views/DavixCard.tsx';
-import { vehicleEditorTexts } from '../vehicleEditorTexts.ts';
+import { DavixCard } from '@shared/views/DavixCard.tsx';
+import { vehicleEditorTexts } from '@features/vehicle_editor/presentation/vehicleEditorTexts.ts';
 
 export function VehicleCatalogEmpty() {
   return (

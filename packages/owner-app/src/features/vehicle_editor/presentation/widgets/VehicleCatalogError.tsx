@@ -1,8 +1,8 @@
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { DavixCard } from '../../../../shared/views/DavixCard.tsx';
-import { vehicleEditorTexts } from '../vehicleEditorTexts.ts';
+import { DavixCard } from '@shared/views/DavixCard.tsx';
+import { vehicleEditorTexts } from '@features/vehicle_editor/presentation/vehicleEditorTexts.ts';
 
 export function VehicleCatalogError({ onRetry }: { onRetry: () => void }) {
   return (

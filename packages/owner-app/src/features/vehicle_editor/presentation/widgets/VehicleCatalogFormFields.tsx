@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { validateRequiredNumber, validateYear } from '../vehicleFieldValidators.ts';
+import {
+  validateRequiredNumber,
+  validateYear,
+} from '@features/vehicle_editor/presentation/vehicleFieldValidators.ts';
 
 export interface VehicleCatalogFormFieldsProps {
   /** Enter in a field; fields are checked on save only, never while typing. */

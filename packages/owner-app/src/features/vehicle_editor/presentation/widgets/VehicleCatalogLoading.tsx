@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { vehicleEditorTexts } from '../vehicleEditorTexts.ts';
+import { vehicleEditorTexts } from '@features/vehicle_editor/presentation/vehicleEditorTexts.ts';
 
 export function VehicleCatalogLoading() {
   return (

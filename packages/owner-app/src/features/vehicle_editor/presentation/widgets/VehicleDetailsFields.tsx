@@ -13,9 +13,9 @@ import {
   type DavixIranPlateValue,
 } from '@davix/core';
 import { DavixFormatters } from '@davix/core/client';
-import { NumberField } from '../../../../shared/fields/NumberField.tsx';
-import { acceptVinText, vinMaxLength } from '../acceptVinText.ts';
-import { vehicleEditorTexts } from '../vehicleEditorTexts.ts';
+import { NumberField } from '@shared/fields/NumberField.tsx';
+import { acceptVinText, vinMaxLength } from '@features/vehicle_editor/presentation/acceptVinText.ts';
+import { vehicleEditorTexts } from '@features/vehicle_editor/presentation/vehicleEditorTexts.ts';
 
 export interface VehicleFieldTexts {
   readonly year: string;

@@ -10,10 +10,10 @@ import DirectionsCarFilledOutlinedIcon from '@mui/icons-material/DirectionsCarFi
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import SellOutlinedIcon from '@mui/icons-material/SellOutlined';
 import { DavixIranPlateBadge } from '@davix/core';
-import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
-import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.ts';
-import { useSheetTitleId } from '../../../../shared/sheets/SheetTitleContext.ts';
-import { vehiclesTexts } from '../vehiclesTexts.ts';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
+import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
+import { vehiclesTexts } from '@features/vehicles/presentation/vehiclesTexts.ts';
 import { VehicleAction } from './VehicleAction.ts';
 
 export interface VehicleActionsSheetProps extends SheetCloseProps<VehicleAction> {

@@ -1,5 +1,5 @@
-import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
-import { showSheet } from '../../../../shared/sheets/showSheet.tsx';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import { showSheet } from '@shared/sheets/showSheet.tsx';
 import { VehicleAction } from './VehicleAction.ts';
 import { VehicleActionsSheet } from './VehicleActionsSheet.tsx';
 

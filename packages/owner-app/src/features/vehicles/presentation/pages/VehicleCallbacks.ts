@@ -1,7 +1,7 @@
-import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
-import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
-import type { LoadReminderEntry } from '../../../../owner/domain/repositories/ReminderRepository.ts';
-import type { RequestAdmission } from '../widgets/VehicleWorkshopShortcut.tsx';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
+import type { LoadReminderEntry } from '@owner/domain/repositories/ReminderRepository.ts';
+import type { RequestAdmission } from '@features/vehicles/presentation/widgets/VehicleWorkshopShortcut.tsx';
 
 /**
  * The home page's flows that the vehicle list and its cards call. A flow that is not given leaves

@@ -1,16 +1,16 @@
 import { useDeferredValue, type ReactNode } from 'react';
 import LinearProgress from '@mui/material/LinearProgress';
 import DirectionsCarFilledOutlinedIcon from '@mui/icons-material/DirectionsCarFilledOutlined';
-import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
-import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
-import { InlineEmpty } from '../../../../shared/views/InlineEmpty.tsx';
-import { InlineError } from '../../../../shared/views/InlineError.tsx';
-import { PageBody } from '../../../../shared/views/PageBody.tsx';
-import { activeAdmissionRequest } from '../state/activeAdmissionRequest.ts';
-import { vehiclesTexts } from '../vehiclesTexts.ts';
-import { ReservationFocusCard } from '../widgets/ReservationFocusCard.tsx';
-import { VehicleCard } from '../widgets/VehicleCard.tsx';
-import { vehicleCardListClass } from '../widgets/vehicleCardStyles.tsx';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
+import { InlineEmpty } from '@shared/views/InlineEmpty.tsx';
+import { InlineError } from '@shared/views/InlineError.tsx';
+import { PageBody } from '@shared/views/PageBody.tsx';
+import { activeAdmissionRequest } from '@features/vehicles/presentation/state/activeAdmissionRequest.ts';
+import { vehiclesTexts } from '@features/vehicles/presentation/vehiclesTexts.ts';
+import { ReservationFocusCard } from '@features/vehicles/presentation/widgets/ReservationFocusCard.tsx';
+import { VehicleCard } from '@features/vehicles/presentation/widgets/VehicleCard.tsx';
+import { vehicleCardListClass } from '@features/vehicles/presentation/widgets/vehicleCardStyles.tsx';
 import type { VehicleCallbacks } from './VehicleCallbacks.ts';
 
 export interface VehicleListPageProps extends VehicleCallbacks {

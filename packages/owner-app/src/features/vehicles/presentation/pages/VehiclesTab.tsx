@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { vehiclesTexts } from '../vehiclesTexts.ts';
-import { VehiclesPageTabs, type VehiclesPageTab } from '../widgets/VehiclesPageTabs.tsx';
-import { VehicleCardStyles } from '../widgets/vehicleCardStyles.tsx';
+import { vehiclesTexts } from '@features/vehicles/presentation/vehiclesTexts.ts';
+import {
+  VehiclesPageTabs,
+  type VehiclesPageTab,
+} from '@features/vehicles/presentation/widgets/VehiclesPageTabs.tsx';
+import { VehicleCardStyles } from '@features/vehicles/presentation/widgets/vehicleCardStyles.tsx';
 import { VehicleListPage, type VehicleListPageProps } from './VehicleListPage.tsx';
 
 export interface VehiclesTabProps extends VehicleListPageProps {

@@ -1,6 +1,9 @@
 import { useMemo } from 'react';
-import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
-import { hasVehicleActions, showVehicleActions } from '../flows/showVehicleActions.ts';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import {
+  hasVehicleActions,
+  showVehicleActions,
+} from '@features/vehicles/presentation/flows/showVehicleActions.ts';
 import { VehiclesTab, type VehiclesTabProps } from './VehiclesTab.tsx';
 
 export interface VehiclesTabPageProps extends Omit<VehiclesTabProps, 'onVehicleLongPress'> {

@@ -1,5 +1,5 @@
 import { DashboardFormat } from '@davix/core/client';
-import { vehiclesTexts } from '../vehiclesTexts.ts';
+import { vehiclesTexts } from '@features/vehicles/presentation/vehiclesTexts.ts';
 
 const minuteMs = 60_000;
 const hourMs = 60 * minuteMs;

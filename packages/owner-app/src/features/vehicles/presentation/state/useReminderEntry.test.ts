@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { DavixApiException, DavixErrorTexts } from '@davix/core/client';
-import { connectionStatus } from '../../../../shared/connection/ConnectionStatus.ts';
+import { connectionStatus } from '@shared/connection/ConnectionStatus.ts';
 import { useReminderEntry } from './useReminderEntry.ts';
 
 const entry = { vehicleId: 'v1', requiresInitialEntry: false, items: [], currentOdometerKm: null };

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DavixApiException } from '@davix/core/client';
-import type { VehicleReminderInitialEntry } from '../../../../owner/domain/entities/VehicleReminderInitialEntry.ts';
-import { useRetryOnReconnect } from '../../../../shared/connection/useConnectionStatus.ts';
-import type { LoadReminderEntry } from '../../../../owner/domain/repositories/ReminderRepository.ts';
+import type { VehicleReminderInitialEntry } from '@owner/domain/entities/VehicleReminderInitialEntry.ts';
+import { useRetryOnReconnect } from '@shared/connection/useConnectionStatus.ts';
+import type { LoadReminderEntry } from '@owner/domain/repositories/ReminderRepository.ts';
 
 export type ReminderEntryLoad =
   | { readonly status: 'loading' }

@@ -1,9 +1,9 @@
-import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
-import type { VehicleReminderInitialEntry } from '../../../../owner/domain/entities/VehicleReminderInitialEntry.ts';
-import type { VehicleReminderInitialEntryItem } from '../../../../owner/domain/entities/VehicleReminderInitialEntryItem.ts';
-import type { VehicleServiceBookingSuggestion } from '../../../../owner/domain/entities/VehicleServiceBookingSuggestion.ts';
+import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
+import type { VehicleReminderInitialEntry } from '@owner/domain/entities/VehicleReminderInitialEntry.ts';
+import type { VehicleReminderInitialEntryItem } from '@owner/domain/entities/VehicleReminderInitialEntryItem.ts';
+import type { VehicleServiceBookingSuggestion } from '@owner/domain/entities/VehicleServiceBookingSuggestion.ts';
 
-export { ownerVehicle } from '../../../../owner/testing/ownerVehicleFixture.ts';
+export { ownerVehicle } from '@owner/testing/ownerVehicleFixture.ts';
 
 export function admissionSummary(
   fields: Partial<VehicleAdmissionRequestSummary> = {},

@@ -1,9 +1,9 @@
 import Tooltip from '@mui/material/Tooltip';
 import { alpha, useTheme } from '@mui/material/styles';
 import { DashboardFormat } from '@davix/core/client';
-import { GradeColor } from '../../../../owner/domain/grading/GradeColor.ts';
-import { VehicleCareStatus } from '../state/VehicleCareStatus.ts';
-import { vehiclesTexts } from '../vehiclesTexts.ts';
+import { GradeColor } from '@owner/domain/grading/GradeColor.ts';
+import { VehicleCareStatus } from '@features/vehicles/presentation/state/VehicleCareStatus.ts';
+import { vehiclesTexts } from '@features/vehicles/presentation/vehiclesTexts.ts';
 import { VehicleCardIcon } from './vehicleCardIcons.tsx';
 
 export interface MaintenanceCareScoreChipProps {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, darken, useTheme } from '@mui/material/styles';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
-import { reservationCountdownText } from '../state/reservationCountdownText.ts';
+import { reservationCountdownText } from '@features/vehicles/presentation/state/reservationCountdownText.ts';
 
 export interface ReservationCountdownLineProps {
   targetUtc: Date;

@@ -10,10 +10,10 @@ import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import BuildOutlinedIcon from '@mui/icons-material/BuildOutlined';
 import ScheduleOutlinedIcon from '@mui/icons-material/ScheduleOutlined';
 import { DashboardFormat } from '@davix/core/client';
-import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
-import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
-import { DavixCard } from '../../../../shared/views/DavixCard.tsx';
-import { vehiclesTexts } from '../vehiclesTexts.ts';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
+import { DavixCard } from '@shared/views/DavixCard.tsx';
+import { vehiclesTexts } from '@features/vehicles/presentation/vehiclesTexts.ts';
 import { ReservationCountdownLine } from './ReservationCountdownLine.tsx';
 
 export interface ReservationFocusCardProps {

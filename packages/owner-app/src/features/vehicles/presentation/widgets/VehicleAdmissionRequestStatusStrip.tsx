@@ -5,8 +5,8 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import EventOutlinedIcon from '@mui/icons-material/EventOutlined';
 import { DashboardFormat } from '@davix/core/client';
-import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
-import { vehiclesTexts } from '../vehiclesTexts.ts';
+import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
+import { vehiclesTexts } from '@features/vehicles/presentation/vehiclesTexts.ts';
 import { ReservationCountdownLine } from './ReservationCountdownLine.tsx';
 
 export interface VehicleAdmissionRequestStatusStripProps {

@@ -1,12 +1,15 @@
 import { useMemo } from 'react';
 import { alpha, useTheme } from '@mui/material/styles';
 import { DashboardFormat } from '@davix/core/client';
-import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
-import { GradeColor } from '../../../../owner/domain/grading/GradeColor.ts';
-import { VehicleHealthStatus } from '../../../../owner/domain/grading/VehicleHealthStatus.ts';
-import type { LoadReminderEntry } from '../../../../owner/domain/repositories/ReminderRepository.ts';
-import { useReminderEntry, type ReminderEntryLoad } from '../state/useReminderEntry.ts';
-import { vehiclesTexts } from '../vehiclesTexts.ts';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import { GradeColor } from '@owner/domain/grading/GradeColor.ts';
+import { VehicleHealthStatus } from '@owner/domain/grading/VehicleHealthStatus.ts';
+import type { LoadReminderEntry } from '@owner/domain/repositories/ReminderRepository.ts';
+import {
+  useReminderEntry,
+  type ReminderEntryLoad,
+} from '@features/vehicles/presentation/state/useReminderEntry.ts';
+import { vehiclesTexts } from '@features/vehicles/presentation/vehiclesTexts.ts';
 import { gradeIconName, VehicleCardIcon } from './vehicleCardIcons.tsx';
 import { VehicleGauge } from './VehicleGauge.tsx';
 

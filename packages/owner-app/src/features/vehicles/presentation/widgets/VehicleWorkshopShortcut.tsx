@@ -1,10 +1,10 @@
-import type { OwnerVehicle } from '../../../../owner/domain/entities/OwnerVehicle.ts';
-import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/entities/VehicleAdmissionRequestSummary.ts';
-import type { WorkshopBookingSuggestionGroup } from '../../../../owner/domain/grading/WorkshopBookingSuggestionGroup.ts';
-import type { LoadReminderEntry } from '../../../../owner/domain/repositories/ReminderRepository.ts';
-import { useReminderEntry } from '../state/useReminderEntry.ts';
-import { workshopShortcutChoice } from '../state/workshopShortcutChoice.ts';
-import { vehiclesTexts } from '../vehiclesTexts.ts';
+import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
+import type { WorkshopBookingSuggestionGroup } from '@owner/domain/grading/WorkshopBookingSuggestionGroup.ts';
+import type { LoadReminderEntry } from '@owner/domain/repositories/ReminderRepository.ts';
+import { useReminderEntry } from '@features/vehicles/presentation/state/useReminderEntry.ts';
+import { workshopShortcutChoice } from '@features/vehicles/presentation/state/workshopShortcutChoice.ts';
+import { vehiclesTexts } from '@features/vehicles/presentation/vehiclesTexts.ts';
 import { VehicleCardIcon, type VehicleCardIconName } from './vehicleCardIcons.tsx';
 
 export type RequestAdmission = (

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { alpha, getOverlayAlpha, type CSSObject, type Theme } from '@mui/material/styles';
-import { plainButtonBase } from '../../../../shared/views/plainButtonBase.ts';
+import { plainButtonBase } from '@shared/views/plainButtonBase.ts';
 
 /** The class of the element around the vehicle cards; the cards take their look from it. */
 export const vehicleCardListClass = 'vehicle-card-list';

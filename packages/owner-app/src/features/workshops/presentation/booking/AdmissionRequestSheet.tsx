@@ -11,11 +11,11 @@ import type {
   OwnerVehicleRepository,
   WorkshopAdmissionRequest,
   WorkshopBookingSuggestionGroup,
-} from '../../../../owner/domain/index.ts';
-import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.ts';
-import { useSheetTitleId } from '../../../../shared/sheets/SheetTitleContext.ts';
-import { InfoTile } from '../../../../shared/views/InfoTile.tsx';
-import { VehiclePlateSubtitle } from '../../../../shared/views/VehiclePlateSubtitle.tsx';
+} from '@owner/domain/index.ts';
+import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
+import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
+import { InfoTile } from '@shared/views/InfoTile.tsx';
+import { VehiclePlateSubtitle } from '@shared/views/VehiclePlateSubtitle.tsx';
 import { admissionDraft, preferredAtText } from './bookingDraft.ts';
 import { BookingButtons, BookingErrorText, BookingNoteField } from './BookingFormParts.tsx';
 import { bookingTexts } from './bookingTexts.ts';

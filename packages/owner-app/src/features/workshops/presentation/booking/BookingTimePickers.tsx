@@ -1,8 +1,5 @@
 import { useState } from 'react';
-import {
-  DateTimePickerButtons,
-  type DateTimePickerLabels,
-} from '../../../../shared/dates/DateTimePickerButtons.tsx';
+import { DateTimePickerButtons, type DateTimePickerLabels } from '@shared/dates/DateTimePickerButtons.tsx';
 import { bookingDateRange } from './bookingDraft.ts';
 import { bookingTexts } from './bookingTexts.ts';
 

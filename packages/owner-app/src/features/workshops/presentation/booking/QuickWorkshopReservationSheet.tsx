@@ -7,16 +7,12 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import DirectionsCarOutlinedIcon from '@mui/icons-material/DirectionsCarOutlined';
-import type {
-  OwnerVehicle,
-  OwnerVehicleRepository,
-  WorkshopAdmissionRequest,
-} from '../../../../owner/domain/index.ts';
-import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.ts';
-import { useSheetTitleId } from '../../../../shared/sheets/SheetTitleContext.ts';
-import { InfoTile } from '../../../../shared/views/InfoTile.tsx';
-import { VehiclePlateSubtitle } from '../../../../shared/views/VehiclePlateSubtitle.tsx';
-import { WorkshopProfile } from '../../domain/WorkshopProfile.ts';
+import type { OwnerVehicle, OwnerVehicleRepository, WorkshopAdmissionRequest } from '@owner/domain/index.ts';
+import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
+import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
+import { InfoTile } from '@shared/views/InfoTile.tsx';
+import { VehiclePlateSubtitle } from '@shared/views/VehiclePlateSubtitle.tsx';
+import { WorkshopProfile } from '@features/workshops/domain/WorkshopProfile.ts';
 import { preferredAtText, quickReservationDraft } from './bookingDraft.ts';
 import { BookingButtons, BookingErrorText, BookingNoteField } from './BookingFormParts.tsx';
 import { bookingTexts } from './bookingTexts.ts';

@@ -7,10 +7,10 @@ import type {
   VehicleServiceBookingSuggestion,
   WorkshopAdmissionRequest,
   WorkshopBookingSuggestionGroup,
-} from '../../../../owner/domain/index.ts';
-import { ownerVehicle } from '../../../../owner/testing/ownerVehicleFixture.ts';
-import { DavixTestProviders } from '../../../../shared/testing/DavixTestProviders.tsx';
-import { workshopOf } from '../../domain/workshopProfileFixture.ts';
+} from '@owner/domain/index.ts';
+import { ownerVehicle } from '@owner/testing/ownerVehicleFixture.ts';
+import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
+import { workshopOf } from '@features/workshops/domain/workshopProfileFixture.ts';
 import { AdmissionRequestSheet } from './AdmissionRequestSheet.tsx';
 import { QuickWorkshopReservationSheet } from './QuickWorkshopReservationSheet.tsx';
 

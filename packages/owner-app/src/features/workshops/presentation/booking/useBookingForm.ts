@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { WorkshopAdmissionRequest } from '../../../../owner/domain/index.ts';
-import { apiMessageOr } from '../apiMessageOr.ts';
+import type { WorkshopAdmissionRequest } from '@owner/domain/index.ts';
+import { apiMessageOr } from '@features/workshops/presentation/apiMessageOr.ts';
 import {
   bookingProblem,
   preferredAtUtc,

@@ -8,12 +8,12 @@ import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { DashboardFormat } from '@davix/core/client';
-import { useSheetTitleId } from '../../../../shared/sheets/SheetTitleContext.ts';
-import type { WorkshopProfile } from '../../domain/WorkshopProfile.ts';
-import { ratingText } from '../search/WorkshopCard.tsx';
-import { starColor } from '../starColor.ts';
-import { WorkshopPublicBadge } from '../WorkshopPublicBadge.tsx';
-import { workshopsTexts } from '../workshopsTexts.ts';
+import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
+import type { WorkshopProfile } from '@features/workshops/domain/WorkshopProfile.ts';
+import { ratingText } from '@features/workshops/presentation/search/WorkshopCard.tsx';
+import { starColor } from '@features/workshops/presentation/starColor.ts';
+import { WorkshopPublicBadge } from '@features/workshops/presentation/WorkshopPublicBadge.tsx';
+import { workshopsTexts } from '@features/workshops/presentation/workshopsTexts.ts';
 
 export interface WorkshopDetailsHeaderProps {
   workshop: WorkshopProfile;

@@ -6,11 +6,11 @@ import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import SyncProblemOutlinedIcon from '@mui/icons-material/SyncProblemOutlined';
 import { DavixFormatters } from '@davix/core/client';
-import type { SheetCloseProps } from '../../../../shared/sheets/SheetCloseProps.ts';
-import { InfoTile } from '../../../../shared/views/InfoTile.tsx';
-import { WorkshopProfile } from '../../domain/WorkshopProfile.ts';
-import { WorkshopWorkingHoursSchedule } from '../../domain/WorkshopWorkingHoursSchedule.ts';
-import { workshopsTexts } from '../workshopsTexts.ts';
+import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
+import { InfoTile } from '@shared/views/InfoTile.tsx';
+import { WorkshopProfile } from '@features/workshops/domain/WorkshopProfile.ts';
+import { WorkshopWorkingHoursSchedule } from '@features/workshops/domain/WorkshopWorkingHoursSchedule.ts';
+import { workshopsTexts } from '@features/workshops/presentation/workshopsTexts.ts';
 import { WorkshopDetailsHeader } from './WorkshopDetailsHeader.tsx';
 import { WorkshopWorkingHoursCard } from './WorkshopWorkingHoursCard.tsx';
 

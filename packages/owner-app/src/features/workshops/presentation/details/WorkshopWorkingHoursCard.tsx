@@ -7,8 +7,8 @@ import {
   WorkshopWorkingRange,
   type WorkshopWorkingDay,
   type WorkshopWorkingHoursSchedule,
-} from '../../domain/WorkshopWorkingHoursSchedule.ts';
-import { workshopsTexts } from '../workshopsTexts.ts';
+} from '@features/workshops/domain/WorkshopWorkingHoursSchedule.ts';
+import { workshopsTexts } from '@features/workshops/presentation/workshopsTexts.ts';
 
 function dayHours(day: WorkshopWorkingDay): string {
   if (!day.isOpen) return workshopsTexts.closed;

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DavixApiException } from '@davix/core/client';
-import { DavixTestProviders } from '../../../../shared/testing/DavixTestProviders.tsx';
-import type { PublicInvoice } from '../../domain/PublicInvoice.ts';
-import type { PublicInvoiceRepository } from '../../domain/PublicInvoiceRepository.ts';
+import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
+import type { PublicInvoice } from '@features/workshops/domain/PublicInvoice.ts';
+import type { PublicInvoiceRepository } from '@features/workshops/domain/PublicInvoiceRepository.ts';
 import {
   InvoiceConfirmationCubit,
   invoiceLoginPath,

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useSnackbar } from 'notistack';
-import { showDialog } from '../../../../shared/sheets/showSheet.tsx';
-import { useCubit } from '../../../../shared/state/Cubit.ts';
-import type { PublicInvoiceRepository } from '../../domain/PublicInvoiceRepository.ts';
-import { ConfirmDialog } from '../ConfirmDialog.tsx';
+import { showDialog } from '@shared/sheets/showSheet.tsx';
+import { useCubit } from '@shared/state/Cubit.ts';
+import type { PublicInvoiceRepository } from '@features/workshops/domain/PublicInvoiceRepository.ts';
+import { ConfirmDialog } from '@features/workshops/presentation/ConfirmDialog.tsx';
 import { InvoiceConfirmationCubit, type InvoiceLink } from './InvoiceConfirmationCubit.ts';
 import { InvoiceConfirmationView, type InvoiceConfirmationActions } from './InvoiceConfirmationView.tsx';
 import { invoiceTexts } from './invoiceTexts.ts';
-import { useNavigate } from '../../../../shared/navigation/navigation.tsx';
+import { useNavigate } from '@shared/navigation/navigation.tsx';
 
 export interface InvoiceConfirmationPageProps {
   link: InvoiceLink;

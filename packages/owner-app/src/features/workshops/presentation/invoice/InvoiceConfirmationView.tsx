@@ -14,8 +14,8 @@ import RateReviewOutlinedIcon from '@mui/icons-material/RateReviewOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
 import { DavixErrorBanner } from '@davix/core';
-import { invoiceMoney, type PublicInvoice } from '../../domain/PublicInvoice.ts';
-import { StarRating } from '../review/StarRating.tsx';
+import { invoiceMoney, type PublicInvoice } from '@features/workshops/domain/PublicInvoice.ts';
+import { StarRating } from '@features/workshops/presentation/review/StarRating.tsx';
 import type { InvoiceConfirmationState } from './InvoiceConfirmationCubit.ts';
 import { invoiceTexts } from './invoiceTexts.ts';
 

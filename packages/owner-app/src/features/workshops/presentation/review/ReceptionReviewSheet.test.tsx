@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { VehicleAdmissionRequestSummary } from '../../../../owner/domain/index.ts';
-import { DavixTestProviders } from '../../../../shared/testing/DavixTestProviders.tsx';
+import type { VehicleAdmissionRequestSummary } from '@owner/domain/index.ts';
+import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
 import { ReceptionReviewSheet } from './ReceptionReviewSheet.tsx';
 
 const summary = { id: 'rc1', workshopName: 'تعمیرگاه امید' } as VehicleAdmissionRequestSummary;

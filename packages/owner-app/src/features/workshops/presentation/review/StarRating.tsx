@@ -4,7 +4,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import StarBorderRoundedIcon from '@mui/icons-material/StarBorderRounded';
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
-import { starColor } from '../starColor.ts';
+import { starColor } from '@features/workshops/presentation/starColor.ts';
 
 export interface StarRatingProps {
   rating: number;

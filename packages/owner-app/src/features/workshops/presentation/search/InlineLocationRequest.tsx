@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
-import { workshopsTexts } from '../workshopsTexts.ts';
+import { workshopsTexts } from '@features/workshops/presentation/workshopsTexts.ts';
 
 /** Asks for the position that the "nearest" order needs. */
 export function InlineLocationRequest({ busy, onRequest }: { busy: boolean; onRequest: () => void }) {

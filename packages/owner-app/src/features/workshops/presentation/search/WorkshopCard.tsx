@@ -2,14 +2,18 @@ import { memo } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { alpha, getOverlayAlpha, type CSSObject, type Theme } from '@mui/material/styles';
 import { DashboardFormat } from '@davix/core/client';
-import type { GeoPoint } from '../../domain/GeoPoint.ts';
-import { WorkshopProfile } from '../../domain/WorkshopProfile.ts';
-import type { WorkshopSortMode } from '../../domain/WorkshopSortMode.ts';
-import { starColor } from '../starColor.ts';
-import { publicBadgeKind, publicBadgeTexts, publicBadgeTints } from '../WorkshopPublicBadge.tsx';
-import { workshopsTexts } from '../workshopsTexts.ts';
+import type { GeoPoint } from '@features/workshops/domain/GeoPoint.ts';
+import { WorkshopProfile } from '@features/workshops/domain/WorkshopProfile.ts';
+import type { WorkshopSortMode } from '@features/workshops/domain/WorkshopSortMode.ts';
+import { starColor } from '@features/workshops/presentation/starColor.ts';
+import {
+  publicBadgeKind,
+  publicBadgeTexts,
+  publicBadgeTints,
+} from '@features/workshops/presentation/WorkshopPublicBadge.tsx';
+import { workshopsTexts } from '@features/workshops/presentation/workshopsTexts.ts';
 import { CardIcon, type CardIconName } from './workshopCardIcons.tsx';
-import { plainButtonBase } from '../../../../shared/views/plainButtonBase.ts';
+import { plainButtonBase } from '@shared/views/plainButtonBase.ts';
 
 export interface WorkshopCardProps {
   workshop: WorkshopProfile;

@@ -1,7 +1,7 @@
-import type { OwnerVehicleRepository } from '../../../../owner/domain/index.ts';
-import type { Geolocation } from '../../../../platform/Geolocation.ts';
-import type { ShareSheet } from '../../../../platform/ShareSheet.ts';
-import type { WorkshopDirectoryRepository } from '../../domain/WorkshopDirectoryRepository.ts';
+import type { OwnerVehicleRepository } from '@owner/domain/index.ts';
+import type { Geolocation } from '@platform/Geolocation.ts';
+import type { ShareSheet } from '@platform/ShareSheet.ts';
+import type { WorkshopDirectoryRepository } from '@features/workshops/domain/WorkshopDirectoryRepository.ts';
 
 /** What the workshop search tab is built from, handed in by the home page. */
 export interface WorkshopSearchServices {

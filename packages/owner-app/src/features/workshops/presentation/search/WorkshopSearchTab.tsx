@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { OwnerVehicle, WorkshopAdmissionRequest } from '../../../../owner/domain/index.ts';
-import { useCubit } from '../../../../shared/state/Cubit.ts';
+import type { OwnerVehicle, WorkshopAdmissionRequest } from '@owner/domain/index.ts';
+import { useCubit } from '@shared/state/Cubit.ts';
 import type { WorkshopSearchServices } from './WorkshopSearchServices.ts';
 import { WorkshopSearchTabController } from './WorkshopSearchTabController.ts';
 import { WorkshopSearchTabView } from './WorkshopSearchTabView.tsx';

@@ -1,17 +1,18 @@
 import { buildDavixWorkshopShareText } from '@davix/core';
-import type { OwnerVehicle, WorkshopAdmissionRequest } from '../../../../owner/domain/index.ts';
-import { showDialog, showSheet } from '../../../../shared/sheets/showSheet.tsx';
-import { WorkshopProfile } from '../../domain/WorkshopProfile.ts';
-import { bookingTexts } from '../booking/bookingTexts.ts';
-import { ConfirmDialog } from '../ConfirmDialog.tsx';
-import { workshopsTexts } from '../workshopsTexts.ts';
+import type { OwnerVehicle, WorkshopAdmissionRequest } from '@owner/domain/index.ts';
+import { showDialog, showSheet } from '@shared/sheets/showSheet.tsx';
+import { WorkshopProfile } from '@features/workshops/domain/WorkshopProfile.ts';
+import { bookingTexts } from '@features/workshops/presentation/booking/bookingTexts.ts';
+import { ConfirmDialog } from '@features/workshops/presentation/ConfirmDialog.tsx';
+import { workshopsTexts } from '@features/workshops/presentation/workshopsTexts.ts';
 import type { WorkshopSearchServices } from './WorkshopSearchServices.ts';
 import { WorkshopSearchTabCubit } from './WorkshopSearchTabCubit.ts';
 import type { WorkshopSearchTabActions } from './WorkshopSearchTabView.tsx';
 
 // Each sheet family is its own chunk, fetched the first time one of its sheets opens.
-const detailsSheet = () => import('../details/WorkshopDetailsSheet.tsx');
-const quickReservationSheet = () => import('../booking/QuickWorkshopReservationSheet.tsx');
+const detailsSheet = () => import('@features/workshops/presentation/details/WorkshopDetailsSheet.tsx');
+const quickReservationSheet = () =>
+  import('@features/workshops/presentation/booking/QuickWorkshopReservationSheet.tsx');
 
 export interface WorkshopSearchTabInputs {
   readonly vehicles: readonly OwnerVehicle[];

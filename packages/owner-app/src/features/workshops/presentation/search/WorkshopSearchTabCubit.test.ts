@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DavixApiException } from '@davix/core/client';
-import type { Geolocation, LocationPermission } from '../../../../platform/Geolocation.ts';
-import { workshopOf } from '../../domain/workshopProfileFixture.ts';
-import type { WorkshopDirectoryRepository } from '../../domain/WorkshopDirectoryRepository.ts';
+import type { Geolocation, LocationPermission } from '@platform/Geolocation.ts';
+import { workshopOf } from '@features/workshops/domain/workshopProfileFixture.ts';
+import type { WorkshopDirectoryRepository } from '@features/workshops/domain/WorkshopDirectoryRepository.ts';
 import { WorkshopSearchTabCubit, type WorkshopSearchTabDependencies } from './WorkshopSearchTabCubit.ts';
 
 function setUp(

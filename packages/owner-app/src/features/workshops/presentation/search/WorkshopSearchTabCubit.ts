@@ -1,12 +1,15 @@
-import type { Geolocation } from '../../../../platform/Geolocation.ts';
-import { Cubit } from '../../../../shared/state/Cubit.ts';
-import type { GeoPoint } from '../../domain/GeoPoint.ts';
-import { findWorkshopById } from '../../domain/visibleWorkshops.ts';
-import { emptyWorkshopDirectory, type WorkshopDirectoryData } from '../../domain/WorkshopDirectoryData.ts';
-import type { WorkshopDirectoryRepository } from '../../domain/WorkshopDirectoryRepository.ts';
-import type { WorkshopProfile } from '../../domain/WorkshopProfile.ts';
-import type { WorkshopSortMode } from '../../domain/WorkshopSortMode.ts';
-import { workshopsTexts } from '../workshopsTexts.ts';
+import type { Geolocation } from '@platform/Geolocation.ts';
+import { Cubit } from '@shared/state/Cubit.ts';
+import type { GeoPoint } from '@features/workshops/domain/GeoPoint.ts';
+import { findWorkshopById } from '@features/workshops/domain/visibleWorkshops.ts';
+import {
+  emptyWorkshopDirectory,
+  type WorkshopDirectoryData,
+} from '@features/workshops/domain/WorkshopDirectoryData.ts';
+import type { WorkshopDirectoryRepository } from '@features/workshops/domain/WorkshopDirectoryRepository.ts';
+import type { WorkshopProfile } from '@features/workshops/domain/WorkshopProfile.ts';
+import type { WorkshopSortMode } from '@features/workshops/domain/WorkshopSortMode.ts';
+import { workshopsTexts } from '@features/workshops/presentation/workshopsTexts.ts';
 
 export interface WorkshopSearchTabState {
   /** The search field's text; it becomes the filter only when submitted. */

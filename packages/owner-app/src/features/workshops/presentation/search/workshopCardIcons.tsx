@@ -1,4 +1,4 @@
-import { PathIcon } from '../../../../shared/views/PathIcon.tsx';
+import { PathIcon } from '@shared/views/PathIcon.tsx';
 // The workshop card's icons as bare SVG paths (the Material icons of the same names): a card draws several
 // of them, and a plain <svg> costs next to nothing to draw beside an icon component with styles of its own.
 
