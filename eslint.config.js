@@ -40,6 +40,26 @@ const appShell = [
   },
 ];
 
+// The rooms below the features: shared/ and platform/ serve every room, and owner/ serves the features.
+const roomDirection = [
+  {
+    target: [`${appSrc}/shared`, `${appSrc}/platform`],
+    from: [`${appSrc}/owner`, `${appSrc}/features`],
+    message: 'shared/ and platform/ serve every room; they import neither owner/ nor features/.',
+  },
+  {
+    target: `${appSrc}/owner`,
+    from: `${appSrc}/features`,
+    message: 'The owner model and data layer serve the features; owner/ never imports features/.',
+  },
+  {
+    target: [`${appSrc}/!(owner)/**`, `${appSrc}/*.{ts,tsx}`],
+    from: `${appSrc}/owner/domain`,
+    except: ['./index.ts'],
+    message: 'Outside owner/, the owner model is imported through its face, owner/domain/index.ts.',
+  },
+];
+
 const layerDirection = [
   {
     target: './packages/*/src/**/domain/**',
@@ -125,7 +145,7 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': [
         'error',
-        { basePath: root, zones: [...appShell, ...featureIsolation, ...layerDirection] },
+        { basePath: root, zones: [...appShell, ...roomDirection, ...featureIsolation, ...layerDirection] },
       ],
       'no-restricted-syntax': ['error', ...noLoggedSecrets],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

@@ -28,14 +28,23 @@ describe('the import boundaries of the app', () => {
     ['features/auth/data/Probe.ts', '@app/composition/tokens.ts', 'app shell'],
     ['shared/views/Probe.tsx', '@app/config/AppConfig.ts', 'app shell'],
     // Presentation reaching the data layer, through its entry or one of its files.
-    ['features/maintenance/presentation/pages/Probe.tsx', '@owner/data/index.ts', 'Presentation'],
+    ['features/maintenance/presentation/pages/Probe.tsx', '@owner/data', 'Presentation'],
     [
       'features/home/presentation/flows/Probe.ts',
       '@owner/data/reminders/OdometerReminderService.ts',
       'Presentation',
     ],
+    // Past the owner model's face, and the rooms below the features reaching up.
+    [
+      'features/vehicles/presentation/widgets/Probe.tsx',
+      '@owner/domain/entities/OwnerVehicle.ts',
+      'owner/domain/index.ts',
+    ],
+    ['shared/views/Probe.tsx', '@owner/domain', 'shared/ and platform/'],
+    ['platform/Probe.ts', '@owner/data', 'shared/ and platform/'],
+    ['owner/data/Probe.ts', '@features/market/domain/marketListings.ts', 'owner/ never imports features/'],
     // The domain reaching up, and one feature reaching another.
-    ['owner/domain/Probe.ts', '@owner/data/index.ts', 'domain layer'],
+    ['owner/domain/Probe.ts', '@owner/data', 'domain layer'],
     [
       'features/vehicles/presentation/Probe.ts',
       '@features/reminders/presentation/reminderTexts.ts',
@@ -49,8 +58,9 @@ describe('the import boundaries of the app', () => {
 
   it.each([
     ['app/routes/Probe.tsx', '@app/composition/appServices.ts'],
-    ['app/composition/Probe.ts', '@owner/data/index.ts'],
-    ['features/maintenance/presentation/pages/Probe.tsx', '@owner/domain/index.ts'],
+    ['app/composition/Probe.ts', '@owner/data'],
+    ['features/maintenance/presentation/pages/Probe.tsx', '@owner/domain'],
+    ['owner/data/Probe.ts', '@owner/domain/entities/OwnerVehicle.ts'],
     [
       'features/home/presentation/tabs/Probe.tsx',
       '@features/vehicles/presentation/pages/VehiclesTabPage.tsx',

@@ -1,6 +1,6 @@
 import { createHomeFlowSheets } from '@features/home/presentation/flows/createHomeFlowSheets.ts';
 import type { HomeMaintenanceFlowsServices } from '@features/home/presentation/flows/HomeMaintenanceFlows.ts';
-import { OdometerReminderService, StoredInitialEntryPostponements } from '@owner/data/index.ts';
+import { OdometerReminderService, StoredInitialEntryPostponements } from '@owner/data';
 import { defaultLocalNotifications } from '@platform/LocalNotificationsDefault.ts';
 import type { ServiceRegistry } from './ServiceRegistry.ts';
 import { OwnerVehicleRepositoryToken, SecureStorageToken, VehicleCatalogRepositoryToken } from './tokens.ts';

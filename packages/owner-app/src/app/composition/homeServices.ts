@@ -1,5 +1,5 @@
 import type { HomeServices } from '@features/home/presentation/pages/HomePage.tsx';
-import { MaintenanceForecastLoader } from '@owner/data/index.ts';
+import { MaintenanceForecastLoader } from '@owner/data';
 import { AppLifecycleWeb } from '@platform/AppLifecycleWeb.ts';
 import { defaultGeolocation } from '@platform/defaultGeolocation.ts';
 import { defaultImagePicker } from '@platform/defaultImagePicker.ts';

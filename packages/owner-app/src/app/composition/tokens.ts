@@ -2,9 +2,11 @@ import type { DavixApiClient, DavixAuthClient } from '@davix/core/client';
 import type { OwnerAppUpdateRepository } from '@features/app_update/domain/repositories/OwnerAppUpdateRepository.ts';
 import type { AuthSessionCoordinator } from '@features/auth/data/datasources/AuthSessionCoordinator.ts';
 import type { AuthRepository } from '@features/auth/domain/repositories/AuthRepository.ts';
-import type { MaintenanceForecastCache } from '@owner/domain/repositories/MaintenanceForecastCache.ts';
-import type { OwnerVehicleRepository } from '@owner/domain/repositories/OwnerVehicleRepository.ts';
-import type { VehicleCatalogRepository } from '@owner/domain/repositories/VehicleCatalogRepository.ts';
+import type {
+  MaintenanceForecastCache,
+  OwnerVehicleRepository,
+  VehicleCatalogRepository,
+} from '@owner/domain';
 import type { PublicInvoiceRepository } from '@features/workshops/domain/PublicInvoiceRepository.ts';
 import type { IranLocationRepository } from '@features/market/domain/IranProvinceLocation.ts';
 import type { WorkshopDirectoryRepository } from '@features/workshops/domain/WorkshopDirectoryRepository.ts';

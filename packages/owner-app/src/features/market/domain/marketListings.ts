@@ -1,4 +1,4 @@
-import type { VehicleSaleListing } from '@owner/domain/index.ts';
+import type { VehicleSaleListing } from '@owner/domain';
 
 /** The two lists of the market tab, loaded together. */
 export interface VehicleMarketListings {

@@ -1,5 +1,5 @@
 import { DashboardFormat, DavixFormatters } from '@davix/core/client';
-import type { VehicleSalePhotoFile } from '@owner/domain/index.ts';
+import type { VehicleSalePhotoFile } from '@owner/domain';
 import { maxSalePhotos, maxSalePhotosTotalBytes } from './salePhotoRules.ts';
 
 export const saleListingFormTexts = {

@@ -1,5 +1,5 @@
 import { DavixFormatters } from '@davix/core/client';
-import type { VehicleSalePhotoFile } from '@owner/domain/index.ts';
+import type { VehicleSalePhotoFile } from '@owner/domain';
 
 export const maxSalePhotos = 6;
 /** 2 MiB. */

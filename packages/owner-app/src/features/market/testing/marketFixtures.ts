@@ -2,7 +2,7 @@ import type {
   SaleListingRepository,
   VehicleSaleListing,
   VehicleSaleListingPaymentSession,
-} from '@owner/domain/index.ts';
+} from '@owner/domain';
 
 const epoch = new Date(0);
 

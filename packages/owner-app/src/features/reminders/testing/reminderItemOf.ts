@@ -1,4 +1,4 @@
-import type { VehicleReminderInitialEntryItem } from '@owner/domain/index.ts';
+import type { VehicleReminderInitialEntryItem } from '@owner/domain';
 
 /** A reminder service for tests: an oil change due by distance and by time, with nothing recorded. */
 export function reminderItemOf(

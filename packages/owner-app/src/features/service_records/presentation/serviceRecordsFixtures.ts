@@ -1,7 +1,4 @@
-import type { MaintenanceRecord } from '@owner/domain/entities/MaintenanceRecord.ts';
-import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
-import type { WorkshopInvoice } from '@owner/domain/entities/WorkshopInvoice.ts';
-import type { WorkshopInvoiceItem } from '@owner/domain/entities/WorkshopInvoiceItem.ts';
+import type { MaintenanceRecord, OwnerVehicle, WorkshopInvoice, WorkshopInvoiceItem } from '@owner/domain';
 
 // Test data of the service records tab. Dates are local noons, so they name the same day in every zone.
 

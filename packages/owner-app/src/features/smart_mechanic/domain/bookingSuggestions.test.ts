@@ -1,6 +1,6 @@
 import { DavixApiException } from '@davix/core/client';
 import { describe, expect, it, vi } from 'vitest';
-import type { WorkshopInvoice } from '@owner/domain/index.ts';
+import type { WorkshopInvoice } from '@owner/domain';
 import { ownerVehicle } from '@owner/testing/ownerVehicleFixture.ts';
 import { diagnosis } from '@features/smart_mechanic/testing/diagnosisFixture.ts';
 import { AiWorkshopProfile } from './aiWorkshopProfile.ts';

@@ -1,5 +1,5 @@
 import { readList } from '@davix/core/client';
-import type { OwnerVehicle, VehicleAiDiagnosis, WorkshopInvoice } from '@owner/domain/index.ts';
+import type { OwnerVehicle, VehicleAiDiagnosis, WorkshopInvoice } from '@owner/domain';
 import { AiWorkshopProfile } from './aiWorkshopProfile.ts';
 import { suggestSlots } from './aiWorkingHours.ts';
 

@@ -1,4 +1,4 @@
-import type { VehicleAiDiagnosis } from '@owner/domain/index.ts';
+import type { VehicleAiDiagnosis } from '@owner/domain';
 
 const defaultBookingQuestion = 'می‌خواهید برای بررسی این ایراد وقت تعمیرگاه پیشنهاد بدهم؟';
 

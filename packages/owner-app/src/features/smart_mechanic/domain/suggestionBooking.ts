@@ -1,9 +1,5 @@
 import { DashboardFormat, WallClock } from '@davix/core/client';
-import type {
-  CreateWorkshopAdmissionRequestCommand,
-  OwnerVehicle,
-  VehicleAiDiagnosis,
-} from '@owner/domain/index.ts';
+import type { CreateWorkshopAdmissionRequestCommand, OwnerVehicle, VehicleAiDiagnosis } from '@owner/domain';
 
 /*
  * A suggestion's time is a `Date` whose local fields stand for Iran time. The booking sheets work with

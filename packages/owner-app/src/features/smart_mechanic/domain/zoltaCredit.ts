@@ -1,4 +1,4 @@
-import type { VehicleAiAssistant, ZoltaWalletOverview } from '@owner/domain/index.ts';
+import type { VehicleAiAssistant, ZoltaWalletOverview } from '@owner/domain';
 
 /** The least balance a question needs: the assistant's minimum charge, never below 1. */
 export function requiredZolta(assistant: VehicleAiAssistant | null): number {

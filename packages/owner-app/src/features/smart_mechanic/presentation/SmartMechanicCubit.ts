@@ -5,7 +5,7 @@ import {
   type OwnerVehicleRepository,
   type VehicleAiAssistant,
   type VehicleAiDiagnosis,
-} from '@owner/domain/index.ts';
+} from '@owner/domain';
 import type { ImagePicker, ImageSource } from '@platform/ImagePicker.ts';
 import { Cubit } from '@shared/state/Cubit.ts';
 import {

@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import DirectionsCarOutlinedIcon from '@mui/icons-material/DirectionsCarOutlined';
 import { DavixIranPlateBadge, DavixIranPlateBadgeSize } from '@davix/core';
-import type { OwnerVehicle } from '@owner/domain/index.ts';
+import type { OwnerVehicle } from '@owner/domain';
 import { smartMechanicTexts as texts } from './smartMechanicTexts.ts';
 
 export interface VehicleSelectorProps {

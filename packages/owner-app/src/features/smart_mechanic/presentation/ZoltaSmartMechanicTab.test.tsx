@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import type { AskVehicleAiDiagnosisCommand, ZoltaWalletOverview } from '@owner/domain/index.ts';
+import type { AskVehicleAiDiagnosisCommand, ZoltaWalletOverview } from '@owner/domain';
 import { ownerVehicle } from '@owner/testing/ownerVehicleFixture.ts';
 import type { ImagePicker, PickedImage } from '@platform/ImagePicker.ts';
 

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import ChatOutlinedIcon from '@mui/icons-material/ChatOutlined';
 import DirectionsCarOutlinedIcon from '@mui/icons-material/DirectionsCarOutlined';
 import PsychologyOutlinedIcon from '@mui/icons-material/PsychologyOutlined';
-import type { OwnerVehicle } from '@owner/domain/index.ts';
+import type { OwnerVehicle } from '@owner/domain';
 import type { ImagePicker } from '@platform/ImagePicker.ts';
 import { useCubit } from '@shared/state/Cubit.ts';
 import { showSheet } from '@shared/sheets/showSheet.tsx';

@@ -1,4 +1,4 @@
-import type { VehicleAiAssistant, VehicleAiDiagnosis } from '@owner/domain/index.ts';
+import type { VehicleAiAssistant, VehicleAiDiagnosis } from '@owner/domain';
 
 export function diagnosis(changes: Partial<VehicleAiDiagnosis> = {}): VehicleAiDiagnosis {
   return {

@@ -7,7 +7,7 @@ import type {
   OwnerVehicleRepository,
   VehicleCatalogManufacturer,
   VehicleCreationResult,
-} from '@owner/domain/index.ts';
+} from '@owner/domain';
 import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
 import { VehicleDetailsSheet } from './VehicleDetailsSheet.tsx';
 

@@ -13,7 +13,7 @@ import type {
   VehicleCatalogModel,
   VehicleCatalogRepository,
   VehicleCreationResult,
-} from '@owner/domain/index.ts';
+} from '@owner/domain';
 import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
 import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
 import { findCatalogModel } from './findCatalogModel.ts';

@@ -1,4 +1,4 @@
-import type { VehicleCatalogManufacturer, VehicleCatalogModel } from '@owner/domain/index.ts';
+import type { VehicleCatalogManufacturer, VehicleCatalogModel } from '@owner/domain';
 
 /** The first manufacturer, in catalogue order, that offers the model with this id, with that model. */
 export function findCatalogModel(

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { VehicleCatalogManufacturer, VehicleCatalogRepository } from '@owner/domain/index.ts';
+import type { VehicleCatalogManufacturer, VehicleCatalogRepository } from '@owner/domain';
 import { type RequestLoad, useReloadableRequest } from '@shared/state/useReloadableRequest.ts';
 
 export type ManufacturersLoad = RequestLoad<readonly VehicleCatalogManufacturer[]>;

@@ -1,4 +1,4 @@
-import type { ZoltaTopUpPackage } from '@owner/domain/index.ts';
+import type { ZoltaTopUpPackage } from '@owner/domain';
 
 export interface ZoltaPackageTier {
   readonly title: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DavixApiException } from '@davix/core/client';
-import type { WalletRepository } from '@owner/domain/index.ts';
+import type { WalletRepository } from '@owner/domain';
 import { topUpPackage, topUpPayment, walletOverview } from '@features/wallet/testing/walletFixtures.ts';
 import { HeaderWalletCubit, type HeaderWalletDependencies } from './HeaderWalletCubit.ts';
 

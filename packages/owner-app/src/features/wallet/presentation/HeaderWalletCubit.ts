@@ -4,7 +4,7 @@ import {
   type WalletRepository,
   type ZoltaTopUpPackage,
   type ZoltaWalletOverview,
-} from '@owner/domain/index.ts';
+} from '@owner/domain';
 import { Cubit } from '@shared/state/Cubit.ts';
 import {
   isAllowedPaymentAddress,

@@ -11,7 +11,7 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import TollOutlinedIcon from '@mui/icons-material/TollOutlined';
 import { DavixFormatters } from '@davix/core/client';
-import type { ZoltaTopUpPackage, ZoltaWalletOverview } from '@owner/domain/index.ts';
+import type { ZoltaTopUpPackage, ZoltaWalletOverview } from '@owner/domain';
 import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
 import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
 import { InlineEmpty } from '@shared/views/InlineEmpty.tsx';

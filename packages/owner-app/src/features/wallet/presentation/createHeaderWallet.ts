@@ -1,4 +1,4 @@
-import type { WalletRepository } from '@owner/domain/index.ts';
+import type { WalletRepository } from '@owner/domain';
 import type { PaymentAddressRule } from '@shared/payments/paymentAddressRule.ts';
 import { showDialog, showFullHeightSheet } from '@shared/sheets/showSheet.tsx';
 import { HeaderWalletCubit } from './HeaderWalletCubit.ts';

@@ -1,4 +1,4 @@
-import type { ZoltaTopUpPackage, ZoltaTopUpPayment, ZoltaWalletOverview } from '@owner/domain/index.ts';
+import type { ZoltaTopUpPackage, ZoltaTopUpPayment, ZoltaWalletOverview } from '@owner/domain';
 
 export function topUpPackage(
   zoltaAmount: number,

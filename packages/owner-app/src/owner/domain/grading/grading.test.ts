@@ -8,7 +8,7 @@ import { ReminderDashboardStatus } from './ReminderDashboardStatus.ts';
 import { VehicleDashboardOverallStatus } from './VehicleDashboardOverallStatus.ts';
 import { VehicleHealthStatus } from './VehicleHealthStatus.ts';
 import { WorkshopBookingSuggestionGroup } from './WorkshopBookingSuggestionGroup.ts';
-import { reminderItem } from './reminderItemFixture.ts';
+import { reminderItem } from '@owner/testing/reminderItemFixture.ts';
 
 const now = new Date('2025-06-10T08:00:00Z');
 const hoursFromNow = (hours: number) => new Date(now.getTime() + hours * 3_600_000);

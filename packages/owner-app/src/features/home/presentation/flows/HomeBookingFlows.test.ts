@@ -4,7 +4,7 @@ import type {
   VehicleAdmissionRequestSummary,
   WorkshopAdmissionRequest,
   WorkshopBookingSuggestionGroup,
-} from '@owner/domain/index.ts';
+} from '@owner/domain';
 import { ownerVehicle } from '@owner/testing/ownerVehicleFixture.ts';
 import { HomePageCubit } from '@features/home/presentation/state/HomePageCubit.ts';
 import { HomeBookingFlows, reservationSummaryFromCreated } from './HomeBookingFlows.ts';

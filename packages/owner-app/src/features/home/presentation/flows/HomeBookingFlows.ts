@@ -5,7 +5,7 @@ import type {
   VehicleAdmissionRequestSummary,
   WorkshopAdmissionRequest,
   WorkshopBookingSuggestionGroup,
-} from '@owner/domain/index.ts';
+} from '@owner/domain';
 import { bookingTexts } from '@features/workshops/presentation/booking/bookingTexts.ts';
 import { reviewTexts } from '@features/workshops/presentation/review/reviewTexts.ts';
 import type { HomePageCubit } from '@features/home/presentation/state/HomePageCubit.ts';

@@ -4,7 +4,7 @@ import type {
   VehicleAdmissionRequestSummary,
   WorkshopAdmissionRequest,
   WorkshopBookingSuggestionGroup,
-} from '@owner/domain/index.ts';
+} from '@owner/domain';
 
 /** The sheets and dialogs of the booking flows; each resolves with undefined when dismissed. */
 export interface HomeBookingSheets {

@@ -1,4 +1,4 @@
-import type { OwnerVehicle } from '@owner/domain/index.ts';
+import type { OwnerVehicle } from '@owner/domain';
 
 /** What the flows need from the home page that runs them. */
 export interface HomeFlowHost {

@@ -2,7 +2,7 @@ import type {
   OwnerVehicle,
   VehicleReminderInitialEntry,
   VehicleReminderInitialEntryItem,
-} from '@owner/domain/index.ts';
+} from '@owner/domain';
 import type { VehicleDetailsSheetResult } from '@features/vehicle_editor/presentation/VehicleDetailsSheet.tsx';
 
 /** The sheets the home flows open; each resolves with undefined when the owner dismisses it. */

@@ -4,8 +4,8 @@ import type {
   OwnerVehicle,
   VehicleReminderInitialEntry,
   VehicleServiceBookingSuggestion,
-} from '@owner/domain/index.ts';
-import { reminderItem } from '@owner/domain/grading/reminderItemFixture.ts';
+} from '@owner/domain';
+import { reminderItem } from '@owner/testing/reminderItemFixture.ts';
 import type { HomeFlowHost } from './HomeFlowHost.ts';
 import type { HomeFlowSheets } from './HomeFlowSheets.ts';
 import {

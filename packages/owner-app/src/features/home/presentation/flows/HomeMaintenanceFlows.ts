@@ -9,7 +9,7 @@ import {
   type VehicleCreationResult,
   type VehicleReminderInitialEntry,
   type VehicleReminderInitialEntryItem,
-} from '@owner/domain/index.ts';
+} from '@owner/domain';
 import type { VehicleDetailsSheetResult } from '@features/vehicle_editor/presentation/VehicleDetailsSheet.tsx';
 import type { HomeFlowHost } from './HomeFlowHost.ts';
 import type { HomeFlowSheets } from './HomeFlowSheets.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DavixApiException } from '@davix/core/client';
-import type { OwnerVehicle, VehicleSaleListing } from '@owner/domain/index.ts';
+import type { OwnerVehicle, VehicleSaleListing } from '@owner/domain';
 import { fakeListingRepository, listingOf } from '@features/market/testing/marketFixtures.ts';
 import type { MarketServices } from '@features/market/presentation/tab/MarketTabServices.ts';
 import { HomePageCubit } from '@features/home/presentation/state/HomePageCubit.ts';

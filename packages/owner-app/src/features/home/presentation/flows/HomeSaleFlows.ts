@@ -1,5 +1,5 @@
 import { DavixApiException } from '@davix/core/client';
-import type { OwnerVehicle, VehicleSaleListing } from '@owner/domain/index.ts';
+import type { OwnerVehicle, VehicleSaleListing } from '@owner/domain';
 import { openListingOfVehicle } from '@features/market/domain/marketListings.ts';
 import type { SaleListingSubject } from '@features/market/presentation/sheet/CreateSaleListingSheetCubit.ts';
 import type { MarketServices } from '@features/market/presentation/tab/MarketTabServices.ts';

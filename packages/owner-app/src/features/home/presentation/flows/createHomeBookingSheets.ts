@@ -1,7 +1,7 @@
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import EventAvailableOutlinedIcon from '@mui/icons-material/EventAvailableOutlined';
 import EventBusyOutlinedIcon from '@mui/icons-material/EventBusyOutlined';
-import { WorkshopBookingSuggestionGroup, type OwnerVehicleRepository } from '@owner/domain/index.ts';
+import { WorkshopBookingSuggestionGroup, type OwnerVehicleRepository } from '@owner/domain';
 import { showDialog, showSheet } from '@shared/sheets/showSheet.tsx';
 import { bookingTexts } from '@features/workshops/presentation/booking/bookingTexts.ts';
 import { ConfirmDialog } from '@features/workshops/presentation/ConfirmDialog.tsx';

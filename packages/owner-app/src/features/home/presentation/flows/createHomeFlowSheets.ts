@@ -1,4 +1,4 @@
-import type { OwnerVehicleRepository, VehicleCatalogRepository } from '@owner/domain/index.ts';
+import type { OwnerVehicleRepository, VehicleCatalogRepository } from '@owner/domain';
 import { showSheet } from '@shared/sheets/showSheet.tsx';
 import type { HomeFlowSheets } from './HomeFlowSheets.ts';
 

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { OwnerVehicleRepository } from '@owner/domain/index.ts';
+import type { OwnerVehicleRepository } from '@owner/domain';
 import type { HomePageCubit } from '@features/home/presentation/state/HomePageCubit.ts';
 import { createHomeBookingSheets } from './createHomeBookingSheets.ts';
 import { HomeBookingFlows } from './HomeBookingFlows.ts';

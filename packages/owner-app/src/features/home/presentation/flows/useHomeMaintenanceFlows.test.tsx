@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { renderHook } from '@testing-library/react';
-import type { OwnerVehicle } from '@owner/domain/index.ts';
+import type { OwnerVehicle } from '@owner/domain';
 import { HomePageCubit, type HomePageDependencies } from '@features/home/presentation/state/HomePageCubit.ts';
 import type { HomeFlowSheets } from './HomeFlowSheets.ts';
 import type { HomeMaintenanceFlowsServices } from './HomeMaintenanceFlows.ts';

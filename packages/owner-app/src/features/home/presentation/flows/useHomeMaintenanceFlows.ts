@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { OwnerVehicle } from '@owner/domain/index.ts';
+import type { OwnerVehicle } from '@owner/domain';
 import type { HomePageCubit } from '@features/home/presentation/state/HomePageCubit.ts';
 import type { HomeFlowHost } from './HomeFlowHost.ts';
 import {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import type { OwnerVehicle } from '@owner/domain';
 import { HomePageCubit, type HomePageDependencies } from './HomePageCubit.ts';
 
 const vehicle = { id: 'v1', model: 'پژو ۲۰۶' } as OwnerVehicle;

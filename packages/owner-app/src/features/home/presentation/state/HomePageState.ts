@@ -1,5 +1,4 @@
-import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
-import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
+import type { OwnerVehicle, VehicleAdmissionRequestSummary } from '@owner/domain';
 
 export type HomeTabIndex = 0 | 1 | 2 | 3 | 4;
 

@@ -1,4 +1,4 @@
-import type { OwnerVehicleRepository } from '@owner/domain/index.ts';
+import type { OwnerVehicleRepository } from '@owner/domain';
 import type { CreateDashboardForecastLoader } from '@features/maintenance/presentation/state/DashboardForecastLoader.ts';
 import type { WorkshopSearchServices } from '@features/workshops/presentation/search/WorkshopSearchServices.ts';
 import type { MarketServices } from '@features/market/presentation/tab/MarketTabServices.ts';

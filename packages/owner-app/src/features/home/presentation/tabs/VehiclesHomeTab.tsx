@@ -2,9 +2,11 @@ import { offlineCopies, offlineCopyKeys } from '@shared/connection/OfflineCopies
 import { useRetryOnReconnect } from '@shared/connection/useConnectionStatus.ts';
 import { OfflineCopyLine } from '@shared/connection/OfflineCopyLine.tsx';
 import { useCallback, useMemo } from 'react';
-import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
-import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
-import type { WorkshopBookingSuggestionGroup } from '@owner/domain/index.ts';
+import type {
+  OwnerVehicle,
+  VehicleAdmissionRequestSummary,
+  WorkshopBookingSuggestionGroup,
+} from '@owner/domain';
 import { LazyDashboardTabPage } from '@features/maintenance/presentation/pages/LazyDashboardTabPage.tsx';
 import { openVehicleDashboard } from '@features/maintenance/presentation/sheets/openVehicleDashboard.ts';
 import { ReminderNotificationOffer } from '@features/reminders/presentation/widgets/ReminderNotificationOffer.tsx';

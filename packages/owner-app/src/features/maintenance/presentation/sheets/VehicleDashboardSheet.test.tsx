@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { VehicleReminderInitialEntry } from '@owner/domain/entities/VehicleReminderInitialEntry.ts';
-import type { VehicleServiceBookingSuggestion } from '@owner/domain/entities/VehicleServiceBookingSuggestion.ts';
-import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
-import { reminderItem } from '@owner/domain/grading/reminderItemFixture.ts';
+import type {
+  VehicleReminderInitialEntry,
+  VehicleServiceBookingSuggestion,
+  VehicleAdmissionRequestSummary,
+  LoadReminderEntry,
+} from '@owner/domain';
+import { reminderItem } from '@owner/testing/reminderItemFixture.ts';
 import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
-import type { LoadReminderEntry } from '@owner/domain/repositories/ReminderRepository.ts';
 import { ownerVehicle } from '@features/maintenance/presentation/testing/maintenanceFixtures.ts';
 import { VehicleDashboardSheet, type VehicleDashboardSheetProps } from './VehicleDashboardSheet.tsx';
 

@@ -8,17 +8,19 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
-import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
-import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
-import type { VehicleReminderInitialEntryItem } from '@owner/domain/entities/VehicleReminderInitialEntryItem.ts';
-import { ReminderDashboardItem } from '@owner/domain/grading/ReminderDashboardItem.ts';
-import { VehicleDashboardOverallStatus } from '@owner/domain/grading/VehicleDashboardOverallStatus.ts';
-import type { WorkshopBookingSuggestionGroup } from '@owner/domain/grading/WorkshopBookingSuggestionGroup.ts';
+import {
+  type OwnerVehicle,
+  type VehicleAdmissionRequestSummary,
+  type VehicleReminderInitialEntryItem,
+  ReminderDashboardItem,
+  VehicleDashboardOverallStatus,
+  type WorkshopBookingSuggestionGroup,
+  type LoadReminderEntry,
+} from '@owner/domain';
 import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
 import { InlineEmpty } from '@shared/views/InlineEmpty.tsx';
 import { InlineError } from '@shared/views/InlineError.tsx';
 import { maintenanceTexts } from '@features/maintenance/presentation/maintenanceTexts.ts';
-import type { LoadReminderEntry } from '@owner/domain/repositories/ReminderRepository.ts';
 import { useIsShown } from '@features/maintenance/presentation/state/useIsShown.ts';
 import { useSheetReminderEntry } from '@features/maintenance/presentation/state/useSheetReminderEntry.ts';
 import { ReminderDashboardCard } from '@features/maintenance/presentation/widgets/ReminderDashboardCard.tsx';

@@ -1,4 +1,4 @@
-import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import type { OwnerVehicle } from '@owner/domain';
 import type { ShowVehicleDashboardOptions } from './showVehicleDashboard.ts';
 
 /** `showVehicleDashboard` with the sheet in its own chunk, downloaded the first time it opens. */

@@ -1,5 +1,4 @@
-import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
-import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
+import type { OwnerVehicle, VehicleAdmissionRequestSummary } from '@owner/domain';
 import { showSheet } from '@shared/sheets/showSheet.tsx';
 import { VehicleDashboardSheet, type VehicleDashboardActions } from './VehicleDashboardSheet.tsx';
 

@@ -1,4 +1,4 @@
-import type { MaintenanceForecast } from '@owner/domain/entities/MaintenanceForecast.ts';
+import type { MaintenanceForecast } from '@owner/domain';
 import { Cubit } from '@shared/state/Cubit.ts';
 import type { CreateDashboardForecastLoader, DashboardForecastLoader } from './DashboardForecastLoader.ts';
 

@@ -1,4 +1,4 @@
-import type { MaintenanceForecast } from '@owner/domain/entities/MaintenanceForecast.ts';
+import type { MaintenanceForecast } from '@owner/domain';
 
 /** The forecast loading of one dashboard tab: cached first, refreshed in the background. */
 export interface DashboardForecastLoader {

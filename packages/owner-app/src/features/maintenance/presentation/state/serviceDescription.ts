@@ -1,5 +1,5 @@
 import { includesPersianText } from '@davix/core/client';
-import type { VehicleReminderInitialEntryItem } from '@owner/domain/entities/VehicleReminderInitialEntryItem.ts';
+import type { VehicleReminderInitialEntryItem } from '@owner/domain';
 import { maintenanceTexts } from '@features/maintenance/presentation/maintenanceTexts.ts';
 
 /** The service's own description, or a sentence chosen by what kind of service its name says it is. */

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { DavixApiException } from '@davix/core/client';
-import type { VehicleReminderInitialEntry } from '@owner/domain/entities/VehicleReminderInitialEntry.ts';
-import type { LoadReminderEntry } from '@owner/domain/repositories/ReminderRepository.ts';
+import type { VehicleReminderInitialEntry, LoadReminderEntry } from '@owner/domain';
 
 export interface SheetReminderEntryLoad {
   readonly status: 'loading' | 'failed' | 'loaded';

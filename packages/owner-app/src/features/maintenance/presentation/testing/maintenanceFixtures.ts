@@ -1,5 +1,4 @@
-import type { MaintenanceForecast } from '@owner/domain/entities/MaintenanceForecast.ts';
-import type { VehicleMaintenanceForecast } from '@owner/domain/entities/VehicleMaintenanceForecast.ts';
+import type { MaintenanceForecast, VehicleMaintenanceForecast } from '@owner/domain';
 
 export { ownerVehicle } from '@owner/testing/ownerVehicleFixture.ts';
 

@@ -10,15 +10,17 @@ import EventAvailableOutlinedIcon from '@mui/icons-material/EventAvailableOutlin
 import SearchIcon from '@mui/icons-material/Search';
 import BuildCircleOutlinedIcon from '@mui/icons-material/BuildCircleOutlined';
 import { DashboardFormat } from '@davix/core/client';
-import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
-import { GradeColor } from '@owner/domain/grading/GradeColor.ts';
-import type { ReminderDashboardItem } from '@owner/domain/grading/ReminderDashboardItem.ts';
-import type { WorkshopBookingSuggestionGroup } from '@owner/domain/grading/WorkshopBookingSuggestionGroup.ts';
+import {
+  type VehicleAdmissionRequestSummary,
+  GradeColor,
+  type ReminderDashboardItem,
+  type WorkshopBookingSuggestionGroup,
+} from '@owner/domain';
 import { DavixCard } from '@shared/views/DavixCard.tsx';
 import { StatusBadge } from '@shared/views/StatusBadge.tsx';
 import { maintenanceTexts } from '@features/maintenance/presentation/maintenanceTexts.ts';
 import { serviceDescription } from '@features/maintenance/presentation/state/serviceDescription.ts';
-import { gradeIconComponents } from '@shared/views/gradeIconComponents.ts';
+import { gradeIconComponents } from './gradeIconComponents.ts';
 import { UrgencyPulse } from './UrgencyPulse.tsx';
 
 export interface ReminderDashboardCardProps {

@@ -3,9 +3,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { DashboardFormat } from '@davix/core/client';
-import { GradeColor } from '@owner/domain/grading/GradeColor.ts';
-import type { ReminderDashboardItem } from '@owner/domain/grading/ReminderDashboardItem.ts';
-import type { ReminderSeverity } from '@owner/domain/grading/ReminderSeverity.ts';
+import { GradeColor, type ReminderDashboardItem, type ReminderSeverity } from '@owner/domain';
 import { DavixCard } from '@shared/views/DavixCard.tsx';
 import { maintenanceTexts } from '@features/maintenance/presentation/maintenanceTexts.ts';
 

@@ -6,14 +6,12 @@ import { alpha, useTheme } from '@mui/material/styles';
 import DirectionsCarFilledOutlinedIcon from '@mui/icons-material/DirectionsCarFilledOutlined';
 import { DashboardFormat } from '@davix/core/client';
 import { DavixIranPlateBadge } from '@davix/core';
-import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
-import { GradeColor } from '@owner/domain/grading/GradeColor.ts';
-import type { VehicleDashboardOverallStatus } from '@owner/domain/grading/VehicleDashboardOverallStatus.ts';
+import { type OwnerVehicle, GradeColor, type VehicleDashboardOverallStatus } from '@owner/domain';
 import { DavixCard } from '@shared/views/DavixCard.tsx';
 import { StatusBadge } from '@shared/views/StatusBadge.tsx';
 import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
 import { maintenanceTexts } from '@features/maintenance/presentation/maintenanceTexts.ts';
-import { gradeIconComponents } from '@shared/views/gradeIconComponents.ts';
+import { gradeIconComponents } from './gradeIconComponents.ts';
 import { InsightStrip } from './InsightStrip.tsx';
 
 export interface VehicleDashboardHeaderProps {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DavixApiException } from '@davix/core/client';
-import type { OwnerVehicle } from '@owner/domain/index.ts';
+import type { OwnerVehicle } from '@owner/domain';
 import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
 import { fakeListingRepository, listingOf } from '@features/market/testing/marketFixtures.ts';
 import { CreateSaleListingSheet } from './CreateSaleListingSheet.tsx';

@@ -19,7 +19,7 @@ import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import PublishedWithChangesOutlinedIcon from '@mui/icons-material/PublishedWithChangesOutlined';
 import ReceiptOutlinedIcon from '@mui/icons-material/ReceiptOutlined';
 import { DashboardFormat } from '@davix/core/client';
-import type { VehicleSaleListing } from '@owner/domain/index.ts';
+import type { VehicleSaleListing } from '@owner/domain';
 import { NumberField } from '@shared/fields/NumberField.tsx';
 import { PaymentFollowUpDialog } from '@shared/payments/PaymentFollowUpDialog.tsx';
 import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';

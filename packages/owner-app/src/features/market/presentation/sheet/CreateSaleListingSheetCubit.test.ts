@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DavixApiException } from '@davix/core/client';
-import type { OwnerVehicle } from '@owner/domain/index.ts';
+import type { OwnerVehicle } from '@owner/domain';
 import type { ImagePicker } from '@platform/ImagePicker.ts';
 import { fakeListingRepository, listingOf, sessionOf } from '@features/market/testing/marketFixtures.ts';
 import {

@@ -5,7 +5,7 @@ import {
   type SaleListingRepository,
   type VehicleSaleListing,
   type VehicleSalePhotoFile,
-} from '@owner/domain/index.ts';
+} from '@owner/domain';
 import type { ImagePicker } from '@platform/ImagePicker.ts';
 import {
   isAllowedPaymentAddress,

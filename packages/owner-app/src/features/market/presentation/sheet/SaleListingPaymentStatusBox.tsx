@@ -6,7 +6,7 @@ import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import VerifiedOutlinedIcon from '@mui/icons-material/VerifiedOutlined';
 import { useTheme } from '@mui/material/styles';
-import { VehicleSaleListingPaymentSession } from '@owner/domain/index.ts';
+import { VehicleSaleListingPaymentSession } from '@owner/domain';
 import { saleListingPaymentText } from './CreateSaleListingSheetCubit.ts';
 import { saleSheetTexts } from './saleSheetTexts.ts';
 

@@ -1,4 +1,4 @@
-import type { VehicleSaleListing } from '@owner/domain/index.ts';
+import type { VehicleSaleListing } from '@owner/domain';
 import { showSheet } from '@shared/sheets/showSheet.tsx';
 import type { SaleListingSheetServices, SaleListingSubject } from './CreateSaleListingSheetCubit.ts';
 

@@ -1,4 +1,4 @@
-import type { SaleListingRepository } from '@owner/domain/index.ts';
+import type { SaleListingRepository } from '@owner/domain';
 import type { ImagePicker } from '@platform/ImagePicker.ts';
 import type { PaymentAddressRule } from '@shared/payments/paymentAddressRule.ts';
 import type { IranLocationRepository } from '@features/market/domain/IranProvinceLocation.ts';

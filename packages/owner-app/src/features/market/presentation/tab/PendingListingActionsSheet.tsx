@@ -9,7 +9,7 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import PaymentOutlinedIcon from '@mui/icons-material/PaymentOutlined';
 import SellOutlinedIcon from '@mui/icons-material/SellOutlined';
 import { useTheme } from '@mui/material/styles';
-import type { VehicleSaleListing } from '@owner/domain/index.ts';
+import type { VehicleSaleListing } from '@owner/domain';
 import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
 import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
 import { marketTexts } from '@features/market/presentation/marketTexts.ts';

@@ -8,7 +8,7 @@ import PaymentOutlinedIcon from '@mui/icons-material/PaymentOutlined';
 import PendingActionsOutlinedIcon from '@mui/icons-material/PendingActionsOutlined';
 import PublicIcon from '@mui/icons-material/Public';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
-import { GradeColor } from '@owner/domain/grading/GradeColor.ts';
+import { GradeColor } from '@owner/domain';
 import { saleListingBanner, type SaleListingBannerKind } from '@features/market/domain/saleListingStatus.ts';
 
 const icons: Record<SaleListingBannerKind, ComponentType<SvgIconProps>> = {

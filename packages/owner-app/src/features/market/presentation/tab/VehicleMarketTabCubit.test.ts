@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DavixApiException } from '@davix/core/client';
-import type { SaleListingRepository } from '@owner/domain/index.ts';
+import type { SaleListingRepository } from '@owner/domain';
 import { fakeListingRepository, listingOf, sessionOf } from '@features/market/testing/marketFixtures.ts';
 import {
   marketPage,

@@ -1,5 +1,5 @@
 import { DavixApiException } from '@davix/core/client';
-import { VehicleSaleListingPaymentSession, type VehicleSaleListing } from '@owner/domain/index.ts';
+import { VehicleSaleListingPaymentSession, type VehicleSaleListing } from '@owner/domain';
 import { isAllowedPaymentAddress, parsePaymentAddress } from '@shared/payments/paymentAddressRule.ts';
 import { Cubit } from '@shared/state/Cubit.ts';
 import type { VehicleMarketListings } from '@features/market/domain/marketListings.ts';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { VehicleSaleListing } from '@owner/domain/index.ts';
+import type { VehicleSaleListing } from '@owner/domain';
 import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
 import { listingOf } from '@features/market/testing/marketFixtures.ts';
 import { marketPage, myListingsPage, type VehicleMarketTabState } from './VehicleMarketTabCubit.ts';

@@ -9,7 +9,7 @@ import PublicIcon from '@mui/icons-material/Public';
 import SellOutlinedIcon from '@mui/icons-material/SellOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { useTheme } from '@mui/material/styles';
-import type { VehicleSaleListing } from '@owner/domain/index.ts';
+import type { VehicleSaleListing } from '@owner/domain';
 import { InlineEmpty } from '@shared/views/InlineEmpty.tsx';
 import { InlineError } from '@shared/views/InlineError.tsx';
 import { PageBody } from '@shared/views/PageBody.tsx';

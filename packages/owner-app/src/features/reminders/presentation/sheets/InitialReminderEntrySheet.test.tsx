@@ -2,11 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DavixApiException } from '@davix/core/client';
-import type {
-  OwnerVehicle,
-  OwnerVehicleRepository,
-  VehicleReminderInitialEntryItem,
-} from '@owner/domain/index.ts';
+import type { OwnerVehicle, OwnerVehicleRepository, VehicleReminderInitialEntryItem } from '@owner/domain';
 import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
 import { reminderItemOf } from '@features/reminders/testing/reminderItemOf.ts';
 import { InitialReminderEntrySheet } from './InitialReminderEntrySheet.tsx';

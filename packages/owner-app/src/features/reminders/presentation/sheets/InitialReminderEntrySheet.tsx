@@ -5,11 +5,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { DavixApiException, DavixFormatters } from '@davix/core/client';
-import type {
-  OwnerVehicle,
-  OwnerVehicleRepository,
-  VehicleReminderInitialEntry,
-} from '@owner/domain/index.ts';
+import type { OwnerVehicle, OwnerVehicleRepository, VehicleReminderInitialEntry } from '@owner/domain';
 import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
 import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
 import { buildReminderEntryCommand } from '@features/reminders/presentation/state/buildReminderEntryCommand.ts';

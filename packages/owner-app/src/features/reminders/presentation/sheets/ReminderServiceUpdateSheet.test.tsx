@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { DavixApiException } from '@davix/core/client';
-import type { MaintenanceExpenseType, OwnerVehicle, OwnerVehicleRepository } from '@owner/domain/index.ts';
+import type { MaintenanceExpenseType, OwnerVehicle, OwnerVehicleRepository } from '@owner/domain';
 import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
 import { reminderItemOf } from '@features/reminders/testing/reminderItemOf.ts';
 import { ReminderServiceUpdateSheet } from './ReminderServiceUpdateSheet.tsx';

@@ -10,7 +10,7 @@ import type {
   OwnerVehicle,
   OwnerVehicleRepository,
   VehicleReminderInitialEntryItem,
-} from '@owner/domain/index.ts';
+} from '@owner/domain';
 import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
 import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
 import { buildReminderEntryCommand } from '@features/reminders/presentation/state/buildReminderEntryCommand.ts';

@@ -1,5 +1,5 @@
 import { DashboardFormat } from '@davix/core/client';
-import type { VehicleReminderInitialEntryItem } from '@owner/domain/index.ts';
+import type { VehicleReminderInitialEntryItem } from '@owner/domain';
 
 /**
  * The editable state of one reminder service. `lastCheckedAt` is an Iran wall-clock value (see

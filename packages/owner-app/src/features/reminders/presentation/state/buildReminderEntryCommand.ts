@@ -1,5 +1,5 @@
 import { DashboardFormat } from '@davix/core/client';
-import type { SaveVehicleReminderInitialEntryItemCommand } from '@owner/domain/index.ts';
+import type { SaveVehicleReminderInitialEntryItemCommand } from '@owner/domain';
 import { reminderTexts } from '@features/reminders/presentation/reminderTexts.ts';
 import { parseWholeNumber } from './parseWholeNumber.ts';
 import { ReminderEntryDraft } from './ReminderEntryDraft.ts';

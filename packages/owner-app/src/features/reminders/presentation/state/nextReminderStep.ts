@@ -1,4 +1,4 @@
-import type { VehicleReminderInitialEntryItem } from '@owner/domain/index.ts';
+import type { VehicleReminderInitialEntryItem } from '@owner/domain';
 
 /**
  * The first item after `after` (or from the start when `after` is -1) that is neither complete nor

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { MaintenanceExpenseType, OwnerVehicleRepository } from '@owner/domain/index.ts';
+import type { MaintenanceExpenseType, OwnerVehicleRepository } from '@owner/domain';
 import { type RequestLoad, useReloadableRequest } from '@shared/state/useReloadableRequest.ts';
 
 export type ExpenseTypesLoad = RequestLoad<readonly MaintenanceExpenseType[]>;

@@ -1,5 +1,5 @@
 import { darken, type Theme } from '@mui/material/styles';
-import { GradeColor } from '@owner/domain/grading/GradeColor.ts';
+import { GradeColor } from '@owner/domain';
 
 /** The colours the records tab marks records and invoices with. */
 export type ToneColor = 'green' | 'orange' | 'primary' | 'secondary' | 'tertiary';

@@ -1,5 +1,5 @@
 import { DashboardFormat, WallClock } from '@davix/core/client';
-import type { WorkshopInvoice } from '@owner/domain/entities/WorkshopInvoice.ts';
+import type { WorkshopInvoice } from '@owner/domain';
 import { serviceRecordsTexts } from '@features/service_records/presentation/serviceRecordsTexts.ts';
 
 /** An amount in toman as the tab writes it, for example "۱,۲۵۰,۰۰۰ تومان". */

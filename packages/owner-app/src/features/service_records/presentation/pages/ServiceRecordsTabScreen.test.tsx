@@ -2,9 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
-import type { MaintenanceRecord } from '@owner/domain/entities/MaintenanceRecord.ts';
-import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
-import type { WorkshopInvoice } from '@owner/domain/entities/WorkshopInvoice.ts';
+import type { MaintenanceRecord, OwnerVehicle, WorkshopInvoice } from '@owner/domain';
 import {
   invoiceItem,
   maintenanceRecord,

@@ -3,7 +3,7 @@ import { showSheet } from '@shared/sheets/showSheet.tsx';
 import { useCubit } from '@shared/state/Cubit.ts';
 import type { ServiceRecordsSource } from '@features/service_records/presentation/state/ServiceRecordsSource.ts';
 import { ServiceRecordsTabCubit } from '@features/service_records/presentation/state/ServiceRecordsTabCubit.ts';
-import type { MaintenanceRecord } from '@owner/domain/entities/MaintenanceRecord.ts';
+import type { MaintenanceRecord } from '@owner/domain';
 import type {
   RecordEditOutcome,
   RecordEditRepository,

@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import VerifiedOutlinedIcon from '@mui/icons-material/VerifiedOutlined';
 import { DashboardFormat } from '@davix/core/client';
-import type { MaintenanceRecord } from '@owner/domain/index.ts';
+import type { MaintenanceRecord } from '@owner/domain';
 import { JalaliDateButton } from '@shared/dates/JalaliDateButton.tsx';
 import { pastDateRange } from '@shared/dates/pastDateRange.ts';
 import { NumberField } from '@shared/fields/NumberField.tsx';

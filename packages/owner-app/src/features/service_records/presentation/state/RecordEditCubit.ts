@@ -4,7 +4,7 @@ import type {
   MaintenanceExpenseType,
   MaintenanceRecord,
   OwnerVehicleRepository,
-} from '@owner/domain/index.ts';
+} from '@owner/domain';
 import { Cubit } from '@shared/state/Cubit.ts';
 import { recordEditTexts } from '@features/service_records/presentation/recordEditTexts.ts';
 

@@ -1,4 +1,4 @@
-import type { OwnerVehicleRepository } from '@owner/domain/repositories/OwnerVehicleRepository.ts';
+import type { OwnerVehicleRepository } from '@owner/domain';
 
 /** The repository operations the service records tab reads. */
 export type ServiceRecordsSource = Pick<

@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { MaintenanceRecord } from '@owner/domain/entities/MaintenanceRecord.ts';
-import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
-import type { WorkshopInvoice } from '@owner/domain/entities/WorkshopInvoice.ts';
+import type { MaintenanceRecord, OwnerVehicle, WorkshopInvoice } from '@owner/domain';
 import {
   maintenanceRecord,
   workshopInvoice,

@@ -1,6 +1,4 @@
-import type { MaintenanceRecord } from '@owner/domain/entities/MaintenanceRecord.ts';
-import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
-import type { WorkshopInvoice } from '@owner/domain/entities/WorkshopInvoice.ts';
+import type { MaintenanceRecord, OwnerVehicle, WorkshopInvoice } from '@owner/domain';
 import { ListRequest } from './ListRequest.ts';
 import type { ServiceRecordsMode } from './ServiceRecordsMode.ts';
 

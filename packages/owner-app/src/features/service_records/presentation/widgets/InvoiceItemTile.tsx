@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { WorkshopInvoiceItem } from '@owner/domain/entities/WorkshopInvoiceItem.ts';
+import type { WorkshopInvoiceItem } from '@owner/domain';
 import { DavixCard } from '@shared/views/DavixCard.tsx';
 import {
   invoiceQuantityText,

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { MaintenanceRecord } from '@owner/domain/entities/MaintenanceRecord.ts';
+import type { MaintenanceRecord } from '@owner/domain';
 import { MaintenanceTimelineItem } from './MaintenanceTimelineItem.tsx';
 
 export interface MaintenanceTimelineProps {

@@ -6,7 +6,7 @@ import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined
 import DirectionsCarOutlinedIcon from '@mui/icons-material/DirectionsCarOutlined';
 import SpeedOutlinedIcon from '@mui/icons-material/SpeedOutlined';
 import { DashboardFormat } from '@davix/core/client';
-import type { MaintenanceRecord } from '@owner/domain/entities/MaintenanceRecord.ts';
+import type { MaintenanceRecord } from '@owner/domain';
 import { DavixCard } from '@shared/views/DavixCard.tsx';
 import { StatusPill } from '@shared/views/StatusPill.tsx';
 import { expenseTypeLook } from '@features/service_records/presentation/display/expenseTypeLook.ts';

@@ -1,6 +1,6 @@
 import LinearProgress from '@mui/material/LinearProgress';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
-import type { MaintenanceRecord } from '@owner/domain/entities/MaintenanceRecord.ts';
+import type { MaintenanceRecord } from '@owner/domain';
 import { InlineEmpty } from '@shared/views/InlineEmpty.tsx';
 import { InlineError } from '@shared/views/InlineError.tsx';
 import type { ListRequest } from '@features/service_records/presentation/state/ListRequest.ts';

@@ -6,7 +6,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import RequestQuoteOutlinedIcon from '@mui/icons-material/RequestQuoteOutlined';
 import VerifiedOutlinedIcon from '@mui/icons-material/VerifiedOutlined';
-import type { WorkshopInvoice } from '@owner/domain/entities/WorkshopInvoice.ts';
+import type { WorkshopInvoice } from '@owner/domain';
 import { DavixCard } from '@shared/views/DavixCard.tsx';
 import { StatusPill } from '@shared/views/StatusPill.tsx';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DavixApiException } from '@davix/core/client';
-import type { WorkshopAdmissionRequest } from '@owner/domain/index.ts';
+import type { WorkshopAdmissionRequest } from '@owner/domain';
 import { ownerVehicle } from '@owner/testing/ownerVehicleFixture.ts';
 import { diagnosis } from '@features/smart_mechanic/testing/diagnosisFixture.ts';
 import { ConversationBookingFlow } from './ConversationBookingFlow.ts';

@@ -4,7 +4,7 @@ import type {
   OwnerVehicleRepository,
   VehicleAiDiagnosis,
   WorkshopAdmissionRequest,
-} from '@owner/domain/index.ts';
+} from '@owner/domain';
 import {
   copyWithPreferredAt,
   loadBookingSuggestions,

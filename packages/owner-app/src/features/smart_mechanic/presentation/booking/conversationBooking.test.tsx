@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import type { WorkshopAdmissionRequest } from '@owner/domain/index.ts';
+import type { WorkshopAdmissionRequest } from '@owner/domain';
 import { ownerVehicle } from '@owner/testing/ownerVehicleFixture.ts';
 import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
 import { assistant, diagnosis } from '@features/smart_mechanic/testing/diagnosisFixture.ts';

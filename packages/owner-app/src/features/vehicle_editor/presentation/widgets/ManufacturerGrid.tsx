@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
-import type { VehicleCatalogManufacturer } from '@owner/domain/index.ts';
+import type { VehicleCatalogManufacturer } from '@owner/domain';
 import { ManufacturerTile } from './ManufacturerTile.tsx';
 import { useElementWidth } from './useElementWidth.ts';
 

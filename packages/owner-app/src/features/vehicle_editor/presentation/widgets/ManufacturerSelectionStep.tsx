@@ -1,6 +1,6 @@
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import type { VehicleCatalogManufacturer } from '@owner/domain/index.ts';
+import type { VehicleCatalogManufacturer } from '@owner/domain';
 import { vehicleEditorTexts } from '@features/vehicle_editor/presentation/vehicleEditorTexts.ts';
 import { ManufacturerGrid } from './ManufacturerGrid.tsx';
 

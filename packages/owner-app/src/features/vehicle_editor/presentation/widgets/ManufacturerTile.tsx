@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { VehicleCatalogManufacturer } from '@owner/domain/index.ts';
+import type { VehicleCatalogManufacturer } from '@owner/domain';
 import { ManufacturerImage } from './ManufacturerImage.tsx';
 
 export interface ManufacturerTileProps {

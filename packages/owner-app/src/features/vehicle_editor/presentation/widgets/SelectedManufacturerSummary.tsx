@@ -1,7 +1,7 @@
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import type { VehicleCatalogManufacturer } from '@owner/domain/index.ts';
+import type { VehicleCatalogManufacturer } from '@owner/domain';
 
 export function SelectedManufacturerSummary({ manufacturer }: { manufacturer: VehicleCatalogManufacturer }) {
   return (

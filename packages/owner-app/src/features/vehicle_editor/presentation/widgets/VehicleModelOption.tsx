@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { useTheme } from '@mui/material/styles';
-import type { VehicleCatalogModel } from '@owner/domain/index.ts';
+import type { VehicleCatalogModel } from '@owner/domain';
 import { vehicleEditorTexts } from '@features/vehicle_editor/presentation/vehicleEditorTexts.ts';
 
 export interface VehicleModelOptionProps {

@@ -6,7 +6,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
-import type { VehicleCatalogManufacturer, VehicleCatalogModel } from '@owner/domain/index.ts';
+import type { VehicleCatalogManufacturer, VehicleCatalogModel } from '@owner/domain';
 import { InlineEmpty } from '@shared/views/InlineEmpty.tsx';
 import { vehicleEditorTexts } from '@features/vehicle_editor/presentation/vehicleEditorTexts.ts';
 import { CategoryFilter } from './CategoryFilter.tsx';

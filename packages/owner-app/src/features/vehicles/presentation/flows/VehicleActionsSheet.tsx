@@ -10,7 +10,7 @@ import DirectionsCarFilledOutlinedIcon from '@mui/icons-material/DirectionsCarFi
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import SellOutlinedIcon from '@mui/icons-material/SellOutlined';
 import { DavixIranPlateBadge } from '@davix/core';
-import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import type { OwnerVehicle } from '@owner/domain';
 import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
 import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
 import { vehiclesTexts } from '@features/vehicles/presentation/vehiclesTexts.ts';

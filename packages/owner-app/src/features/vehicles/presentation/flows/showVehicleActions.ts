@@ -1,4 +1,4 @@
-import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import type { OwnerVehicle } from '@owner/domain';
 import { showSheet } from '@shared/sheets/showSheet.tsx';
 import { VehicleAction } from './VehicleAction.ts';
 import { VehicleActionsSheet } from './VehicleActionsSheet.tsx';

@@ -1,6 +1,4 @@
-import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
-import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
-import type { LoadReminderEntry } from '@owner/domain/repositories/ReminderRepository.ts';
+import type { OwnerVehicle, VehicleAdmissionRequestSummary, LoadReminderEntry } from '@owner/domain';
 import type { RequestAdmission } from '@features/vehicles/presentation/widgets/VehicleWorkshopShortcut.tsx';
 
 /**

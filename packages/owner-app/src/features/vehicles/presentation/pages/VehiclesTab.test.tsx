@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { VehicleReminderInitialEntry } from '@owner/domain/entities/VehicleReminderInitialEntry.ts';
+import type { VehicleReminderInitialEntry } from '@owner/domain';
 import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
 import { admissionSummary, ownerVehicle } from '@features/vehicles/presentation/testing/vehicleFixtures.ts';
 import { VehiclesTab, type VehiclesTabProps } from './VehiclesTab.tsx';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
+import type { OwnerVehicle } from '@owner/domain';
 import {
   hasVehicleActions,
   showVehicleActions,

@@ -1,4 +1,4 @@
-import type { GradeColor } from '@owner/domain/grading/GradeColor.ts';
+import type { GradeColor } from '@owner/domain';
 
 /** The band of a maintenance care score. */
 export interface VehicleCareStatus {

@@ -1,5 +1,4 @@
-import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
-import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
+import type { OwnerVehicle, VehicleAdmissionRequestSummary } from '@owner/domain';
 
 /** The vehicle's open booking: its own, else the one the home page recorded after creating it. */
 export function activeAdmissionRequest(

@@ -1,8 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DavixApiException } from '@davix/core/client';
-import type { VehicleReminderInitialEntry } from '@owner/domain/entities/VehicleReminderInitialEntry.ts';
+import type { VehicleReminderInitialEntry, LoadReminderEntry } from '@owner/domain';
 import { useRetryOnReconnect } from '@shared/connection/useConnectionStatus.ts';
-import type { LoadReminderEntry } from '@owner/domain/repositories/ReminderRepository.ts';
 
 export type ReminderEntryLoad =
   | { readonly status: 'loading' }

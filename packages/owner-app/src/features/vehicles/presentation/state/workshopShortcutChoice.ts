@@ -1,7 +1,9 @@
-import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
-import type { VehicleReminderInitialEntry } from '@owner/domain/entities/VehicleReminderInitialEntry.ts';
-import { ReminderDashboardItem } from '@owner/domain/grading/ReminderDashboardItem.ts';
-import { WorkshopBookingSuggestionGroup } from '@owner/domain/grading/WorkshopBookingSuggestionGroup.ts';
+import {
+  type VehicleAdmissionRequestSummary,
+  type VehicleReminderInitialEntry,
+  ReminderDashboardItem,
+  WorkshopBookingSuggestionGroup,
+} from '@owner/domain';
 
 export type WorkshopShortcutChoice =
   | { readonly kind: 'book'; readonly group: WorkshopBookingSuggestionGroup }

@@ -1,7 +1,9 @@
-import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
-import type { VehicleReminderInitialEntry } from '@owner/domain/entities/VehicleReminderInitialEntry.ts';
-import type { VehicleReminderInitialEntryItem } from '@owner/domain/entities/VehicleReminderInitialEntryItem.ts';
-import type { VehicleServiceBookingSuggestion } from '@owner/domain/entities/VehicleServiceBookingSuggestion.ts';
+import type {
+  VehicleAdmissionRequestSummary,
+  VehicleReminderInitialEntry,
+  VehicleReminderInitialEntryItem,
+  VehicleServiceBookingSuggestion,
+} from '@owner/domain';
 
 export { ownerVehicle } from '@owner/testing/ownerVehicleFixture.ts';
 

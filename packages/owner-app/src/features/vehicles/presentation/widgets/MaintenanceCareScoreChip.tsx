@@ -1,7 +1,7 @@
 import Tooltip from '@mui/material/Tooltip';
 import { alpha, useTheme } from '@mui/material/styles';
 import { DashboardFormat } from '@davix/core/client';
-import { GradeColor } from '@owner/domain/grading/GradeColor.ts';
+import { GradeColor } from '@owner/domain';
 import { VehicleCareStatus } from '@features/vehicles/presentation/state/VehicleCareStatus.ts';
 import { vehiclesTexts } from '@features/vehicles/presentation/vehiclesTexts.ts';
 import { VehicleCardIcon } from './vehicleCardIcons.tsx';

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import EventOutlinedIcon from '@mui/icons-material/EventOutlined';
 import { DashboardFormat } from '@davix/core/client';
-import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
+import type { VehicleAdmissionRequestSummary } from '@owner/domain';
 import { vehiclesTexts } from '@features/vehicles/presentation/vehiclesTexts.ts';
 import { ReservationCountdownLine } from './ReservationCountdownLine.tsx';
 

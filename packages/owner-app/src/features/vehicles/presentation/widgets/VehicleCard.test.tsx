@@ -3,13 +3,15 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { alpha } from '@mui/material/styles';
 import { DavixTheme, DavixApiException } from '@davix/core';
-import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
-import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
-import type { VehicleReminderInitialEntry } from '@owner/domain/entities/VehicleReminderInitialEntry.ts';
-import { GradeColor } from '@owner/domain/grading/GradeColor.ts';
-import { reminderItem } from '@owner/domain/grading/reminderItemFixture.ts';
+import {
+  type OwnerVehicle,
+  type VehicleAdmissionRequestSummary,
+  type VehicleReminderInitialEntry,
+  GradeColor,
+  type LoadReminderEntry,
+} from '@owner/domain';
+import { reminderItem } from '@owner/testing/reminderItemFixture.ts';
 import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
-import type { LoadReminderEntry } from '@owner/domain/repositories/ReminderRepository.ts';
 import {
   admissionSummary,
   bookingSuggestion,

@@ -1,11 +1,13 @@
 import { memo, useMemo, type MouseEvent } from 'react';
 import { alpha, useTheme } from '@mui/material/styles';
 import { DavixFormatters } from '@davix/core/client';
-import { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
-import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
-import { GradeColor } from '@owner/domain/grading/GradeColor.ts';
+import {
+  OwnerVehicle,
+  type VehicleAdmissionRequestSummary,
+  GradeColor,
+  type LoadReminderEntry,
+} from '@owner/domain';
 import { useLongPress } from '@shared/views/useLongPress.ts';
-import type { LoadReminderEntry } from '@owner/domain/repositories/ReminderRepository.ts';
 import { VehicleCareStatus } from '@features/vehicles/presentation/state/VehicleCareStatus.ts';
 import { vehiclesTexts } from '@features/vehicles/presentation/vehiclesTexts.ts';
 import { isFromNestedControl } from './isFromNestedControl.ts';

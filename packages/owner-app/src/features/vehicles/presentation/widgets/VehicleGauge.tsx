@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { GradeColor } from '@owner/domain/grading/GradeColor.ts';
+import { GradeColor } from '@owner/domain';
 import { vehicleGaugeGeometry } from './vehicleGaugeGeometry.ts';
 
 export interface VehicleGaugeProps {

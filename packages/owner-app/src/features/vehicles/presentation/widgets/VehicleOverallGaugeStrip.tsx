@@ -1,10 +1,7 @@
 import { useMemo } from 'react';
 import { alpha, useTheme } from '@mui/material/styles';
 import { DashboardFormat } from '@davix/core/client';
-import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
-import { GradeColor } from '@owner/domain/grading/GradeColor.ts';
-import { VehicleHealthStatus } from '@owner/domain/grading/VehicleHealthStatus.ts';
-import type { LoadReminderEntry } from '@owner/domain/repositories/ReminderRepository.ts';
+import { type OwnerVehicle, GradeColor, VehicleHealthStatus, type LoadReminderEntry } from '@owner/domain';
 import {
   useReminderEntry,
   type ReminderEntryLoad,

@@ -1,7 +1,9 @@
-import type { OwnerVehicle } from '@owner/domain/entities/OwnerVehicle.ts';
-import type { VehicleAdmissionRequestSummary } from '@owner/domain/entities/VehicleAdmissionRequestSummary.ts';
-import type { WorkshopBookingSuggestionGroup } from '@owner/domain/grading/WorkshopBookingSuggestionGroup.ts';
-import type { LoadReminderEntry } from '@owner/domain/repositories/ReminderRepository.ts';
+import type {
+  OwnerVehicle,
+  VehicleAdmissionRequestSummary,
+  WorkshopBookingSuggestionGroup,
+  LoadReminderEntry,
+} from '@owner/domain';
 import { useReminderEntry } from '@features/vehicles/presentation/state/useReminderEntry.ts';
 import { workshopShortcutChoice } from '@features/vehicles/presentation/state/workshopShortcutChoice.ts';
 import { vehiclesTexts } from '@features/vehicles/presentation/vehiclesTexts.ts';

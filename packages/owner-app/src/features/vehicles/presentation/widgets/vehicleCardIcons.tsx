@@ -1,7 +1,7 @@
 // The vehicle card's icons as bare SVG paths (the Material icons of the same names): the home page draws
 // several per card, and a plain <svg> costs next to nothing to draw beside an icon component with styles
 // of its own. Circles are written as two arcs, so every icon is a list of paths.
-import type { GradeIcon } from '@owner/domain/grading/GradeIcon.ts';
+import type { GradeIcon } from '@owner/domain';
 import { PathIcon } from '@shared/views/PathIcon.tsx';
 
 const vehicleCardIconPaths = {

@@ -11,7 +11,7 @@ import type {
   OwnerVehicleRepository,
   WorkshopAdmissionRequest,
   WorkshopBookingSuggestionGroup,
-} from '@owner/domain/index.ts';
+} from '@owner/domain';
 import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
 import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
 import { InfoTile } from '@shared/views/InfoTile.tsx';

@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import DirectionsCarOutlinedIcon from '@mui/icons-material/DirectionsCarOutlined';
-import type { OwnerVehicle, OwnerVehicleRepository, WorkshopAdmissionRequest } from '@owner/domain/index.ts';
+import type { OwnerVehicle, OwnerVehicleRepository, WorkshopAdmissionRequest } from '@owner/domain';
 import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
 import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
 import { InfoTile } from '@shared/views/InfoTile.tsx';

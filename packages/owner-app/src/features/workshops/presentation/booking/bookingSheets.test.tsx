@@ -7,7 +7,7 @@ import type {
   VehicleServiceBookingSuggestion,
   WorkshopAdmissionRequest,
   WorkshopBookingSuggestionGroup,
-} from '@owner/domain/index.ts';
+} from '@owner/domain';
 import { ownerVehicle } from '@owner/testing/ownerVehicleFixture.ts';
 import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
 import { workshopOf } from '@features/workshops/domain/workshopProfileFixture.ts';

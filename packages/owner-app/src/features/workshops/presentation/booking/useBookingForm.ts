@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { WorkshopAdmissionRequest } from '@owner/domain/index.ts';
+import type { WorkshopAdmissionRequest } from '@owner/domain';
 import { apiMessageOr } from '@features/workshops/presentation/apiMessageOr.ts';
 import {
   bookingProblem,

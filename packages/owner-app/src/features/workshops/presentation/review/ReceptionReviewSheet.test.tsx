@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { VehicleAdmissionRequestSummary } from '@owner/domain/index.ts';
+import type { VehicleAdmissionRequestSummary } from '@owner/domain';
 import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
 import { ReceptionReviewSheet } from './ReceptionReviewSheet.tsx';
 

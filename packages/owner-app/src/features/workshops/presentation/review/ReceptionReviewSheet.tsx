@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import RateReviewOutlinedIcon from '@mui/icons-material/RateReviewOutlined';
-import type { ReviewWorkshopReceptionCommand, VehicleAdmissionRequestSummary } from '@owner/domain/index.ts';
+import type { ReviewWorkshopReceptionCommand, VehicleAdmissionRequestSummary } from '@owner/domain';
 import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
 import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
 import { reviewTexts } from './reviewTexts.ts';

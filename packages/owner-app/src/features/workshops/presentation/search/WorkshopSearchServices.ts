@@ -1,4 +1,4 @@
-import type { OwnerVehicleRepository } from '@owner/domain/index.ts';
+import type { OwnerVehicleRepository } from '@owner/domain';
 import type { Geolocation } from '@platform/Geolocation.ts';
 import type { ShareSheet } from '@platform/ShareSheet.ts';
 import type { WorkshopDirectoryRepository } from '@features/workshops/domain/WorkshopDirectoryRepository.ts';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { OwnerVehicle, WorkshopAdmissionRequest } from '@owner/domain/index.ts';
+import type { OwnerVehicle, WorkshopAdmissionRequest } from '@owner/domain';
 import { useCubit } from '@shared/state/Cubit.ts';
 import type { WorkshopSearchServices } from './WorkshopSearchServices.ts';
 import { WorkshopSearchTabController } from './WorkshopSearchTabController.ts';

@@ -1,5 +1,5 @@
 import { buildDavixWorkshopShareText } from '@davix/core';
-import type { OwnerVehicle, WorkshopAdmissionRequest } from '@owner/domain/index.ts';
+import type { OwnerVehicle, WorkshopAdmissionRequest } from '@owner/domain';
 import { showDialog, showSheet } from '@shared/sheets/showSheet.tsx';
 import { WorkshopProfile } from '@features/workshops/domain/WorkshopProfile.ts';
 import { bookingTexts } from '@features/workshops/presentation/booking/bookingTexts.ts';

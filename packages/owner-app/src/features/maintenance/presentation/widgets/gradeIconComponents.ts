@@ -8,7 +8,7 @@ import VerifiedIcon from '@mui/icons-material/Verified';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import SpeedIcon from '@mui/icons-material/Speed';
 import SyncProblemIcon from '@mui/icons-material/SyncProblem';
-import type { GradeIcon } from '@owner/domain/grading/GradeIcon.ts';
+import type { GradeIcon } from '@owner/domain';
 
 /** The picture of each grade icon, on the vehicle cards and the service dashboard. */
 export const gradeIconComponents: Record<GradeIcon, ComponentType<SvgIconProps>> = {
