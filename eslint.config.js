@@ -109,6 +109,13 @@ const parentDynamicImports = {
   message: parentImports.message,
 };
 
+// A failure's text for the owner is worked out in one place.
+const writtenOutApiMessage = {
+  selector:
+    "ConditionalExpression[consequent.property.name='message']:has(BinaryExpression[operator='instanceof'][right.name='DavixApiException'])",
+  message: 'Use apiMessageOr (shared/messages/apiMessageOr.ts) for the text of a failure.',
+};
+
 // The session coordinator is the one writer of the stored session and of the bearer header.
 const sessionOwner = 'Only the session coordinator writes the stored session and the bearer header.';
 
@@ -155,7 +162,7 @@ export default tseslint.config(
     files: ['packages/owner-app/src/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [parentImports] }],
-      'no-restricted-syntax': ['error', ...noLoggedSecrets, parentDynamicImports],
+      'no-restricted-syntax': ['error', ...noLoggedSecrets, parentDynamicImports, writtenOutApiMessage],
     },
   },
   {
@@ -172,6 +179,7 @@ export default tseslint.config(
         'error',
         ...noLoggedSecrets,
         parentDynamicImports,
+        writtenOutApiMessage,
         {
           selector: 'CallExpression[callee.property.name=/^(setBearerToken|setWorkshopId)$/]',
           message: sessionOwner,

@@ -97,6 +97,18 @@ describe('the import boundaries of the app', () => {
     });
   });
 
+  it('refuses a failure text written out instead of apiMessageOr', async () => {
+    const code =
+      "import { DavixApiException } from '@davix/core/client';\n" +
+      "export const text = (error: unknown) => (error instanceof DavixApiException ? error.message : 'x');\n";
+    const [result] = await eslint.lintText(code, {
+      filePath: path.join(repoRoot, src, 'features/wallet/presentation/Probe.ts'),
+    });
+    expect(result?.messages.map((message) => message.message)).toEqual([
+      'Use apiMessageOr (shared/messages/apiMessageOr.ts) for the text of a failure.',
+    ]);
+  });
+
   describe('the session’s one owner', () => {
     const sessionMessages = async (file: string, code: string) => {
       const [result] = await eslint.lintText(code, { filePath: path.join(repoRoot, src, file) });

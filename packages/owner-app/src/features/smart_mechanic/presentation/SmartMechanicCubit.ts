@@ -1,4 +1,4 @@
-import { DavixApiException, includesPersianText } from '@davix/core/client';
+import { includesPersianText } from '@davix/core/client';
 import {
   ZoltaWalletOverview,
   type OwnerVehicle,
@@ -29,6 +29,7 @@ import {
 } from '@features/smart_mechanic/domain/formatDiagnosis.ts';
 import { hasEnoughZolta, mechanicAssistant } from '@features/smart_mechanic/domain/zoltaCredit.ts';
 import { smartMechanicTexts as texts } from './smartMechanicTexts.ts';
+import { apiMessageOr } from '@shared/messages/apiMessageOr.ts';
 
 export const ownerAuthorId = 'owner';
 export const mechanicAuthorId = 'zolta-mechanic';
@@ -176,7 +177,7 @@ export class SmartMechanicCubit extends Cubit<SmartMechanicState> {
       if (!this.isShown) return;
       this.emit({ ...this.state, wallet, assistant: mechanicAssistant(wallet) });
     } catch (error) {
-      this.showSnack(error instanceof DavixApiException ? error.message : texts.walletUnavailable);
+      this.showSnack(apiMessageOr(error, texts.walletUnavailable));
     }
   }
 
@@ -297,7 +298,7 @@ export class SmartMechanicCubit extends Cubit<SmartMechanicState> {
       this.addAnswerOptionsMessage(answerOptions);
     } catch (error) {
       if (!this.isShown || conversation !== this.conversation) return;
-      this.addAssistantMessage(error instanceof DavixApiException ? error.message : texts.askFailed);
+      this.addAssistantMessage(apiMessageOr(error, texts.askFailed));
       const answerOptions = [texts.retry, texts.otherProblem];
       this.emit({ ...this.state, answerOptions, isSending: false });
       this.addAnswerOptionsMessage(answerOptions);

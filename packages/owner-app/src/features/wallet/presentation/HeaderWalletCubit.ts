@@ -12,6 +12,7 @@ import {
   type PaymentAddressRule,
 } from '@shared/payments/paymentAddressRule.ts';
 import { walletTexts } from './walletTexts.ts';
+import { apiMessageOr } from '@shared/messages/apiMessageOr.ts';
 
 export interface HeaderWalletState {
   /** Absent until the first load. */
@@ -119,7 +120,7 @@ export class HeaderWalletCubit extends Cubit<HeaderWalletState> {
       if (check === true && this.isShown) await this.checkHeaderZoltaTopUp(payment);
     } catch (error) {
       if (this.isShown) {
-        this.deps.showMessage(error instanceof DavixApiException ? error.message : walletTexts.topUpFailed);
+        this.deps.showMessage(apiMessageOr(error, walletTexts.topUpFailed));
       }
     } finally {
       this.emit({ ...this.state, isStartingTopUp: false });
@@ -141,7 +142,7 @@ export class HeaderWalletCubit extends Cubit<HeaderWalletState> {
       }
     } catch (error) {
       if (this.isShown) {
-        this.deps.showMessage(error instanceof DavixApiException ? error.message : walletTexts.checkFailed);
+        this.deps.showMessage(apiMessageOr(error, walletTexts.checkFailed));
       }
     } finally {
       this.emit({ ...this.state, isCheckingTopUp: false });

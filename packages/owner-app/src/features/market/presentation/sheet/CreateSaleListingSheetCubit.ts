@@ -20,6 +20,7 @@ import type {
 import { checkSaleListingDraft, groupedPriceText } from '@features/market/domain/saleListingForm.ts';
 import { acceptSalePhotos } from '@features/market/domain/salePhotoRules.ts';
 import { saleSheetTexts } from './saleSheetTexts.ts';
+import { apiMessageOr } from '@shared/messages/apiMessageOr.ts';
 
 /** The publication fee of a new listing, in toman. */
 export const adFeeAmount = 250_000;
@@ -208,10 +209,7 @@ export class CreateSaleListingSheetCubit extends Cubit<CreateSaleListingSheetSta
     } catch (error) {
       this.emit({
         ...this.state,
-        errorMessage:
-          error instanceof DavixApiException && error.message !== ''
-            ? error.message
-            : saleSheetTexts.createFailed,
+        errorMessage: apiMessageOr(error, saleSheetTexts.createFailed),
       });
     } finally {
       this.emit({ ...this.state, submitting: false });
@@ -232,10 +230,7 @@ export class CreateSaleListingSheetCubit extends Cubit<CreateSaleListingSheetSta
     } catch (error) {
       this.emit({
         ...this.state,
-        errorMessage:
-          error instanceof DavixApiException && error.message !== ''
-            ? error.message
-            : saleSheetTexts.checkFailed,
+        errorMessage: apiMessageOr(error, saleSheetTexts.checkFailed),
       });
     } finally {
       this.emit({ ...this.state, checkingPayment: false });

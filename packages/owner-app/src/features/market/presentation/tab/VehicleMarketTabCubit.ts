@@ -6,6 +6,7 @@ import type { VehicleMarketListings } from '@features/market/domain/marketListin
 import { listingTapMessage } from '@features/market/domain/saleListingStatus.ts';
 import { marketTexts } from '@features/market/presentation/marketTexts.ts';
 import type { MarketServices } from './MarketTabServices.ts';
+import { apiMessageOr } from '@shared/messages/apiMessageOr.ts';
 
 /** The inner pages of the tab. */
 export const marketPage = 0;
@@ -198,8 +199,6 @@ export class VehicleMarketTabCubit extends Cubit<VehicleMarketTabState> {
 
   private showFailure(error: unknown): void {
     if (this.isClosed) return;
-    this.deps.showMessage(
-      error instanceof DavixApiException && error.message !== '' ? error.message : marketTexts.actionFailed,
-    );
+    this.deps.showMessage(apiMessageOr(error, marketTexts.actionFailed));
   }
 }

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { DavixApiException, DavixFormatters } from '@davix/core/client';
+import { DavixFormatters } from '@davix/core/client';
 import type { OwnerVehicle, OwnerVehicleRepository, VehicleReminderInitialEntry } from '@owner/domain';
 import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
 import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
@@ -13,6 +13,7 @@ import { nextReminderStep } from '@features/reminders/presentation/state/nextRem
 import { ReminderEntryDraft } from '@features/reminders/presentation/state/ReminderEntryDraft.ts';
 import { reminderTexts } from '@features/reminders/presentation/reminderTexts.ts';
 import { ReminderInitialEntryCard } from '@features/reminders/presentation/widgets/ReminderInitialEntryCard.tsx';
+import { apiMessageOr } from '@shared/messages/apiMessageOr.ts';
 
 export interface InitialReminderEntrySheetProps extends SheetCloseProps<boolean> {
   vehicle: OwnerVehicle;
@@ -87,7 +88,7 @@ export function InitialReminderEntrySheet({
     } catch (failure) {
       if (!shown.current) return;
       setSaving(false);
-      setError(failure instanceof DavixApiException ? failure.message : reminderTexts.initialSaveFailed);
+      setError(apiMessageOr(failure, reminderTexts.initialSaveFailed));
     }
   };
 

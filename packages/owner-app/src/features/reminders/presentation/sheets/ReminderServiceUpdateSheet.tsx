@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
-import { DashboardFormat, DavixApiException, DavixFormatters } from '@davix/core/client';
+import { DashboardFormat, DavixFormatters } from '@davix/core/client';
 import type {
   CreateMaintenanceRecordCommand,
   OwnerVehicle,
@@ -22,6 +22,7 @@ import { reminderTexts } from '@features/reminders/presentation/reminderTexts.ts
 import { ExpenseEntryRow } from '@features/reminders/presentation/widgets/ExpenseEntryRow.tsx';
 import { ExpenseEntryTile } from '@features/reminders/presentation/widgets/ExpenseEntryTile.tsx';
 import { ReminderInitialEntryCard } from '@features/reminders/presentation/widgets/ReminderInitialEntryCard.tsx';
+import { apiMessageOr } from '@shared/messages/apiMessageOr.ts';
 
 export interface ReminderServiceUpdateSheetProps extends SheetCloseProps<boolean> {
   vehicle: OwnerVehicle;
@@ -137,7 +138,7 @@ export function ReminderServiceUpdateSheet({
     } catch (failure) {
       if (!shown.current) return;
       setSaving(false);
-      setError(failure instanceof DavixApiException ? failure.message : reminderTexts.serviceSaveFailed);
+      setError(apiMessageOr(failure, reminderTexts.serviceSaveFailed));
     }
   };
 

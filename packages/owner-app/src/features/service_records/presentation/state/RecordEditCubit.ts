@@ -1,4 +1,4 @@
-import { DashboardFormat, DavixApiException, DavixFormatters } from '@davix/core/client';
+import { DashboardFormat, DavixFormatters } from '@davix/core/client';
 import type {
   CreateMaintenanceRecordCommand,
   MaintenanceExpenseType,
@@ -7,6 +7,7 @@ import type {
 } from '@owner/domain';
 import { Cubit } from '@shared/state/Cubit.ts';
 import { recordEditTexts } from '@features/service_records/presentation/recordEditTexts.ts';
+import { apiMessageOr } from '@shared/messages/apiMessageOr.ts';
 
 export type RecordEditRepository = Pick<
   OwnerVehicleRepository,
@@ -171,7 +172,7 @@ export class RecordEditCubit extends Cubit<RecordEditState> {
   }
 
   private fail(failure: unknown, fallback: string): void {
-    const error = failure instanceof DavixApiException ? failure.message : fallback;
+    const error = apiMessageOr(failure, fallback);
     this.emit({ ...this.state, step: 'editing', error });
   }
 }

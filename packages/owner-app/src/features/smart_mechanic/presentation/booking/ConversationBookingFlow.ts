@@ -1,4 +1,3 @@
-import { DavixApiException } from '@davix/core/client';
 import type {
   OwnerVehicle,
   OwnerVehicleRepository,
@@ -18,6 +17,7 @@ import {
 import type { ConversationBooking } from '@features/smart_mechanic/presentation/SmartMechanicCubit.ts';
 import { smartMechanicTexts as texts } from '@features/smart_mechanic/presentation/smartMechanicTexts.ts';
 import { conversationBookingSheets, type ConversationBookingSheets } from './conversationBookingSheets.ts';
+import { apiMessageOr } from '@shared/messages/apiMessageOr.ts';
 
 export interface ConversationBookingServices {
   readonly sources: BookingSuggestionSources;
@@ -73,7 +73,7 @@ export class ConversationBookingFlow implements ConversationBooking {
       time = pickedTime;
     } catch (error) {
       setSending(false);
-      addMechanicMessage(error instanceof DavixApiException ? error.message : texts.suggestionsFailed);
+      addMechanicMessage(apiMessageOr(error, texts.suggestionsFailed));
       return;
     }
     await this.createAdmissionRequestFromSuggestion(context, vehicle, diagnosis, chosen, time);
@@ -98,7 +98,7 @@ export class ConversationBookingFlow implements ConversationBooking {
       );
     } catch (error) {
       setSending(false);
-      addMechanicMessage(error instanceof DavixApiException ? error.message : texts.bookingFailed);
+      addMechanicMessage(apiMessageOr(error, texts.bookingFailed));
       return;
     }
     if (!isShown()) return;

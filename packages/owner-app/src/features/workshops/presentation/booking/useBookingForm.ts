@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { WorkshopAdmissionRequest } from '@owner/domain';
-import { apiMessageOr } from '@features/workshops/presentation/apiMessageOr.ts';
+import { apiMessageOr } from '@shared/messages/apiMessageOr.ts';
 import {
   bookingProblem,
   preferredAtUtc,

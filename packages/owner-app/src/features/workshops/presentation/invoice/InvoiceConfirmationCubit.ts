@@ -1,7 +1,7 @@
 import { Cubit } from '@shared/state/Cubit.ts';
 import { invoiceMoney, type PublicInvoice } from '@features/workshops/domain/PublicInvoice.ts';
 import type { PublicInvoiceRepository } from '@features/workshops/domain/PublicInvoiceRepository.ts';
-import { apiMessageOr } from '@features/workshops/presentation/apiMessageOr.ts';
+import { apiMessageOr } from '@shared/messages/apiMessageOr.ts';
 import { invoiceTexts } from './invoiceTexts.ts';
 
 export type InvoiceLoad =
