@@ -6,7 +6,7 @@ import { startLocalService } from '../e2e/support/localService.ts';
 import { AuthSessionCoordinator } from '../packages/owner-app/src/features/auth/data/datasources/AuthSessionCoordinator.ts';
 import { AuthSessionStorage } from '../packages/owner-app/src/features/auth/data/datasources/AuthSessionStorage.ts';
 import { webRefreshLock } from '../packages/owner-app/src/features/auth/data/datasources/refreshLock.ts';
-import { testLockManager } from '../packages/owner-app/src/features/auth/data/datasources/testLockManager.ts';
+import { testLockManager } from '../packages/owner-app/src/shared/testing/testLockManager.ts';
 import { MemorySecureStorage } from '../packages/owner-app/src/platform/MemorySecureStorage.ts';
 import { printBudgetTable, type BudgetRow } from './budgetTable.ts';
 import { readSandboxCode } from './ownerSetup.ts';

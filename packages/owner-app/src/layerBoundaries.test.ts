@@ -62,7 +62,7 @@ describe('the import boundaries of the app', () => {
     ['features/maintenance/presentation/pages/Probe.tsx', '@owner/domain'],
     ['owner/data/Probe.ts', '@owner/domain/entities/OwnerVehicle.ts'],
     [
-      'features/home/presentation/tabs/Probe.tsx',
+      'features/home/presentation/pages/Probe.tsx',
       '@features/vehicles/presentation/pages/VehiclesTabPage.tsx',
     ],
   ])('allows %s importing %s', async (file, imported) => {

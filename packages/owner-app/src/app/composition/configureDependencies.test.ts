@@ -2,11 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { authSessionStorageKey } from '@features/auth/data/datasources/AuthSessionStorage.ts';
-import {
-  serviceBase,
-  sessionJson,
-  TestAuthService,
-} from '@features/auth/data/datasources/testAuthService.ts';
+import { serviceBase, sessionJson, TestAuthService } from '@shared/testing/testAuthService.ts';
 import { MemorySecureStorage } from '@platform/MemorySecureStorage.ts';
 import { configureDependencies } from './configureDependencies.ts';
 import { sl } from './sl.ts';

@@ -12,7 +12,7 @@ import {
   sessionJson,
   TestAuthService,
   type SessionJsonOptions,
-} from '@features/auth/data/datasources/testAuthService.ts';
+} from '@shared/testing/testAuthService.ts';
 import { MemorySecureStorage } from '@platform/MemorySecureStorage.ts';
 import { createMemoryHistory } from '@shared/navigation/appHistory.ts';
 import { followSessionLoss, LoginRedirect } from './loginRedirect.ts';

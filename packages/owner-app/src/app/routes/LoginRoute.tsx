@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LoginCubit } from '@features/auth/presentation/cubit/LoginCubit.ts';
+import { LoginCubit } from '@features/auth/presentation/state/LoginCubit.ts';
 import { LoginPage } from '@features/auth/presentation/pages/LoginPage.tsx';
 import { appServices } from '@app/composition/appServices.ts';
 

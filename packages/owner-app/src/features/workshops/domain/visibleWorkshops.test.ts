@@ -7,7 +7,7 @@ import {
   type WorkshopFilter,
 } from './visibleWorkshops.ts';
 import { WorkshopProfile } from './WorkshopProfile.ts';
-import { workshopOf } from './workshopProfileFixture.ts';
+import { workshopOf } from '@features/workshops/testing/workshopProfileFixture.ts';
 
 const filterOf = (overrides: Partial<WorkshopFilter> = {}): WorkshopFilter => ({
   query: '',

@@ -9,7 +9,9 @@ import type { OwnerAppUpdateRepository } from '@features/app_update/domain/repos
 
 // Few starts have an update to show, so the dialog's code is fetched only for those.
 const OwnerAppUpdateDialog = lazy(() =>
-  import('./OwnerAppUpdateDialog.tsx').then((module) => ({ default: module.OwnerAppUpdateDialog })),
+  import('@features/app_update/presentation/sheets/OwnerAppUpdateDialog.tsx').then((module) => ({
+    default: module.OwnerAppUpdateDialog,
+  })),
 );
 
 export interface OwnerAppUpdateGateProps {

@@ -6,8 +6,8 @@ import { MemorySecureStorage } from '@platform/MemorySecureStorage.ts';
 import { AuthSessionCoordinator } from './AuthSessionCoordinator.ts';
 import { AuthSessionStorage, authSessionStorageKey } from './AuthSessionStorage.ts';
 import { webRefreshLock } from './refreshLock.ts';
-import { serviceBase, sessionJson, TestAuthService, type SessionJsonOptions } from './testAuthService.ts';
-import { testLockManager } from './testLockManager.ts';
+import { serviceBase, sessionJson, TestAuthService, type SessionJsonOptions } from '@shared/testing/testAuthService.ts';
+import { testLockManager } from '@shared/testing/testLockManager.ts';
 
 const server = setupServer();
 let service: TestAuthService;

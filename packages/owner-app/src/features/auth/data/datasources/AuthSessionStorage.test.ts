@@ -2,7 +2,7 @@ import { DavixAuthSession, DavixUserRole } from '@davix/core/client';
 import { describe, expect, it } from 'vitest';
 import { MemorySecureStorage } from '@platform/MemorySecureStorage.ts';
 import { AuthSessionStorage, authSessionStorageKey } from './AuthSessionStorage.ts';
-import { sessionJson } from './testAuthService.ts';
+import { sessionJson } from '@shared/testing/testAuthService.ts';
 
 describe('AuthSessionStorage', () => {
   it('saves the session as its JSON text and reads back the same fields', async () => {

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DavixApiException, DavixAuthSession } from '@davix/core/client';
 import type { AuthRepository } from '@features/auth/domain/repositories/AuthRepository.ts';
-import { LoginCubit } from '@features/auth/presentation/cubit/LoginCubit.ts';
+import { LoginCubit } from '@features/auth/presentation/state/LoginCubit.ts';
 import { createMemoryHistory } from '@shared/navigation/appHistory.ts';
 import { NavigationProvider, useLocation } from '@shared/navigation/navigation.tsx';
 import { LoginPage } from './LoginPage.tsx';

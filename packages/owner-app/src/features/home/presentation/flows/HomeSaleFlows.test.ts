@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DavixApiException } from '@davix/core/client';
 import type { OwnerVehicle, VehicleSaleListing } from '@owner/domain';
 import { fakeListingRepository, listingOf } from '@features/market/testing/marketFixtures.ts';
-import type { MarketServices } from '@features/market/presentation/tab/MarketTabServices.ts';
+import type { MarketServices } from '@features/market/presentation/state/MarketTabServices.ts';
 import { HomePageCubit } from '@features/home/presentation/state/HomePageCubit.ts';
 import { HomeSaleFlows } from './HomeSaleFlows.ts';
 

@@ -1,8 +1,8 @@
 import { DavixApiException } from '@davix/core/client';
 import type { OwnerVehicle, VehicleSaleListing } from '@owner/domain';
 import { openListingOfVehicle } from '@features/market/domain/marketListings.ts';
-import type { SaleListingSubject } from '@features/market/presentation/sheet/CreateSaleListingSheetCubit.ts';
-import type { MarketServices } from '@features/market/presentation/tab/MarketTabServices.ts';
+import type { SaleListingSubject } from '@features/market/presentation/state/CreateSaleListingSheetCubit.ts';
+import type { MarketServices } from '@features/market/presentation/state/MarketTabServices.ts';
 import type { HomePageCubit } from '@features/home/presentation/state/HomePageCubit.ts';
 
 export const homeSaleTexts = {

@@ -6,7 +6,7 @@ import {
   type HomeMaintenanceFlowsWiring,
 } from '@features/home/presentation/flows/useHomeMaintenanceFlows.ts';
 import { showSheet } from '@shared/sheets/showSheet.tsx';
-import { openSaleListingSheet } from '@features/market/presentation/sheet/openSaleListingSheet.ts';
+import { openSaleListingSheet } from '@features/market/presentation/sheets/openSaleListingSheet.ts';
 import { HomeSaleFlows } from '@features/home/presentation/flows/HomeSaleFlows.ts';
 import { useHomeBookingFlows } from '@features/home/presentation/flows/useHomeBookingFlows.ts';
 import type { HomePageDependencies } from '@features/home/presentation/state/HomePageCubit.ts';
@@ -15,7 +15,7 @@ import type { HomeTabContext, HomeTabServices } from '@features/home/presentatio
 import { useHomePageCubit } from '@features/home/presentation/state/useHomePageCubit.ts';
 import { useHomeMessage } from '@features/home/presentation/state/useHomeMessage.ts';
 import { homeTexts } from '@features/home/presentation/homeTexts.ts';
-import { renderHomeTab } from '@features/home/presentation/tabs/renderHomeTab.tsx';
+import { renderHomeTab } from './renderHomeTab.tsx';
 import { ProfileTab } from '@features/home/presentation/widgets/ProfileTab.tsx';
 import {
   createHeaderWallet,

@@ -1,7 +1,7 @@
 import type { OwnerVehicleRepository } from '@owner/domain';
 import type { CreateDashboardForecastLoader } from '@features/maintenance/presentation/state/DashboardForecastLoader.ts';
 import type { WorkshopSearchServices } from '@features/workshops/presentation/search/WorkshopSearchServices.ts';
-import type { MarketServices } from '@features/market/presentation/tab/MarketTabServices.ts';
+import type { MarketServices } from '@features/market/presentation/state/MarketTabServices.ts';
 import type { HomeSaleFlows } from '@features/home/presentation/flows/HomeSaleFlows.ts';
 import type { HomeBookingFlows } from '@features/home/presentation/flows/HomeBookingFlows.ts';
 import type { HomeMaintenanceFlows } from '@features/home/presentation/flows/HomeMaintenanceFlows.ts';

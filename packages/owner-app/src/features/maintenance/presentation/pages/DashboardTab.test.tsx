@@ -9,7 +9,7 @@ import {
   maintenanceForecast,
   ownerVehicle,
   vehicleForecast,
-} from '@features/maintenance/presentation/testing/maintenanceFixtures.ts';
+} from '@features/maintenance/testing/maintenanceFixtures.ts';
 import { DashboardTab, type DashboardTabProps } from './DashboardTab.tsx';
 
 /** A loader whose answers the test gives, and that remembers the refresh callback it was built with. */

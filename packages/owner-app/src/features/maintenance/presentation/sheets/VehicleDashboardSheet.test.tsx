@@ -9,7 +9,7 @@ import type {
 } from '@owner/domain';
 import { reminderItem } from '@owner/testing/reminderItemFixture.ts';
 import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
-import { ownerVehicle } from '@features/maintenance/presentation/testing/maintenanceFixtures.ts';
+import { ownerVehicle } from '@features/maintenance/testing/maintenanceFixtures.ts';
 import { VehicleDashboardSheet, type VehicleDashboardSheetProps } from './VehicleDashboardSheet.tsx';
 
 const suggestion = (workshopId: string): VehicleServiceBookingSuggestion => ({

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
-import { ownerVehicle } from '@features/maintenance/presentation/testing/maintenanceFixtures.ts';
+import { ownerVehicle } from '@features/maintenance/testing/maintenanceFixtures.ts';
 import { showVehicleDashboard } from './showVehicleDashboard.ts';
 
 describe('showVehicleDashboard', () => {

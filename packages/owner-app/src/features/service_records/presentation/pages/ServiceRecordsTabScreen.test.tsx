@@ -8,7 +8,7 @@ import {
   maintenanceRecord,
   ownerVehicle,
   workshopInvoice,
-} from '@features/service_records/presentation/serviceRecordsFixtures.ts';
+} from '@features/service_records/testing/serviceRecordsFixtures.ts';
 import type { ServiceRecordsSource } from '@features/service_records/presentation/state/ServiceRecordsSource.ts';
 import { ServiceRecordsTabScreen } from './ServiceRecordsTabScreen.tsx';
 

@@ -8,7 +8,7 @@ import type {
   RecordEditOutcome,
   RecordEditRepository,
 } from '@features/service_records/presentation/state/RecordEditCubit.ts';
-import { WorkshopInvoiceDetailsSheet } from '@features/service_records/presentation/widgets/WorkshopInvoiceDetailsSheet.tsx';
+import { WorkshopInvoiceDetailsSheet } from '@features/service_records/presentation/sheets/WorkshopInvoiceDetailsSheet.tsx';
 import { ServiceRecordsTabView } from './ServiceRecordsTabView.tsx';
 
 export interface ServiceRecordsTabScreenProps {

@@ -17,7 +17,7 @@ import { NumberField } from '@shared/fields/NumberField.tsx';
 import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
 import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
 import { useCubit } from '@shared/state/Cubit.ts';
-import { localDateText, tomanText } from '@features/service_records/presentation/display/invoiceDisplay.ts';
+import { localDateText, tomanText } from '@features/service_records/presentation/widgets/invoiceDisplay.ts';
 import { recordEditTexts as texts } from '@features/service_records/presentation/recordEditTexts.ts';
 import {
   RecordEditCubit,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DavixApiException, WallClock } from '@davix/core/client';
-import { maintenanceRecord } from '@features/service_records/presentation/serviceRecordsFixtures.ts';
+import { maintenanceRecord } from '@features/service_records/testing/serviceRecordsFixtures.ts';
 import { RecordEditCubit, type RecordEditRepository } from './RecordEditCubit.ts';
 
 const record = maintenanceRecord({

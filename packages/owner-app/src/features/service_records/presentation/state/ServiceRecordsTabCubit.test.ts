@@ -3,7 +3,7 @@ import type { MaintenanceRecord, OwnerVehicle, WorkshopInvoice } from '@owner/do
 import {
   maintenanceRecord,
   workshopInvoice,
-} from '@features/service_records/presentation/serviceRecordsFixtures.ts';
+} from '@features/service_records/testing/serviceRecordsFixtures.ts';
 import { ServiceRecordsTabCubit } from './ServiceRecordsTabCubit.ts';
 import type { ServiceRecordsSource } from './ServiceRecordsSource.ts';
 

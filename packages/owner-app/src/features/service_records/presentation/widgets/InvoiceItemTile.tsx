@@ -4,10 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { WorkshopInvoiceItem } from '@owner/domain';
 import { DavixCard } from '@shared/views/DavixCard.tsx';
-import {
-  invoiceQuantityText,
-  tomanText,
-} from '@features/service_records/presentation/display/invoiceDisplay.ts';
+import { invoiceQuantityText, tomanText } from './invoiceDisplay.ts';
 import { serviceRecordsTexts } from '@features/service_records/presentation/serviceRecordsTexts.ts';
 
 /** One line of the invoice: title, description and quantity, and the line's total. */

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { tomanText } from '@features/service_records/presentation/display/invoiceDisplay.ts';
+import { tomanText } from './invoiceDisplay.ts';
 
 export interface InvoiceTotalRowProps {
   label: string;

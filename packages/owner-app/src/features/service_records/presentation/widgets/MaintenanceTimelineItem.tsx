@@ -9,10 +9,10 @@ import { DashboardFormat } from '@davix/core/client';
 import type { MaintenanceRecord } from '@owner/domain';
 import { DavixCard } from '@shared/views/DavixCard.tsx';
 import { StatusPill } from '@shared/views/StatusPill.tsx';
-import { expenseTypeLook } from '@features/service_records/presentation/display/expenseTypeLook.ts';
-import { formatHistoryTitle } from '@features/service_records/presentation/display/formatHistoryTitle.ts';
-import { localDateText, tomanText } from '@features/service_records/presentation/display/invoiceDisplay.ts';
-import { ToneColor } from '@features/service_records/presentation/display/ToneColor.ts';
+import { expenseTypeLook } from './expenseTypeLook.ts';
+import { formatHistoryTitle } from './formatHistoryTitle.ts';
+import { localDateText, tomanText } from './invoiceDisplay.ts';
+import { ToneColor } from './ToneColor.ts';
 import { recordEditTexts } from '@features/service_records/presentation/recordEditTexts.ts';
 import { serviceRecordsTexts } from '@features/service_records/presentation/serviceRecordsTexts.ts';
 

@@ -9,13 +9,9 @@ import VerifiedOutlinedIcon from '@mui/icons-material/VerifiedOutlined';
 import type { WorkshopInvoice } from '@owner/domain';
 import { DavixCard } from '@shared/views/DavixCard.tsx';
 import { StatusPill } from '@shared/views/StatusPill.tsx';
-import {
-  invoiceCardSubtitle,
-  invoiceCardTitle,
-  tomanText,
-} from '@features/service_records/presentation/display/invoiceDisplay.ts';
-import { invoiceStatusLook } from '@features/service_records/presentation/display/invoiceStatusLook.ts';
-import { ToneColor } from '@features/service_records/presentation/display/ToneColor.ts';
+import { invoiceCardSubtitle, invoiceCardTitle, tomanText } from './invoiceDisplay.ts';
+import { invoiceStatusLook } from './invoiceStatusLook.ts';
+import { ToneColor } from './ToneColor.ts';
 
 export interface WorkshopInvoiceCardProps {
   invoice: WorkshopInvoice;

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { VehicleReminderInitialEntry } from '@owner/domain';
 import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
-import { admissionSummary, ownerVehicle } from '@features/vehicles/presentation/testing/vehicleFixtures.ts';
+import { admissionSummary, ownerVehicle } from '@features/vehicles/testing/vehicleFixtures.ts';
 import { VehiclesTab, type VehiclesTabProps } from './VehiclesTab.tsx';
 
 function renderTab(overrides: Partial<VehiclesTabProps> = {}) {

@@ -3,7 +3,7 @@ import type { OwnerVehicle } from '@owner/domain';
 import {
   hasVehicleActions,
   showVehicleActions,
-} from '@features/vehicles/presentation/flows/showVehicleActions.ts';
+} from '@features/vehicles/presentation/sheets/showVehicleActions.ts';
 import { VehiclesTab, type VehiclesTabProps } from './VehiclesTab.tsx';
 
 export interface VehiclesTabPageProps extends Omit<VehiclesTabProps, 'onVehicleLongPress'> {

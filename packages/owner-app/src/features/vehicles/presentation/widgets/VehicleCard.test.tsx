@@ -17,7 +17,7 @@ import {
   bookingSuggestion,
   ownerVehicle,
   reminderEntry,
-} from '@features/vehicles/presentation/testing/vehicleFixtures.ts';
+} from '@features/vehicles/testing/vehicleFixtures.ts';
 import { VehicleCard, type VehicleCardProps } from './VehicleCard.tsx';
 
 const themeError = DavixTheme.userLight.palette.davix.error;

@@ -10,7 +10,7 @@ import type {
 } from '@owner/domain';
 import { ownerVehicle } from '@owner/testing/ownerVehicleFixture.ts';
 import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
-import { workshopOf } from '@features/workshops/domain/workshopProfileFixture.ts';
+import { workshopOf } from '@features/workshops/testing/workshopProfileFixture.ts';
 import { AdmissionRequestSheet } from './AdmissionRequestSheet.tsx';
 import { QuickWorkshopReservationSheet } from './QuickWorkshopReservationSheet.tsx';
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
-import { workshopOf } from '@features/workshops/domain/workshopProfileFixture.ts';
+import { workshopOf } from '@features/workshops/testing/workshopProfileFixture.ts';
 import type { WorkshopProfile } from '@features/workshops/domain/WorkshopProfile.ts';
 import { WorkshopDetailsSheet } from './WorkshopDetailsSheet.tsx';
 

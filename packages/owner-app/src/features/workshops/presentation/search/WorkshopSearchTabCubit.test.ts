@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DavixApiException } from '@davix/core/client';
 import type { Geolocation, LocationPermission } from '@platform/Geolocation.ts';
-import { workshopOf } from '@features/workshops/domain/workshopProfileFixture.ts';
+import { workshopOf } from '@features/workshops/testing/workshopProfileFixture.ts';
 import type { WorkshopDirectoryRepository } from '@features/workshops/domain/WorkshopDirectoryRepository.ts';
 import { WorkshopSearchTabCubit, type WorkshopSearchTabDependencies } from './WorkshopSearchTabCubit.ts';
 

@@ -15,12 +15,12 @@ import {
   invoiceRemainingAmount,
   invoiceSheetTitle,
   localDateText,
-} from '@features/service_records/presentation/display/invoiceDisplay.ts';
-import { invoiceStatusLook } from '@features/service_records/presentation/display/invoiceStatusLook.ts';
+} from '@features/service_records/presentation/widgets/invoiceDisplay.ts';
+import { invoiceStatusLook } from '@features/service_records/presentation/widgets/invoiceStatusLook.ts';
 import { serviceRecordsTexts } from '@features/service_records/presentation/serviceRecordsTexts.ts';
-import { InvoiceInfoTile } from './InvoiceInfoTile.tsx';
-import { InvoiceItemTile } from './InvoiceItemTile.tsx';
-import { InvoiceTotalRow } from './InvoiceTotalRow.tsx';
+import { InvoiceInfoTile } from '@features/service_records/presentation/widgets/InvoiceInfoTile.tsx';
+import { InvoiceItemTile } from '@features/service_records/presentation/widgets/InvoiceItemTile.tsx';
+import { InvoiceTotalRow } from '@features/service_records/presentation/widgets/InvoiceTotalRow.tsx';
 
 export interface WorkshopInvoiceDetailsSheetProps extends SheetCloseProps<void> {
   /** The invoice as its card had it; the sheet never reloads it. */

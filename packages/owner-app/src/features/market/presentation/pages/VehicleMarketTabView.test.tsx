@@ -4,9 +4,13 @@ import userEvent from '@testing-library/user-event';
 import type { VehicleSaleListing } from '@owner/domain';
 import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
 import { listingOf } from '@features/market/testing/marketFixtures.ts';
-import { marketPage, myListingsPage, type VehicleMarketTabState } from './VehicleMarketTabCubit.ts';
+import {
+  marketPage,
+  myListingsPage,
+  type VehicleMarketTabState,
+} from '@features/market/presentation/state/VehicleMarketTabCubit.ts';
 import { VehicleMarketTabView, type VehicleMarketTabActions } from './VehicleMarketTabView.tsx';
-import { VehicleSaleListingPhotoSlider } from './VehicleSaleListingPhotoSlider.tsx';
+import { VehicleSaleListingPhotoSlider } from '@features/market/presentation/widgets/VehicleSaleListingPhotoSlider.tsx';
 
 function renderTab(
   lists: { mine?: VehicleSaleListing[]; market?: VehicleSaleListing[] },

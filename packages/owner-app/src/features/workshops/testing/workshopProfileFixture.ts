@@ -1,4 +1,4 @@
-import type { WorkshopProfile } from './WorkshopProfile.ts';
+import type { WorkshopProfile } from '@features/workshops/domain/WorkshopProfile.ts';
 
 /** A directory workshop for tests, with the fields a test cares about given. */
 export const workshopOf = (id: string, overrides: Partial<WorkshopProfile> = {}): WorkshopProfile => ({

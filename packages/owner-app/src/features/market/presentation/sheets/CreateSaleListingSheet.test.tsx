@@ -6,7 +6,7 @@ import type { OwnerVehicle } from '@owner/domain';
 import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
 import { fakeListingRepository, listingOf } from '@features/market/testing/marketFixtures.ts';
 import { CreateSaleListingSheet } from './CreateSaleListingSheet.tsx';
-import type { SaleListingSheetServices } from './CreateSaleListingSheetCubit.ts';
+import type { SaleListingSheetServices } from '@features/market/presentation/state/CreateSaleListingSheetCubit.ts';
 
 function services(getIranLocations: SaleListingSheetServices['locations']['getIranLocations']) {
   return {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { workshopInvoice } from '@features/service_records/presentation/serviceRecordsFixtures.ts';
+import { workshopInvoice } from '@features/service_records/testing/serviceRecordsFixtures.ts';
 import { expenseTypeLook } from './expenseTypeLook.ts';
 import { formatHistoryTitle } from './formatHistoryTitle.ts';
 import {

@@ -3,9 +3,12 @@ import { showDialog, showSheet } from '@shared/sheets/showSheet.tsx';
 import { useCubit } from '@shared/state/Cubit.ts';
 import { marketTexts } from '@features/market/presentation/marketTexts.ts';
 import { PaymentFollowUpDialog } from '@shared/payments/PaymentFollowUpDialog.tsx';
-import type { MarketServices } from './MarketTabServices.ts';
-import { PendingListingActionsSheet } from './PendingListingActionsSheet.tsx';
-import { VehicleMarketTabCubit, type ShowEditSaleListingSheet } from './VehicleMarketTabCubit.ts';
+import type { MarketServices } from '@features/market/presentation/state/MarketTabServices.ts';
+import { PendingListingActionsSheet } from '@features/market/presentation/sheets/PendingListingActionsSheet.tsx';
+import {
+  VehicleMarketTabCubit,
+  type ShowEditSaleListingSheet,
+} from '@features/market/presentation/state/VehicleMarketTabCubit.ts';
 import { VehicleMarketTabView, type VehicleMarketTabActions } from './VehicleMarketTabView.tsx';
 
 export interface VehicleMarketTabProps {

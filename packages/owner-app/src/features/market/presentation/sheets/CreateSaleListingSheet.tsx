@@ -34,9 +34,9 @@ import {
   CreateSaleListingSheetCubit,
   type SaleListingSheetServices,
   type SaleListingSubject,
-} from './CreateSaleListingSheetCubit.ts';
-import { SaleListingPaymentStatusBox } from './SaleListingPaymentStatusBox.tsx';
-import { saleSheetTexts } from './saleSheetTexts.ts';
+} from '@features/market/presentation/state/CreateSaleListingSheetCubit.ts';
+import { SaleListingPaymentStatusBox } from '@features/market/presentation/widgets/SaleListingPaymentStatusBox.tsx';
+import { saleSheetTexts } from '@features/market/presentation/saleSheetTexts.ts';
 
 export type CreateSaleListingSheetProps = SheetCloseProps<VehicleSaleListing> & {
   services: SaleListingSheetServices;

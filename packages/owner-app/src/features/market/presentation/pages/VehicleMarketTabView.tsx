@@ -20,13 +20,13 @@ import {
   ownListingsInOrder,
 } from '@features/market/domain/marketListings.ts';
 import { marketTexts } from '@features/market/presentation/marketTexts.ts';
-import { VehicleSaleListingCard } from './VehicleSaleListingCard.tsx';
+import { VehicleSaleListingCard } from '@features/market/presentation/widgets/VehicleSaleListingCard.tsx';
 import {
   marketPage,
   myListingsPage,
   type MarketTabPage,
   type VehicleMarketTabState,
-} from './VehicleMarketTabCubit.ts';
+} from '@features/market/presentation/state/VehicleMarketTabCubit.ts';
 
 export interface VehicleMarketTabActions {
   refresh: () => Promise<unknown>;

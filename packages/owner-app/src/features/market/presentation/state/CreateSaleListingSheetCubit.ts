@@ -19,7 +19,7 @@ import type {
 } from '@features/market/domain/IranProvinceLocation.ts';
 import { checkSaleListingDraft, groupedPriceText } from '@features/market/domain/saleListingForm.ts';
 import { acceptSalePhotos } from '@features/market/domain/salePhotoRules.ts';
-import { saleSheetTexts } from './saleSheetTexts.ts';
+import { saleSheetTexts } from '@features/market/presentation/saleSheetTexts.ts';
 import { apiMessageOr } from '@shared/messages/apiMessageOr.ts';
 
 /** The publication fee of a new listing, in toman. */

@@ -13,7 +13,7 @@ import type { VehicleSaleListing } from '@owner/domain';
 import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
 import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
 import { marketTexts } from '@features/market/presentation/marketTexts.ts';
-import type { PendingSaleListingAction } from './VehicleMarketTabCubit.ts';
+import type { PendingSaleListingAction } from '@features/market/presentation/state/VehicleMarketTabCubit.ts';
 
 export interface PendingListingActionsSheetProps extends SheetCloseProps<PendingSaleListingAction> {
   listing: VehicleSaleListing;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
-import { ownerVehicle } from '@features/vehicles/presentation/testing/vehicleFixtures.ts';
+import { ownerVehicle } from '@features/vehicles/testing/vehicleFixtures.ts';
 import { showVehicleActions } from './showVehicleActions.ts';
 
 function start(isShown = () => true) {

@@ -1,6 +1,9 @@
 import type { VehicleSaleListing } from '@owner/domain';
 import { showSheet } from '@shared/sheets/showSheet.tsx';
-import type { SaleListingSheetServices, SaleListingSubject } from './CreateSaleListingSheetCubit.ts';
+import type {
+  SaleListingSheetServices,
+  SaleListingSubject,
+} from '@features/market/presentation/state/CreateSaleListingSheetCubit.ts';
 
 /**
  * Opens the sale listing sheet, its own chunk, for a vehicle or a listing; resolves with the created,

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 
-// Helpers for the tests of this folder: a session as the service writes it, and a small stand-in
-// for the service's refresh endpoint that rotates refresh tokens and rejects a spent one.
+// Helpers for the tests of the session and its wiring: a session as the service writes it, and a small
+// stand-in for the service's refresh endpoint that rotates refresh tokens and rejects a spent one.
 
 export const serviceBase = 'http://service.test/srv';
 
@@ -29,7 +29,9 @@ export function sessionJson(options: SessionJsonOptions = {}): Record<string, un
     selectedWorkshopId: '',
     isWorkshopEmployee: false,
     canCreateAdmission: true,
-    accessTokenExpiresAtUtc: at(options.accessExpiresInMs === undefined ? 10 * minute : options.accessExpiresInMs),
+    accessTokenExpiresAtUtc: at(
+      options.accessExpiresInMs === undefined ? 10 * minute : options.accessExpiresInMs,
+    ),
     refreshToken: options.refreshToken ?? 'refresh-0',
     refreshTokenExpiresAtUtc: at(
       options.refreshExpiresInMs === undefined ? 30 * 24 * 60 * minute : options.refreshExpiresInMs,

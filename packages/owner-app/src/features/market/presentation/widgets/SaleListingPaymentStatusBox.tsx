@@ -7,8 +7,8 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import VerifiedOutlinedIcon from '@mui/icons-material/VerifiedOutlined';
 import { useTheme } from '@mui/material/styles';
 import { VehicleSaleListingPaymentSession } from '@owner/domain';
-import { saleListingPaymentText } from './CreateSaleListingSheetCubit.ts';
-import { saleSheetTexts } from './saleSheetTexts.ts';
+import { saleListingPaymentText } from '@features/market/presentation/state/CreateSaleListingSheetCubit.ts';
+import { saleSheetTexts } from '@features/market/presentation/saleSheetTexts.ts';
 
 export interface SaleListingPaymentStatusBoxProps {
   message: string | null;
