@@ -30,6 +30,22 @@ const featureIsolation = features
 
 const appSrc = './packages/owner-app/src';
 
+// Each feature shows the rest of the app one face, its index.ts. The app shell, the home page, the
+// files at the top of src/ and the benchmarks and journeys import a feature only through it; every other
+// room may not import features at all (the rules above and below say so once).
+const featureFaces = features.map((name) => ({
+  target: [
+    `${appSrc}/app`,
+    `${appSrc}/*.{ts,tsx}`,
+    ...(name === 'home' ? [] : [`./${featuresDir}/home`]),
+    './bench/**',
+    './e2e/**',
+  ],
+  from: `./${featuresDir}/${name}`,
+  except: ['./index.ts'],
+  message: `Outside features/${name}/, import it through its face, features/${name}/index.ts.`,
+}));
+
 // The app shell (routes, composition root with its registry, settings) sits above everything it wires.
 const appShell = [
   {
@@ -152,7 +168,10 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': [
         'error',
-        { basePath: root, zones: [...appShell, ...roomDirection, ...featureIsolation, ...layerDirection] },
+        {
+          basePath: root,
+          zones: [...appShell, ...roomDirection, ...featureIsolation, ...featureFaces, ...layerDirection],
+        },
       ],
       'no-restricted-syntax': ['error', ...noLoggedSecrets],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -171,6 +190,8 @@ export default tseslint.config(
       '**/*.test.{ts,tsx}',
       'packages/owner-app/src/app/composition/**',
       'packages/owner-app/src/features/auth/data/datasources/AuthSessionCoordinator.ts',
+      // The sign-in area's face hands the storage on to the composition root.
+      'packages/owner-app/src/features/auth/index.ts',
       // The contract tests sign in against the service as a bare client.
       'packages/owner-app/src/owner/contract/**',
     ],
@@ -187,7 +208,27 @@ export default tseslint.config(
       ],
       'no-restricted-imports': [
         'error',
-        { patterns: [parentImports, { regex: 'AuthSessionStorage\\.ts$', message: sessionOwner }] },
+        {
+          patterns: [
+            parentImports,
+            { regex: 'AuthSessionStorage\\.ts$', message: sessionOwner },
+            { regex: '^@features/auth$', importNames: ['AuthSessionStorage'], message: sessionOwner },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A face names what it passes on and holds no code of its own, so the build can take one name
+    // through it without the rest (vite.config.ts).
+    files: ['packages/owner-app/src/features/*/index.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program > :not(ExportNamedDeclaration[source.value=/^\\.\\//])',
+          message: "A feature's face only re-exports names from its own files: `export { … } from './…'`.",
+        },
       ],
     },
   },

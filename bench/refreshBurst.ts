@@ -3,9 +3,11 @@
 // first one tab, then two tabs sharing one secure storage and one cross-tab lock.
 import { DavixApiClient, DavixAuthClient, DavixAuthSession } from '@davix/core/client';
 import { startLocalService } from '../e2e/support/localService.ts';
-import { AuthSessionCoordinator } from '../packages/owner-app/src/features/auth/data/datasources/AuthSessionCoordinator.ts';
-import { AuthSessionStorage } from '../packages/owner-app/src/features/auth/data/datasources/AuthSessionStorage.ts';
-import { webRefreshLock } from '../packages/owner-app/src/features/auth/data/datasources/refreshLock.ts';
+import {
+  AuthSessionCoordinator,
+  AuthSessionStorage,
+  webRefreshLock,
+} from '../packages/owner-app/src/features/auth/index.ts';
 import { testLockManager } from '../packages/owner-app/src/shared/testing/testLockManager.ts';
 import { MemorySecureStorage } from '../packages/owner-app/src/platform/MemorySecureStorage.ts';
 import { printBudgetTable, type BudgetRow } from './budgetTable.ts';

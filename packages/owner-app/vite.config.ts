@@ -113,6 +113,14 @@ export default defineConfig(({ mode }) => {
       // nothing may ever run as an inline script under the Content-Security-Policy.
       modulePreload: { polyfill: false },
       rolldownOptions: {
+        // A feature's face (features/<area>/index.ts) only passes names on, so a chunk that imports one
+        // name through it gets that module alone, not everything else the face names; lint keeps faces
+        // to re-exports.
+        treeshake: {
+          moduleSideEffects: [
+            { test: /[\\/]src[\\/]features[\\/][^\\/]+[\\/]index\.ts$/, sideEffects: false },
+          ],
+        },
         output: {
           // Only what every first screen needs gets a fixed chunk; MUI and the pickers are split per use so
           // that later tabs and sheets do not land in the login route's download.

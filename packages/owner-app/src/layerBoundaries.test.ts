@@ -41,14 +41,27 @@ describe('the import boundaries of the app', () => {
       'owner/domain/index.ts',
     ],
     ['shared/views/Probe.tsx', '@owner/domain', 'shared/ and platform/'],
-    ['platform/Probe.ts', '@owner/data', 'shared/ and platform/'],
-    ['owner/data/Probe.ts', '@features/market/domain/marketListings.ts', 'owner/ never imports features/'],
-    // The domain reaching up, and one feature reaching another.
+    ['platform/Probe.ts', '@features/wallet', 'shared/ and platform/'],
+    ['owner/data/Probe.ts', '@features/market', 'owner/ never imports features/'],
+    // The domain reaching up, and one feature reaching another, even through its face.
     ['owner/domain/Probe.ts', '@owner/data', 'domain layer'],
     [
       'features/vehicles/presentation/Probe.ts',
       '@features/reminders/presentation/reminderTexts.ts',
       'Features',
+    ],
+    ['features/vehicles/presentation/Probe.ts', '@features/reminders', 'Features'],
+    // Past a feature's face: from the app shell, the home page, and the benchmarks outside the app.
+    ['app/routes/Probe.tsx', '@features/auth/presentation/pages/LoginPage.tsx', 'features/auth/index.ts'],
+    [
+      'features/home/presentation/pages/Probe.tsx',
+      '@features/market/presentation/pages/LazyVehicleMarketTab.tsx',
+      'features/market/index.ts',
+    ],
+    [
+      '../../../bench/Probe.ts',
+      '../packages/owner-app/src/features/auth/data/datasources/AuthSessionStorage.ts',
+      'features/auth/index.ts',
     ],
   ])('rejects %s importing %s', async (file, imported, rule) => {
     const messages = await boundaryMessages(file, imported);
@@ -61,9 +74,11 @@ describe('the import boundaries of the app', () => {
     ['app/composition/Probe.ts', '@owner/data'],
     ['features/maintenance/presentation/pages/Probe.tsx', '@owner/domain'],
     ['owner/data/Probe.ts', '@owner/domain/entities/OwnerVehicle.ts'],
+    ['features/home/presentation/pages/Probe.tsx', '@features/vehicles'],
+    ['app/routes/Probe.tsx', '@features/workshops'],
     [
-      'features/home/presentation/pages/Probe.tsx',
-      '@features/vehicles/presentation/pages/VehiclesTabPage.tsx',
+      'features/workshops/presentation/flows/Probe.ts',
+      '@features/workshops/presentation/booking/bookingTexts.ts',
     ],
   ])('allows %s importing %s', async (file, imported) => {
     expect(await boundaryMessages(file, imported)).toEqual([]);
@@ -97,6 +112,20 @@ describe('the import boundaries of the app', () => {
     });
   });
 
+  it('keeps a face to names passed on from its own files', async () => {
+    const code =
+      "export { walletTexts } from './presentation/walletTexts.ts';\n" +
+      "export { SaleFlows } from '@features/market';\n" +
+      'export const made = 1;\n';
+    const [result] = await eslint.lintText(code, {
+      filePath: path.join(repoRoot, src, 'features/wallet/index.ts'),
+    });
+    const faceMessages = (result?.messages ?? []).filter(
+      (message) => message.ruleId === 'no-restricted-syntax',
+    );
+    expect(faceMessages.map((message) => message.line)).toEqual([2, 3]);
+  });
+
   it('refuses a failure text written out instead of apiMessageOr', async () => {
     const code =
       "import { DavixApiException } from '@davix/core/client';\n" +
@@ -120,11 +149,14 @@ describe('the import boundaries of the app', () => {
       'export const signIn = (client: { setBearerToken(t: string): void }) => client.setBearerToken("t");\n';
     const readsStorage =
       "import { AuthSessionStorage } from './AuthSessionStorage.ts';\nexport const made = AuthSessionStorage;\n";
+    const readsStorageThroughFace =
+      "import { AuthSessionStorage } from '@features/auth';\nexport const made = AuthSessionStorage;\n";
 
     it.each([
       ['features/auth/data/repositories/Probe.ts', writesHeader, 'no-restricted-syntax'],
       ['features/home/presentation/pages/Probe.tsx', writesHeader, 'no-restricted-syntax'],
       ['features/auth/data/datasources/Probe.ts', readsStorage, 'no-restricted-imports'],
+      ['features/home/presentation/pages/Probe.tsx', readsStorageThroughFace, 'no-restricted-imports'],
     ])('rejects %s writing the session', async (file, code, rule) => {
       expect(await sessionMessages(file, code)).toEqual([rule]);
     });
@@ -132,6 +164,7 @@ describe('the import boundaries of the app', () => {
     it.each([
       ['features/auth/data/datasources/AuthSessionCoordinator.ts', writesHeader],
       ['features/auth/data/datasources/AuthSessionCoordinator.ts', readsStorage],
+      ['app/composition/Probe.ts', readsStorageThroughFace],
     ])('allows %s', async (file, code) => {
       expect(await sessionMessages(file, code)).toEqual([]);
     });

@@ -27,9 +27,10 @@ vi.mock('@davix/core', async (importOriginal) => {
     },
   };
 });
-vi.mock('@features/app_update/presentation/widgets/OwnerAppUpdateGate.tsx', async () => {
+vi.mock('@features/app_update', async (importOriginal) => {
   const { useEffect } = await import('react');
   return {
+    ...(await importOriginal<typeof import('@features/app_update')>()),
     OwnerAppUpdateGate: ({ children }: { children: ReactNode }) => {
       useEffect(() => {
         mounts.update += 1;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { DavixAppBuilders, DavixMaintenanceGate } from '@davix/core';
 import { OfflineBanner } from '@shared/connection/OfflineBanner.tsx';
-import { OwnerAppUpdateGate } from '@features/app_update/presentation/widgets/OwnerAppUpdateGate.tsx';
+import { OwnerAppUpdateGate } from '@features/app_update';
 import { appServices } from './composition/appServices.ts';
 import { maintenanceTexts } from './maintenanceTexts.ts';
 

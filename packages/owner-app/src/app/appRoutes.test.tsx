@@ -22,8 +22,9 @@ vi.mock('./routes/LazyHomePage.tsx', () => ({
   ),
   preloadHomePage: () => undefined,
 }));
-vi.mock('@features/auth/presentation/pages/AuthGatePage.tsx', () => ({ AuthGatePage: () => <p>gate</p> }));
-vi.mock('@features/auth/presentation/pages/LoginPage.tsx', () => ({
+vi.mock('@features/auth', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@features/auth')>()),
+  AuthGatePage: () => <p>gate</p>,
   LoginPage: ({ link }: { link: unknown }) => <p>{`login:${JSON.stringify(link)}`}</p>,
 }));
 vi.mock('./routes/LazyInvoiceConfirmationPage.tsx', () => ({

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { authSessionStorageKey } from '@features/auth/data/datasources/AuthSessionStorage.ts';
+import { authSessionStorageKey } from '@features/auth';
 import { serviceBase, sessionJson, TestAuthService } from '@shared/testing/testAuthService.ts';
 import { MemorySecureStorage } from '@platform/MemorySecureStorage.ts';
 import { configureDependencies } from './configureDependencies.ts';

@@ -1,9 +1,11 @@
 import { DavixApiClient, DavixAuthClient } from '@davix/core/client';
-import { OwnerAppUpdateRepositoryImpl } from '@features/app_update/data/repositories/OwnerAppUpdateRepositoryImpl.ts';
-import { AuthSessionCoordinator } from '@features/auth/data/datasources/AuthSessionCoordinator.ts';
-import { AuthSessionStorage } from '@features/auth/data/datasources/AuthSessionStorage.ts';
-import type { RefreshLock } from '@features/auth/data/datasources/refreshLock.ts';
-import { AuthRepositoryImpl } from '@features/auth/data/repositories/AuthRepositoryImpl.ts';
+import { OwnerAppUpdateRepositoryImpl } from '@features/app_update';
+import {
+  AuthSessionCoordinator,
+  AuthSessionStorage,
+  type RefreshLock,
+  AuthRepositoryImpl,
+} from '@features/auth';
 import { OfflineReadCache } from '@owner/data/offline/OfflineReadCache.ts';
 import { defaultSecureStorage } from '@platform/defaultSecureStorage.ts';
 import { connectionStatus } from '@shared/connection/ConnectionStatus.ts';

@@ -1,5 +1,4 @@
-import { createHomeFlowSheets } from '@features/home/presentation/flows/createHomeFlowSheets.ts';
-import type { HomeMaintenanceFlowsServices } from '@features/home/presentation/flows/HomeMaintenanceFlows.ts';
+import { createHomeFlowSheets, type HomeMaintenanceFlowsServices } from '@features/home';
 import { OdometerReminderService, StoredInitialEntryPostponements } from '@owner/data';
 import { defaultLocalNotifications } from '@platform/LocalNotificationsDefault.ts';
 import type { ServiceRegistry } from './ServiceRegistry.ts';

@@ -1,4 +1,4 @@
-import type { HomeServices } from '@features/home/presentation/pages/HomePage.tsx';
+import type { HomeServices } from '@features/home';
 import { MaintenanceForecastLoader } from '@owner/data';
 import { AppLifecycleWeb } from '@platform/AppLifecycleWeb.ts';
 import { defaultGeolocation } from '@platform/defaultGeolocation.ts';

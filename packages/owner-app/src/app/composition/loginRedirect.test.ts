@@ -2,11 +2,7 @@ import { DavixApiClient, DavixAuthClient } from '@davix/core/client';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AuthSessionCoordinator } from '@features/auth/data/datasources/AuthSessionCoordinator.ts';
-import {
-  AuthSessionStorage,
-  authSessionStorageKey,
-} from '@features/auth/data/datasources/AuthSessionStorage.ts';
+import { AuthSessionCoordinator, AuthSessionStorage, authSessionStorageKey } from '@features/auth';
 import {
   serviceBase,
   sessionJson,

@@ -1,5 +1,5 @@
-import type { SessionLostListener } from '@features/auth/data/datasources/AuthSessionCoordinator.ts';
-import { homeLoginPath } from '@features/home/presentation/state/homeLoginPath.ts';
+import type { SessionLostListener } from '@features/auth';
+import { homeLoginPath } from '@shared/navigation/homeLoginPath.ts';
 import type { ServiceRegistry } from './ServiceRegistry.ts';
 import { sl } from './sl.ts';
 import { AuthSessionCoordinatorToken, LoginRedirectToken } from './tokens.ts';

@@ -3,6 +3,5 @@ export { SecureStorageMaintenanceForecastCache } from '@owner/data/forecast/Secu
 export { withOfflineReads } from '@owner/data/offline/withOfflineReads.ts';
 export { OwnerVehicleRepositoryImpl } from '@owner/data/repositories/OwnerVehicleRepositoryImpl.ts';
 export { VehicleCatalogRepositoryImpl } from '@owner/data/repositories/VehicleCatalogRepositoryImpl.ts';
-export { PublicInvoiceRepositoryImpl } from '@features/workshops/data/PublicInvoiceRepositoryImpl.ts';
-export { WorkshopDirectoryRepositoryImpl } from '@features/workshops/data/WorkshopDirectoryRepositoryImpl.ts';
-export { IranLocationRepositoryImpl } from '@features/market/data/IranLocationRepositoryImpl.ts';
+export { PublicInvoiceRepositoryImpl, WorkshopDirectoryRepositoryImpl } from '@features/workshops';
+export { IranLocationRepositoryImpl } from '@features/market';

@@ -1,15 +1,13 @@
 import type { DavixApiClient, DavixAuthClient } from '@davix/core/client';
-import type { OwnerAppUpdateRepository } from '@features/app_update/domain/repositories/OwnerAppUpdateRepository.ts';
-import type { AuthSessionCoordinator } from '@features/auth/data/datasources/AuthSessionCoordinator.ts';
-import type { AuthRepository } from '@features/auth/domain/repositories/AuthRepository.ts';
+import type { OwnerAppUpdateRepository } from '@features/app_update';
+import type { AuthSessionCoordinator, AuthRepository } from '@features/auth';
 import type {
   MaintenanceForecastCache,
   OwnerVehicleRepository,
   VehicleCatalogRepository,
 } from '@owner/domain';
-import type { PublicInvoiceRepository } from '@features/workshops/domain/PublicInvoiceRepository.ts';
-import type { IranLocationRepository } from '@features/market/domain/IranProvinceLocation.ts';
-import type { WorkshopDirectoryRepository } from '@features/workshops/domain/WorkshopDirectoryRepository.ts';
+import type { PublicInvoiceRepository, WorkshopDirectoryRepository } from '@features/workshops';
+import type { IranLocationRepository } from '@features/market';
 import type { SecureStorage } from '@platform/SecureStorage.ts';
 import type { LoginRedirect } from './loginRedirect.ts';
 import { token } from './token.ts';

@@ -32,7 +32,7 @@ function HomePageProbe({ initialWorkshopId }: { initialWorkshopId: string }) {
   );
 }
 
-vi.mock('@features/home/presentation/pages/HomePage.tsx', () => ({ HomePage: HomePageProbe }));
+vi.mock('@features/home', () => ({ HomePage: HomePageProbe }));
 vi.mock('@app/composition/homeServices.ts', () => ({ homeServices: () => ({}) }));
 
 describe('HomePageWithHosts', () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { HomePage, type HomePageProps } from '@features/home/presentation/pages/HomePage.tsx';
+import { HomePage, type HomePageProps } from '@features/home';
 import { MessageHost } from '@shared/messages/MessageHost.tsx';
 import { SheetHost } from '@shared/sheets/SheetHost.tsx';
 import { homeServices } from '@app/composition/homeServices.ts';

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import type { InvoiceLink } from '@features/workshops/presentation/invoice/InvoiceConfirmationCubit.ts';
-import { InvoiceConfirmationPage } from '@features/workshops/presentation/invoice/InvoiceConfirmationPage.tsx';
+import { type InvoiceLink, InvoiceConfirmationPage } from '@features/workshops';
 import { MessageHost } from '@shared/messages/MessageHost.tsx';
 import { SheetHost } from '@shared/sheets/SheetHost.tsx';
 import { sl } from '@app/composition/sl.ts';

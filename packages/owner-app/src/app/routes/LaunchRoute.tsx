@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AuthGatePage } from '@features/auth/presentation/pages/AuthGatePage.tsx';
+import { AuthGatePage } from '@features/auth';
 import { resolveLaunchTarget } from '@app/resolveLaunchTarget.ts';
 import { appServices } from '@app/composition/appServices.ts';
 import { LazyHomePage, preloadHomePage } from './LazyHomePage.tsx';

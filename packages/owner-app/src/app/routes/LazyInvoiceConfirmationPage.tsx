@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { InvoiceLink } from '@features/workshops/presentation/invoice/InvoiceConfirmationCubit.ts';
+import type { InvoiceLink } from '@features/workshops';
 import { loadOwnerDataLayer } from '@app/composition/loadOwnerDataLayer.ts';
 import { PageProgress } from './PageProgress.tsx';
 

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LoginCubit } from '@features/auth/presentation/state/LoginCubit.ts';
-import { LoginPage } from '@features/auth/presentation/pages/LoginPage.tsx';
+import { LoginCubit, LoginPage } from '@features/auth';
 import { appServices } from '@app/composition/appServices.ts';
 
 /** "/login": a fresh login state for every visit, and the deep link to follow afterwards. */

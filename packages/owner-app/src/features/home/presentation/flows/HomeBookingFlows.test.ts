@@ -6,9 +6,9 @@ import type {
   WorkshopBookingSuggestionGroup,
 } from '@owner/domain';
 import { ownerVehicle } from '@owner/testing/ownerVehicleFixture.ts';
+import { reservationSummaryFromCreated, type BookingSheets } from '@features/workshops';
 import { HomePageCubit } from '@features/home/presentation/state/HomePageCubit.ts';
-import { HomeBookingFlows, reservationSummaryFromCreated } from './HomeBookingFlows.ts';
-import type { HomeBookingSheets } from './HomeBookingSheets.ts';
+import { HomeBookingFlows } from './HomeBookingFlows.ts';
 
 const request = {
   id: 'r1',
@@ -18,10 +18,10 @@ const request = {
   status: 'Requested',
   requestedAtUtc: new Date('2025-03-01T08:00:00Z'),
   preferredAtUtc: new Date('2025-03-02T06:30:00Z'),
-  items: [{ serviceName: 'روغن' }, { serviceName: '' }, { serviceName: 'فیلتر' }],
+  items: [{ serviceName: 'روغن' }],
 } as unknown as WorkshopAdmissionRequest;
 
-function setUp(sheets: Partial<HomeBookingSheets> = {}) {
+function setUp(sheets: Partial<BookingSheets> = {}) {
   const cubit = new HomePageCubit({
     initialWorkshopId: '',
     restoreSession: async () => ({}),
@@ -35,10 +35,10 @@ function setUp(sheets: Partial<HomeBookingSheets> = {}) {
       reviewDeliveredReception: vi.fn(() => Promise.resolve()),
     },
     sheets: {
-      admissionRequest: vi.fn<HomeBookingSheets['admissionRequest']>(() => Promise.resolve(request)),
-      admissionRequestPrompt: vi.fn<HomeBookingSheets['admissionRequestPrompt']>(() => Promise.resolve(true)),
-      confirmCancellation: vi.fn<HomeBookingSheets['confirmCancellation']>(() => Promise.resolve(true)),
-      receptionReview: vi.fn<HomeBookingSheets['receptionReview']>(() =>
+      admissionRequest: vi.fn<BookingSheets['admissionRequest']>(() => Promise.resolve(request)),
+      admissionRequestPrompt: vi.fn<BookingSheets['admissionRequestPrompt']>(() => Promise.resolve(true)),
+      confirmCancellation: vi.fn<BookingSheets['confirmCancellation']>(() => Promise.resolve(true)),
+      receptionReview: vi.fn<BookingSheets['receptionReview']>(() =>
         Promise.resolve({ rating: 4, reviewText: '' }),
       ),
       ...sheets,
@@ -60,11 +60,6 @@ describe('booking from the home page', () => {
     cubit.selectTab(2);
     await flows.showAdmissionRequestSheet(ownerVehicle({ id: 'v2' }), group, 52_000);
 
-    expect(services.sheets.admissionRequest).toHaveBeenCalledWith(
-      expect.objectContaining({ id: 'v2' }),
-      group,
-      52_000,
-    );
     expect(services.invalidateMaintenanceForecastCache).toHaveBeenCalled();
     expect(cubit.state).toMatchObject({
       selectedTab: 0,
@@ -78,100 +73,56 @@ describe('booking from the home page', () => {
     expect(services.showHomeMessage).toHaveBeenCalledWith('درخواست رزرو برای تعمیرگاه ارسال شد.');
   });
 
-  it('keeps the created request as a summary without review, empty service names left out', () => {
-    expect(reservationSummaryFromCreated(request)).toEqual({
-      id: 'r1',
-      workshopId: 'w1',
-      workshopName: 'پارس',
-      status: 'Requested',
-      requestedAtUtc: request.requestedAtUtc,
-      preferredAtUtc: request.preferredAtUtc,
-      deliveredAtUtc: null,
-      requiresReview: false,
-      serviceNames: ['روغن', 'فیلتر'],
-    });
-  });
-
-  it('changes nothing when the sheet is dismissed or the page has gone', async () => {
-    const dismissed = setUp({ admissionRequest: () => Promise.resolve(undefined) });
-    await dismissed.flows.showAdmissionRequestSheet(ownerVehicle(), group, 1);
-    expect(dismissed.cubit.state.reservationFocusRevision).toBe(0);
-
+  it('changes nothing once the page has gone', async () => {
     const gone = setUp();
     gone.cubit.close();
     await gone.flows.showAdmissionRequestSheet(ownerVehicle(), group, 1);
-    expect(gone.services.showHomeMessage).not.toHaveBeenCalled();
+    gone.flows.handleWorkshopSearchReservationCreated(request);
+    expect(gone.cubit.state.reservationFocusRevision).toBe(0);
+    expect(gone.services.invalidateMaintenanceForecastCache).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [true, true],
-    [false, false],
-    [undefined, false],
-  ])('the booking offer answered %s books: %s', async (answer, books) => {
-    const { flows } = setUp({ admissionRequestPrompt: () => Promise.resolve(answer) });
-    await expect(flows.showAdmissionRequestPrompt(group, ownerVehicle())).resolves.toBe(books);
+  it('opens the search tab', () => {
+    const { cubit, flows } = setUp();
+    flows.openWorkshopSearch();
+    expect(cubit.state).toMatchObject({ selectedTab: 2, builtTabs: [0, 2] });
   });
 });
 
 describe('cancelling a reserved visit', () => {
   const summary = { id: 'r1', workshopName: 'پارس', status: 'Reserved' } as VehicleAdmissionRequestSummary;
 
-  it('removes the local booking and its focus, reloads and says so', async () => {
+  it('removes the local booking and its focus, and reloads', async () => {
     const { cubit, services, flows } = setUp();
     flows.focusCreatedReservation(request);
+    const revision = cubit.state.vehiclesRevision;
     await flows.cancelVehicleReservation(summary);
 
-    expect(services.vehicleRepository.cancelVehicleReservation).toHaveBeenCalledWith('r1');
     expect(cubit.state.reservationOverrides.size).toBe(0);
     expect(cubit.state.focusedReservationVehicleId).toBeNull();
-    expect(services.showHomeMessage).toHaveBeenCalledWith('رزرو تعمیرگاه لغو شد.');
+    expect(cubit.state.vehiclesRevision).toBe(revision + 1);
+    expect(services.invalidateMaintenanceForecastCache).toHaveBeenCalledTimes(2);
   });
 
-  it('sends nothing unless confirmed, and shows the service refusal leaving the rest as it was', async () => {
-    const declined = setUp({ confirmCancellation: () => Promise.resolve(undefined) });
-    await declined.flows.cancelVehicleReservation(summary);
-    expect(declined.services.vehicleRepository.cancelVehicleReservation).not.toHaveBeenCalled();
-
+  it('keeps the local booking when the service refuses', async () => {
     const refused = setUp();
     refused.flows.focusCreatedReservation(request);
     refused.services.vehicleRepository.cancelVehicleReservation.mockRejectedValueOnce(
       new DavixApiException('این رزرو قابل لغو نیست.', 409),
     );
     await refused.flows.cancelVehicleReservation(summary);
-    expect(refused.services.showHomeMessage).toHaveBeenCalledWith('این رزرو قابل لغو نیست.');
     expect(refused.cubit.state.reservationOverrides.size).toBe(1);
   });
 });
 
 describe('reviewing a delivered visit', () => {
-  const summary = {
-    id: 'rc9',
-    workshopName: 'پارس',
-    status: 'Delivered',
-    requiresReview: true,
-  } as VehicleAdmissionRequestSummary;
-
-  it('sends the sheet rating after it closed, then reloads', async () => {
-    const { services, flows } = setUp();
-    await flows.reviewDeliveredReception(summary);
-    expect(services.vehicleRepository.reviewDeliveredReception).toHaveBeenCalledWith('rc9', {
-      rating: 4,
-      reviewText: '',
-    });
+  it('reloads the vehicles and clears the forecast after the review was taken', async () => {
+    const { cubit, services, flows } = setUp();
+    await flows.reviewDeliveredReception({
+      id: 'rc9',
+      status: 'Delivered',
+    } as VehicleAdmissionRequestSummary);
     expect(services.invalidateMaintenanceForecastCache).toHaveBeenCalled();
-    expect(services.showHomeMessage).toHaveBeenCalledWith('نظر شما برای تعمیرگاه ثبت شد.');
-  });
-
-  it('sends nothing for a dismissed sheet and shows a refusal', async () => {
-    const dismissed = setUp({ receptionReview: () => Promise.resolve(undefined) });
-    await dismissed.flows.reviewDeliveredReception(summary);
-    expect(dismissed.services.vehicleRepository.reviewDeliveredReception).not.toHaveBeenCalled();
-
-    const refused = setUp();
-    refused.services.vehicleRepository.reviewDeliveredReception.mockRejectedValueOnce(
-      new DavixApiException('قبلا ثبت شده', 409),
-    );
-    await refused.flows.reviewDeliveredReception(summary);
-    expect(refused.services.showHomeMessage).toHaveBeenCalledWith('قبلا ثبت شده');
+    expect(cubit.state.vehiclesRevision).toBe(1);
   });
 });

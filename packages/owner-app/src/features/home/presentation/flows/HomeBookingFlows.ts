@@ -1,75 +1,63 @@
-import { DavixApiException } from '@davix/core/client';
 import type {
   OwnerVehicle,
-  OwnerVehicleRepository,
   VehicleAdmissionRequestSummary,
   WorkshopAdmissionRequest,
   WorkshopBookingSuggestionGroup,
 } from '@owner/domain';
-import { bookingTexts } from '@features/workshops/presentation/booking/bookingTexts.ts';
-import { reviewTexts } from '@features/workshops/presentation/review/reviewTexts.ts';
+import { BookingFlows, reservationSummaryFromCreated, type BookingFlowsServices } from '@features/workshops';
 import type { HomePageCubit } from '@features/home/presentation/state/HomePageCubit.ts';
 import { workshopsTabIndex } from '@features/home/presentation/state/HomePageState.ts';
-import type { HomeBookingSheets } from './HomeBookingSheets.ts';
 
-export interface HomeBookingFlowsServices {
-  readonly vehicleRepository: Pick<
-    OwnerVehicleRepository,
-    'cancelVehicleReservation' | 'reviewDeliveredReception'
-  >;
-  readonly sheets: HomeBookingSheets;
+export interface HomeBookingFlowsServices extends BookingFlowsServices {
   readonly showHomeMessage: (text: string) => void;
   readonly invalidateMaintenanceForecastCache: () => void;
 }
 
-/** The vehicles tab's summary of a booking just created. */
-export function reservationSummaryFromCreated(
-  request: WorkshopAdmissionRequest,
-): VehicleAdmissionRequestSummary {
-  return {
-    id: request.id,
-    workshopId: request.workshopId,
-    workshopName: request.workshopName,
-    status: request.status,
-    requestedAtUtc: request.requestedAtUtc,
-    preferredAtUtc: request.preferredAtUtc,
-    deliveredAtUtc: null,
-    requiresReview: false,
-    serviceNames: request.items.map((item) => item.serviceName).filter((name) => name !== ''),
-  };
-}
-
 /**
- * The home page's booking flows: booking a due service, the offer to do so, opening the search tab,
- * putting a new booking on the vehicles tab, cancelling a reserved visit and reviewing a delivered one.
+ * The home page's booking operations. The workshops area runs the sheets and the writes; the page keeps
+ * what they change for its tabs: a new booking shown and focused on the vehicles tab, a cancelled one
+ * gone from it, and the vehicles and the forecast loaded again.
  */
 export class HomeBookingFlows {
+  private readonly booking: BookingFlows;
+
   constructor(
     private readonly cubit: HomePageCubit,
     private readonly services: HomeBookingFlowsServices,
-  ) {}
+  ) {
+    this.booking = new BookingFlows(
+      {
+        isShown: () => this.isShown,
+        showMessage: services.showHomeMessage,
+        reservationCreated: (request) => this.focusCreatedReservation(request),
+        reservationCancelled: (summary) => {
+          services.invalidateMaintenanceForecastCache();
+          cubit.removeReservation(summary.id);
+          cubit.reloadVehicles();
+        },
+        receptionReviewed: () => {
+          services.invalidateMaintenanceForecastCache();
+          cubit.reloadVehicles();
+        },
+      },
+      services,
+    );
+  }
 
   private get isShown(): boolean {
     return !this.cubit.isClosed;
   }
 
-  async showAdmissionRequestSheet(
+  showAdmissionRequestSheet(
     vehicle: OwnerVehicle,
     group: WorkshopBookingSuggestionGroup,
     currentOdometerKm: number,
   ): Promise<void> {
-    const request = await this.services.sheets.admissionRequest(vehicle, group, currentOdometerKm);
-    if (!request || !this.isShown) return;
-    this.focusCreatedReservation(request);
-    this.services.showHomeMessage(bookingTexts.reservationSent);
+    return this.booking.showAdmissionRequestSheet(vehicle, group, currentOdometerKm);
   }
 
-  /** Dismissing the offer counts as no. */
-  async showAdmissionRequestPrompt(
-    group: WorkshopBookingSuggestionGroup,
-    vehicle: OwnerVehicle,
-  ): Promise<boolean> {
-    return (await this.services.sheets.admissionRequestPrompt(group, vehicle)) === true;
+  showAdmissionRequestPrompt(group: WorkshopBookingSuggestionGroup, vehicle: OwnerVehicle): Promise<boolean> {
+    return this.booking.showAdmissionRequestPrompt(group, vehicle);
   }
 
   openWorkshopSearch(): void {
@@ -87,37 +75,11 @@ export class HomeBookingFlows {
     this.cubit.focusCreatedReservation(reservationSummaryFromCreated(request), request.vehicleId);
   }
 
-  /** Offered only for a reserved visit. Failures other than the service's are not caught here. */
-  async cancelVehicleReservation(summary: VehicleAdmissionRequestSummary): Promise<void> {
-    if ((await this.services.sheets.confirmCancellation(summary)) !== true || !this.isShown) return;
-    try {
-      await this.services.vehicleRepository.cancelVehicleReservation(summary.id);
-    } catch (error) {
-      if (error instanceof DavixApiException) {
-        if (this.isShown) this.services.showHomeMessage(error.message);
-        return;
-      }
-      throw error;
-    }
-    if (!this.isShown) return;
-    this.services.invalidateMaintenanceForecastCache();
-    this.cubit.removeReservation(summary.id);
-    this.cubit.reloadVehicles();
-    this.services.showHomeMessage(bookingTexts.reservationCancelled);
+  cancelVehicleReservation(summary: VehicleAdmissionRequestSummary): Promise<void> {
+    return this.booking.cancelVehicleReservation(summary);
   }
 
-  async reviewDeliveredReception(summary: VehicleAdmissionRequestSummary): Promise<void> {
-    const command = await this.services.sheets.receptionReview(summary);
-    if (!command || !this.isShown) return;
-    try {
-      await this.services.vehicleRepository.reviewDeliveredReception(summary.id, command);
-    } catch (error) {
-      if (error instanceof DavixApiException && this.isShown) this.services.showHomeMessage(error.message);
-      return;
-    }
-    if (!this.isShown) return;
-    this.services.invalidateMaintenanceForecastCache();
-    this.cubit.reloadVehicles();
-    this.services.showHomeMessage(reviewTexts.receptionReviewed);
+  reviewDeliveredReception(summary: VehicleAdmissionRequestSummary): Promise<void> {
+    return this.booking.reviewDeliveredReception(summary);
   }
 }

@@ -3,7 +3,7 @@ import type {
   VehicleReminderInitialEntry,
   VehicleReminderInitialEntryItem,
 } from '@owner/domain';
-import type { VehicleDetailsSheetResult } from '@features/vehicle_editor/presentation/VehicleDetailsSheet.tsx';
+import type { VehicleDetailsSheetResult } from '@features/vehicle_editor';
 
 /** The sheets the home flows open; each resolves with undefined when the owner dismisses it. */
 export interface HomeFlowSheets {

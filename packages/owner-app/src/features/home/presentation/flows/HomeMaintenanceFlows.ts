@@ -10,7 +10,7 @@ import {
   type VehicleReminderInitialEntry,
   type VehicleReminderInitialEntryItem,
 } from '@owner/domain';
-import type { VehicleDetailsSheetResult } from '@features/vehicle_editor/presentation/VehicleDetailsSheet.tsx';
+import type { VehicleDetailsSheetResult } from '@features/vehicle_editor';
 import type { HomeFlowHost } from './HomeFlowHost.ts';
 import type { HomeFlowSheets } from './HomeFlowSheets.ts';
 import { homeFlowTexts } from './homeFlowTexts.ts';

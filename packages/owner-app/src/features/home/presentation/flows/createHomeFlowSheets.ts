@@ -1,5 +1,11 @@
 import type { OwnerVehicleRepository, VehicleCatalogRepository } from '@owner/domain';
-import { showSheet } from '@shared/sheets/showSheet.tsx';
+import {
+  openInitialReminderEntrySheet,
+  openOdometerUpdateSheet,
+  openReminderServiceUpdateSheet,
+  pickOdometerVehicle,
+} from '@features/reminders';
+import { openVehicleDetailsSheet } from '@features/vehicle_editor';
 import type { HomeFlowSheets } from './HomeFlowSheets.ts';
 
 export interface HomeFlowSheetRepositories {
@@ -7,54 +13,18 @@ export interface HomeFlowSheetRepositories {
   readonly catalogRepository: VehicleCatalogRepository;
 }
 
-// Each sheet family is its own chunk, fetched the first time one of its sheets opens.
-const vehicleEditor = () => import('@features/vehicle_editor/presentation/VehicleDetailsSheet.tsx');
-const initialEntry = () => import('@features/reminders/presentation/sheets/InitialReminderEntrySheet.tsx');
-const serviceUpdate = () => import('@features/reminders/presentation/sheets/ReminderServiceUpdateSheet.tsx');
-const odometerUpdate = () => import('@features/reminders/presentation/sheets/OdometerUpdateSheet.tsx');
-const odometerPicker = () => import('@features/reminders/presentation/sheets/OdometerVehiclePickerSheet.tsx');
-
-/**
- * The flows' sheets as modal bottom sheets with a drag handle. A sheet whose code cannot be fetched
- * counts as dismissed; a file gone after a deploy reloads the app first (staleChunkReload).
- */
+/** The flows' sheets, from the vehicle editor and the reminders, with the repositories they write to. */
 export function createHomeFlowSheets({
   vehicleRepository,
   catalogRepository,
 }: HomeFlowSheetRepositories): HomeFlowSheets {
   return {
-    vehicleDetails: (vehicle) =>
-      vehicleEditor().then(
-        ({ VehicleDetailsSheet }) =>
-          showSheet(VehicleDetailsSheet, { vehicle, catalogRepository, vehicleRepository }),
-        () => undefined,
-      ),
+    vehicleDetails: (vehicle) => openVehicleDetailsSheet({ vehicle, catalogRepository, vehicleRepository }),
     initialReminderEntry: (vehicle, entry, onLater) =>
-      initialEntry().then(
-        ({ InitialReminderEntrySheet }) =>
-          showSheet(InitialReminderEntrySheet, { vehicle, entry, repository: vehicleRepository, onLater }),
-        () => undefined,
-      ),
+      openInitialReminderEntrySheet({ vehicle, entry, repository: vehicleRepository, onLater }),
     serviceUpdate: (vehicle, item, currentOdometerKm) =>
-      serviceUpdate().then(
-        ({ ReminderServiceUpdateSheet }) =>
-          showSheet(ReminderServiceUpdateSheet, {
-            vehicle,
-            item,
-            currentOdometerKm,
-            repository: vehicleRepository,
-          }),
-        () => undefined,
-      ),
-    odometerUpdate: (vehicle, suggestedKm) =>
-      odometerUpdate().then(
-        ({ OdometerUpdateSheet }) => showSheet(OdometerUpdateSheet, { vehicle, suggestedKm }),
-        () => undefined,
-      ),
-    pickOdometerVehicle: (vehicles) =>
-      odometerPicker().then(
-        ({ OdometerVehiclePickerSheet }) => showSheet(OdometerVehiclePickerSheet, { vehicles }),
-        () => undefined,
-      ),
+      openReminderServiceUpdateSheet({ vehicle, item, currentOdometerKm, repository: vehicleRepository }),
+    odometerUpdate: (vehicle, suggestedKm) => openOdometerUpdateSheet({ vehicle, suggestedKm }),
+    pickOdometerVehicle: (vehicles) => pickOdometerVehicle({ vehicles }),
   };
 }

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { OwnerVehicleRepository } from '@owner/domain';
 import type { HomePageCubit } from '@features/home/presentation/state/HomePageCubit.ts';
-import { createHomeBookingSheets } from './createHomeBookingSheets.ts';
+import { createBookingSheets } from '@features/workshops';
 import { HomeBookingFlows } from './HomeBookingFlows.ts';
 import type { DueServiceBooking } from './HomeMaintenanceFlows.ts';
 
@@ -16,7 +16,7 @@ export function useHomeBookingFlows(
     if (!cubit) return { flows: null, dueServiceBooking: null };
     const flows = new HomeBookingFlows(cubit, {
       vehicleRepository,
-      sheets: createHomeBookingSheets(vehicleRepository),
+      sheets: createBookingSheets(vehicleRepository),
       showHomeMessage,
       invalidateMaintenanceForecastCache,
     });

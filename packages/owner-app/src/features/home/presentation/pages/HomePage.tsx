@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { AuthRepository } from '@features/auth/domain/repositories/AuthRepository.ts';
+import type { AuthRepository } from '@features/auth';
 import type { HomeMaintenanceFlowsWiring } from '@features/home/presentation/flows/useHomeMaintenanceFlows.ts';
 import type { HomeTabIndex } from '@features/home/presentation/state/HomePageState.ts';
 import { HomePageScreen, type HomePageServices } from './HomePageScreen.tsx';

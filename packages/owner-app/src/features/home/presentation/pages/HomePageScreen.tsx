@@ -6,8 +6,7 @@ import {
   type HomeMaintenanceFlowsWiring,
 } from '@features/home/presentation/flows/useHomeMaintenanceFlows.ts';
 import { showSheet } from '@shared/sheets/showSheet.tsx';
-import { openSaleListingSheet } from '@features/market/presentation/sheets/openSaleListingSheet.ts';
-import { HomeSaleFlows } from '@features/home/presentation/flows/HomeSaleFlows.ts';
+import { SaleFlows } from '@features/market';
 import { useHomeBookingFlows } from '@features/home/presentation/flows/useHomeBookingFlows.ts';
 import type { HomePageDependencies } from '@features/home/presentation/state/HomePageCubit.ts';
 import type { HomeTabIndex } from '@features/home/presentation/state/HomePageState.ts';
@@ -17,11 +16,7 @@ import { useHomeMessage } from '@features/home/presentation/state/useHomeMessage
 import { homeTexts } from '@features/home/presentation/homeTexts.ts';
 import { renderHomeTab } from './renderHomeTab.tsx';
 import { ProfileTab } from '@features/home/presentation/widgets/ProfileTab.tsx';
-import {
-  createHeaderWallet,
-  type HeaderWalletServices,
-} from '@features/wallet/presentation/createHeaderWallet.ts';
-import { ZoltaHeaderBalance } from '@features/wallet/presentation/ZoltaHeaderBalance.tsx';
+import { createHeaderWallet, type HeaderWalletServices, ZoltaHeaderBalance } from '@features/wallet';
 import { HomePageView } from './HomePageView.tsx';
 
 export interface HomePageServices extends Omit<HomePageDependencies, 'initialWorkshopId' | 'initialTab'> {
@@ -110,7 +105,14 @@ export function HomePageScreen({
   const saleFlows = useMemo(
     () =>
       cubit && tabs.market
-        ? new HomeSaleFlows(cubit, showHomeMessage, tabs.market, openSaleListingSheet)
+        ? new SaleFlows(
+            {
+              isShown: () => !cubit.isClosed,
+              showMessage: showHomeMessage,
+              openMySaleListing: (vehicleId) => cubit.openMySaleListing(vehicleId),
+            },
+            tabs.market,
+          )
         : null,
     [cubit, showHomeMessage, tabs.market],
   );

@@ -1,4 +1,4 @@
-import { LazyVehicleMarketTab } from '@features/market/presentation/pages/LazyVehicleMarketTab.tsx';
+import { LazyVehicleMarketTab } from '@features/market';
 import { homeTabs } from '@features/home/presentation/homeTabs.ts';
 import type { HomePageState } from '@features/home/presentation/state/HomePageState.ts';
 import type { HomeTabContext } from '@features/home/presentation/state/HomeTabContext.ts';

@@ -1,7 +1,5 @@
 import { useCallback } from 'react';
-import { LazyServiceRecordsTab } from '@features/service_records/presentation/pages/LazyServiceRecordsTab.tsx';
-import { recordEditTexts } from '@features/service_records/presentation/recordEditTexts.ts';
-import type { RecordEditOutcome } from '@features/service_records/presentation/state/RecordEditCubit.ts';
+import { LazyServiceRecordsTab } from '@features/service_records';
 import type { HomePageState } from '@features/home/presentation/state/HomePageState.ts';
 import type { HomeTabContext } from '@features/home/presentation/state/HomeTabContext.ts';
 import { useHomePageSelector } from '@features/home/presentation/state/useHomePageSelector.ts';
@@ -13,21 +11,18 @@ export function ServiceRecordsHomeTab({ context }: { context: HomeTabContext }) 
   const maintenanceRevision = useHomePageSelector(context.cubit, selectMaintenanceRevision);
   const { cubit, flows, showHomeMessage } = context;
   // A corrected or deleted record moves the reading, the reminders and the forecast of its vehicle.
-  const onRecordsChanged = useCallback(
-    (outcome: RecordEditOutcome) => {
-      if (cubit.isClosed) return;
-      if (flows) flows.handleMaintenanceRecordsChanged();
-      else cubit.handleMaintenanceRecordsChanged();
-      showHomeMessage(outcome === 'deleted' ? recordEditTexts.deleted : recordEditTexts.saved);
-    },
-    [cubit, flows, showHomeMessage],
-  );
+  const onRecordsChanged = useCallback(() => {
+    if (cubit.isClosed) return;
+    if (flows) flows.handleMaintenanceRecordsChanged();
+    else cubit.handleMaintenanceRecordsChanged();
+  }, [cubit, flows]);
   return (
     <LazyServiceRecordsTab
       source={context.services.vehicleRepository}
       editor={context.services.vehicleRepository}
       maintenanceRevision={maintenanceRevision}
       onRecordsChanged={onRecordsChanged}
+      showMessage={showHomeMessage}
     />
   );
 }

@@ -1,7 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import { LazyZoltaSmartMechanicTab } from '@features/smart_mechanic/presentation/LazyZoltaSmartMechanicTab.tsx';
-import type { ConversationBookingServices } from '@features/smart_mechanic/presentation/booking/ConversationBookingFlow.ts';
-import type { HeaderWalletCubit } from '@features/wallet/presentation/HeaderWalletCubit.ts';
+import { LazyZoltaSmartMechanicTab, type ConversationBookingServices } from '@features/smart_mechanic';
+import type { HeaderWalletCubit } from '@features/wallet';
 import { homeTabs } from '@features/home/presentation/homeTabs.ts';
 import type { HomePageState } from '@features/home/presentation/state/HomePageState.ts';
 import type { HomeTabContext } from '@features/home/presentation/state/HomeTabContext.ts';

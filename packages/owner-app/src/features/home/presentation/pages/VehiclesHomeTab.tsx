@@ -7,10 +7,9 @@ import type {
   VehicleAdmissionRequestSummary,
   WorkshopBookingSuggestionGroup,
 } from '@owner/domain';
-import { LazyDashboardTabPage } from '@features/maintenance/presentation/pages/LazyDashboardTabPage.tsx';
-import { openVehicleDashboard } from '@features/maintenance/presentation/sheets/openVehicleDashboard.ts';
-import { ReminderNotificationOffer } from '@features/reminders/presentation/widgets/ReminderNotificationOffer.tsx';
-import { VehiclesTabPage } from '@features/vehicles/presentation/pages/VehiclesTabPage.tsx';
+import { LazyDashboardTabPage, openVehicleDashboard } from '@features/maintenance';
+import { ReminderNotificationOffer } from '@features/reminders';
+import { VehiclesTabPage } from '@features/vehicles';
 import { workshopsTabIndex, type HomePageState } from '@features/home/presentation/state/HomePageState.ts';
 import type { HomeTabContext } from '@features/home/presentation/state/HomeTabContext.ts';
 import { useHomePageSelector } from '@features/home/presentation/state/useHomePageSelector.ts';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { LazyWorkshopSearchTab } from '@features/workshops/presentation/search/LazyWorkshopSearchTab.tsx';
+import { LazyWorkshopSearchTab } from '@features/workshops';
 import { homeTabs } from '@features/home/presentation/homeTabs.ts';
 import type { HomePageState } from '@features/home/presentation/state/HomePageState.ts';
 import type { HomeTabContext } from '@features/home/presentation/state/HomeTabContext.ts';

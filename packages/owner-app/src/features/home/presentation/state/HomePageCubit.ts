@@ -8,7 +8,7 @@ import {
   type HomePageState,
   type HomeTabIndex,
 } from './HomePageState.ts';
-import { homeLoginPath } from './homeLoginPath.ts';
+import { homeLoginPath } from '@shared/navigation/homeLoginPath.ts';
 import { withTimeLimit } from './withTimeLimit.ts';
 
 /** The launch and resume session checks give up after this long; a time-out counts as no session. */

@@ -1,13 +1,12 @@
 import type { OwnerVehicleRepository } from '@owner/domain';
-import type { CreateDashboardForecastLoader } from '@features/maintenance/presentation/state/DashboardForecastLoader.ts';
-import type { WorkshopSearchServices } from '@features/workshops/presentation/search/WorkshopSearchServices.ts';
-import type { MarketServices } from '@features/market/presentation/state/MarketTabServices.ts';
-import type { HomeSaleFlows } from '@features/home/presentation/flows/HomeSaleFlows.ts';
+import type { CreateDashboardForecastLoader } from '@features/maintenance';
+import type { WorkshopSearchServices } from '@features/workshops';
+import type { MarketServices, SaleFlows } from '@features/market';
 import type { HomeBookingFlows } from '@features/home/presentation/flows/HomeBookingFlows.ts';
 import type { HomeMaintenanceFlows } from '@features/home/presentation/flows/HomeMaintenanceFlows.ts';
 import type { HomePageCubit } from './HomePageCubit.ts';
 import type { ImagePicker } from '@platform/ImagePicker.ts';
-import type { HeaderWalletCubit } from '@features/wallet/presentation/HeaderWalletCubit.ts';
+import type { HeaderWalletCubit } from '@features/wallet';
 
 /** What the tabs read and write through, handed down from the home page's route. */
 export interface HomeTabServices {
@@ -36,7 +35,7 @@ export interface HomeTabContext {
   /** Booking, cancelling and reviewing visits. */
   readonly bookingFlows?: HomeBookingFlows | null;
   /** Selling a vehicle and editing its listing; null without the market's services. */
-  readonly saleFlows?: HomeSaleFlows | null;
+  readonly saleFlows?: SaleFlows | null;
   /** The app bar's wallet: its revision and the top-up sheet, for the smart mechanic. */
   readonly wallet?: HeaderWalletCubit | null;
 }

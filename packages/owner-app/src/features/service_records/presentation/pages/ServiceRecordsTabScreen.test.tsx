@@ -292,6 +292,7 @@ describe('ServiceRecordsTabScreen, correcting a record', () => {
       deleteMaintenanceRecord: vi.fn(async () => undefined),
     };
     const onRecordsChanged = vi.fn();
+    const showMessage = vi.fn();
     render(
       <DavixTestProviders>
         <ServiceRecordsTabScreen
@@ -299,6 +300,7 @@ describe('ServiceRecordsTabScreen, correcting a record', () => {
           maintenanceRevision={0}
           editor={editor}
           onRecordsChanged={onRecordsChanged}
+          showMessage={showMessage}
         />
       </DavixTestProviders>,
     );
@@ -311,6 +313,7 @@ describe('ServiceRecordsTabScreen, correcting a record', () => {
     await user.click(within(sheet).getByRole('button', { name: 'ذخیره تغییرات' }));
 
     await waitFor(() => expect(onRecordsChanged).toHaveBeenCalledWith('saved'));
+    expect(showMessage).toHaveBeenCalledWith('سابقه سرویس ویرایش شد.');
     expect(editor.updateMaintenanceRecord).toHaveBeenCalledWith(
       'vehicle-1',
       'r1',

@@ -9,6 +9,7 @@ import type {
   RecordEditRepository,
 } from '@features/service_records/presentation/state/RecordEditCubit.ts';
 import { WorkshopInvoiceDetailsSheet } from '@features/service_records/presentation/sheets/WorkshopInvoiceDetailsSheet.tsx';
+import { recordEditTexts } from '@features/service_records/presentation/recordEditTexts.ts';
 import { ServiceRecordsTabView } from './ServiceRecordsTabView.tsx';
 
 export interface ServiceRecordsTabScreenProps {
@@ -19,6 +20,8 @@ export interface ServiceRecordsTabScreenProps {
   editor?: RecordEditRepository;
   /** A record was corrected or deleted here; the home page reloads what depends on it. */
   onRecordsChanged?: (outcome: RecordEditOutcome) => void;
+  /** Says that a record was corrected or deleted. */
+  showMessage?: (text: string) => void;
 }
 
 /** The service records tab with its repository given as a prop. */
@@ -27,6 +30,7 @@ export function ServiceRecordsTabScreen({
   maintenanceRevision,
   editor,
   onRecordsChanged,
+  showMessage,
 }: ServiceRecordsTabScreenProps) {
   const [cubit] = useState(() => new ServiceRecordsTabCubit(source, maintenanceRevision));
   const state = useCubit(cubit);
@@ -49,6 +53,7 @@ export function ServiceRecordsTabScreen({
     // Without the home page's reload (a tab shown alone) the list still shows the change.
     if (onRecordsChanged) onRecordsChanged(outcome);
     else cubit.retryRecords();
+    showMessage?.(outcome === 'deleted' ? recordEditTexts.deleted : recordEditTexts.saved);
   };
 
   return (

@@ -5,16 +5,16 @@ import { WorkshopBookingSuggestionGroup, type OwnerVehicleRepository } from '@ow
 import { showDialog, showSheet } from '@shared/sheets/showSheet.tsx';
 import { bookingTexts } from '@features/workshops/presentation/booking/bookingTexts.ts';
 import { ConfirmDialog } from '@features/workshops/presentation/ConfirmDialog.tsx';
-import type { HomeBookingSheets } from './HomeBookingSheets.ts';
+import type { BookingSheets } from './BookingSheets.ts';
 
 // Each sheet is its own chunk, fetched the first time it opens.
 const admissionSheet = () => import('@features/workshops/presentation/booking/AdmissionRequestSheet.tsx');
 const reviewSheet = () => import('@features/workshops/presentation/review/ReceptionReviewSheet.tsx');
 
 /** The booking flows' sheets and dialogs. A sheet whose code cannot be fetched counts as dismissed. */
-export function createHomeBookingSheets(
+export function createBookingSheets(
   vehicleRepository: Pick<OwnerVehicleRepository, 'createWorkshopAdmissionRequest'>,
-): HomeBookingSheets {
+): BookingSheets {
   return {
     admissionRequest: (vehicle, group, currentOdometerKm) =>
       admissionSheet().then(

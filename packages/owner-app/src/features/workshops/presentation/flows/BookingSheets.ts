@@ -7,7 +7,7 @@ import type {
 } from '@owner/domain';
 
 /** The sheets and dialogs of the booking flows; each resolves with undefined when dismissed. */
-export interface HomeBookingSheets {
+export interface BookingSheets {
   admissionRequest(
     vehicle: OwnerVehicle,
     group: WorkshopBookingSuggestionGroup,

@@ -3,35 +3,45 @@ import type { OwnerVehicle, VehicleSaleListing } from '@owner/domain';
 import { openListingOfVehicle } from '@features/market/domain/marketListings.ts';
 import type { SaleListingSubject } from '@features/market/presentation/state/CreateSaleListingSheetCubit.ts';
 import type { MarketServices } from '@features/market/presentation/state/MarketTabServices.ts';
-import type { HomePageCubit } from '@features/home/presentation/state/HomePageCubit.ts';
+import { openSaleListingSheet } from '@features/market/presentation/sheets/openSaleListingSheet.ts';
 
-export const homeSaleTexts = {
+export const saleFlowTexts = {
   alreadyListed: 'این خودرو قبلا آگهی شده و در آگهی‌های من نمایش داده شد.',
   previousListingsFailed: (message: string) => `بررسی آگهی‌های قبلی انجام نشد: ${message}`,
   published: 'آگهی فروش خودرو منتشر شد.',
 } as const;
 
+/** What the sale flows need from the page that runs them. */
+export interface SaleFlowHost {
+  /** False once the page has gone; the flows check it after every wait. */
+  isShown(): boolean;
+  showMessage(text: string): void;
+  /** Shows the owner's listings on the market tab, the vehicle's first. */
+  openMySaleListing(vehicleId: string): void;
+}
+
+export type OpenSaleListingSheet = (
+  services: MarketServices,
+  subject: SaleListingSubject,
+) => Promise<VehicleSaleListing | undefined>;
+
 /** Selling a vehicle from its card: find its open listing, or offer the sale listing sheet. */
-export class HomeSaleFlows {
+export class SaleFlows {
   constructor(
-    private readonly cubit: HomePageCubit,
-    private readonly showMessage: (text: string) => void,
+    private readonly host: SaleFlowHost,
     private readonly services: MarketServices,
-    private readonly openSheet: (
-      services: MarketServices,
-      subject: SaleListingSubject,
-    ) => Promise<VehicleSaleListing | undefined>,
+    private readonly openSheet: OpenSaleListingSheet = openSaleListingSheet,
   ) {}
 
   readonly handleSellVehicle = async (vehicle: OwnerVehicle): Promise<void> => {
     const listing = await this.findMySaleListing(vehicle.id);
-    if (this.cubit.isClosed) return;
+    if (!this.host.isShown()) return;
     if (!listing) {
       await this.showCreateSaleListingSheet(vehicle);
       return;
     }
-    this.openMySaleListing(vehicle.id);
-    this.showMessage(homeSaleTexts.alreadyListed);
+    this.host.openMySaleListing(vehicle.id);
+    this.host.showMessage(saleFlowTexts.alreadyListed);
   };
 
   /** The vehicle's listing whose payment did not fail, or null; a failed read lets selling go on. */
@@ -39,8 +49,8 @@ export class HomeSaleFlows {
     try {
       return openListingOfVehicle(await this.services.listings.getMySaleListings(), vehicleId);
     } catch (error) {
-      if (error instanceof DavixApiException && !this.cubit.isClosed) {
-        this.showMessage(homeSaleTexts.previousListingsFailed(error.message));
+      if (error instanceof DavixApiException && this.host.isShown()) {
+        this.host.showMessage(saleFlowTexts.previousListingsFailed(error.message));
         return null;
       }
       if (error instanceof DavixApiException) return null;
@@ -50,16 +60,12 @@ export class HomeSaleFlows {
 
   async showCreateSaleListingSheet(vehicle: OwnerVehicle): Promise<void> {
     const listing = await this.openSheet(this.services, { vehicle });
-    if (!listing || this.cubit.isClosed) return;
-    this.openMySaleListing(listing.vehicleId);
-    this.showMessage(homeSaleTexts.published);
+    if (!listing || !this.host.isShown()) return;
+    this.host.openMySaleListing(listing.vehicleId);
+    this.host.showMessage(saleFlowTexts.published);
   }
 
   readonly showEditSaleListingSheet = (
     listing: VehicleSaleListing,
   ): Promise<VehicleSaleListing | undefined> => this.openSheet(this.services, { listing });
-
-  openMySaleListing(vehicleId: string): void {
-    this.cubit.openMySaleListing(vehicleId);
-  }
 }

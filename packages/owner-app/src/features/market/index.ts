@@ -1,0 +1,7 @@
+// The market area's face: what other rooms may use of it. Everything else is its own.
+
+export type { IranLocationRepository } from './domain/IranProvinceLocation.ts';
+export { IranLocationRepositoryImpl } from './data/IranLocationRepositoryImpl.ts';
+export { SaleFlows, type OpenSaleListingSheet, type SaleFlowHost } from './presentation/flows/SaleFlows.ts';
+export { LazyVehicleMarketTab } from './presentation/pages/LazyVehicleMarketTab.tsx';
+export type { MarketServices } from './presentation/state/MarketTabServices.ts';

@@ -1,0 +1,4 @@
+// The smart mechanic's face: what other rooms may use of it. Everything else is its own.
+
+export type { ConversationBookingServices } from './presentation/booking/ConversationBookingFlow.ts';
+export { LazyZoltaSmartMechanicTab } from './presentation/LazyZoltaSmartMechanicTab.tsx';
