@@ -29,26 +29,24 @@ export function homeServices(registry: ServiceRegistry = sl): HomeServices {
   return {
     authRepository: registry.get(AuthRepositoryToken),
     leaveForLogin: (path) => registry.get(LoginRedirectToken).leaveForLogin(path),
-    tabs: {
-      vehicleRepository,
-      createForecastLoader: (onRefreshed) =>
-        new MaintenanceForecastLoader({ repository: vehicleRepository, cache: forecastCache, onRefreshed }),
-      workshops: {
-        directory: registry.get(WorkshopDirectoryRepositoryToken),
-        geolocation: defaultGeolocation(),
-        shareSheet: defaultShareSheet(),
-        landingUrl: AppConfig.webLandingBaseUrl,
-      },
-      market: {
-        listings: vehicleRepository,
-        gatewayName: AppConfig.saleListingPaymentGatewayName,
-        paymentAddressRule: AppConfig.paymentAddressRule,
-        openUrl: (url) => defaultUrlLauncher().openUrl(url),
-        locations: registry.get(IranLocationRepositoryToken),
-        imagePicker: defaultImagePicker(),
-      },
+    vehicleRepository,
+    createForecastLoader: (onRefreshed) =>
+      new MaintenanceForecastLoader({ repository: vehicleRepository, cache: forecastCache, onRefreshed }),
+    workshops: {
+      directory: registry.get(WorkshopDirectoryRepositoryToken),
+      geolocation: defaultGeolocation(),
+      shareSheet: defaultShareSheet(),
+      landingUrl: AppConfig.webLandingBaseUrl,
+    },
+    market: {
+      listings: vehicleRepository,
+      gatewayName: AppConfig.saleListingPaymentGatewayName,
+      paymentAddressRule: AppConfig.paymentAddressRule,
+      openUrl: (url) => defaultUrlLauncher().openUrl(url),
+      locations: registry.get(IranLocationRepositoryToken),
       imagePicker: defaultImagePicker(),
     },
+    imagePicker: defaultImagePicker(),
     invalidateMaintenanceForecastCache: () =>
       void forecastCache.clear().catch(() => {
         // An entry that could not be deleted expires on its own.

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import type { OwnerVehicleRepository } from '@owner/domain';
 import type { HomePageCubit } from '@features/home/presentation/state/HomePageCubit.ts';
+import type { HomeServices } from '@features/home/presentation/state/HomeServices.ts';
 import { createBookingSheets } from '@features/workshops';
 import { HomeBookingFlows } from './HomeBookingFlows.ts';
 import type { DueServiceBooking } from './HomeMaintenanceFlows.ts';
@@ -9,11 +9,11 @@ import type { DueServiceBooking } from './HomeMaintenanceFlows.ts';
 export function useHomeBookingFlows(
   cubit: HomePageCubit | null,
   showHomeMessage: (text: string) => void,
-  vehicleRepository: OwnerVehicleRepository,
-  invalidateMaintenanceForecastCache: () => void,
+  services: Pick<HomeServices, 'vehicleRepository' | 'invalidateMaintenanceForecastCache'>,
 ): { flows: HomeBookingFlows | null; dueServiceBooking: DueServiceBooking | null } {
   return useMemo(() => {
     if (!cubit) return { flows: null, dueServiceBooking: null };
+    const { vehicleRepository, invalidateMaintenanceForecastCache } = services;
     const flows = new HomeBookingFlows(cubit, {
       vehicleRepository,
       sheets: createBookingSheets(vehicleRepository),
@@ -26,5 +26,5 @@ export function useHomeBookingFlows(
       showAdmissionRequestSheet: (vehicle, group, km) => flows.showAdmissionRequestSheet(vehicle, group, km),
     };
     return { flows, dueServiceBooking };
-  }, [cubit, showHomeMessage, vehicleRepository, invalidateMaintenanceForecastCache]);
+  }, [cubit, showHomeMessage, services]);
 }

@@ -23,7 +23,10 @@ function setUp(loadVehicles: HomePageDependencies['loadVehicles']) {
     odometerReminders: { suggestOdometerKm: () => 45000 },
     sheets: { odometerUpdate },
   } as unknown as HomeMaintenanceFlowsServices;
-  const wiring = { createServices: () => services, invalidateMaintenanceForecastCache: vi.fn() };
+  const wiring = {
+    createMaintenanceFlowsServices: () => services,
+    invalidateMaintenanceForecastCache: vi.fn(),
+  };
   const showHomeMessage = vi.fn();
   const { result } = renderHook(() => useHomeMaintenanceFlows(cubit, showHomeMessage, wiring));
   return { cubit, flows: result.current!, odometerUpdate, showHomeMessage, wiring, loadVehicles: load };

@@ -1,18 +1,9 @@
 import { useMemo } from 'react';
 import type { OwnerVehicle } from '@owner/domain';
 import type { HomePageCubit } from '@features/home/presentation/state/HomePageCubit.ts';
+import type { HomeServices } from '@features/home/presentation/state/HomeServices.ts';
 import type { HomeFlowHost } from './HomeFlowHost.ts';
-import {
-  HomeMaintenanceFlows,
-  type DueServiceBooking,
-  type HomeMaintenanceFlowsServices,
-} from './HomeMaintenanceFlows.ts';
-
-export interface HomeMaintenanceFlowsWiring {
-  /** Called once per home page: its repositories, sheets and odometer reminder service. */
-  readonly createServices: () => HomeMaintenanceFlowsServices;
-  readonly invalidateMaintenanceForecastCache: () => void;
-}
+import { HomeMaintenanceFlows, type DueServiceBooking } from './HomeMaintenanceFlows.ts';
 
 /** Resolves with the list once the running vehicle load has ended; rejects when it failed. */
 function currentVehiclesOf(cubit: HomePageCubit): Promise<readonly OwnerVehicle[]> {
@@ -50,12 +41,13 @@ function hostOf(
 export function useHomeMaintenanceFlows(
   cubit: HomePageCubit | null,
   showHomeMessage: (text: string) => void,
-  wiring: HomeMaintenanceFlowsWiring | undefined,
+  services: Pick<HomeServices, 'createMaintenanceFlowsServices' | 'invalidateMaintenanceForecastCache'>,
   booking: DueServiceBooking | null = null,
 ): HomeMaintenanceFlows | null {
   return useMemo(() => {
-    if (!cubit || !wiring) return null;
-    const host = hostOf(cubit, showHomeMessage, wiring.invalidateMaintenanceForecastCache);
-    return new HomeMaintenanceFlows(host, wiring.createServices(), booking);
-  }, [cubit, showHomeMessage, wiring, booking]);
+    const { createMaintenanceFlowsServices, invalidateMaintenanceForecastCache } = services;
+    if (!cubit || !createMaintenanceFlowsServices) return null;
+    const host = hostOf(cubit, showHomeMessage, invalidateMaintenanceForecastCache);
+    return new HomeMaintenanceFlows(host, createMaintenanceFlowsServices(), booking);
+  }, [cubit, showHomeMessage, services, booking]);
 }

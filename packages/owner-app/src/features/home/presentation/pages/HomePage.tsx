@@ -1,50 +1,151 @@
-import { useState } from 'react';
-import type { AuthRepository } from '@features/auth';
-import type { HomeMaintenanceFlowsWiring } from '@features/home/presentation/flows/useHomeMaintenanceFlows.ts';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { showSheet } from '@shared/sheets/showSheet.tsx';
+import { SaleFlows } from '@features/market';
+import { createHeaderWallet, ZoltaHeaderBalance } from '@features/wallet';
+import { useHomeBookingFlows } from '@features/home/presentation/flows/useHomeBookingFlows.ts';
+import { useHomeMaintenanceFlows } from '@features/home/presentation/flows/useHomeMaintenanceFlows.ts';
 import type { HomeTabIndex } from '@features/home/presentation/state/HomePageState.ts';
-import { HomePageScreen, type HomePageServices } from './HomePageScreen.tsx';
-
-/** What the home page's route hands it: the repositories, platform services and settings it works with. */
-export interface HomeServices extends Omit<
-  HomePageServices,
-  'restoreSession' | 'loadVehicles' | 'logout' | 'replaceLocation' | 'maintenanceFlows'
-> {
-  readonly authRepository: Pick<AuthRepository, 'restoreSession' | 'logout'>;
-  /**
-   * The app's one way to the login page (after a logout, or when there is no session), which sends the
-   * owner there once however many screens find the session gone.
-   */
-  readonly leaveForLogin: (path: string) => void;
-  /** Clears the cached forecast without waiting; a failure is ignored, the entry expires on its own. */
-  readonly invalidateMaintenanceForecastCache: () => void;
-  /** Called once per home page: the flows' repositories, sheets and odometer reminders. */
-  readonly createMaintenanceFlowsServices: HomeMaintenanceFlowsWiring['createServices'];
-}
+import type { HomeServices } from '@features/home/presentation/state/HomeServices.ts';
+import type { HomeTabContext } from '@features/home/presentation/state/HomeTabContext.ts';
+import { useHomePageCubit } from '@features/home/presentation/state/useHomePageCubit.ts';
+import { useHomeMessage } from '@features/home/presentation/state/useHomeMessage.ts';
+import { homeTexts } from '@features/home/presentation/homeTexts.ts';
+import { ProfileTab } from '@features/home/presentation/widgets/ProfileTab.tsx';
+import { HomePageView } from './HomePageView.tsx';
+import { renderHomeTab } from './renderHomeTab.tsx';
 
 export interface HomePageProps {
   /** A workshop to open on the workshops tab; "" when none. */
   initialWorkshopId: string;
   initialTab?: HomeTabIndex;
+  /** From the route, kept for the life of the page and handed to the tabs as they are. */
   services: HomeServices;
+  /** Builds a tab's page once it has been opened; the app's own tabs unless a test gives others. */
+  renderTab?: (index: HomeTabIndex, context: HomeTabContext) => ReactNode;
+  walletButton?: ReactNode;
+  onAddVehicle?: () => void;
+  onOdometerUpdate?: () => void;
 }
 
-/** The owner's main screen, reached through "/home", "/workshops" and workshop links. */
-export function HomePage({ initialWorkshopId, initialTab, services: given }: HomePageProps) {
-  const [services] = useState<HomePageServices>(() => {
-    const { authRepository, createMaintenanceFlowsServices, leaveForLogin, ...rest } = given;
-    return {
-      ...rest,
-      restoreSession: () => authRepository.restoreSession(),
-      loadVehicles: () => rest.tabs.vehicleRepository.getMyVehicles(),
-      logout: () => authRepository.logout(),
-      // Every address the home page replaces its own with is a login page.
-      replaceLocation: leaveForLogin,
-      maintenanceFlows: {
-        createServices: createMaintenanceFlowsServices,
-        invalidateMaintenanceForecastCache: rest.invalidateMaintenanceForecastCache,
-      },
-    };
-  });
+const nothing = () => {};
 
-  return <HomePageScreen initialWorkshopId={initialWorkshopId} initialTab={initialTab} services={services} />;
+/**
+ * The owner's main screen, reached through "/home", "/workshops" and workshop links: its state, life
+ * cycle, menu actions, messages and the operations its tabs call.
+ */
+export function HomePage({
+  initialWorkshopId,
+  initialTab,
+  services,
+  renderTab = renderHomeTab,
+  walletButton,
+  onAddVehicle,
+  onOdometerUpdate,
+}: HomePageProps) {
+  const showHomeMessage = useHomeMessage();
+  const [wallet] = useState(() =>
+    services.wallet ? createHeaderWallet(services.wallet, showHomeMessage) : null,
+  );
+  useEffect(() => {
+    if (!wallet) return;
+    wallet.setShown(true);
+    return () => wallet.setShown(false);
+  }, [wallet]);
+  const { cubit, state } = useHomePageCubit({
+    initialWorkshopId,
+    initialTab,
+    restoreSession: () => services.authRepository.restoreSession(),
+    loadVehicles: () => services.vehicleRepository.getMyVehicles(),
+    logout: () => services.authRepository.logout(),
+    // Every address the home page replaces its own with is a login page.
+    replaceLocation: services.leaveForLogin,
+    invalidateMaintenanceForecastCache: services.invalidateMaintenanceForecastCache,
+    loadWalletBalance: wallet ? () => void wallet.loadHeaderZoltaBalance() : undefined,
+  });
+  const shownWalletButton = useMemo(
+    () => (wallet ? <ZoltaHeaderBalance wallet={wallet} /> : walletButton),
+    [wallet, walletButton],
+  );
+  const booking = useHomeBookingFlows(cubit, showHomeMessage, services);
+  const flows = useHomeMaintenanceFlows(cubit, showHomeMessage, services, booking.dueServiceBooking);
+  const shownVehicles = state.vehiclesLoad.status === 'loaded' ? state.vehiclesLoad.vehicles : null;
+
+  useEffect(() => {
+    if (flows && shownVehicles) flows.handleVehiclesShown(shownVehicles);
+  }, [flows, shownVehicles]);
+  const isDarkMode = useTheme().palette.mode === 'dark';
+  const { appLifecycle, market } = services;
+
+  useEffect(() => {
+    if (!cubit) return;
+    return appLifecycle.onResume(() => cubit.onResume());
+  }, [cubit, appLifecycle]);
+
+  const saleFlows = useMemo(
+    () =>
+      cubit && market
+        ? new SaleFlows(
+            {
+              isShown: () => !cubit.isClosed,
+              showMessage: showHomeMessage,
+              openMySaleListing: (vehicleId) => cubit.openMySaleListing(vehicleId),
+            },
+            market,
+          )
+        : null,
+    [cubit, showHomeMessage, market],
+  );
+
+  // Everything handed down keeps its identity while the page is shown, so selecting a tab renders
+  // the frame again but none of the tabs already built.
+  const tabContext = useMemo<HomeTabContext | null>(
+    () =>
+      cubit
+        ? { cubit, showHomeMessage, services, flows, bookingFlows: booking.flows, wallet, saleFlows }
+        : null,
+    [cubit, showHomeMessage, services, flows, booking.flows, wallet, saleFlows],
+  );
+  const renderShownTab = useCallback(
+    (index: HomeTabIndex) => (tabContext ? renderTab(index, tabContext) : null),
+    [renderTab, tabContext],
+  );
+  const actions = useMemo(() => {
+    const openSitePage = async (path: string) => {
+      let opened = false;
+      try {
+        opened = await services.openUrl(`${services.webLandingBaseUrl}${path}`);
+      } catch {
+        opened = false;
+      }
+      if (!opened) showHomeMessage(homeTexts.linkCannotOpen);
+    };
+    return {
+      selectTab: (index: HomeTabIndex) => cubit?.selectTab(index),
+      addVehicle: flows ? () => void flows.showAddVehicleSheet() : nothing,
+      setDarkMode: (dark: boolean) => void services.setDarkMode(dark),
+      showProfile: () => void showSheet(ProfileTab, {}),
+      updateOdometer: flows ? () => void flows.showOdometerUpdatePicker() : nothing,
+      openTerms: () => void openSitePage('/terms/'),
+      openPrivacy: () => void openSitePage('/privacy/'),
+      logout: () => void cubit?.logout(),
+    };
+  }, [cubit, flows, services, showHomeMessage]);
+
+  return (
+    <HomePageView
+      state={state}
+      renderTab={renderShownTab}
+      isDarkMode={isDarkMode}
+      walletButton={shownWalletButton}
+      onSelectTab={actions.selectTab}
+      onAddVehicle={onAddVehicle ?? actions.addVehicle}
+      onDarkModeChange={actions.setDarkMode}
+      onShowProfile={actions.showProfile}
+      onOdometerUpdate={onOdometerUpdate ?? actions.updateOdometer}
+      onOpenTerms={actions.openTerms}
+      onOpenPrivacy={actions.openPrivacy}
+      onLogout={actions.logout}
+    />
+  );
 }

@@ -1,25 +1,9 @@
-import type { OwnerVehicleRepository } from '@owner/domain';
-import type { CreateDashboardForecastLoader } from '@features/maintenance';
-import type { WorkshopSearchServices } from '@features/workshops';
-import type { MarketServices, SaleFlows } from '@features/market';
+import type { SaleFlows } from '@features/market';
+import type { HeaderWalletCubit } from '@features/wallet';
 import type { HomeBookingFlows } from '@features/home/presentation/flows/HomeBookingFlows.ts';
 import type { HomeMaintenanceFlows } from '@features/home/presentation/flows/HomeMaintenanceFlows.ts';
 import type { HomePageCubit } from './HomePageCubit.ts';
-import type { ImagePicker } from '@platform/ImagePicker.ts';
-import type { HeaderWalletCubit } from '@features/wallet';
-
-/** What the tabs read and write through, handed down from the home page's route. */
-export interface HomeTabServices {
-  readonly vehicleRepository: OwnerVehicleRepository;
-  /** The cost dashboard's forecast loading: cached first, refreshed in the background. */
-  readonly createForecastLoader: CreateDashboardForecastLoader;
-  /** The directory, position and share sheet of the workshops tab; the tab is a placeholder without them. */
-  readonly workshops?: Omit<WorkshopSearchServices, 'bookings'>;
-  /** The sale listings and their payment; the market tab is a placeholder without them. */
-  readonly market?: MarketServices;
-  /** The camera and gallery of the smart mechanic; the tab is a placeholder without it. */
-  readonly imagePicker?: ImagePicker;
-}
+import type { HomeServices } from './HomeServices.ts';
 
 /**
  * What a tab is built from: the home operations, the message line and the services. It stays the same
@@ -29,7 +13,8 @@ export interface HomeTabServices {
 export interface HomeTabContext {
   readonly cubit: HomePageCubit;
   readonly showHomeMessage: (text: string) => void;
-  readonly services: HomeTabServices;
+  /** The services the page was given by its route, as they were given. */
+  readonly services: HomeServices;
   /** The vehicle sheets, reminder sheets and odometer update; null until the page is wired with them. */
   readonly flows?: HomeMaintenanceFlows | null;
   /** Booking, cancelling and reviewing visits. */

@@ -2,13 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DavixTheme } from '@davix/core';
+import type { DavixAuthSession } from '@davix/core/client';
 import type { Theme } from '@mui/material/styles';
 import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
 import { AppLifecycleWeb } from '@platform/AppLifecycleWeb.ts';
 import type { HomePageState, HomeTabIndex } from '@features/home/presentation/state/HomePageState.ts';
 import type { HomeTabContext } from '@features/home/presentation/state/HomeTabContext.ts';
 import { useHomePageSelector } from '@features/home/presentation/state/useHomePageSelector.ts';
-import { HomePageScreen, type HomePageScreenProps, type HomePageServices } from './HomePageScreen.tsx';
+import type { HomeServices } from '@features/home/presentation/state/HomeServices.ts';
+import { HomePage, type HomePageProps } from './HomePage.tsx';
 
 let visibility: DocumentVisibilityState = 'visible';
 vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
@@ -20,18 +22,20 @@ function setVisibility(next: DocumentVisibilityState) {
 
 function makeServices() {
   return {
-    restoreSession: vi.fn<HomePageServices['restoreSession']>(async () => ({ token: 'access' })),
-    loadVehicles: vi.fn<HomePageServices['loadVehicles']>(async () => []),
-    logout: vi.fn<HomePageServices['logout']>(async () => {}),
-    replaceLocation: vi.fn<HomePageServices['replaceLocation']>(),
-    appLifecycle: new AppLifecycleWeb(),
-    setDarkMode: vi.fn<HomePageServices['setDarkMode']>(),
-    openUrl: vi.fn<HomePageServices['openUrl']>(async () => true),
-    webLandingBaseUrl: 'https://davix.example',
-    tabs: {
-      vehicleRepository: {} as HomePageServices['tabs']['vehicleRepository'],
-      createForecastLoader: vi.fn<HomePageServices['tabs']['createForecastLoader']>(),
+    authRepository: {
+      restoreSession: vi.fn(async () => ({ token: 'access' }) as DavixAuthSession | null),
+      logout: vi.fn<HomeServices['authRepository']['logout']>(async () => {}),
     },
+    leaveForLogin: vi.fn<HomeServices['leaveForLogin']>(),
+    vehicleRepository: {
+      getMyVehicles: vi.fn(async () => []),
+    } as unknown as HomeServices['vehicleRepository'],
+    createForecastLoader: vi.fn<HomeServices['createForecastLoader']>(),
+    invalidateMaintenanceForecastCache: vi.fn(),
+    appLifecycle: new AppLifecycleWeb(),
+    setDarkMode: vi.fn<HomeServices['setDarkMode']>(),
+    openUrl: vi.fn<HomeServices['openUrl']>(async () => true),
+    webLandingBaseUrl: 'https://davix.example',
   };
 }
 
@@ -66,13 +70,13 @@ function renderHome(
     services?: ReturnType<typeof makeServices>;
     workshopId?: string;
     theme?: Theme;
-    renderTab?: HomePageScreenProps['renderTab'];
+    renderTab?: HomePageProps['renderTab'];
   } = {},
 ) {
   const services = options.services ?? makeServices();
   render(
     <DavixTestProviders theme={options.theme}>
-      <HomePageScreen
+      <HomePage
         initialWorkshopId={options.workshopId ?? ''}
         services={services}
         renderTab={
@@ -98,7 +102,7 @@ afterEach(() => {
   onAddVehicle.mockReset();
 });
 
-describe('HomePageScreen', () => {
+describe('HomePage', () => {
   it('keeps every opened tab alive and builds the others only when first selected', async () => {
     renderHome();
     const vehiclesInput = await screen.findByLabelText('ورودی 0');
@@ -152,25 +156,25 @@ describe('HomePageScreen', () => {
 
   it('sends the owner without a session to the login page with the workshop to return to', async () => {
     const services = makeServices();
-    services.restoreSession.mockResolvedValue(null);
+    services.authRepository.restoreSession.mockResolvedValue(null);
     renderHome({ services, workshopId: 'ws 1' });
 
-    await waitFor(() => expect(services.replaceLocation).toHaveBeenCalledWith('/login?workshop=ws%201'));
+    await waitFor(() => expect(services.leaveForLogin).toHaveBeenCalledWith('/login?workshop=ws%201'));
     expect(screen.queryByRole('region', { hidden: true })).not.toBeInTheDocument();
-    expect(services.loadVehicles).not.toHaveBeenCalled();
+    expect(services.vehicleRepository.getMyVehicles).not.toHaveBeenCalled();
   });
 
   it('checks the session again when the page becomes visible and leaves when it is gone', async () => {
     const services = renderHome();
     await screen.findByLabelText('ورودی 0');
-    services.restoreSession.mockResolvedValue(null);
+    services.authRepository.restoreSession.mockResolvedValue(null);
 
     act(() => setVisibility('hidden'));
-    expect(services.restoreSession).toHaveBeenCalledTimes(1);
+    expect(services.authRepository.restoreSession).toHaveBeenCalledTimes(1);
     act(() => setVisibility('visible'));
 
-    await waitFor(() => expect(services.replaceLocation).toHaveBeenCalledWith('/login'));
-    expect(services.restoreSession).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(services.leaveForLogin).toHaveBeenCalledWith('/login'));
+    expect(services.authRepository.restoreSession).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -197,14 +201,14 @@ describe('HomePageScreen', () => {
     ['fails', async () => Promise.reject(new Error('offline'))],
   ])('logout from the menu ends on the login page when the service call %s', async (_name, logout) => {
     const services = makeServices();
-    services.logout.mockImplementation(logout);
+    services.authRepository.logout.mockImplementation(logout);
     renderHome({ services });
     await screen.findByLabelText('ورودی 0');
 
     await openMenuEntry(/خروج از حساب/);
 
-    await waitFor(() => expect(services.replaceLocation).toHaveBeenCalledWith('/login'));
-    expect(services.logout).toHaveBeenCalledOnce();
+    await waitFor(() => expect(services.leaveForLogin).toHaveBeenCalledWith('/login'));
+    expect(services.authRepository.logout).toHaveBeenCalledOnce();
   });
 
   it('shows the add button only on the vehicles list, not on its dashboard or another tab', async () => {
