@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectNoSeriousViolations } from '../support/accessibility.ts';
+import { captureScreen } from '../support/captureScreen.ts';
 import { expect, test, uniquePhoneNumber } from '../support/fixtures.ts';
 import { signInThroughLoginPage } from '../support/signIn.ts';
 
@@ -7,17 +7,6 @@ const screenshots = 'artifacts/screenshots';
 // A 1 x 1 JPEG.
 const tinyJpeg =
   '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
-
-/** The screen in light and dark, each looked at and checked for serious accessibility faults. */
-async function captureScreen(page: Page, name: string): Promise<void> {
-  for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    await page.waitForTimeout(250);
-    await page.screenshot({ path: `${screenshots}/${name}-${scheme}.png` });
-    await expectNoSeriousViolations(page);
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
 
 async function signInWithVehicle(page: Page, phone: string): Promise<void> {
   await page.goto('/login');

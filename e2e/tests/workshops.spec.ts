@@ -1,9 +1,9 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { expectNoSeriousViolations, type AccessibilityCheckOptions } from '../support/accessibility.ts';
+import { captureScreen } from '../support/captureScreen.ts';
 import { expect, test, uniquePhoneNumber } from '../support/fixtures.ts';
 import { signInThroughLoginPage, toPersianDigits } from '../support/signIn.ts';
+import { startPageClockAtTehranHour } from '../support/tehranClock.ts';
 
-const screenshots = 'artifacts/screenshots';
 const model = 'پژو ۲۰۶ صندوق‌دار';
 const workshopName = 'تعمیرگاه امید';
 // Beside the workshop in Tehran, so it is the nearest.
@@ -11,18 +11,6 @@ const position = { latitude: 35.7234, longitude: 51.3112 };
 
 function plateFor(phone: string) {
   return { left: phone.slice(6, 8), letter: 'ب', middle: phone.slice(8, 11), iran: phone.slice(4, 6) };
-}
-
-/** The screen in light and dark, each looked at and checked for serious accessibility faults. */
-async function captureScreen(page: Page, name: string, check: AccessibilityCheckOptions = {}): Promise<void> {
-  for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    // The theme follows the system scheme on the next frame.
-    await page.waitForTimeout(250);
-    await page.screenshot({ path: `${screenshots}/${name}-${scheme}.png` });
-    await expectNoSeriousViolations(page, check);
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
 }
 
 async function expectMessage(page: Page, text: string): Promise<void> {
@@ -80,6 +68,8 @@ test('an owner finds a workshop, books and cancels a visit, then confirms an inv
   baseURL,
 }) => {
   test.setTimeout(300_000);
+  // The quick reservation opens on this time of day tomorrow; a fixed hour keeps its clock the same.
+  await startPageClockAtTehranHour(page, 9);
   const phone = uniquePhoneNumber();
   let codeSentAt = 0;
   await context.grantPermissions(['geolocation']);
@@ -149,8 +139,8 @@ test('an owner finds a workshop, books and cancels a visit, then confirms an inv
     await expect(calendar).toBeHidden();
     await sheet.getByRole('button', { name: 'انتخاب ساعت' }).click();
     const clock = page.getByRole('dialog', { name: 'انتخاب ساعت رزرو' });
-    // Before noon the clock's hand points to the outer ring and crosses a number of the inner one.
-    await captureScreen(page, 'quick-reservation-time', { clockFace: true });
+    // In the morning the clock's hand points to the outer ring and crosses a number of the inner one.
+    await captureScreen(page, 'quick-reservation-time');
     await clock.getByRole('button', { name: /تایید|OK/ }).click();
     await expect(clock).toBeHidden();
     await expect(sheet.getByText(/^[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2} ساعت [۰-۹]{2}:[۰-۹]{2}$/)).toBeVisible();
@@ -230,3 +220,42 @@ test('an owner finds a workshop, books and cancels a visit, then confirms an inv
     await visitor.context().close();
   });
 });
+
+for (const hour of [12, 19]) {
+  test(`the quick reservation's clock opened at ${hour} Tehran time reads clearly and books that hour`, async ({
+    page,
+  }) => {
+    const opened = await startPageClockAtTehranHour(page, hour);
+    const phone = uniquePhoneNumber();
+    await page.goto('/login');
+    await signInThroughLoginPage(page, phone);
+    await expect(page).toHaveURL(/\/home$/);
+    await addVehicle(page, phone);
+    await showTab(page, 'تعمیرگاه‌ها');
+    await page.getByRole('searchbox', { name: 'نام تعمیرگاه، شهر یا خدمت' }).fill(workshopName);
+    await page.getByRole('searchbox', { name: 'نام تعمیرگاه، شهر یا خدمت' }).press('Enter');
+    await workshopCard(page, workshopName).getByRole('button', { name: 'رزرو سریع' }).click();
+    const sheet = page.getByRole('dialog', { name: 'رزرو سریع' });
+
+    await sheet.getByRole('button', { name: 'انتخاب تاریخ' }).click();
+    const calendar = page.getByRole('dialog', { name: 'انتخاب تاریخ رزرو' });
+    await calendar.getByRole('button', { name: /تایید|OK/ }).click();
+    await expect(calendar).toBeHidden();
+    await sheet.getByRole('button', { name: 'انتخاب ساعت' }).click();
+    const clock = page.getByRole('dialog', { name: 'انتخاب ساعت رزرو' });
+    await captureScreen(page, `quick-reservation-time-${hour}`);
+    await clock.getByRole('button', { name: /تایید|OK/ }).click();
+    await expect(clock).toBeHidden();
+
+    const created = page.waitForResponse(
+      (response) =>
+        /workshop-admission-requests$/.test(response.url()) && response.request().method() === 'POST',
+    );
+    await sheet.getByRole('button', { name: 'ارسال درخواست پذیرش' }).click();
+    const answer = await created;
+    expect(answer.status()).toBe(201);
+    const { preferredAtUtc } = (await answer.json()) as { preferredAtUtc: string };
+    // The same time of day, a day later, to the minute.
+    expect(Date.parse(preferredAtUtc)).toBe(Math.floor(opened.getTime() / 60_000) * 60_000 + 86_400_000);
+  });
+}

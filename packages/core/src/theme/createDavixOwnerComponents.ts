@@ -1,4 +1,5 @@
 import { alpha, type Components, type Theme } from '@mui/material/styles';
+import { davixClockLook } from './davixClockLook.ts';
 import type { DavixColorRoles } from './davixColorRoles.ts';
 import { davixCornerRadius, davixSheetLook } from './davixSheetLook.ts';
 
@@ -18,6 +19,7 @@ export function createDavixOwnerComponents(
   const sheetRadius = davixSheetLook.topCornerRadius;
   const drawerRadius = davixSheetLook.drawerOuterCornerRadius;
   return {
+    ...davixClockLook(colors),
     MuiCard: {
       defaultProps: { elevation: 0 },
       styleOverrides: {

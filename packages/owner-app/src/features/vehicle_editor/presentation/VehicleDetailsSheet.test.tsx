@@ -86,17 +86,21 @@ async function typePlate(user: UserEvent, { letter = true } = {}) {
   await user.type(screen.getByRole('textbox', { name: 'ایران' }), '۶۷');
 }
 
-async function fillNewDena(user: UserEvent, { letter = true } = {}) {
+async function chooseDena(user: UserEvent) {
   await user.click(await screen.findByRole('button', { name: 'ایران خودرو' }));
   await user.click(screen.getByRole('radio', { name: /دنا/ }));
+  // Choosing the model moves the focus to the plate once the details have scrolled in; typing before
+  // that would have the focus jump back under the keys.
+  await waitFor(() => expect(screen.getByRole('textbox', { name: 'دو رقم' })).toHaveFocus());
+}
+
+async function fillNewDena(user: UserEvent, { letter = true } = {}) {
+  await chooseDena(user);
   await typePlate(user, { letter });
   await user.type(screen.getByRole('textbox', { name: 'سال تولید' }), '۱۴۰۲{Enter}');
   await user.keyboard('۴۵,۰۰۰ km{Enter}');
   await user.keyboard('  VIN9 ');
 }
-
-// Whole journeys through the MUI fields; they run long while the full suite shares the machine.
-vi.setConfig({ testTimeout: 20_000 });
 
 describe('VehicleDetailsSheet in add mode', () => {
   it('walks from manufacturer to type to details and registers the vehicle with ASCII numbers', async () => {
@@ -184,10 +188,7 @@ describe('VehicleDetailsSheet in add mode', () => {
   it('takes only digits in the number fields and Latin capitals in the VIN, each telling its rule', async () => {
     const user = userEvent.setup({ delay: null });
     renderSheet();
-    await user.click(await screen.findByRole('button', { name: 'ایران خودرو' }));
-    await user.click(screen.getByRole('radio', { name: /دنا/ }));
-    // Choosing the model moves the focus to the plate once the details have scrolled in; typing starts after.
-    await waitFor(() => expect(screen.getByRole('textbox', { name: 'دو رقم' })).toHaveFocus());
+    await chooseDena(user);
     const year = screen.getByRole('textbox', { name: 'سال تولید' });
     expect(year).toHaveAccessibleDescription('سال شمسی، بین ۱۳۰۰ و ۱۵۰۰');
     await user.type(year, '۱۴abc');

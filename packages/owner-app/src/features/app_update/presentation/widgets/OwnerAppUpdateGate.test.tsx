@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { OwnerAppUpdate } from '@features/app_update/domain/entities/OwnerAppUpdate.ts';
 import type { OwnerAppUpdateRepository } from '@features/app_update/domain/repositories/OwnerAppUpdateRepository.ts';
@@ -70,9 +70,8 @@ describe('OwnerAppUpdateGate', () => {
     await userEvent.click(screen.getByRole('button', { name: 'دانلود نسخه جدید' }));
 
     expect(urlLauncher.openUrl).toHaveBeenCalledWith('https://davix.ir/download');
-    // Longer than the dialog's exit transition, so a close would have removed it by now.
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    // A close would have started the dialog's fade-out, which takes its container's opacity to 0 at once.
+    expect(screen.getByRole('dialog').closest('.MuiDialog-container')).toHaveStyle({ opacity: '1' });
   });
 
   it('disables the download of a required update without an address, and says why', async () => {
@@ -96,7 +95,8 @@ describe('OwnerAppUpdateGate', () => {
   ])('shows nothing when %s', async (_case, answer) => {
     const { repository } = renderGate(answer);
     await waitFor(() => expect(repository.checkForUpdate).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The gate's answer has run its course before the check that it drew nothing.
+    await act(() => vi.mocked(repository.checkForUpdate).mock.results[0]!.value.catch(() => undefined));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.getByText('صفحه')).toBeInTheDocument();
   });

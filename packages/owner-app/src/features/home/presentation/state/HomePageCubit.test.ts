@@ -170,7 +170,8 @@ describe('HomePageCubit tabs and vehicles', () => {
     second.resolve([]);
     await refreshing;
     first.resolve([vehicle]);
-    await Promise.resolve();
+    // The superseded answer has every chance to land before the check that it changed nothing.
+    await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(cubit.state.vehiclesLoad).toEqual({ status: 'loaded', vehicles: [] });
   });

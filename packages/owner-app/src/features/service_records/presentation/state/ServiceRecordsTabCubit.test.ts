@@ -48,6 +48,7 @@ function pendingSource() {
   return { source, records, invoices, vehicles };
 }
 
+// Lets every answer already given run its course, for the checks that an answer changed nothing.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ServiceRecordsTabCubit', () => {
@@ -60,8 +61,9 @@ describe('ServiceRecordsTabCubit', () => {
     expect(cubit.state).toMatchObject({ mode: 'records', invoices: null, vehicles: null });
 
     records[0]?.resolve([maintenanceRecord()]);
-    await settle();
-    expect(cubit.state.records).toEqual({ status: 'done', items: [maintenanceRecord()] });
+    await vi.waitFor(() =>
+      expect(cubit.state.records).toEqual({ status: 'done', items: [maintenanceRecord()] }),
+    );
 
     cubit.selectMode('invoices');
     expect(cubit.state.mode).toBe('invoices');
@@ -69,9 +71,8 @@ describe('ServiceRecordsTabCubit', () => {
     expect(cubit.state.invoices).toEqual({ status: 'waiting' });
     invoices[0]?.resolve([workshopInvoice()]);
     vehicles[0]?.reject(new Error('offline'));
-    await settle();
+    await vi.waitFor(() => expect(cubit.state.vehicles).toEqual({ status: 'failed' }));
     expect(cubit.state.invoices).toEqual({ status: 'done', items: [workshopInvoice()] });
-    expect(cubit.state.vehicles).toEqual({ status: 'failed' });
 
     cubit.selectMode('records');
     cubit.selectMode('invoices');
@@ -144,9 +145,8 @@ describe('ServiceRecordsTabCubit', () => {
 
     cubit.start();
     records[1]?.resolve([]);
-    await settle();
+    await vi.waitFor(() => expect(cubit.state.records).toEqual({ status: 'done', items: [] }));
     expect(source.getMaintenanceRecords).toHaveBeenCalledTimes(2);
-    expect(cubit.state.records).toEqual({ status: 'done', items: [] });
   });
 
   it('shows a request that throws before it starts as failed', () => {
