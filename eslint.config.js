@@ -18,7 +18,8 @@ const features = fs.existsSync(path.join(root, featuresDir))
       .map((d) => d.name)
   : [];
 
-// The home feature is the shell that hosts every tab, so it alone may import other features.
+// The home feature is the shell that hosts every tab, so it alone may import other features (through
+// their faces, below).
 const featureIsolation = features
   .filter((name) => name !== 'home')
   .map((name) => ({
