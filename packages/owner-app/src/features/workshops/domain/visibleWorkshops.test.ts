@@ -23,13 +23,20 @@ describe('the workshop filter', () => {
   const directory = [
     workshopOf('a', { name: 'Pars Auto', address: 'خیابان ولیعصر، شیراز', workshopTypes: ['مکانیکی'] }),
     workshopOf('b', { name: 'برق ماشین', city: 'شیراز', workshopTypes: ['برق خودرو', 'باتری'] }),
-    workshopOf('c', { name: 'صافکاری نوین', workshopTypes: ['صافکاری'] }),
+    workshopOf('c', {
+      name: 'صافکاری نوین',
+      province: 'خراسان رضوی',
+      city: 'مشهد',
+      workshopTypes: ['صافکاری'],
+    }),
   ];
 
   it.each([
     ['no query and no type keeps all', filterOf(), ['a', 'b', 'c']],
     ['the name, ignoring case and spaces around', filterOf({ query: '  pars AUTO ' }), ['a']],
-    ['a city only in the address', filterOf({ query: 'شیراز' }), ['a']],
+    ['a city, in the address or as the city', filterOf({ query: 'شیراز' }), ['a', 'b']],
+    ['a city typed with the Arabic yeh', filterOf({ query: 'شيراز' }), ['a', 'b']],
+    ['a part of a province', filterOf({ query: 'خراسان' }), ['c']],
     ['a part of a type name', filterOf({ query: 'برق' }), ['b']],
     ['one selected type', filterOf({ selectedTypes: new Set(['باتری']) }), ['b']],
     ['any of several types', filterOf({ selectedTypes: new Set(['باتری', 'صافکاری']) }), ['b', 'c']],

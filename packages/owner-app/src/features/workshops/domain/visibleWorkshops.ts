@@ -13,7 +13,7 @@ export interface WorkshopFilter {
 
 interface IndexedWorkshop {
   readonly workshop: WorkshopProfile;
-  /** The lower-cased name, address and type names, one a line. */
+  /** The searched texts in their search form, one a line. */
   readonly searchText: string;
 }
 
@@ -21,11 +21,27 @@ interface IndexedWorkshop {
 // two of the texts; a query that does hold one is looked for in each text on its own.
 const textSeparator = '\n';
 
+/**
+ * The form in which a query and the texts are compared: lower case, with the Arabic yeh and kaf that some
+ * keyboards type written as the Persian letters. Each character stays one character.
+ */
+export function searchForm(text: string): string {
+  return text.toLowerCase().replace(/ي/gu, 'ی').replace(/ك/gu, 'ک');
+}
+
+/** The texts a query is looked for in: the name, the place (province, city and address) and the types. */
+function searchedTexts(workshop: WorkshopProfile): string[] {
+  return [
+    workshop.name,
+    workshop.province,
+    workshop.city,
+    workshop.address,
+    ...workshop.workshopTypes,
+  ].map(searchForm);
+}
+
 function indexed(workshop: WorkshopProfile): IndexedWorkshop {
-  const texts = [workshop.name, workshop.address, ...workshop.workshopTypes].map((text) =>
-    text.toLowerCase(),
-  );
-  return { workshop, searchText: texts.join(textSeparator) };
+  return { workshop, searchText: searchedTexts(workshop).join(textSeparator) };
 }
 
 function hasAnyType(workshop: WorkshopProfile, types: ReadonlySet<string>): boolean {
@@ -33,9 +49,7 @@ function hasAnyType(workshop: WorkshopProfile, types: ReadonlySet<string>): bool
 }
 
 function matchesEachText(workshop: WorkshopProfile, q: string): boolean {
-  return [workshop.name, workshop.address, ...workshop.workshopTypes].some((text) =>
-    text.toLowerCase().includes(q),
-  );
+  return searchedTexts(workshop).some((text) => text.includes(q));
 }
 
 /** A stable sort on one number per workshop; two workshops without a key (Infinity) count as equal. */
@@ -98,7 +112,7 @@ class SearchableOrder {
 }
 
 /**
- * One directory load made ready for searching: the search texts are lower-cased once, and the quality order
+ * One directory load made ready for searching: the search texts are put in their search form once, and the quality order
  * is sorted and joined into one text once (the distance order once per position). A filter then keeps the
  * matching workshops of the order, and keeping part of a sorted list keeps it sorted, so a search sorts
  * nothing.
@@ -120,7 +134,7 @@ export class WorkshopSearchIndex {
    * else by quality score.
    */
   visible({ query, selectedTypes, sortMode, location }: WorkshopFilter): readonly WorkshopProfile[] {
-    const q = query.trim().toLowerCase();
+    const q = searchForm(query.trim());
     const order = sortMode === 'nearest' && location !== null ? this.distanceOrder(location) : this.byQuality;
     if (q === '' && selectedTypes.size === 0) return order.workshops;
     const byType = selectedTypes.size > 0;
