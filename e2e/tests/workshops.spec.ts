@@ -1,4 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
+import { leaveAppAndComeBack } from '../support/appLifecycle.ts';
 import { captureScreen } from '../support/captureScreen.ts';
 import { expect, test, uniquePhoneNumber } from '../support/fixtures.ts';
 import { signInThroughLoginPage, toPersianDigits } from '../support/signIn.ts';
@@ -42,6 +43,24 @@ async function addVehicle(page: Page, phone: string): Promise<void> {
 
 function workshopCard(page: Page, name: string): Locator {
   return page.getByRole('listitem').filter({ has: page.getByRole('heading', { name, exact: true }) });
+}
+
+/** Picks the sheet's date and time as offered and sends the request; answers the created request's id. */
+async function sendQuickReservation(page: Page, sheet: Locator): Promise<string> {
+  await sheet.getByRole('button', { name: 'انتخاب تاریخ' }).click();
+  const calendar = page.getByRole('dialog', { name: 'انتخاب تاریخ رزرو' });
+  await calendar.getByRole('button', { name: /تایید|OK/ }).click();
+  await expect(calendar).toBeHidden();
+  await sheet.getByRole('button', { name: 'انتخاب ساعت' }).click();
+  const clock = page.getByRole('dialog', { name: 'انتخاب ساعت رزرو' });
+  await clock.getByRole('button', { name: /تایید|OK/ }).click();
+  await expect(clock).toBeHidden();
+  const created = page.waitForResponse(
+    (response) =>
+      /workshop-admission-requests$/.test(response.url()) && response.request().method() === 'POST',
+  );
+  await sheet.getByRole('button', { name: 'ارسال درخواست پذیرش' }).click();
+  return ((await (await created).json()) as { id: string }).id;
 }
 
 async function showTab(page: Page, name: string): Promise<void> {
@@ -134,6 +153,8 @@ test('an owner finds a workshop, books and cancels a visit, then confirms an inv
 
     await sheet.getByRole('button', { name: 'انتخاب تاریخ' }).click();
     const calendar = page.getByRole('dialog', { name: 'انتخاب تاریخ رزرو' });
+    // The week's days by their Persian initials, from Saturday, not the locale's digits.
+    await expect(calendar.getByRole('columnheader')).toHaveText(['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج']);
     await captureScreen(page, 'quick-reservation-date');
     await calendar.getByRole('button', { name: /تایید|OK/ }).click();
     await expect(calendar).toBeHidden();
@@ -167,7 +188,8 @@ test('an owner finds a workshop, books and cancels a visit, then confirms an inv
       data: { status: 'Reserved' },
     });
     expect(reserved.ok()).toBe(true);
-    await page.reload();
+    // Back from another app, the card shows the workshop's answer without a reload.
+    await leaveAppAndComeBack(page);
     await expect(page.getByText(/^تا وقت رزرو: /).first()).toBeVisible();
     await page.getByRole('button', { name: 'لغو رزرو' }).click();
     const dialog = page.getByRole('dialog', { name: 'لغو رزرو تعمیرگاه؟' });
@@ -175,6 +197,49 @@ test('an owner finds a workshop, books and cancels a visit, then confirms an inv
     await dialog.getByRole('button', { name: 'لغو رزرو' }).click();
     await expectMessage(page, 'رزرو تعمیرگاه لغو شد.');
     await expect(page.getByText(/^تا وقت رزرو: /)).toBeHidden();
+  });
+
+  await test.step('book again: the reservation the workshop makes shows within a minute, its countdown whole', async () => {
+    await showTab(page, 'تعمیرگاه‌ها');
+    await workshopCard(page, workshopName).getByRole('button', { name: 'رزرو سریع' }).click();
+    requestId = await sendQuickReservation(page, page.getByRole('dialog', { name: 'رزرو سریع' }));
+    await expectMessage(page, 'درخواست رزرو برای تعمیرگاه ارسال شد.');
+    await expect(page.getByText(/^تا زمان پیشنهادی: /).first()).toBeVisible();
+    const pageNow = await page.evaluate(() => Date.now());
+    const reservedAtUtc = new Date(pageNow + ((24 + 17) * 60 + 10) * 60_000).toISOString();
+    const reserved = await page.request.post(`/srv/dev/admission-requests/${requestId}/status`, {
+      data: { status: 'Reserved', reservedAtUtc },
+    });
+    expect(reserved.ok()).toBe(true);
+    await page.clock.fastForward('01:01');
+    await expect(page.getByText('رزرو تعمیرگاه ثبت شده')).toBeVisible();
+    // The pinned card's and the vehicle card's, every word drawn, none cut at the pill's edge.
+    const countdowns = page.getByRole('timer');
+    const left = 'تا وقت رزرو: ۱ روز و ۱۷ ساعت مانده';
+    await expect(countdowns).toHaveText([left, left]);
+    for (const pill of await countdowns.all()) {
+      expect(await pill.evaluate((shown) => shown.scrollWidth <= shown.clientWidth)).toBe(true);
+    }
+    await countdowns.last().scrollIntoViewIfNeeded();
+    await captureScreen(page, 'booking-long-countdown');
+  });
+
+  await test.step('delivered: back in the app the card counts down no more, and a review is confirmed', async () => {
+    const delivered = await page.request.post(`/srv/dev/admission-requests/${requestId}/status`, {
+      data: { status: 'Delivered' },
+    });
+    expect(delivered.ok()).toBe(true);
+    await leaveAppAndComeBack(page);
+    await expect(page.getByText('خودرو تحویل شده؛ تجربه خود را ثبت کنید')).toBeVisible();
+    await expect(page.getByRole('timer')).toHaveCount(0);
+    await page.getByRole('button', { name: 'ثبت نظر و امتیاز' }).click();
+    const review = page.getByRole('dialog', { name: 'نظرسنجی تعمیرگاه' });
+    await review.getByRole('button', { name: 'ثبت نظر' }).click();
+    await expectMessage(page, 'نظر شما برای تعمیرگاه ثبت شد.');
+    // The reviewed visit leaves the card, and the request made earlier does not come back in its place.
+    await expect(page.getByRole('button', { name: 'ثبت نظر و امتیاز' })).toHaveCount(0);
+    await expect(page.getByText('خودرو تحویل شده؛ تجربه خود را ثبت کنید')).toHaveCount(0);
+    await expect(page.getByText(/^درخواست رزرو (شما )?ارسال شد/)).toHaveCount(0);
   });
 
   let link = '';

@@ -2,4 +2,6 @@
 export interface AppLifecycle {
   /** Calls `listener` on every return to the foreground; the returned function stops that. */
   onResume(listener: () => void): () => void;
+  /** False while the app is in the background (its page hidden). */
+  isInForeground(): boolean;
 }

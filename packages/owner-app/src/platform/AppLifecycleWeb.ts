@@ -14,4 +14,8 @@ export class AppLifecycleWeb implements AppLifecycle {
     this.doc.addEventListener('visibilitychange', handleChange);
     return () => this.doc.removeEventListener('visibilitychange', handleChange);
   }
+
+  isInForeground(): boolean {
+    return this.doc.visibilityState !== 'hidden';
+  }
 }

@@ -21,7 +21,7 @@ export type { MaintenanceForecastCacheEntry } from './entities/MaintenanceForeca
 export type { MaintenanceForecastExpense } from './entities/MaintenanceForecastExpense.ts';
 export type { MaintenanceRecord } from './entities/MaintenanceRecord.ts';
 export { OwnerVehicle } from './entities/OwnerVehicle.ts';
-export type { VehicleAdmissionRequestSummary } from './entities/VehicleAdmissionRequestSummary.ts';
+export { VehicleAdmissionRequestSummary } from './entities/VehicleAdmissionRequestSummary.ts';
 export type { VehicleAiAssistant } from './entities/VehicleAiAssistant.ts';
 export type { VehicleAiDiagnosis } from './entities/VehicleAiDiagnosis.ts';
 export type { VehicleCatalogManufacturer } from './entities/VehicleCatalogManufacturer.ts';

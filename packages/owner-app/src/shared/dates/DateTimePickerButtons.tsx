@@ -11,6 +11,7 @@ import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { faIR as pickersFaIR } from '@mui/x-date-pickers/locales';
 import { faIR } from 'date-fns-jalali/locale/fa-IR';
 import { WallClock } from '@davix/core/client';
+import { persianWeekdayInitial } from './persianWeekdayInitial.ts';
 
 export interface DateTimePickerLabels {
   /** The two buttons. */
@@ -96,6 +97,7 @@ export function DateTimePickerButtons({
                 defaultValue={local}
                 minDate={WallClock.toLocalFields(range.first)}
                 maxDate={WallClock.toLocalFields(range.last)}
+                dayOfWeekFormatter={persianWeekdayInitial}
                 onAccept={(picked: Date | null) => {
                   close();
                   if (picked)

@@ -31,13 +31,9 @@ export function searchForm(text: string): string {
 
 /** The texts a query is looked for in: the name, the place (province, city and address) and the types. */
 function searchedTexts(workshop: WorkshopProfile): string[] {
-  return [
-    workshop.name,
-    workshop.province,
-    workshop.city,
-    workshop.address,
-    ...workshop.workshopTypes,
-  ].map(searchForm);
+  return [workshop.name, workshop.province, workshop.city, workshop.address, ...workshop.workshopTypes].map(
+    searchForm,
+  );
 }
 
 function indexed(workshop: WorkshopProfile): IndexedWorkshop {

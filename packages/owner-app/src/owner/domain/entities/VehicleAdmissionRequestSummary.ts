@@ -11,3 +11,13 @@ export interface VehicleAdmissionRequestSummary {
   readonly requiresReview: boolean;
   readonly serviceNames: readonly string[];
 }
+
+/** The statuses from which a workshop still moves a booking on; a delivered or unknown one stays. */
+const awaitingWorkshopStatuses: ReadonlySet<string> = new Set(['Requested', 'UnderReview', 'Reserved']);
+
+export const VehicleAdmissionRequestSummary = {
+  /** The visit is still to come: it has a time to count down to and the workshop may still answer. */
+  isAwaitingVisit(summary: Pick<VehicleAdmissionRequestSummary, 'status'>): boolean {
+    return awaitingWorkshopStatuses.has(summary.status);
+  },
+} as const;

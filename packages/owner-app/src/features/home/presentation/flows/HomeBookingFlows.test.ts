@@ -125,4 +125,11 @@ describe('reviewing a delivered visit', () => {
     expect(services.invalidateMaintenanceForecastCache).toHaveBeenCalled();
     expect(cubit.state.vehiclesRevision).toBe(1);
   });
+
+  it('drops the copy kept of the booking when it was made here, so it cannot come back as just sent', async () => {
+    const { cubit, flows } = setUp();
+    flows.focusCreatedReservation(request);
+    await flows.reviewDeliveredReception({ id: 'r1', status: 'Delivered' } as VehicleAdmissionRequestSummary);
+    expect(cubit.state.reservationOverrides.size).toBe(0);
+  });
 });

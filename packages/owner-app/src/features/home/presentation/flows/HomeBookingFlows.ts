@@ -35,8 +35,9 @@ export class HomeBookingFlows {
           cubit.removeReservation(summary.id);
           cubit.reloadVehicles();
         },
-        receptionReviewed: () => {
+        receptionReviewed: (summary) => {
           services.invalidateMaintenanceForecastCache();
+          cubit.removeReservation(summary.id);
           cubit.reloadVehicles();
         },
       },

@@ -62,6 +62,7 @@ export function HomePage({
     replaceLocation: services.leaveForLogin,
     invalidateMaintenanceForecastCache: services.invalidateMaintenanceForecastCache,
     loadWalletBalance: wallet ? () => void wallet.loadHeaderZoltaBalance() : undefined,
+    isInForeground: () => services.appLifecycle.isInForeground(),
   });
   const shownWalletButton = useMemo(
     () => (wallet ? <ZoltaHeaderBalance wallet={wallet} /> : walletButton),

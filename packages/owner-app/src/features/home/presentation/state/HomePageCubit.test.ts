@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { OwnerVehicle } from '@owner/domain';
+import type { OwnerVehicle, VehicleAdmissionRequestSummary } from '@owner/domain';
 import { HomePageCubit, type HomePageDependencies } from './HomePageCubit.ts';
 
 const vehicle = { id: 'v1', model: 'پژو ۲۰۶' } as OwnerVehicle;
@@ -15,6 +15,7 @@ function deferred<T>() {
 }
 
 function makeCubit(initialWorkshopId = '') {
+  const foreground = { shown: true };
   const deps = {
     restoreSession: vi.fn<HomePageDependencies['restoreSession']>(async () => ({ token: 'access' })),
     loadVehicles: vi.fn<HomePageDependencies['loadVehicles']>(async () => [vehicle]),
@@ -22,9 +23,16 @@ function makeCubit(initialWorkshopId = '') {
     replaceLocation: vi.fn(),
     invalidateMaintenanceForecastCache: vi.fn(async () => {}),
     loadWalletBalance: vi.fn(),
+    isInForeground: () => foreground.shown,
   };
-  return { cubit: new HomePageCubit({ ...deps, initialWorkshopId }), deps };
+  return { cubit: new HomePageCubit({ ...deps, initialWorkshopId }), deps, foreground };
 }
+
+const booked = (status: string): OwnerVehicle =>
+  ({
+    ...vehicle,
+    activeAdmissionRequest: { id: 'r1', workshopId: 'ws', workshopName: 'امید', status },
+  }) as OwnerVehicle;
 
 afterEach(() => {
   vi.useRealTimers();
@@ -117,6 +125,17 @@ describe('HomePageCubit after resume', () => {
     expect(deps.loadWalletBalance).toHaveBeenCalledTimes(2);
   });
 
+  it('reads the vehicles again, keeping the list shown, so what a workshop did shows', async () => {
+    const { cubit, deps } = makeCubit();
+    await cubit.open();
+    deps.loadVehicles.mockResolvedValueOnce([booked('Reserved')]);
+
+    cubit.onResume();
+    expect(cubit.state.vehiclesLoad.status).toBe('loaded');
+    await vi.waitFor(() => expect(cubit.state.vehiclesLoad.vehicles).toEqual([booked('Reserved')]));
+    expect(cubit.state.vehiclesRevision).toBe(1);
+  });
+
   it('stays when the session is still there or the check fails, and checks again on the next resume', async () => {
     const { cubit, deps } = makeCubit();
     deps.restoreSession.mockRejectedValueOnce(new Error('offline'));
@@ -174,6 +193,61 @@ describe('HomePageCubit tabs and vehicles', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(cubit.state.vehiclesLoad).toEqual({ status: 'loaded', vehicles: [] });
+  });
+
+  it('follows an open booking each minute in the foreground until the workshop delivers it', async () => {
+    vi.useFakeTimers();
+    const { cubit, deps, foreground } = makeCubit();
+    deps.loadVehicles
+      .mockResolvedValueOnce([booked('Requested')])
+      .mockResolvedValueOnce([booked('Reserved')])
+      .mockResolvedValueOnce([booked('Delivered')]);
+    await cubit.open();
+
+    foreground.shown = false;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(deps.loadVehicles).toHaveBeenCalledTimes(1);
+    foreground.shown = true;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(cubit.state.vehiclesLoad.vehicles).toEqual([booked('Reserved')]);
+    expect(cubit.state.vehiclesRevision).toBe(0);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(cubit.state.vehiclesLoad.vehicles).toEqual([booked('Delivered')]);
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+
+    expect(deps.loadVehicles).toHaveBeenCalledTimes(3);
+  });
+
+  it("gives a booking made here up once the vehicle's own record carries it", async () => {
+    const { cubit, deps } = makeCubit();
+    await cubit.open();
+    const made = { id: 'r1', status: 'Requested' } as VehicleAdmissionRequestSummary;
+    deps.loadVehicles.mockResolvedValueOnce([vehicle]).mockResolvedValueOnce([booked('Delivered')]);
+
+    cubit.focusCreatedReservation(made, 'v1');
+    await vi.waitFor(() => expect(deps.loadVehicles).toHaveBeenCalledTimes(2));
+    // Not reported yet: the copy stays.
+    expect(cubit.state.reservationOverrides.get('v1')).toBe(made);
+    cubit.reloadVehicles();
+    await vi.waitFor(() => expect(cubit.state.vehiclesLoad.status).toBe('loaded'));
+
+    expect(cubit.state.reservationOverrides.size).toBe(0);
+    expect(cubit.state.focusedReservationVehicleId).toBe('v1');
+  });
+
+  it('follows nothing without an open booking, nor once the page has gone', async () => {
+    vi.useFakeTimers();
+    const { cubit, deps } = makeCubit();
+    await cubit.open();
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    expect(deps.loadVehicles).toHaveBeenCalledTimes(1);
+
+    deps.loadVehicles.mockResolvedValue([booked('Reserved')]);
+    cubit.reloadVehicles();
+    await vi.advanceTimersByTimeAsync(0);
+    cubit.close();
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    expect(deps.loadVehicles).toHaveBeenCalledTimes(2);
   });
 
   it('reports a failed load with an empty list', async () => {

@@ -1,4 +1,4 @@
-import type { OwnerVehicle, VehicleAdmissionRequestSummary } from '@owner/domain';
+import { type OwnerVehicle, VehicleAdmissionRequestSummary } from '@owner/domain';
 import { Cubit } from '@shared/state/Cubit.ts';
 import {
   initialHomePageState,
@@ -13,6 +13,13 @@ import { withTimeLimit } from './withTimeLimit.ts';
 
 /** The launch and resume session checks give up after this long; a time-out counts as no session. */
 export const homeSessionCheckLimitMs = 8000;
+
+/**
+ * While a vehicle has a booking the workshop may still move (requested, in review, reserved), the
+ * vehicles are read again this often while the app is in the foreground, so the workshop's answer
+ * shows without a reload.
+ */
+export const bookingRefreshIntervalMs = 60_000;
 
 export interface HomePageDependencies {
   readonly initialWorkshopId: string;
@@ -29,15 +36,35 @@ export interface HomePageDependencies {
   /** Reloads the wallet balance of the app bar. */
   readonly loadWalletBalance?: () => void;
   readonly sessionCheckLimitMs?: number;
+  /** False while the app is in the background; bookings are not followed then. Always true unless given. */
+  readonly isInForeground?: () => boolean;
+  readonly bookingRefreshIntervalMs?: number;
 }
 
 const timedOut = Symbol('timedOut');
+
+/**
+ * The bookings made here that the service does not report yet. Once a vehicle's own record carries its
+ * booking, the local copy has done its work: kept, it would come back as a request just sent when the
+ * service no longer lists the booking (after a review, say).
+ */
+function overridesNotYetReported(
+  overrides: ReadonlyMap<string, VehicleAdmissionRequestSummary>,
+  vehicles: readonly OwnerVehicle[],
+): ReadonlyMap<string, VehicleAdmissionRequestSummary> {
+  const reported = new Set(
+    vehicles.filter((vehicle) => vehicle.activeAdmissionRequest).map((vehicle) => vehicle.id),
+  );
+  if (![...overrides.keys()].some((vehicleId) => reported.has(vehicleId))) return overrides;
+  return new Map([...overrides].filter(([vehicleId]) => !reported.has(vehicleId)));
+}
 
 /** The home page's state and the operations its frame and tabs call. Closed when the page goes. */
 export class HomePageCubit extends Cubit<HomePageState> {
   private vehiclesLoadSequence = 0;
   private isResumeRefreshRunning = false;
   private isLoggingOut = false;
+  private bookingRefresh: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly deps: HomePageDependencies) {
     super(initialHomePageState(deps.initialWorkshopId, deps.initialTab));
@@ -78,10 +105,12 @@ export class HomePageCubit extends Cubit<HomePageState> {
     return hasSession;
   }
 
-  /** The app came back to the foreground. */
+  /** The app came back to the foreground: the session is checked, the wallet and the vehicles read again. */
   onResume(): void {
     void this.refreshSessionAfterResume();
     this.deps.loadWalletBalance?.();
+    // What a workshop did meanwhile (a reservation, a delivery) shows without a reload.
+    if (this.state.session === 'present') void this.refreshVehicles();
   }
 
   async refreshSessionAfterResume(): Promise<void> {
@@ -219,16 +248,54 @@ export class HomePageCubit extends Cubit<HomePageState> {
     }
   }
 
+  override close(): void {
+    this.stopBookingRefresh();
+    super.close();
+  }
+
   private async startVehiclesLoad(): Promise<void> {
     const sequence = ++this.vehiclesLoadSequence;
+    this.stopBookingRefresh();
     try {
       const vehicles = await this.deps.loadVehicles();
       if (this.isClosed || sequence !== this.vehiclesLoadSequence) return;
-      this.emit({ ...this.state, vehiclesLoad: { status: 'loaded', vehicles } });
+      this.emit({
+        ...this.state,
+        vehiclesLoad: { status: 'loaded', vehicles },
+        reservationOverrides: overridesNotYetReported(this.state.reservationOverrides, vehicles),
+      });
     } catch {
       if (this.isClosed || sequence !== this.vehiclesLoadSequence) return;
       this.emit({ ...this.state, vehiclesLoad: { status: 'failed', vehicles: [] } });
     }
+    this.scheduleBookingRefresh();
+  }
+
+  /** A vehicle's booking that the workshop may still move: its own, or one made here that it lacks yet. */
+  private hasOpenBooking(): boolean {
+    const { vehicles } = this.state.vehiclesLoad;
+    return vehicles.some((vehicle) => {
+      const booking = vehicle.activeAdmissionRequest ?? this.state.reservationOverrides.get(vehicle.id);
+      return booking !== undefined && VehicleAdmissionRequestSummary.isAwaitingVisit(booking);
+    });
+  }
+
+  /** After each load: while a booking is open, the vehicles are read again quietly, the list kept shown. */
+  private scheduleBookingRefresh(): void {
+    this.stopBookingRefresh();
+    if (this.isClosed || !this.hasOpenBooking()) return;
+    this.bookingRefresh = setTimeout(() => {
+      this.bookingRefresh = null;
+      if (this.isClosed) return;
+      if (this.deps.isInForeground?.() ?? true) void this.startVehiclesLoad();
+      else this.scheduleBookingRefresh();
+    }, this.deps.bookingRefreshIntervalMs ?? bookingRefreshIntervalMs);
+  }
+
+  private stopBookingRefresh(): void {
+    if (this.bookingRefresh === null) return;
+    clearTimeout(this.bookingRefresh);
+    this.bookingRefresh = null;
   }
 
   private leaveForLoginAfterFrame(): void {

@@ -1,7 +1,7 @@
 import { useDeferredValue, type ReactNode } from 'react';
 import LinearProgress from '@mui/material/LinearProgress';
 import DirectionsCarFilledOutlinedIcon from '@mui/icons-material/DirectionsCarFilledOutlined';
-import type { OwnerVehicle, VehicleAdmissionRequestSummary } from '@owner/domain';
+import { type OwnerVehicle, VehicleAdmissionRequestSummary } from '@owner/domain';
 import { InlineEmpty } from '@shared/views/InlineEmpty.tsx';
 import { InlineError } from '@shared/views/InlineError.tsx';
 import { PageBody } from '@shared/views/PageBody.tsx';
@@ -56,6 +56,10 @@ export function VehicleListPage(props: VehicleListPageProps) {
       ? undefined
       : vehicles.find((v) => v.id === focusedReservationVehicleId);
   const focusedSummary = focusedVehicle ? summaryOf(focusedVehicle) : null;
+  // The pinned card is about a visit still to come; once the workshop has delivered, the vehicle's own
+  // card carries the booking on.
+  const pinnedSummary =
+    focusedSummary && VehicleAdmissionRequestSummary.isAwaitingVisit(focusedSummary) ? focusedSummary : null;
 
   return (
     <PageBody
@@ -76,8 +80,8 @@ export function VehicleListPage(props: VehicleListPageProps) {
             onAction={props.onAddVehicle}
           />
         ) : null}
-        {settled && focusedVehicle && focusedSummary ? (
-          <ReservationFocusCard vehicle={focusedVehicle} summary={focusedSummary} />
+        {settled && focusedVehicle && pinnedSummary ? (
+          <ReservationFocusCard vehicle={focusedVehicle} summary={pinnedSummary} />
         ) : null}
         {settled && vehicles.length > 0 ? (
           <>

@@ -12,7 +12,10 @@ export interface ReservationCountdownLineProps {
 
 const redrawIntervalMs = 60_000;
 
-/** A pill that counts down to a booked time, redrawn once a minute. */
+/**
+ * A pill that counts down to a booked time, redrawn once a minute. A narrow card wraps its text onto a
+ * second line rather than cutting the time left.
+ */
 export function ReservationCountdownLine({ targetUtc, label, emphasized }: ReservationCountdownLineProps) {
   const theme = useTheme();
   const [now, setNow] = useState(() => new Date());
@@ -43,7 +46,7 @@ export function ReservationCountdownLine({ targetUtc, label, emphasized }: Reser
         gap: '6px',
         maxWidth: '100%',
         boxSizing: 'border-box',
-        borderRadius: '999px',
+        borderRadius: '16px',
         px: emphasized ? '12px' : '10px',
         py: emphasized ? '6px' : '4px',
         bgcolor: alpha(color, emphasized ? 0.12 : 0.08),
@@ -58,9 +61,8 @@ export function ReservationCountdownLine({ targetUtc, label, emphasized }: Reser
           typography: 'body2',
           fontSize: 12.5,
           fontWeight: 800,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          lineHeight: 1.5,
+          overflowWrap: 'anywhere',
           minWidth: 0,
         }}
       >

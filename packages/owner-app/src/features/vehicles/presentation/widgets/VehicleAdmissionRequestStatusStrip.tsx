@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import EventOutlinedIcon from '@mui/icons-material/EventOutlined';
 import { DashboardFormat } from '@davix/core/client';
-import type { VehicleAdmissionRequestSummary } from '@owner/domain';
+import { VehicleAdmissionRequestSummary } from '@owner/domain';
 import { vehiclesTexts } from '@features/vehicles/presentation/vehiclesTexts.ts';
 import { ReservationCountdownLine } from './ReservationCountdownLine.tsx';
 
@@ -79,13 +79,16 @@ export function VehicleAdmissionRequestStatusStrip({
             <Typography variant="caption" sx={{ fontWeight: 600 }}>
               {`${reserved ? vehiclesTexts.reservedTimeLabel : vehiclesTexts.requestedTimeLabel}: ${DashboardFormat.iranDateTime(summary.preferredAtUtc)}`}
             </Typography>
-            <Box>
-              <ReservationCountdownLine
-                targetUtc={summary.preferredAtUtc}
-                label={reserved ? vehiclesTexts.untilReserved : vehiclesTexts.untilPreferred}
-                emphasized={false}
-              />
-            </Box>
+            {/* A delivered visit has nothing left to count down to. */}
+            {VehicleAdmissionRequestSummary.isAwaitingVisit(summary) ? (
+              <Box>
+                <ReservationCountdownLine
+                  targetUtc={summary.preferredAtUtc}
+                  label={reserved ? vehiclesTexts.untilReserved : vehiclesTexts.untilPreferred}
+                  emphasized={false}
+                />
+              </Box>
+            ) : null}
           </>
         ) : null}
         {summary.deliveredAtUtc ? (

@@ -263,6 +263,20 @@ describe('VehicleCard', () => {
       },
     );
 
+    it('counts down no more once the vehicle was delivered, and shows when it was', () => {
+      renderWith(
+        admissionSummary({
+          status: 'Delivered',
+          requiresReview: true,
+          preferredAtUtc: new Date('2099-01-01T10:00:00Z'),
+          deliveredAtUtc: new Date('2025-01-01T10:00:00Z'),
+        }),
+      );
+      expect(screen.getByText(/^زمان درخواستی: /u)).toBeVisible();
+      expect(screen.getByText(/^زمان تحویل: /u)).toBeVisible();
+      expect(screen.queryByRole('timer')).not.toBeInTheDocument();
+    });
+
     it('labels a requested time and its countdown as proposed', () => {
       renderWith(admissionSummary({ status: 'Requested', preferredAtUtc: new Date('2099-01-01T10:00:00Z') }));
       const strip = screen.getByText('درخواست رزرو ارسال شده').parentElement as HTMLElement;
