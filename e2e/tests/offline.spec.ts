@@ -57,6 +57,9 @@ test('offline and back: the banner, honest connection texts, and loads that reco
     await expect(page).toHaveURL(/\/home$/);
     await addVehicle(page, phone);
     await expect(page.getByRole('button', { name: new RegExp(`^${model} `) })).toBeVisible();
+    await page.getByRole('navigation').getByRole('button', { name: 'تعمیرگاه‌ها' }).click();
+    await expect(page.getByRole('listitem').first()).toBeVisible();
+    await page.getByRole('navigation').getByRole('button', { name: 'خودروها' }).click();
   });
 
   await test.step('offline: a reload shows the last vehicles at once, with when they were fetched', async () => {
@@ -66,6 +69,15 @@ test('offline and back: the banner, honest connection texts, and loads that reco
     await expect(page.getByText(looseText('آخرین اطلاعات دریافت‌شده در', { exact: false }))).toBeVisible();
     await expect(page.getByText(offlineBanner)).toHaveCount(1);
     await captureScreen(page, 'offline-vehicles');
+  });
+
+  await test.step('offline: the workshops tab shows the directory kept on the device', async () => {
+    await page.getByRole('navigation').getByRole('button', { name: 'تعمیرگاه‌ها' }).click();
+    const tab = page.getByRole('region', { name: 'تعمیرگاه‌ها' });
+    await expect(tab.getByRole('listitem').first()).toBeVisible();
+    await expect(tab.getByText(looseText('آخرین اطلاعات دریافت‌شده در', { exact: false }))).toBeVisible();
+    await expect(tab.getByRole('alert')).toHaveCount(0);
+    await captureScreen(page, 'offline-workshops');
   });
 
   await test.step('offline: a load without a kept copy says it failed', async () => {

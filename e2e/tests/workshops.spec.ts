@@ -63,6 +63,14 @@ async function sendQuickReservation(page: Page, sheet: Locator): Promise<string>
   return ((await (await created).json()) as { id: string }).id;
 }
 
+/** How many lines of text an element takes. */
+function linesOf(element: Locator): Promise<number> {
+  return element.evaluate((shown) => {
+    const lineHeight = parseFloat(getComputedStyle(shown).lineHeight);
+    return Math.round(shown.getBoundingClientRect().height / lineHeight);
+  });
+}
+
 async function showTab(page: Page, name: string): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name }).click();
 }
@@ -119,6 +127,27 @@ test('an owner finds a workshop, books and cancels a visit, then confirms an inv
     await expect(workshopCard(page, workshopName)).toBeVisible();
   });
 
+  await test.step('search by a city and by a province, as the field offers', async () => {
+    const search = page.getByRole('searchbox', { name: 'نام تعمیرگاه، شهر یا خدمت' });
+    for (const place of ['مشهد', 'خراسان']) {
+      await search.fill(place);
+      await search.press('Enter');
+      await expect(workshopCard(page, 'جلوبندی فردوسی')).toBeVisible();
+      await expect(page.getByText('تعمیرگاهی با این فیلتر پیدا نشد.')).toBeHidden();
+    }
+  });
+
+  await test.step('a workshop nobody has rated says so, with no zero out of five', async () => {
+    const search = page.getByRole('searchbox', { name: 'نام تعمیرگاه، شهر یا خدمت' });
+    await search.fill('کولرسازی البرز');
+    await search.press('Enter');
+    const card = workshopCard(page, 'کولرسازی البرز');
+    await expect(card.getByText('بدون امتیاز')).toBeVisible();
+    await expect(card.getByText(/از ۵/)).toHaveCount(0);
+    await search.fill('مکانیکی');
+    await search.press('Enter');
+  });
+
   await test.step('order by nearest with the position granted and see the distances', async () => {
     await page.getByRole('button', { name: 'نزدیک‌ترین‌ها' }).click();
     const consent = page.getByRole('dialog', { name: 'دسترسی به موقعیت مکانی' });
@@ -127,6 +156,15 @@ test('an owner finds a workshop, books and cancels a visit, then confirms an inv
     const first = page.getByRole('listitem').first();
     await expect(first.getByRole('heading', { name: workshopName })).toBeVisible();
     await expect(first.getByText(/^[۰-۹]+\.[۰-۹] کیلومتر$/)).toBeVisible();
+    // With the distance shown, each card's name, badge and address keep to one line.
+    for (const card of (await page.getByRole('listitem').all()).slice(0, 2)) {
+      for (const part of [
+        card.getByRole('heading'),
+        card.getByText(/^(ویژه|فعال در اپ داویکس|ثبت‌شده توسط داویکس)$/),
+      ]) {
+        expect(await linesOf(part)).toBe(1);
+      }
+    }
     await captureScreen(page, 'workshops-nearest');
   });
 
@@ -142,10 +180,27 @@ test('an owner finds a workshop, books and cancels a visit, then confirms an inv
     await expect(sheet).toBeHidden();
   });
 
+  await test.step('without the clipboard, sharing shows the link to copy by hand', async () => {
+    await page.evaluate(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+    });
+    await workshopCard(page, workshopName).getByRole('button', { name: 'اشتراک‌گذاری تعمیرگاه' }).click();
+    const dialog = page.getByRole('dialog', { name: `تعمیرگاه ${workshopName} در داویکس` });
+    await expect(dialog.getByRole('textbox', { name: 'متن و لینک تعمیرگاه' })).toHaveValue(
+      /workshop=ws-tehran-01$/,
+    );
+    await captureScreen(page, 'workshop-share-by-hand');
+    await dialog.getByRole('button', { name: 'بستن' }).click();
+    await expect(dialog).toBeHidden();
+  });
+
   let requestId = '';
   let vehicleId = '';
-  await test.step('book a quick reservation picking date and time', async () => {
-    await workshopCard(page, workshopName).getByRole('button', { name: 'رزرو سریع' }).click();
+  await test.step("book a quick reservation from the workshop's details, picking date and time", async () => {
+    await workshopCard(page, workshopName).getByRole('button', { name: 'مشاهده جزئیات' }).click();
+    const details = page.getByRole('dialog', { name: workshopName });
+    await details.getByRole('button', { name: 'رزرو سریع' }).click();
+    await expect(details).toBeHidden();
     const sheet = page.getByRole('dialog', { name: 'رزرو سریع' });
     await sheet.getByRole('button', { name: 'ارسال درخواست پذیرش' }).click();
     await expect(sheet.getByText('تاریخ و ساعت پیشنهادی رزرو را انتخاب کنید.')).toBeVisible();

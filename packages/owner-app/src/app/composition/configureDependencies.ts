@@ -101,18 +101,14 @@ export function configureDependencies(options: ConfigureDependenciesOptions = {}
       loadOwnerDataLayer().then((layer) => new layer.SecureStorageMaintenanceForecastCache({ storage })),
     );
   });
+  const isOnline = () => connectionStatus.getSnapshot().online;
   registry.registerLazySingleton(OwnerVehicleRepositoryToken, (r) => {
     const client = r.get(DavixApiClientToken);
     return deferredService(() =>
       loadOwnerDataLayer().then(
         (layer) =>
           new layer.OwnerVehicleRepositoryImpl(
-            layer.withOfflineReads(
-              client,
-              offlineReads,
-              offlineCopies,
-              () => connectionStatus.getSnapshot().online,
-            ),
+            layer.withOfflineReads(client, offlineReads, offlineCopies, isOnline),
           ),
       ),
     );
@@ -120,7 +116,12 @@ export function configureDependencies(options: ConfigureDependenciesOptions = {}
   registry.registerLazySingleton(WorkshopDirectoryRepositoryToken, (r) => {
     const client = r.get(DavixApiClientToken);
     return deferredService(() =>
-      loadOwnerDataLayer().then((layer) => new layer.WorkshopDirectoryRepositoryImpl(client)),
+      loadOwnerDataLayer().then(
+        (layer) =>
+          new layer.WorkshopDirectoryRepositoryImpl(
+            layer.withOfflineReads(client, offlineReads, offlineCopies, isOnline),
+          ),
+      ),
     );
   });
   registry.registerLazySingleton(PublicInvoiceRepositoryToken, (r) => {

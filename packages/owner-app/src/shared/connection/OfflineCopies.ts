@@ -44,6 +44,8 @@ export const offlineCopyKeys = {
   vehicles: 'vehicles',
   records: 'records',
   wallet: 'wallet',
+  workshopTypes: 'workshopTypes',
+  workshopDirectory: 'workshopDirectory',
   reminderEntry: (vehicleId: string) => `reminderEntry:${vehicleId}`,
 } as const;
 

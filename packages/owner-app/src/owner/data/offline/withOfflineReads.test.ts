@@ -58,6 +58,20 @@ describe('withOfflineReads', () => {
     expect(copies.servedAt('vehicles')).toBeNull();
   });
 
+  it.each([
+    ['/api/businesses/workshops', 'workshopDirectory'],
+    ['/api/businesses/workshop-types', 'workshopTypes'],
+  ])('keeps the workshop directory for the workshops tab offline: %s', async (path, key) => {
+    const { reading, answers, copies, cache } = setUp();
+    answers.push([{ name: 'امید' }]);
+    await reading.getData(path, names);
+    await vi.waitFor(async () => expect(await cache.recall(key)).not.toBeNull());
+
+    answers.push(offline);
+    expect(await reading.getData(path, names)).toEqual(new ApiSuccess(['امید']));
+    expect(copies.servedAt(key)).not.toBeNull();
+  });
+
   it('passes refusals, other reads and every write straight through', async () => {
     const { reading, answers, postData } = setUp();
     answers.push([{ name: 'دنا' }], refused);

@@ -3,9 +3,14 @@ import type { OfflineCopies } from '@shared/connection/OfflineCopies.ts';
 import { offlineCopyKeys } from '@shared/connection/OfflineCopies.ts';
 import type { OfflineReadCache } from './OfflineReadCache.ts';
 
-/** The reads kept for offline use: the owner's vehicles, records, reminder entries and wallet overview. */
+/**
+ * The reads kept for offline use: the owner's vehicles, records, reminder entries and wallet overview,
+ * and the workshop directory with its types.
+ */
 function copyKeyOf(path: string): string | null {
   if (path === '/api/vehicles/me') return offlineCopyKeys.vehicles;
+  if (path === '/api/businesses/workshop-types') return offlineCopyKeys.workshopTypes;
+  if (path === '/api/businesses/workshops') return offlineCopyKeys.workshopDirectory;
   if (path === '/api/vehicles/me/maintenance-records') return offlineCopyKeys.records;
   if (path === '/api/zolta-wallet/me') return offlineCopyKeys.wallet;
   const entry = /^\/api\/vehicles\/([^/?]+)\/reminder-initial-entry$/.exec(path);

@@ -14,7 +14,10 @@ const listed = workshopOf('w1', {
   reviewCount: 0,
 });
 
-function renderSheet(detailsFuture: Promise<WorkshopProfile>) {
+function renderSheet(
+  detailsFuture: Promise<WorkshopProfile>,
+  { onReserve, closeSheet = vi.fn() }: { onReserve?: () => void; closeSheet?: () => void } = {},
+) {
   const onShare = vi.fn();
   render(
     <DavixTestProviders>
@@ -22,7 +25,8 @@ function renderSheet(detailsFuture: Promise<WorkshopProfile>) {
         workshop={listed}
         detailsFuture={detailsFuture}
         onShare={onShare}
-        closeSheet={vi.fn()}
+        onReserve={onReserve}
+        closeSheet={closeSheet}
       />
     </DavixTestProviders>,
   );
@@ -65,5 +69,16 @@ describe('the workshop details sheet', () => {
     expect(screen.getByText('اطلاعات قبلی تعمیرگاه نمایش داده می‌شود.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'اشتراک‌گذاری تعمیرگاه' }));
     expect(onShare).toHaveBeenCalledWith(listed, expect.any(HTMLElement));
+  });
+
+  it('books the workshop shown from its own button, once the sheet has closed', async () => {
+    const calls: string[] = [];
+    const fresh = { ...listed, publicBadge: 'AppActive' };
+    renderSheet(Promise.resolve(fresh), {
+      closeSheet: () => calls.push('closed'),
+      onReserve: (workshop?: WorkshopProfile) => calls.push(`reserve ${workshop?.publicBadge ?? ''}`),
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'رزرو سریع' }));
+    expect(calls).toEqual(['closed', 'reserve AppActive']);
   });
 });

@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import Link from '@mui/material/Link';
+import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import SyncProblemOutlinedIcon from '@mui/icons-material/SyncProblemOutlined';
@@ -20,12 +22,20 @@ export interface WorkshopDetailsSheetProps extends SheetCloseProps<never> {
   /** The fresh record; shown when it arrives. */
   detailsFuture: Promise<WorkshopProfile>;
   onShare: (workshop: WorkshopProfile, anchor: Element | null) => void;
+  /** Books the workshop shown, after this sheet has closed; no button without it. */
+  onReserve?: (workshop: WorkshopProfile) => void;
 }
 
 type Details = { status: 'pending' } | { status: 'loaded'; workshop: WorkshopProfile } | { status: 'failed' };
 
 /** One workshop in full: the list's record first, the fresh one when it arrives. */
-export function WorkshopDetailsSheet({ workshop, detailsFuture, onShare }: WorkshopDetailsSheetProps) {
+export function WorkshopDetailsSheet({
+  workshop,
+  detailsFuture,
+  onShare,
+  onReserve,
+  closeSheet,
+}: WorkshopDetailsSheetProps) {
   const [details, setDetails] = useState<Details>({ status: 'pending' });
   useEffect(() => {
     let shown = true;
@@ -76,6 +86,19 @@ export function WorkshopDetailsSheet({ workshop, detailsFuture, onShare }: Works
           />
         ) : null}
         <WorkshopWorkingHoursCard schedule={schedule} />
+        {onReserve ? (
+          <Button
+            variant="contained"
+            size="large"
+            startIcon={<CalendarMonthOutlinedIcon />}
+            onClick={() => {
+              closeSheet();
+              onReserve(shown);
+            }}
+          >
+            {WorkshopProfile.requestActionLabel(shown)}
+          </Button>
+        ) : null}
       </Box>
     </Box>
   );

@@ -59,6 +59,8 @@ export const WorkshopCard = memo(function WorkshopCard({
 }: WorkshopCardProps) {
   const distance = location ? WorkshopProfile.distanceFrom(workshop, location) : null;
   const badge = publicBadgeKind(workshop.publicBadge);
+  // A workshop nobody has rated yet is not rated zero.
+  const rated = workshop.ratingAverage > 0;
 
   return (
     <div className="workshop-card">
@@ -68,19 +70,23 @@ export const WorkshopCard = memo(function WorkshopCard({
         </span>
         <div className="workshop-card__title">
           <h3 className="workshop-card__name">{workshop.name}</h3>
-          <span className={`workshop-card__badge workshop-card__badge--${badge}`}>
-            <CardIcon name={badgeIcons[badge]} />
-            {publicBadgeTexts[badge]}
-          </span>
+          {/* The distance sits beside the badge, under the name, so the name and the address keep
+              the card's width. */}
+          <div className="workshop-card__labels">
+            <span className={`workshop-card__badge workshop-card__badge--${badge}`}>
+              <CardIcon name={badgeIcons[badge]} />
+              {publicBadgeTexts[badge]}
+            </span>
+            {distance !== null ? (
+              <Pill
+                label={DashboardFormat.number(distance.toFixed(1)) + workshopsTexts.km}
+                icon="nearMe"
+                tone="primary"
+              />
+            ) : null}
+          </div>
           <p className="workshop-card__address">{WorkshopProfile.fullAddress(workshop)}</p>
         </div>
-        {distance !== null ? (
-          <Pill
-            label={DashboardFormat.number(distance.toFixed(1)) + workshopsTexts.km}
-            icon="nearMe"
-            tone="primary"
-          />
-        ) : null}
         <button
           type="button"
           className="workshop-card__share"
@@ -99,8 +105,13 @@ export const WorkshopCard = memo(function WorkshopCard({
         </div>
       ) : null}
       <div className="workshop-card__rating">
-        <CardIcon name="star" className="workshop-card__star" />
-        <p className="workshop-card__score">{ratingText(workshop.ratingAverage)}</p>
+        <CardIcon
+          name="star"
+          className={rated ? 'workshop-card__star' : 'workshop-card__star workshop-card__star--none'}
+        />
+        <p className="workshop-card__score">
+          {rated ? ratingText(workshop.ratingAverage) : workshopsTexts.noRating}
+        </p>
         <p className="workshop-card__note">
           {DashboardFormat.number(workshop.reviewCount) + workshopsTexts.reviews}
         </p>
@@ -196,9 +207,10 @@ function cardStylesOf(theme: Theme): CSSObject {
     },
     '& .workshop-card__title': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 },
     '& .workshop-card__name': { fontWeight: 900, fontSize: 16, lineHeight: 1.4 },
+    '& .workshop-card__labels': { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
     '& .workshop-card__badge': {
-      alignSelf: 'flex-start',
       display: 'inline-flex',
+      whiteSpace: 'nowrap',
       alignItems: 'center',
       gap: 4,
       padding: '2px 8px',
@@ -262,6 +274,7 @@ function cardStylesOf(theme: Theme): CSSObject {
     '& .workshop-card__types': { display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 12 },
     '& .workshop-card__rating': { display: 'flex', alignItems: 'center', gap: 6, marginTop: 12 },
     '& .workshop-card__star': { color: starColor },
+    '& .workshop-card__star--none': { color: colors.outline },
     '& .workshop-card__score': { fontWeight: 900, lineHeight: 1.5 },
     '& .workshop-card__note': { color: colors.onSurfaceVariant, fontSize: 13, lineHeight: 1.5 },
     '& .workshop-card__note--end': { marginLeft: 'auto', fontSize: 12 },

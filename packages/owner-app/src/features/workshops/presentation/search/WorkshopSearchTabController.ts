@@ -13,6 +13,7 @@ import type { WorkshopSearchTabActions } from './WorkshopSearchTabView.tsx';
 const detailsSheet = () => import('@features/workshops/presentation/details/WorkshopDetailsSheet.tsx');
 const quickReservationSheet = () =>
   import('@features/workshops/presentation/booking/QuickWorkshopReservationSheet.tsx');
+const shareByHandDialog = () => import('./ShareByHandDialog.tsx');
 
 export interface WorkshopSearchTabInputs {
   readonly vehicles: readonly OwnerVehicle[];
@@ -90,6 +91,7 @@ export class WorkshopSearchTabController {
           workshop,
           detailsFuture,
           onShare: (shown, anchor) => void this.shareWorkshop(shown, anchor),
+          onReserve: (shown) => void this.showQuickReservationSheet(shown),
         }),
       () => undefined,
     );
@@ -100,14 +102,17 @@ export class WorkshopSearchTabController {
       { workshopId: workshop.id, workshopName: workshop.name, city: workshop.city },
       this.services.landingUrl,
     );
-    const outcome = await this.services.shareSheet.share({
-      subject: workshopsTexts.shareSubject(workshop.name),
-      text,
-      anchor,
-    });
+    const subject = workshopsTexts.shareSubject(workshop.name);
+    const outcome = await this.services.shareSheet.share({ subject, text, anchor });
     if (!this.isShown) return;
     if (outcome === 'copied') this.showMessage(workshopsTexts.shareCopied);
-    if (outcome === 'failed') this.showMessage(workshopsTexts.shareFailed);
+    // Without the share sheet and the clipboard (a permission refused), the owner copies it by hand.
+    if (outcome === 'failed') {
+      await shareByHandDialog().then(
+        ({ ShareByHandDialog }) => showDialog(ShareByHandDialog, { subject, text }),
+        () => undefined,
+      );
+    }
   }
 
   async showQuickReservationSheet(workshop: WorkshopProfile): Promise<void> {

@@ -81,6 +81,9 @@ describe('the workshop search tab', () => {
     expect(within(pars).getByText('برق خودرو')).toBeInTheDocument();
     expect(within(cardOf('نوین')).getByText('ویژه')).toBeInTheDocument();
     expect(within(cardOf('البرز')).getByText('ثبت‌شده توسط داویکس')).toBeInTheDocument();
+    // Nobody has rated it: no «۰ از ۵».
+    expect(within(cardOf('البرز')).getByText('بدون امتیاز')).toBeInTheDocument();
+    expect(within(cardOf('البرز')).queryByText(/از ۵/u)).not.toBeInTheDocument();
 
     await userEvent.click(within(pars).getByRole('button', { name: 'رزرو سریع' }));
     expect(actions.reserve).toHaveBeenCalledWith(expect.objectContaining({ id: '1' }));

@@ -26,6 +26,9 @@ import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
 import NavigationOutlinedIcon from '@mui/icons-material/NavigationOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import WorkspacePremiumOutlinedIcon from '@mui/icons-material/WorkspacePremiumOutlined';
+import { offlineCopies, offlineCopyKeys } from '@shared/connection/OfflineCopies.ts';
+import { OfflineCopyLine } from '@shared/connection/OfflineCopyLine.tsx';
+import { useRetryOnReconnect } from '@shared/connection/useConnectionStatus.ts';
 import { InlineEmpty } from '@shared/views/InlineEmpty.tsx';
 import { InlineError } from '@shared/views/InlineError.tsx';
 import { PageBody } from '@shared/views/PageBody.tsx';
@@ -337,6 +340,10 @@ export function WorkshopSearchTabView({ state, actions }: WorkshopSearchTabViewP
   );
   const showsEmpty = workshops.length === 0 && loadStatus === 'loaded';
   const workshopTypes = directory.workshopTypes;
+  // A directory shown from the copy kept on the device is fetched again as soon as the service answers.
+  useRetryOnReconnect(() => {
+    if (offlineCopies.servedAt(offlineCopyKeys.workshopDirectory)) actions.retry();
+  });
 
   // The page around the list, made again only when something in it changes: a submitted search changes
   // the list alone, which takes its inputs from the context below.
@@ -353,6 +360,7 @@ export function WorkshopSearchTabView({ state, actions }: WorkshopSearchTabViewP
           {loadStatus === 'failed' ? (
             <InlineError message={workshopsTexts.loadFailed} onRetry={actions.retry} />
           ) : null}
+          <OfflineCopyLine copyKey={offlineCopyKeys.workshopDirectory} />
           <SearchBar searchText={searchText} actions={actions} />
           <TypeChips types={workshopTypes} selectedTypes={selectedTypes} actions={actions} />
           <SortControl sortMode={sortMode} actions={actions} />
