@@ -1,10 +1,18 @@
-import { isJsonObject, jsonObjectOrEmpty, member, readDouble, readText } from '@davix/core/client';
+import {
+  isJsonObject,
+  jsonObjectOrEmpty,
+  member,
+  readDouble,
+  readNullableDouble,
+  readText,
+} from '@davix/core/client';
 
 /** A directory workshop as the booking suggestions weigh it. */
 export interface AiWorkshopProfile {
   readonly id: string;
   readonly name: string;
   readonly phoneNumber: string;
+  readonly province: string;
   readonly city: string;
   readonly address: string;
   /** The working-hours text as the workshop saved it. */
@@ -17,6 +25,9 @@ export interface AiWorkshopProfile {
   readonly isRegisteredOnly: boolean;
   /** City and address joined, or a note that there is none. */
   readonly fullAddress: string;
+  /** Where the workshop is, when its profile says. */
+  readonly latitude: number | null;
+  readonly longitude: number | null;
 }
 
 const registeredBadge = 'Registered';
@@ -46,6 +57,7 @@ export const AiWorkshopProfile = {
       id: readText(field('id')),
       name: readText(field('name')),
       phoneNumber: readText(field('phoneNumber')),
+      province: readText(field('province')),
       city,
       address,
       workingHours: readText(field('workingHours')),
@@ -54,6 +66,8 @@ export const AiWorkshopProfile = {
       publicBadge,
       isRegisteredOnly: publicBadge === registeredBadge,
       fullAddress: addressParts.length > 0 ? addressParts.join('، ') : noAddress,
+      latitude: readNullableDouble(field('latitude')),
+      longitude: readNullableDouble(field('longitude')),
     });
   },
 };

@@ -1,13 +1,15 @@
 import { DavixApiException } from '@davix/core/client';
 import { describe, expect, it, vi } from 'vitest';
-import type { WorkshopInvoice } from '@owner/domain';
+import type { OwnerVehicle, WorkshopInvoice } from '@owner/domain';
 import { ownerVehicle } from '@owner/testing/ownerVehicleFixture.ts';
 import { diagnosis } from '@features/smart_mechanic/testing/diagnosisFixture.ts';
 import { AiWorkshopProfile } from './aiWorkshopProfile.ts';
 import {
   type BookingSuggestionSources,
   copyWithPreferredAt,
+  loadBookingOffer,
   loadBookingSuggestions,
+  offerCities,
   matchingTypeReason,
   normalizeForMatch,
   visitedReason,
@@ -138,17 +140,21 @@ describe('AiWorkshopProfile.fromJson', () => {
         id: 12,
         name: 'برق خودرو علی',
         phoneNumber: '021-5555',
+        province: 'تهران',
         city: 'تهران',
         address: 'خیابان آزادی',
         workingHours: '{"days":[]}',
         workshopTypes: [{ name: ' ترمز ' }, { name: null }, 'موتور', { name: '' }, { name: 5 }, { id: 'x' }],
         ratingAverage: 4.5,
         publicBadge: 'Verified',
+        latitude: '35.7',
+        longitude: 51.4,
       }),
     ).toEqual({
       id: '12',
       name: 'برق خودرو علی',
       phoneNumber: '021-5555',
+      province: 'تهران',
       city: 'تهران',
       address: 'خیابان آزادی',
       workingHours: '{"days":[]}',
@@ -157,6 +163,8 @@ describe('AiWorkshopProfile.fromJson', () => {
       publicBadge: 'Verified',
       isRegisteredOnly: false,
       fullAddress: 'تهران، خیابان آزادی',
+      latitude: 35.7,
+      longitude: 51.4,
     });
   });
 
@@ -300,6 +308,122 @@ describe('loadBookingSuggestions', () => {
     const invoicesDown = sources([{ id: 'w1', name: 'ترمز', workshopTypes: types('ترمز') }]);
     invoicesDown.getWorkshopInvoices.mockRejectedValueOnce(failure);
     await expect(loadBookingSuggestions(invoicesDown, ownerVehicle(), brakes, now)).rejects.toBe(failure);
+  });
+});
+
+describe('loadBookingOffer', () => {
+  const now = new Date(2025, 0, 8, 15, 0);
+  // As the rules engine words a brake fault: "oil" and "change" turn up in its words.
+  const brakeFault = diagnosis({
+    isFinal: true,
+    summary: 'نشانه‌ها به سامانه ترمز (لنت، دیسک یا روغن ترمز) برمی‌گردد.',
+    workshopChecklist: ['بررسی نشتی و تعویض روغن ترمز'],
+    suggestedWorkshopTypes: ['ترمز و جلوبندی', 'مکانیکی'],
+  });
+  const at = (city: string, latitude: number, longitude: number) => ({ city, latitude, longitude });
+  const tehran = at('تهران', 35.7, 51.4);
+  const shiraz = at('شیراز', 29.6, 52.5);
+  const directory = [
+    { id: 's1', name: 'جلوبندی زند', workshopTypes: types('ترمز و جلوبندی'), ratingAverage: 5, ...shiraz },
+    { id: 's2', name: 'تعویض روغن سعدی', workshopTypes: types('تعویض روغن'), ratingAverage: 5, ...shiraz },
+    { id: 't1', name: 'جلوبندی ستاره', workshopTypes: types('ترمز و جلوبندی'), ratingAverage: 3, ...tehran },
+    { id: 't2', name: 'تعمیرگاه امید', workshopTypes: types('مکانیکی'), ratingAverage: 4, ...tehran },
+    { id: 't3', name: 'صافکاری نوین', workshopTypes: types('صافکاری و نقاشی'), ratingAverage: 5, ...tehran },
+  ];
+  interface Clues {
+    readonly position?: { latitude: number; longitude: number };
+    readonly invoices?: WorkshopInvoice[];
+  }
+  const offerFor = (clues: Clues = {}, vehicle = ownerVehicle()) =>
+    loadBookingOffer(
+      {
+        loadWorkshopDirectory: async () => directory,
+        getWorkshopInvoices: async () => clues.invoices ?? [],
+        currentPosition: async () => clues.position ?? null,
+      },
+      vehicle,
+      brakeFault,
+      now,
+    );
+  const ids = (suggestions: readonly { workshop: { id: string } }[]) => suggestions.map((s) => s.workshop.id);
+
+  it('proposes only workshops of a type the fault asks for, leaving out those its words merely name', async () => {
+    const offer = await offerFor();
+    expect(ids(offer.suggestions)).toEqual(['s1', 't1', 't2']);
+    expect(offer.preferredCity).toBeNull();
+    expect(offerCities(offer)).toEqual(['تهران', 'شیراز']);
+  });
+
+  it.each([
+    [
+      'the position nearest a workshop there',
+      { position: { latitude: 35.71, longitude: 51.41 } },
+      ['t1', 't2'],
+    ],
+    // The workshop that served the vehicle comes first.
+    [
+      'the workshop of the latest invoice',
+      { invoices: [invoice({ workshopName: 'تعمیرگاه امید' })] },
+      ['t2', 't1'],
+    ],
+  ])("puts the owner's city first, known from %s", async (_clue, clues: Clues, shown) => {
+    const offer = await offerFor(clues);
+    expect(offer.preferredCity).toBe('تهران');
+    expect(offerCities(offer)).toEqual(['تهران', 'شیراز']);
+    const fromTheConversation = await loadBookingSuggestions(
+      {
+        loadWorkshopDirectory: async () => directory,
+        getWorkshopInvoices: async () => clues.invoices ?? [],
+        currentPosition: async () => clues.position ?? null,
+      },
+      ownerVehicle(),
+      brakeFault,
+      now,
+    );
+    expect(ids(fromTheConversation)).toEqual(shown);
+  });
+
+  it("knows the city from the vehicle's booking, and ignores a position that cannot be read", async () => {
+    const booked = ownerVehicle({
+      activeAdmissionRequest: { workshopId: 's2' } as OwnerVehicle['activeAdmissionRequest'],
+    });
+    const offer = await loadBookingOffer(
+      {
+        loadWorkshopDirectory: async () => directory,
+        getWorkshopInvoices: async () => [],
+        currentPosition: () => Promise.reject(new Error('no fix')),
+      },
+      booked,
+      brakeFault,
+      now,
+    );
+    expect(offer.preferredCity).toBe('شیراز');
+  });
+
+  it('shows every city when none of the proposals lies in the owner’s', async () => {
+    const offer = await offerFor({ position: { latitude: 29.61, longitude: 52.51 } }, ownerVehicle());
+    expect(offer.preferredCity).toBe('شیراز');
+    const far = await offerFor({ invoices: [invoice({ workshopName: 'صافکاری نوین' })] });
+    expect(far.preferredCity).toBe('تهران');
+    const nowhere = await loadBookingOffer(
+      {
+        // Visited, but with no open day ahead: not proposed.
+        loadWorkshopDirectory: async () => [
+          ...directory,
+          {
+            id: 'm1',
+            name: 'مشهد',
+            city: 'مشهد',
+            workingHours: '{"days":[{"key":"x","isOpen":true,"from":"8:00","to":"17:00"}]}',
+          },
+        ],
+        getWorkshopInvoices: async () => [invoice({ workshopName: 'مشهد' })],
+      },
+      ownerVehicle(),
+      brakeFault,
+      now,
+    );
+    expect(nowhere.preferredCity).toBeNull();
   });
 });
 

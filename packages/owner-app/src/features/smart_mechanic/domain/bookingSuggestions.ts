@@ -1,7 +1,9 @@
 import { readList } from '@davix/core/client';
 import type { OwnerVehicle, VehicleAiDiagnosis, WorkshopInvoice } from '@owner/domain';
+import type { GeoPoint } from '@shared/geo/GeoPoint.ts';
 import { AiWorkshopProfile } from './aiWorkshopProfile.ts';
 import { suggestSlots } from './aiWorkingHours.ts';
+import { cityKey, ownerCity } from './bookingArea.ts';
 
 export { AiWorkingHours, AiWorkingRange, suggestSlots, type AiTime } from './aiWorkingHours.ts';
 export { AiWorkshopProfile } from './aiWorkshopProfile.ts';
@@ -24,6 +26,16 @@ export interface BookingSuggestionSources {
   /** GET "/api/businesses/workshops" through the API client; the raw decoded body. */
   loadWorkshopDirectory(): Promise<unknown>;
   getWorkshopInvoices(vehicleId: string): Promise<readonly WorkshopInvoice[]>;
+  /** The device's position when the owner has already allowed it, else null; it never asks. */
+  currentPosition?(): Promise<GeoPoint | null>;
+}
+
+/** The workshops proposed for a fault, and the city to show them for first. */
+export interface BookingSuggestionOffer {
+  /** Every workshop proposed, best first. */
+  readonly suggestions: readonly AiBookingSuggestion[];
+  /** The owner's city when some proposal lies in it, else null (every city). */
+  readonly preferredCity: string | null;
 }
 
 export const visitedReason = 'قبلاً برای این خودرو به این تعمیرگاه مراجعه کرده‌اید.';
@@ -43,6 +55,14 @@ export function normalizeForMatch(text: string): string {
 }
 
 const eitherContains = (a: string, b: string) => a.includes(b) || b.includes(a);
+
+/** One of the workshop's registered types relates to a type the diagnosis asks for. */
+export function fitsSuggestedType(workshop: AiWorkshopProfile, suggestedTypes: readonly string[]): boolean {
+  const suggested = suggestedTypes.map(normalizeForMatch).filter((type) => type !== '');
+  return workshop.workshopTypes
+    .map(normalizeForMatch)
+    .some((type) => type !== '' && suggested.some((s) => eitherContains(s, type)));
+}
 
 /** Some invoice of the vehicle names this workshop, by name, then phone number, then address. */
 export function wasPreviouslyVisited(
@@ -106,37 +126,86 @@ export function workshopRelevanceScore(
 }
 
 /**
- * Up to four workshops of the directory for the diagnosed fault, best first: those that served the
- * vehicle before and those whose types fit the fault, each with an open time in the next ten days.
- * Rejects when the directory or the invoices cannot be read.
+ * The workshops of the directory for the diagnosed fault, best first: those that served the vehicle
+ * before and those whose types fit the fault, each with an open time in the next ten days. When some
+ * workshop has a type the diagnosis asks for, a workshop whose type only turns up in its words (oil
+ * change for "brake oil") is left out. Rejects when the directory or the invoices cannot be read.
  */
-export async function loadBookingSuggestions(
+export async function loadBookingOffer(
   sources: BookingSuggestionSources,
   vehicle: OwnerVehicle | null,
   diagnosis: VehicleAiDiagnosis | null,
   now: Date,
-): Promise<AiBookingSuggestion[]> {
-  if (!vehicle || !diagnosis) return [];
+): Promise<BookingSuggestionOffer> {
+  if (!vehicle || !diagnosis) return { suggestions: [], preferredCity: null };
   const directory = readList(await sources.loadWorkshopDirectory(), AiWorkshopProfile.fromJson).filter(
     (workshop) => workshop.id !== '' && workshop.name !== '',
   );
   const invoices = await sources.getWorkshopInvoices(vehicle.id);
+  const position = (await sources.currentPosition?.().catch(() => null)) ?? null;
   const text = diagnosisMatchText(diagnosis);
-  const suggestions: AiBookingSuggestion[] = [];
+  const candidates: { suggestion: AiBookingSuggestion; fits: boolean; visited: boolean }[] = [];
   for (const workshop of directory) {
     const visited = wasPreviouslyVisited(workshop, invoices);
     const relevance = workshopRelevanceScore(workshop, diagnosis.suggestedWorkshopTypes, text);
     if (!visited && relevance <= 0) continue;
     const [first] = suggestSlots(workshop.workingHours, now);
     if (!first) continue;
-    suggestions.push(
-      Object.freeze({
-        workshop,
-        preferredAt: first,
-        score: relevance + (visited ? visitedBonus : 0) + workshop.ratingAverage,
-        reason: visited ? visitedReason : matchingTypeReason,
-      }),
-    );
+    const suggestion = Object.freeze({
+      workshop,
+      preferredAt: first,
+      score: relevance + (visited ? visitedBonus : 0) + workshop.ratingAverage,
+      reason: visited ? visitedReason : matchingTypeReason,
+    });
+    candidates.push({
+      suggestion,
+      visited,
+      fits: fitsSuggestedType(workshop, diagnosis.suggestedWorkshopTypes),
+    });
   }
-  return suggestions.sort((a, b) => b.score - a.score).slice(0, maxSuggestions);
+  const anyFits = candidates.some((candidate) => candidate.fits);
+  const suggestions = candidates
+    .filter((candidate) => !anyFits || candidate.fits || candidate.visited)
+    .map((candidate) => candidate.suggestion)
+    .sort((a, b) => b.score - a.score);
+  const city = ownerCity({
+    directory,
+    vehicle,
+    invoices,
+    position,
+    issuedBy: (workshop, invoice) => wasPreviouslyVisited(workshop, [invoice]),
+  });
+  const inCity = city !== null && suggestions.some((s) => cityKey(s.workshop.city) === city);
+  return { suggestions, preferredCity: inCity ? city : null };
+}
+
+/** The best four proposals in the city, or of every city for null. */
+export function suggestionsIn(offer: BookingSuggestionOffer, city: string | null): AiBookingSuggestion[] {
+  return offer.suggestions
+    .filter((suggestion) => city === null || cityKey(suggestion.workshop.city) === city)
+    .slice(0, maxSuggestions);
+}
+
+/** The cities of the proposals: the owner's first, then the others in alphabetical order. */
+export function offerCities(offer: BookingSuggestionOffer): string[] {
+  const cities = new Set(
+    offer.suggestions.map((suggestion) => cityKey(suggestion.workshop.city)).filter((city) => city !== ''),
+  );
+  const others = [...cities]
+    .filter((city) => city !== offer.preferredCity)
+    .sort((a, b) => a.localeCompare(b, 'fa'));
+  return offer.preferredCity !== null && cities.has(offer.preferredCity)
+    ? [offer.preferredCity, ...others]
+    : others;
+}
+
+/** Up to four workshops for the diagnosed fault, best first, in the owner's city when it is known. */
+export async function loadBookingSuggestions(
+  sources: BookingSuggestionSources,
+  vehicle: OwnerVehicle | null,
+  diagnosis: VehicleAiDiagnosis | null,
+  now: Date,
+): Promise<AiBookingSuggestion[]> {
+  const offer = await loadBookingOffer(sources, vehicle, diagnosis, now);
+  return suggestionsIn(offer, offer.preferredCity);
 }

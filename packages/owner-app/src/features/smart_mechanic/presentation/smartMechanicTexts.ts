@@ -54,6 +54,8 @@ export const smartMechanicTexts = {
   bookingSent: (registeredOnly: boolean) =>
     registeredOnly ? 'درخواست بررسی وقت برای تعمیرگاه ارسال شد.' : 'درخواست رزرو برای تعمیرگاه ارسال شد.',
   suggestionSheetTitle: 'پیشنهاد وقت تعمیرگاه',
+  suggestionCityLabel: 'شهر تعمیرگاه',
+  suggestionAllCities: 'همه شهرها',
   badgeFeatured: 'ویژه',
   badgeAppActive: 'فعال در اپ داویکس',
   badgeRegistered: 'ثبت‌شده توسط داویکس',

@@ -1,4 +1,4 @@
-import { haversineKm, type GeoPoint } from './GeoPoint.ts';
+import { haversineKm, type GeoPoint } from '@shared/geo/GeoPoint.ts';
 
 /** One workshop of the directory. */
 export interface WorkshopProfile {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { haversineKm } from './GeoPoint.ts';
+import { haversineKm } from '@shared/geo/GeoPoint.ts';
 import {
   findWorkshopById,
   visibleWorkshops,

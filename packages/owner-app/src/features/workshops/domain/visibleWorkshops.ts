@@ -1,4 +1,4 @@
-import type { GeoPoint } from './GeoPoint.ts';
+import type { GeoPoint } from '@shared/geo/GeoPoint.ts';
 import { WorkshopProfile } from './WorkshopProfile.ts';
 import type { WorkshopSortMode } from './WorkshopSortMode.ts';
 

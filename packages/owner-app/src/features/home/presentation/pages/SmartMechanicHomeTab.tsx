@@ -5,9 +5,12 @@ import { homeTabs } from '@features/home/presentation/homeTabs.ts';
 import type { HomePageState } from '@features/home/presentation/state/HomePageState.ts';
 import type { HomeTabContext } from '@features/home/presentation/state/HomeTabContext.ts';
 import { useHomePageSelector } from '@features/home/presentation/state/useHomePageSelector.ts';
+import { withTimeLimit } from '@features/home/presentation/state/withTimeLimit.ts';
 import { HomeTabPlaceholder } from './HomeTabPlaceholder.tsx';
 
 const selectVehiclesLoad = (state: HomePageState) => state.vehiclesLoad;
+// The booking offer waits this long at most for a position before it goes on without one.
+const positionLimitMs = 3000;
 const noSubscription = () => () => {};
 
 function useWalletRevision(wallet: HeaderWalletCubit | null | undefined): number {
@@ -24,6 +27,7 @@ export function SmartMechanicHomeTab({ context }: { context: HomeTabContext }) {
   const vehiclesLoad = useHomePageSelector(cubit, selectVehiclesLoad);
   const walletRevision = useWalletRevision(wallet);
   const directory = services.workshops?.directory;
+  const geolocation = services.workshops?.geolocation;
   const vehicleRepository = services.vehicleRepository;
   const booking = useMemo<ConversationBookingServices | undefined>(
     () =>
@@ -32,12 +36,17 @@ export function SmartMechanicHomeTab({ context }: { context: HomeTabContext }) {
             sources: {
               loadWorkshopDirectory: () => directory.getWorkshopsJson(),
               getWorkshopInvoices: (vehicleId) => vehicleRepository.getWorkshopInvoices(vehicleId),
+              // Only a position the owner has already allowed: the conversation never asks for it.
+              currentPosition: async () =>
+                geolocation && (await geolocation.checkPermission()) === 'granted'
+                  ? withTimeLimit(geolocation.getCurrentPosition(), positionLimitMs, null)
+                  : null,
             },
             repository: vehicleRepository,
             onReservationCreated: bookingFlows.handleWorkshopSearchReservationCreated,
           }
         : undefined,
-    [directory, vehicleRepository, bookingFlows],
+    [directory, geolocation, vehicleRepository, bookingFlows],
   );
   if (!wallet || !services.imagePicker) return <HomeTabPlaceholder title={homeTabs[4]?.label ?? ''} />;
   return (

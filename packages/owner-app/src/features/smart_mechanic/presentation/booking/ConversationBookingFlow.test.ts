@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DavixApiException } from '@davix/core/client';
 import type { WorkshopAdmissionRequest } from '@owner/domain';
 import { ownerVehicle } from '@owner/testing/ownerVehicleFixture.ts';
+import type { BookingSuggestionOffer } from '@features/smart_mechanic/domain/bookingSuggestions.ts';
 import { diagnosis } from '@features/smart_mechanic/testing/diagnosisFixture.ts';
 import { ConversationBookingFlow } from './ConversationBookingFlow.ts';
 
@@ -30,9 +31,9 @@ function setUp(
     repository: { createWorkshopAdmissionRequest: vi.fn(options.create ?? (() => Promise.resolve(created))) },
     onReservationCreated: vi.fn((request: WorkshopAdmissionRequest) => events.push(`created ${request.id}`)),
     sheets: {
-      chooseSuggestion: vi.fn((suggestions: readonly unknown[]) => {
+      chooseSuggestion: vi.fn((offer: BookingSuggestionOffer) => {
         events.push('suggestions');
-        return Promise.resolve(suggestions[0] as never);
+        return Promise.resolve(offer.suggestions[0]);
       }),
       chooseTime: vi.fn(() => {
         events.push('time');
@@ -69,7 +70,10 @@ describe('booking from the conversation', () => {
       'درخواست بررسی وقت برای ترمز پارس در ۱۴۰۸/۱۰/۱۳ ساعت ۰۹:۰۰ ثبت شد.',
       'snack درخواست بررسی وقت برای تعمیرگاه ارسال شد.',
     ]);
-    expect(services.sheets.chooseSuggestion).toHaveBeenCalledWith([expect.anything()], 'لنت');
+    expect(services.sheets.chooseSuggestion).toHaveBeenCalledWith(
+      { suggestions: [expect.anything()], preferredCity: null },
+      'لنت',
+    );
     expect(services.repository.createWorkshopAdmissionRequest).toHaveBeenCalledWith(
       'v1',
       expect.objectContaining({

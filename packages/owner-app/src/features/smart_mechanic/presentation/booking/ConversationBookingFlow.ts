@@ -6,7 +6,7 @@ import type {
 } from '@owner/domain';
 import {
   copyWithPreferredAt,
-  loadBookingSuggestions,
+  loadBookingOffer,
   type AiBookingSuggestion,
   type BookingSuggestionSources,
 } from '@features/smart_mechanic/domain/bookingSuggestions.ts';
@@ -51,14 +51,14 @@ export class ConversationBookingFlow implements ConversationBooking {
     let chosen: AiBookingSuggestion;
     let time: Date;
     try {
-      const suggestions = await loadBookingSuggestions(this.services.sources, vehicle, diagnosis, this.now());
+      const offer = await loadBookingOffer(this.services.sources, vehicle, diagnosis, this.now());
       if (!isShown()) return;
       setSending(false);
-      if (suggestions.length === 0) {
+      if (offer.suggestions.length === 0) {
         addMechanicMessage(texts.noWorkshopFound);
         return;
       }
-      const picked = await this.sheets.chooseSuggestion(suggestions, diagnosis?.summary ?? '');
+      const picked = await this.sheets.chooseSuggestion(offer, diagnosis?.summary ?? '');
       if (!picked) {
         addMechanicMessage(texts.bookingNotMade);
         return;

@@ -41,7 +41,7 @@ describe('the workshop suggestion sheet', () => {
     render(
       <DavixTestProviders>
         <AiBookingSuggestionSheet
-          suggestions={suggestions}
+          offer={{ suggestions, preferredCity: null }}
           summary="لنت جلو تمام شده"
           closeSheet={closeSheet}
         />
@@ -57,6 +57,35 @@ describe('the workshop suggestion sheet', () => {
     expect(second).toHaveTextContent('خیابان آزادی');
     await userEvent.click(second!);
     expect(closeSheet).toHaveBeenCalledWith(suggestions[1]);
+  });
+
+  it("shows the owner's city first and the others on a choice", async () => {
+    const at = new Date(2030, 0, 2, 9);
+    const suggestions = [
+      suggestionOf(at, { id: 'w1', name: 'ترمز شیراز', city: 'شیراز' }),
+      suggestionOf(at, { id: 'w2', name: 'ترمز تهران', city: 'تهران' }),
+      suggestionOf(at, { id: 'w3', name: 'مکانیکی تهران', city: 'تهران' }),
+    ];
+    render(
+      <DavixTestProviders>
+        <AiBookingSuggestionSheet
+          offer={{ suggestions, preferredCity: 'تهران' }}
+          summary=""
+          closeSheet={vi.fn()}
+        />
+      </DavixTestProviders>,
+    );
+    const names = () => screen.getAllByRole('heading', { level: 3 }).map((heading) => heading.textContent);
+    const cities = screen.getByRole('radiogroup', { name: 'شهر تعمیرگاه' });
+    expect(
+      within(cities)
+        .getAllByRole('radio')
+        .map((chip) => chip.textContent),
+    ).toEqual(['همه شهرها', 'تهران', 'شیراز']);
+    expect(within(cities).getByRole('radio', { name: 'تهران' })).toHaveAttribute('aria-checked', 'true');
+    expect(names()).toEqual(['ترمز تهران', 'مکانیکی تهران']);
+    await userEvent.click(within(cities).getByRole('radio', { name: 'همه شهرها' }));
+    expect(names()).toEqual(['ترمز شیراز', 'ترمز تهران', 'مکانیکی تهران']);
   });
 });
 

@@ -1,12 +1,12 @@
 import { showSheet } from '@shared/sheets/showSheet.tsx';
-import type { AiBookingSuggestion } from '@features/smart_mechanic/domain/bookingSuggestions.ts';
+import type {
+  AiBookingSuggestion,
+  BookingSuggestionOffer,
+} from '@features/smart_mechanic/domain/bookingSuggestions.ts';
 
 /** The two sheets of a booking from the conversation; each resolves with undefined when dismissed. */
 export interface ConversationBookingSheets {
-  chooseSuggestion(
-    suggestions: readonly AiBookingSuggestion[],
-    summary: string,
-  ): Promise<AiBookingSuggestion | undefined>;
+  chooseSuggestion(offer: BookingSuggestionOffer, summary: string): Promise<AiBookingSuggestion | undefined>;
   /** A time of the suggestion's kind (local fields standing for Iran time). */
   chooseTime(suggestion: AiBookingSuggestion): Promise<Date | undefined>;
 }
@@ -16,10 +16,10 @@ const sheetHeight = '82dvh';
 // Each sheet is its own chunk (the time sheet carries the pickers), fetched the first time it opens.
 // A sheet whose code cannot be fetched counts as dismissed.
 export const conversationBookingSheets: ConversationBookingSheets = {
-  chooseSuggestion: (suggestions, summary) =>
+  chooseSuggestion: (offer, summary) =>
     import('./AiBookingSuggestionSheet.tsx').then(
       ({ AiBookingSuggestionSheet }) =>
-        showSheet(AiBookingSuggestionSheet, { suggestions, summary }, { maxHeight: sheetHeight }),
+        showSheet(AiBookingSuggestionSheet, { offer, summary }, { maxHeight: sheetHeight }),
       () => undefined,
     ),
   chooseTime: (suggestion) =>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { alpha, getOverlayAlpha, type CSSObject, type Theme } from '@mui/material/styles';
 import { DashboardFormat } from '@davix/core/client';
-import type { GeoPoint } from '@features/workshops/domain/GeoPoint.ts';
+import type { GeoPoint } from '@shared/geo/GeoPoint.ts';
 import { WorkshopProfile } from '@features/workshops/domain/WorkshopProfile.ts';
 import type { WorkshopSortMode } from '@features/workshops/domain/WorkshopSortMode.ts';
 import { starColor } from '@features/workshops/presentation/starColor.ts';

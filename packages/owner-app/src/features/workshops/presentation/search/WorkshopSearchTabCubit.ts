@@ -1,6 +1,6 @@
 import type { Geolocation } from '@platform/Geolocation.ts';
 import { Cubit } from '@shared/state/Cubit.ts';
-import type { GeoPoint } from '@features/workshops/domain/GeoPoint.ts';
+import type { GeoPoint } from '@shared/geo/GeoPoint.ts';
 import { findWorkshopById } from '@features/workshops/domain/visibleWorkshops.ts';
 import {
   emptyWorkshopDirectory,

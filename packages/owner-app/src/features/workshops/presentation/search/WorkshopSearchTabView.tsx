@@ -34,7 +34,7 @@ import { InlineError } from '@shared/views/InlineError.tsx';
 import { PageBody } from '@shared/views/PageBody.tsx';
 import { whenIdle } from '@shared/scheduling/whenIdle.ts';
 import { WorkshopSearchIndex } from '@features/workshops/domain/visibleWorkshops.ts';
-import type { GeoPoint } from '@features/workshops/domain/GeoPoint.ts';
+import type { GeoPoint } from '@shared/geo/GeoPoint.ts';
 import type { WorkshopProfile } from '@features/workshops/domain/WorkshopProfile.ts';
 import type { WorkshopTypeOption } from '@features/workshops/domain/WorkshopTypeOption.ts';
 import type { WorkshopSortMode } from '@features/workshops/domain/WorkshopSortMode.ts';
