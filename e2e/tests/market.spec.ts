@@ -236,6 +236,16 @@ test('an unpaid listing can be deleted from «آگهی‌های من»', async (
   await expect(actions.getByText('آگهی در انتظار پرداخت است.')).toBeVisible();
   await captureScreen(page, 'market-unpaid-actions');
   await actions.getByRole('button', { name: /حذف آگهی/ }).click();
+  // Asked first: keeping it changes nothing, confirming deletes it.
+  const confirm = page.getByRole('dialog', { name: 'آگهی حذف شود؟' });
+  await expect(confirm).toContainText(model);
+  await captureScreen(page, 'market-delete-confirm');
+  await confirm.getByRole('button', { name: 'انصراف' }).click();
+  await expect(confirm).toBeHidden();
+  await expect(listing.getByText('در انتظار پرداخت')).toBeVisible();
+  await listing.getByRole('button', { name: new RegExp(model) }).click();
+  await page.getByRole('dialog', { name: model }).getByRole('button', { name: /حذف آگهی/ }).click();
+  await confirm.getByRole('button', { name: 'حذف آگهی' }).click();
   await expect(page.getByText('آگهی پرداخت‌نشده حذف شد.')).toBeVisible();
   await expect(page.getByText('هنوز آگهی فروشی برای خودروهای شما ثبت نشده است.')).toBeVisible();
 });

@@ -30,6 +30,10 @@ export const marketTexts = {
   deleteListing: 'حذف آگهی',
   deleteListingHint: 'آگهی پرداخت‌نشده از لیست شما حذف می‌شود.',
   pendingDeleted: 'آگهی پرداخت‌نشده حذف شد.',
+  deleteConfirmTitle: 'آگهی حذف شود؟',
+  deleteConfirmText: (vehicleTitle: string) =>
+    `آگهی پرداخت‌نشده ${vehicleTitle} و عکس‌هایش حذف می‌شود و قابل بازگشت نیست.`,
+  keepListing: 'انصراف',
   paymentDialogTitle: 'پرداخت آگهی خودرو',
   paymentDialogText: (invoiceNumber: string) =>
     `بعد از برگشت از درگاه، وضعیت فاکتور ${invoiceNumber} را از سرور بررسی کنید.`,

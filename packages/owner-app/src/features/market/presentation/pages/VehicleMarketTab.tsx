@@ -1,4 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import { ConfirmDialog } from '@shared/sheets/ConfirmDialog.tsx';
 import { showDialog, showSheet } from '@shared/sheets/showSheet.tsx';
 import { useCubit } from '@shared/state/Cubit.ts';
 import { marketTexts } from '@features/market/presentation/marketTexts.ts';
@@ -46,6 +48,15 @@ export function VehicleMarketTab({
               text: marketTexts.paymentDialogText(invoiceNumber),
               closeLabel: marketTexts.close,
               checkLabel: marketTexts.checkPayment,
+            })) === true,
+          confirmDelete: async (listing) =>
+            (await showDialog(ConfirmDialog, {
+              icon: DeleteOutlineIcon,
+              title: marketTexts.deleteConfirmTitle,
+              text: marketTexts.deleteConfirmText(listing.vehicleTitle),
+              noLabel: marketTexts.keepListing,
+              yesLabel: marketTexts.deleteListing,
+              yesColor: 'error',
             })) === true,
         },
         focusedSaleVehicleId,

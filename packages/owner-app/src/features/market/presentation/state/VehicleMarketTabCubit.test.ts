@@ -18,12 +18,14 @@ function cubitWith(
     check?: boolean;
     opened?: boolean;
     focused?: string | null;
+    confirmDelete?: boolean;
   } = {},
 ) {
   const showMessage = vi.fn();
   const openUrl = vi.fn(() => Promise.resolve(options.opened ?? true));
   const showPendingActions = vi.fn(() => Promise.resolve(options.action));
   const showPaymentDialog = vi.fn(() => Promise.resolve(options.check ?? false));
+  const confirmDelete = vi.fn(() => Promise.resolve(options.confirmDelete ?? true));
   const listings = fakeListingRepository(repository);
   const cubit = new VehicleMarketTabCubit(
     {
@@ -36,10 +38,11 @@ function cubitWith(
       showMessage,
       showPendingActions,
       showPaymentDialog,
+      confirmDelete,
     },
     options.focused ?? null,
   );
-  return { cubit, showMessage, openUrl, showPendingActions, showPaymentDialog, listings };
+  return { cubit, showMessage, openUrl, showPendingActions, showPaymentDialog, confirmDelete, listings };
 }
 
 describe('VehicleMarketTabCubit', () => {
@@ -133,7 +136,7 @@ describe('VehicleMarketTabCubit', () => {
     expect(showMessage).toHaveBeenCalledWith('پرداخت هنوز تایید نشده است. چند لحظه بعد دوباره بررسی کنید.');
   });
 
-  it('deletes an unpaid listing on request, and does nothing when the sheet is dismissed', async () => {
+  it('deletes an unpaid listing once the owner confirms, and does nothing when the sheet is dismissed', async () => {
     const pending = listingOf('1', { status: 'PaymentPending' });
     const deleteSaleListing = vi.fn(() => Promise.resolve());
     const deleting = cubitWith(
@@ -141,6 +144,7 @@ describe('VehicleMarketTabCubit', () => {
       { action: 'delete' },
     );
     await deleting.cubit.handleMyListingTap(pending);
+    expect(deleting.confirmDelete).toHaveBeenCalledWith(pending);
     expect(deleteSaleListing).toHaveBeenCalledWith('1');
     expect(deleting.showMessage).toHaveBeenCalledWith('آگهی پرداخت‌نشده حذف شد.');
 
@@ -148,6 +152,19 @@ describe('VehicleMarketTabCubit', () => {
     await dismissed.cubit.handleMyListingTap(pending);
     expect(deleteSaleListing).toHaveBeenCalledTimes(1);
     expect(dismissed.showMessage).not.toHaveBeenCalled();
+  });
+
+  it('keeps an unpaid listing when the owner does not confirm its deletion', async () => {
+    const pending = listingOf('1', { status: 'PaymentPending' });
+    const deleteSaleListing = vi.fn(() => Promise.resolve());
+    const kept = cubitWith(
+      { getMySaleListings: () => Promise.resolve([pending]), deleteSaleListing },
+      { action: 'delete', confirmDelete: false },
+    );
+    await kept.cubit.handleMyListingTap(pending);
+    expect(deleteSaleListing).not.toHaveBeenCalled();
+    expect(kept.showMessage).not.toHaveBeenCalled();
+    expect(kept.cubit.state.busy).toBe(false);
   });
 
   it('after an edit reloads and shows the owner page with its message', async () => {

@@ -37,6 +37,8 @@ export interface VehicleMarketTabDependencies extends MarketServices {
   readonly showPendingActions: (listing: VehicleSaleListing) => Promise<PendingSaleListingAction | undefined>;
   /** The dialog after the gateway page was opened; true when the owner asks for the payment check. */
   readonly showPaymentDialog: (invoiceNumber: string) => Promise<boolean>;
+  /** Asks before an unpaid listing is deleted; true only when the owner confirms. */
+  readonly confirmDelete: (listing: VehicleSaleListing) => Promise<boolean>;
 }
 
 /** The edit sheet; the updated listing, or undefined when nothing was saved. */
@@ -113,7 +115,8 @@ export class VehicleMarketTabCubit extends Cubit<VehicleMarketTabState> {
         const action = await this.deps.showPendingActions(found);
         if (this.isClosed) return;
         if (action === 'pay') await this.payPendingListing(found);
-        else if (action === 'delete') await this.deletePendingListing(found);
+        else if (action === 'delete' && (await this.deps.confirmDelete(found)) && !this.isClosed)
+          await this.deletePendingListing(found);
         return;
       }
       void this.loadListings();

@@ -4,7 +4,7 @@ import EventBusyOutlinedIcon from '@mui/icons-material/EventBusyOutlined';
 import { WorkshopBookingSuggestionGroup, type OwnerVehicleRepository } from '@owner/domain';
 import { showDialog, showSheet } from '@shared/sheets/showSheet.tsx';
 import { bookingTexts } from '@features/workshops/presentation/booking/bookingTexts.ts';
-import { ConfirmDialog } from '@features/workshops/presentation/ConfirmDialog.tsx';
+import { ConfirmDialog } from '@shared/sheets/ConfirmDialog.tsx';
 import type { BookingSheets } from './BookingSheets.ts';
 
 // Each sheet is its own chunk, fetched the first time it opens.

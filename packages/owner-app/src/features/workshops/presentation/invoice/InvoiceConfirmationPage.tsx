@@ -3,7 +3,7 @@ import { useSnackbar } from 'notistack';
 import { showDialog } from '@shared/sheets/showSheet.tsx';
 import { useCubit } from '@shared/state/Cubit.ts';
 import type { PublicInvoiceRepository } from '@features/workshops/domain/PublicInvoiceRepository.ts';
-import { ConfirmDialog } from '@features/workshops/presentation/ConfirmDialog.tsx';
+import { ConfirmDialog } from '@shared/sheets/ConfirmDialog.tsx';
 import { InvoiceConfirmationCubit, type InvoiceLink } from './InvoiceConfirmationCubit.ts';
 import { InvoiceConfirmationView, type InvoiceConfirmationActions } from './InvoiceConfirmationView.tsx';
 import { invoiceTexts } from './invoiceTexts.ts';

@@ -3,7 +3,7 @@ import type { OwnerVehicle, WorkshopAdmissionRequest } from '@owner/domain';
 import { showDialog, showSheet } from '@shared/sheets/showSheet.tsx';
 import { WorkshopProfile } from '@features/workshops/domain/WorkshopProfile.ts';
 import { bookingTexts } from '@features/workshops/presentation/booking/bookingTexts.ts';
-import { ConfirmDialog } from '@features/workshops/presentation/ConfirmDialog.tsx';
+import { ConfirmDialog } from '@shared/sheets/ConfirmDialog.tsx';
 import { workshopsTexts } from '@features/workshops/presentation/workshopsTexts.ts';
 import type { WorkshopSearchServices } from './WorkshopSearchServices.ts';
 import { WorkshopSearchTabCubit } from './WorkshopSearchTabCubit.ts';
