@@ -244,7 +244,10 @@ test('an unpaid listing can be deleted from «آگهی‌های من»', async (
   await expect(confirm).toBeHidden();
   await expect(listing.getByText('در انتظار پرداخت')).toBeVisible();
   await listing.getByRole('button', { name: new RegExp(model) }).click();
-  await page.getByRole('dialog', { name: model }).getByRole('button', { name: /حذف آگهی/ }).click();
+  await page
+    .getByRole('dialog', { name: model })
+    .getByRole('button', { name: /حذف آگهی/ })
+    .click();
   await confirm.getByRole('button', { name: 'حذف آگهی' }).click();
   await expect(page.getByText('آگهی پرداخت‌نشده حذف شد.')).toBeVisible();
   await expect(page.getByText('هنوز آگهی فروشی برای خودروهای شما ثبت نشده است.')).toBeVisible();
