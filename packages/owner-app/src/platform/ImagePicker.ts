@@ -25,6 +25,9 @@ export interface PickImageOptions {
 export interface ImagePicker {
   /** One image; null when the owner picked none. */
   pickImage(options?: PickImageOptions): Promise<PickedImage | null>;
-  /** Several images from the gallery, in the order given; empty when the owner picked none. */
-  pickImages(): Promise<readonly PickedImage[]>;
+  /**
+   * Several images from the gallery, in the order given; empty when the owner picked none. With a width
+   * or height, each is scaled as `pickImage` scales one.
+   */
+  pickImages(options?: Omit<PickImageOptions, 'source'>): Promise<readonly PickedImage[]>;
 }

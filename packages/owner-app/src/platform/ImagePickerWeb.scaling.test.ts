@@ -124,4 +124,27 @@ describe('ImagePickerWeb scaling', () => {
     expect(bytes).toEqual([...original]);
     expect(createImageBitmap).not.toHaveBeenCalled();
   });
+
+  it('scales each of several pictures picked at once, in their order, and hands on what it cannot', async () => {
+    const picked = new ImagePickerWeb(document).pickImages({ maxWidth: 1600, maxHeight: 1600 });
+    const input = document.querySelector<HTMLInputElement>('input[type=file]')!;
+    expect(input.multiple).toBe(true);
+    const files = [
+      new File([original], 'a.jpg'),
+      new File([original], 'b.heic'),
+      new File([original], 'c.jpg'),
+    ];
+    Object.defineProperty(input, 'files', { value: files });
+    input.dispatchEvent(new Event('change'));
+    const images = await picked;
+    expect(images.map((image) => [image.name, image.size])).toEqual([
+      ['a.jpg', written.length],
+      ['b.heic', original.length],
+      ['c.jpg', written.length],
+    ]);
+    expect(canvases.map((canvas) => [canvas.width, canvas.height])).toEqual([
+      [1600, 1200],
+      [1600, 1200],
+    ]);
+  });
 });

@@ -10,8 +10,13 @@ export class ImagePickerWeb implements ImagePicker {
     return options.maxWidth || options.maxHeight ? scaledImage(image, options) : image;
   }
 
-  pickImages(): Promise<readonly PickedImage[]> {
-    return this.choose(true, false);
+  async pickImages(options: Omit<PickImageOptions, 'source'> = {}): Promise<readonly PickedImage[]> {
+    const images = await this.choose(true, false);
+    if (!options.maxWidth && !options.maxHeight) return images;
+    // One at a time: each holds a decoded picture while it is scaled.
+    const scaled: PickedImage[] = [];
+    for (const image of images) scaled.push(await scaledImage(image, options));
+    return scaled;
   }
 
   private choose(multiple: boolean, camera: boolean): Promise<readonly PickedImage[]> {

@@ -143,9 +143,22 @@ describe('sale listings', () => {
     });
     const market = await publicListings(service);
     expect(market).toHaveLength(1);
-    expect(market[0]).toMatchObject({ id: session.listingId, status: 'Published', ownerUserId: '' });
+    expect(market[0]).toMatchObject({
+      id: session.listingId,
+      status: 'Published',
+      ownerUserId: '',
+      vehiclePlateNumber: '',
+    });
     expect(market[0].publishedAtUtc).not.toBeNull();
+    expect((await myListings(service))[0]).toMatchObject({ vehiclePlateNumber: '12ب345-67' });
     expect((await myListings(service))[0].ownerUserId).not.toBe('');
+    // Its own page, open to anyone, shows what the market shows.
+    const page = await service.app.inject({
+      method: 'GET',
+      url: `/srv/api/vehicles/sale-listings/${session.listingId.toUpperCase()}`,
+    });
+    expect(page.statusCode).toBe(200);
+    expect(page.json()).toEqual(market[0]);
 
     // Editing sends it back to review and out of the market.
     const edited = await service.app.inject({
@@ -166,6 +179,12 @@ describe('sale listings', () => {
       description: 'قیمت کمتر شد',
     });
     expect(await publicListings(service)).toEqual([]);
+    const unpublishedPage = await service.app.inject({
+      method: 'GET',
+      url: `/srv/api/vehicles/sale-listings/${session.listingId}`,
+    });
+    expect(unpublishedPage.statusCode).toBe(404);
+    expect(unpublishedPage.json()).toMatchObject({ message: 'آگهی پیدا نشد.' });
 
     const deleted = await service.app.inject({
       method: 'DELETE',

@@ -86,10 +86,11 @@ export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return {
       id: listing.id,
       vehicleId: listing.vehicleId,
-      // The market shows listings to everyone; who owns them stays between the owner and the service.
+      // The market shows listings to everyone; who owns them, and the number on the vehicle's plate,
+      // stay between the owner and the service.
       ownerUserId: forPublic ? '' : listing.ownerUserId,
       vehicleTitle: listing.vehicleTitle,
-      vehiclePlateNumber: listing.vehiclePlateNumber,
+      vehiclePlateNumber: forPublic ? '' : listing.vehiclePlateNumber,
       vehicleYear: listing.vehicleYear,
       vehicleBrandName: listing.vehicleBrandName,
       vehicleBodyClass: listing.vehicleBodyClass,
@@ -180,6 +181,18 @@ export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/vehicles/sale-listings',
     { schema: { response: { 200: Type.Array(saleListingSchema) } } },
     async (request) => listings.published().map((listing) => listingBody(request, listing, true)),
+  );
+
+  // A published listing's own page, for anyone with its address.
+  app.get(
+    '/api/vehicles/sale-listings/:listingId',
+    { schema: { params: idParams('listingId'), response: { 200: saleListingSchema } } },
+    async (request) => {
+      const listing = listings.find(request.params.listingId.toLowerCase());
+      if (!listing || listing.status !== 'Published')
+        throw HttpError.notFound(listingsMessages.listingNotFound);
+      return listingBody(request, listing, true);
+    },
   );
 
   const ownedRoutes: FastifyPluginAsyncTypebox = async (owned) => {

@@ -145,6 +145,7 @@ describe('the wallet, the AI mechanic and the market through the owner repositor
     expect(reviewed.statusCode).toBe(200);
     const market = await owner.getSaleListings();
     expect(market.map((listing) => listing.id)).toEqual([session.listingId]);
+    expect(await owner.getSaleListing(session.listingId)).toEqual(market[0]);
     const picture = await fetch(market[0]!.photoUrls[1]!);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect((await picture.arrayBuffer()).byteLength).toBe(2048);
@@ -157,6 +158,7 @@ describe('the wallet, the AI mechanic and the market through the owner repositor
       description: 'قیمت نهایی',
     });
     expect(edited.status).toBe('Registered');
+    expect((await rejectionOf(owner.getSaleListing(session.listingId))).statusCode).toBe(404);
     expect((await owner.getMySaleListings()).map((listing) => listing.status)).toEqual(['Registered']);
     expect((await rejectionOf(owner.deleteSaleListing(session.listingId))).statusCode).toBe(409);
   });

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { checkSaleListingDraft, groupedPriceText, readSalePhone, readSalePrice } from './saleListingForm.ts';
+import { jpegOfSize } from '@features/market/testing/marketFixtures.ts';
 import { acceptSalePhotos, salePhotoFileName, type PickedSalePhoto } from './salePhotoRules.ts';
 
-const image = (name: string, size: number, path = `/gallery/${name}`): PickedSalePhoto => ({
-  name,
-  path,
-  readBytes: () => Promise.resolve(new Uint8Array(size)),
-});
+const image = (
+  name: string,
+  size: number,
+  path = `/gallery/${name}`,
+  bytes = jpegOfSize(size),
+): PickedSalePhoto => ({ name, path, readBytes: () => Promise.resolve(bytes) });
 const held = (count: number, size = 1) =>
   Array.from({ length: count }, (_, i) => ({ bytes: new Uint8Array(size), fileName: `${i}.jpg` }));
 
@@ -99,11 +101,41 @@ describe('picking sale photos', () => {
     expect(exact?.accepted).toHaveLength(1);
     const over = await acceptSalePhotos(held(3, 2_097_152), [
       image('d.jpg', 2_097_152),
-      image('e.jpg', 1),
-      image('f.jpg', 1),
+      image('e.jpg', 3),
+      image('f.jpg', 3),
     ]);
     expect(over?.accepted.map((photo) => photo.fileName)).toEqual(['d.jpg']);
     expect(over?.error).toBe('مجموع حجم عکس‌ها باید حداکثر ۸ مگابایت باشد. بعضی عکس‌ها اضافه نشدند.');
+  });
+
+  it('refuses an empty, an unreadable and a HEIC photo, each by its name, and takes PNG and WebP', async () => {
+    const heic = new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 0x69, 0x63]);
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]);
+    const webp = new Uint8Array([0x52, 0x49, 0x46, 0x46, 1, 0, 0, 0, 0x57, 0x45, 0x42, 0x50]);
+    const unreadable: PickedSalePhoto = {
+      name: 'gone.jpg',
+      path: 'gone.jpg',
+      readBytes: () => Promise.reject(new Error('x')),
+    };
+    const cases: [PickedSalePhoto, string | null][] = [
+      [image('empty.jpg', 0), 'عکس empty.jpg خالی است و اضافه نشد.'],
+      [unreadable, 'عکس gone.jpg خالی است و اضافه نشد.'],
+      [
+        image('IMG_1.HEIC', 0, 'IMG_1.HEIC', heic),
+        'عکس IMG_1.HEIC اضافه نشد؛ فقط عکس‌های JPG، PNG یا WebP قابل ثبت است.',
+      ],
+      [
+        image('renamed.jpg', 0, 'renamed.jpg', heic),
+        'عکس renamed.jpg اضافه نشد؛ فقط عکس‌های JPG، PNG یا WebP قابل ثبت است.',
+      ],
+      [image('shot.png', 0, 'shot.png', png), null],
+      [image('car.webp', 0, 'car.webp', webp), null],
+    ];
+    for (const [picked, error] of cases) {
+      const result = await acceptSalePhotos([], [picked, image('ok.jpg', 5)]);
+      expect(result?.error).toBe(error);
+      expect(result?.accepted.at(-1)?.fileName).toBe('ok.jpg');
+    }
   });
 
   it.each([

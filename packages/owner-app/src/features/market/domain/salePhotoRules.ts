@@ -6,6 +6,9 @@ export const maxSalePhotos = 6;
 export const maxSalePhotoBytes = 2_097_152;
 /** 8 MiB. */
 export const maxSalePhotosTotalBytes = 8_388_608;
+/** Picked photos are scaled in the browser to fit this square, as the mechanic's chat scales its photos. */
+export const salePhotoMaxSide = 1600;
+export const salePhotoQuality = 85;
 
 export const salePhotoTexts = {
   tooMany: 'حداکثر 6 عکس قابل ثبت است.',
@@ -13,7 +16,25 @@ export const salePhotoTexts = {
     `فقط ${DavixFormatters.toPersianDigits(String(free))} عکس دیگر قابل اضافه کردن است.`,
   tooLarge: (name: string) => `حجم هر عکس باید حداکثر ۲ مگابایت باشد. عکس ${name} اضافه نشد.`,
   totalTooLarge: 'مجموع حجم عکس‌ها باید حداکثر ۸ مگابایت باشد. بعضی عکس‌ها اضافه نشدند.',
+  empty: (name: string) => `عکس ${name} خالی است و اضافه نشد.`,
+  notAnImage: (name: string) => `عکس ${name} اضافه نشد؛ فقط عکس‌های JPG، PNG یا WebP قابل ثبت است.`,
 } as const;
+
+const startsWith = (bytes: Uint8Array, signature: readonly number[], offset = 0) =>
+  bytes.length >= offset + signature.length && signature.every((byte, i) => bytes[offset + i] === byte);
+
+/**
+ * The bytes begin as a JPEG, PNG or WebP file does: the kinds the service takes. A HEIC photo, or one
+ * renamed to ".jpg", is told apart here rather than failing the whole form later.
+ */
+export function isSalePhotoImage(bytes: Uint8Array): boolean {
+  return (
+    startsWith(bytes, [0xff, 0xd8, 0xff]) ||
+    startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) ||
+    // "RIFF", four bytes of length, "WEBP".
+    (startsWith(bytes, [0x52, 0x49, 0x46, 0x46]) && startsWith(bytes, [0x57, 0x45, 0x42, 0x50], 8))
+  );
+}
 
 /** What the rules need of a picked image. */
 export interface PickedSalePhoto {
@@ -35,8 +56,9 @@ export function salePhotoFileName(path: string): string {
 }
 
 /**
- * Takes the picked images that fit beside the photos already held: at most 6 photos, each at most
- * 2 MiB and all together at most 8 MiB. Returns null when nothing was picked.
+ * Takes the picked images that fit beside the photos already held: at most 6 photos, each a JPEG, PNG
+ * or WebP picture that is not empty, at most 2 MiB, and all together at most 8 MiB. A photo refused on
+ * its own is named in the message. Returns null when nothing was picked.
  */
 export async function acceptSalePhotos(
   held: readonly VehicleSalePhotoFile[],
@@ -51,7 +73,15 @@ export async function acceptSalePhotos(
   let total = held.reduce((sum, photo) => sum + photo.bytes.byteLength, 0);
   const accepted: VehicleSalePhotoFile[] = [];
   for (const image of kept) {
-    const bytes = await image.readBytes();
+    const bytes = await image.readBytes().catch(() => new Uint8Array(0));
+    if (bytes.byteLength === 0) {
+      error = salePhotoTexts.empty(image.name);
+      continue;
+    }
+    if (!isSalePhotoImage(bytes)) {
+      error = salePhotoTexts.notAnImage(image.name);
+      continue;
+    }
     if (bytes.byteLength > maxSalePhotoBytes) {
       error = salePhotoTexts.tooLarge(image.name);
       continue;

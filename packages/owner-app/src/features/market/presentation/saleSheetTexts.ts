@@ -14,6 +14,7 @@ export const saleSheetTexts = {
   pickPhotos: 'انتخاب عکس خودرو',
   photoHint: 'حداکثر 6 عکس، هر عکس تا ۲ مگابایت و مجموع عکس‌ها تا ۸ مگابایت.',
   photoChip: (position: string) => `عکس ${position}`,
+  pickedPhotos: 'عکس‌های انتخاب‌شده',
   removePhoto: (position: string) => `حذف عکس ${position}`,
   reReviewTitle: 'نیاز به تایید مجدد',
   reReviewText: 'بعد از ذخیره ویرایش، آگهی تا تایید ادمین از خودرو بازار خارج می‌شود.',

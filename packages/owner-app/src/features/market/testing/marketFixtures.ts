@@ -60,6 +60,7 @@ export function fakeListingRepository(overrides: Partial<SaleListingRepository> 
   const missing = () => Promise.reject(new Error('not expected'));
   return {
     getSaleListings: () => Promise.resolve([]),
+    getSaleListing: missing,
     getMySaleListings: () => Promise.resolve([]),
     updateSaleListing: missing,
     deleteSaleListing: missing,
@@ -68,4 +69,11 @@ export function fakeListingRepository(overrides: Partial<SaleListingRepository> 
     getSaleListingPayment: missing,
     ...overrides,
   };
+}
+
+/** The bytes of a JPEG picture as the photo rules see it: its signature, then zeros to `size` bytes. */
+export function jpegOfSize(size: number): Uint8Array {
+  const bytes = new Uint8Array(size);
+  bytes.set([0xff, 0xd8, 0xff].slice(0, size));
+  return bytes;
 }

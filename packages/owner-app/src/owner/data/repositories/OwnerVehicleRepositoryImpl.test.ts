@@ -256,6 +256,7 @@ const operations: readonly Operation[] = [
     },
   ],
   ['getSaleListings', (r) => r.getSaleListings(), 'GET', '/api/vehicles/sale-listings', none],
+  ['getSaleListing', (r) => r.getSaleListing('l 1/x'), 'GET', '/api/vehicles/sale-listings/l%201%2Fx', none],
   ['getMySaleListings', (r) => r.getMySaleListings(), 'GET', '/api/vehicles/me/sale-listings', none],
   [
     'updateSaleListing',

@@ -134,6 +134,10 @@ export class OwnerVehicleRepositoryImpl implements OwnerVehicleRepository {
     return this.saleListings.getSaleListings(...args);
   }
 
+  getSaleListing(...args: Parameters<SaleListingRepository['getSaleListing']>) {
+    return this.saleListings.getSaleListing(...args);
+  }
+
   getMySaleListings(...args: Parameters<SaleListingRepository['getMySaleListings']>) {
     return this.saleListings.getMySaleListings(...args);
   }

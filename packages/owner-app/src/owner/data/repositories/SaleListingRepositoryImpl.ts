@@ -17,6 +17,15 @@ export class SaleListingRepositoryImpl implements SaleListingRepository {
     return getOrThrow(result);
   }
 
+  async getSaleListing(listingId: string): Promise<VehicleSaleListing> {
+    // The id comes from the page's own address, so it is kept to one segment of the path.
+    const result = await this.client.getData(
+      `/api/vehicles/sale-listings/${encodeURIComponent(listingId)}`,
+      entityBody(VehicleSaleListingModel.fromJson),
+    );
+    return getOrThrow(result);
+  }
+
   async getMySaleListings(): Promise<readonly VehicleSaleListing[]> {
     const result = await this.client.getData(
       '/api/vehicles/me/sale-listings',

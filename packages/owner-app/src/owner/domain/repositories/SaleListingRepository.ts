@@ -9,6 +9,8 @@ import type { VehicleSaleListingPaymentSession } from '@owner/domain/entities/Ve
  */
 export interface SaleListingRepository {
   getSaleListings(): Promise<readonly VehicleSaleListing[]>;
+  /** One published listing, for its own page; open to anyone. */
+  getSaleListing(listingId: string): Promise<VehicleSaleListing>;
   getMySaleListings(): Promise<readonly VehicleSaleListing[]>;
   updateSaleListing(listingId: string, command: UpdateVehicleSaleListingCommand): Promise<VehicleSaleListing>;
   deleteSaleListing(listingId: string): Promise<void>;

@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import LinearProgress from '@mui/material/LinearProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import CancelIcon from '@mui/icons-material/Cancel';
 import AddPhotoAlternateOutlinedIcon from '@mui/icons-material/AddPhotoAlternateOutlined';
 import LocalOfferOutlinedIcon from '@mui/icons-material/LocalOfferOutlined';
 import LocationCityOutlinedIcon from '@mui/icons-material/LocationCityOutlined';
@@ -36,6 +34,7 @@ import {
   type SaleListingSubject,
 } from '@features/market/presentation/state/CreateSaleListingSheetCubit.ts';
 import { SaleListingPaymentStatusBox } from '@features/market/presentation/widgets/SaleListingPaymentStatusBox.tsx';
+import { SalePhotoThumbnails } from '@features/market/presentation/widgets/SalePhotoThumbnails.tsx';
 import { saleSheetTexts } from '@features/market/presentation/saleSheetTexts.ts';
 
 export type CreateSaleListingSheetProps = SheetCloseProps<VehicleSaleListing> & {
@@ -198,21 +197,11 @@ export function CreateSaleListingSheet({
             </Typography>
           </Box>
           {state.photos.length > 0 ? (
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-              {state.photos.map((photo, index) => {
-                const position = DashboardFormat.number(index + 1);
-                return (
-                  <Chip
-                    key={`${index}:${photo.fileName}`}
-                    label={saleSheetTexts.photoChip(position)}
-                    onDelete={submitting ? undefined : () => cubit.removePhoto(index)}
-                    deleteIcon={
-                      <CancelIcon aria-label={saleSheetTexts.removePhoto(position)} aria-hidden={false} />
-                    }
-                  />
-                );
-              })}
-            </Box>
+            <SalePhotoThumbnails
+              photos={state.photos}
+              disabled={submitting}
+              onRemove={(index) => cubit.removePhoto(index)}
+            />
           ) : null}
         </>
       )}

@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { DavixApiException } from '@davix/core/client';
 import type { OwnerVehicle } from '@owner/domain';
 import type { ImagePicker } from '@platform/ImagePicker.ts';
-import { fakeListingRepository, listingOf, sessionOf } from '@features/market/testing/marketFixtures.ts';
+import {
+  fakeListingRepository,
+  listingOf,
+  sessionOf,
+  jpegOfSize,
+} from '@features/market/testing/marketFixtures.ts';
 import {
   CreateSaleListingSheetCubit,
   saleListingPaymentText,
@@ -31,7 +36,7 @@ function cubitFor(
           name: `p${i}.jpg`,
           path: `/dcim/p${i}.jpg`,
           size,
-          readBytes: () => Promise.resolve(new Uint8Array(size)),
+          readBytes: () => Promise.resolve(jpegOfSize(size)),
         })),
       ),
   };
@@ -85,8 +90,8 @@ describe('CreateSaleListingSheetCubit', () => {
       city: 'ری',
       description: 'بدون رنگ',
       photos: [
-        { bytes: new Uint8Array(10), fileName: 'p0.jpg' },
-        { bytes: new Uint8Array(20), fileName: 'p1.jpg' },
+        { bytes: jpegOfSize(10), fileName: 'p0.jpg' },
+        { bytes: jpegOfSize(20), fileName: 'p1.jpg' },
       ],
       adFeeAmount: 250_000,
       gatewayName: 'ZarinPal',

@@ -18,7 +18,11 @@ import type {
   IranProvinceLocation,
 } from '@features/market/domain/IranProvinceLocation.ts';
 import { checkSaleListingDraft, groupedPriceText } from '@features/market/domain/saleListingForm.ts';
-import { acceptSalePhotos } from '@features/market/domain/salePhotoRules.ts';
+import {
+  acceptSalePhotos,
+  salePhotoMaxSide,
+  salePhotoQuality,
+} from '@features/market/domain/salePhotoRules.ts';
 import { saleSheetTexts } from '@features/market/presentation/saleSheetTexts.ts';
 import { apiMessageOr } from '@shared/messages/apiMessageOr.ts';
 
@@ -145,7 +149,11 @@ export class CreateSaleListingSheetCubit extends Cubit<CreateSaleListingSheetSta
     if (this.state.submitting) return;
     let picked;
     try {
-      picked = await this.deps.imagePicker.pickImages();
+      picked = await this.deps.imagePicker.pickImages({
+        maxWidth: salePhotoMaxSide,
+        maxHeight: salePhotoMaxSide,
+        quality: salePhotoQuality,
+      });
     } catch {
       return;
     }
