@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
+import { marketTabIndex } from '@features/home';
 import { matchPath, type PathParameters } from '@shared/navigation/matchPath.ts';
 import { Redirect, useLocation } from '@shared/navigation/navigation.tsx';
 import { RootLayout } from './RootLayout.tsx';
@@ -7,6 +8,7 @@ import { LaunchRoute } from './routes/LaunchRoute.tsx';
 import { LazyHomePage } from './routes/LazyHomePage.tsx';
 import { LazyInvoiceConfirmationPage } from './routes/LazyInvoiceConfirmationPage.tsx';
 import { LoginRoute } from './routes/LoginRoute.tsx';
+import { SaleListingRoute } from './routes/SaleListingRoute.tsx';
 
 /** What a page is opened with: the named parts of its path and the address's query. */
 export interface RouteMatch {
@@ -27,7 +29,16 @@ export const appRoutes: readonly AppRoute[] = [
   { path: '/login', page: ({ query }) => <LoginRoute query={query} /> },
   {
     path: '/home',
-    page: ({ query }) => <LazyHomePage initialWorkshopId={query.get('workshop') ?? ''} />,
+    page: ({ query }) => (
+      <LazyHomePage
+        initialWorkshopId={query.get('workshop') ?? ''}
+        initialTab={query.get('tab') === 'market' ? marketTabIndex : undefined}
+      />
+    ),
+  },
+  {
+    path: '/market/:listingId',
+    page: ({ parameters }) => <SaleListingRoute listingId={parameters.listingId ?? ''} />,
   },
   { path: '/workshops', page: ({ query }) => <LazyHomePage initialWorkshopId={query.get('id') ?? ''} /> },
   {

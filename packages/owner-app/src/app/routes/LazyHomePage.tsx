@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import type { HomeTabIndex } from '@features/home';
 import { loadOwnerDataLayer } from '@app/composition/loadOwnerDataLayer.ts';
 import { loadHomeTypefaces } from '@app/loadHomeTypefaces.ts';
 import { loadJalaliCalendar } from '@app/loadJalaliCalendar.ts';
@@ -25,10 +26,16 @@ export function preloadHomePage(): void {
 }
 
 /** The home page in its own chunk: the login route never downloads it. */
-export function LazyHomePage({ initialWorkshopId }: { initialWorkshopId: string }) {
+export function LazyHomePage({
+  initialWorkshopId,
+  initialTab,
+}: {
+  initialWorkshopId: string;
+  initialTab?: HomeTabIndex | undefined;
+}) {
   return (
     <Suspense fallback={<PageProgress />}>
-      <HomePage initialWorkshopId={initialWorkshopId} />
+      <HomePage initialWorkshopId={initialWorkshopId} initialTab={initialTab} />
     </Suspense>
   );
 }

@@ -3,4 +3,5 @@
 export { createHomeFlowSheets } from './presentation/flows/createHomeFlowSheets.ts';
 export type { HomeMaintenanceFlowsServices } from './presentation/flows/HomeMaintenanceFlows.ts';
 export { HomePage, type HomePageProps } from './presentation/pages/HomePage.tsx';
+export { marketTabIndex, type HomeTabIndex } from './presentation/state/HomePageState.ts';
 export type { HomeServices } from './presentation/state/HomeServices.ts';

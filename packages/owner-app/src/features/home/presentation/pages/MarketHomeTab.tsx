@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { LazyVehicleMarketTab } from '@features/market';
 import { homeTabs } from '@features/home/presentation/homeTabs.ts';
 import type { HomePageState } from '@features/home/presentation/state/HomePageState.ts';
@@ -15,6 +16,11 @@ export function MarketHomeTab({ context }: { context: HomeTabContext }) {
   const marketRevision = useHomePageSelector(cubit, selectMarketRevision);
   const marketFocusRevision = useHomePageSelector(cubit, selectMarketFocusRevision);
   const focusedSaleVehicleId = useHomePageSelector(cubit, selectFocusedSaleVehicleId);
+  // The vehicles are read when the owner asks, so the tab is not drawn again for each vehicle load.
+  const startSelling = useCallback(
+    () => void saleFlows?.startSelling(cubit.state.vehiclesLoad.vehicles),
+    [saleFlows, cubit],
+  );
   if (!services.market) return <HomeTabPlaceholder title={homeTabs[3]?.label ?? ''} />;
   return (
     <LazyVehicleMarketTab
@@ -24,6 +30,7 @@ export function MarketHomeTab({ context }: { context: HomeTabContext }) {
       focusedSaleVehicleId={focusedSaleVehicleId}
       showMessage={showHomeMessage}
       showEditSheet={saleFlows?.showEditSaleListingSheet}
+      onStartSelling={saleFlows ? startSelling : undefined}
     />
   );
 }

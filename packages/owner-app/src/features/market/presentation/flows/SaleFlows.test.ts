@@ -10,6 +10,7 @@ const vehicle = { id: 'v1', model: 'پژو ۲۰۶' } as OwnerVehicle;
 function flowsWith(
   getMySaleListings: () => Promise<readonly VehicleSaleListing[]>,
   sheetResult?: VehicleSaleListing,
+  chosen?: OwnerVehicle,
 ) {
   const host = {
     isShown: () => true,
@@ -17,8 +18,9 @@ function flowsWith(
     openMySaleListing: vi.fn<SaleFlowHost['openMySaleListing']>(),
   };
   const openSheet = vi.fn(() => Promise.resolve(sheetResult));
+  const chooseVehicle = vi.fn(() => Promise.resolve(chosen));
   const services = { listings: fakeListingRepository({ getMySaleListings }) } as unknown as MarketServices;
-  return { flows: new SaleFlows(host, services, openSheet), host, openSheet };
+  return { flows: new SaleFlows(host, services, openSheet, chooseVehicle), host, openSheet, chooseVehicle };
 }
 
 describe('SaleFlows', () => {
@@ -54,5 +56,33 @@ describe('SaleFlows', () => {
     expect(host.showMessage).toHaveBeenNthCalledWith(1, 'بررسی آگهی‌های قبلی انجام نشد: سرور در دسترس نیست.');
     expect(host.showMessage).toHaveBeenNthCalledWith(2, 'آگهی فروش خودرو منتشر شد.');
     expect(host.openMySaleListing).toHaveBeenCalledWith('v1');
+  });
+
+  describe('starting to sell from the empty market', () => {
+    const other = { id: 'v2', model: 'سمند' } as OwnerVehicle;
+    const none = () => Promise.resolve([]);
+
+    it('sells the one vehicle straight away, and the chosen one of several', async () => {
+      const one = flowsWith(none);
+      await one.flows.startSelling([vehicle]);
+      expect(one.chooseVehicle).not.toHaveBeenCalled();
+      expect(one.openSheet).toHaveBeenCalledWith(expect.anything(), { vehicle });
+
+      const several = flowsWith(none, undefined, other);
+      await several.flows.startSelling([vehicle, other]);
+      expect(several.chooseVehicle).toHaveBeenCalledWith([vehicle, other]);
+      expect(several.openSheet).toHaveBeenCalledWith(expect.anything(), { vehicle: other });
+    });
+
+    it('asks for a vehicle first when there is none, and does nothing when none is chosen', async () => {
+      const empty = flowsWith(none);
+      await empty.flows.startSelling([]);
+      expect(empty.host.showMessage).toHaveBeenCalledWith(
+        'برای ثبت آگهی فروش ابتدا خودروی خود را در بخش خودروها اضافه کنید.',
+      );
+      const dismissed = flowsWith(none);
+      await dismissed.flows.startSelling([vehicle, other]);
+      expect(dismissed.openSheet).not.toHaveBeenCalled();
+    });
   });
 });

@@ -9,6 +9,7 @@ export const saleFlowTexts = {
   alreadyListed: 'این خودرو قبلا آگهی شده و در آگهی‌های من نمایش داده شد.',
   previousListingsFailed: (message: string) => `بررسی آگهی‌های قبلی انجام نشد: ${message}`,
   published: 'آگهی فروش خودرو منتشر شد.',
+  addVehicleFirst: 'برای ثبت آگهی فروش ابتدا خودروی خود را در بخش خودروها اضافه کنید.',
 } as const;
 
 /** What the sale flows need from the page that runs them. */
@@ -25,13 +26,35 @@ export type OpenSaleListingSheet = (
   subject: SaleListingSubject,
 ) => Promise<VehicleSaleListing | undefined>;
 
+/** Which of several vehicles to sell; undefined when the owner chose none. */
+export type ChooseVehicleToSell = (vehicles: readonly OwnerVehicle[]) => Promise<OwnerVehicle | undefined>;
+
+// The choice is its own chunk, fetched the first time an owner with several vehicles starts selling.
+const chooseInSheet: ChooseVehicleToSell = (vehicles) =>
+  import('@features/market/presentation/sheets/ChooseVehicleToSellSheet.tsx').then(
+    ({ chooseVehicleToSell }) => chooseVehicleToSell(vehicles),
+    () => undefined,
+  );
+
 /** Selling a vehicle from its card: find its open listing, or offer the sale listing sheet. */
 export class SaleFlows {
   constructor(
     private readonly host: SaleFlowHost,
     private readonly services: MarketServices,
     private readonly openSheet: OpenSaleListingSheet = openSaleListingSheet,
+    private readonly chooseVehicle: ChooseVehicleToSell = chooseInSheet,
   ) {}
+
+  /** From the market's empty lists: sells the owner's one vehicle, or the one chosen of several. */
+  readonly startSelling = async (vehicles: readonly OwnerVehicle[]): Promise<void> => {
+    if (vehicles.length === 0) {
+      this.host.showMessage(saleFlowTexts.addVehicleFirst);
+      return;
+    }
+    const vehicle = vehicles.length === 1 ? vehicles[0] : await this.chooseVehicle(vehicles);
+    if (!vehicle || !this.host.isShown()) return;
+    await this.handleSellVehicle(vehicle);
+  };
 
   readonly handleSellVehicle = async (vehicle: OwnerVehicle): Promise<void> => {
     const listing = await this.findMySaleListing(vehicle.id);

@@ -11,6 +11,8 @@ import {
   VehicleMarketTabCubit,
   type ShowEditSaleListingSheet,
 } from '@features/market/presentation/state/VehicleMarketTabCubit.ts';
+import { useNavigate } from '@shared/navigation/navigation.tsx';
+import { saleListingPath } from './saleListingPath.ts';
 import { VehicleMarketTabView, type VehicleMarketTabActions } from './VehicleMarketTabView.tsx';
 
 export interface VehicleMarketTabProps {
@@ -24,6 +26,8 @@ export interface VehicleMarketTabProps {
   showMessage: (text: string) => void;
   /** The edit sheet for a listing; without it the cards offer no edit. */
   showEditSheet?: ShowEditSaleListingSheet;
+  /** Starts selling one of the owner's vehicles; without it the empty lists offer nothing. */
+  onStartSelling?: () => void;
 }
 
 /** Tab 3 of the home page: the vehicle market and the owner's sale listings. */
@@ -34,7 +38,9 @@ export function VehicleMarketTab({
   focusedSaleVehicleId,
   showMessage,
   showEditSheet,
+  onStartSelling,
 }: VehicleMarketTabProps) {
+  const navigate = useNavigate();
   const [cubit] = useState(
     () =>
       new VehicleMarketTabCubit(
@@ -91,8 +97,10 @@ export function VehicleMarketTab({
       editListing: showEditSheet
         ? (listing) => void cubit.showEditSaleListingSheet(listing, showEditSheet)
         : undefined,
+      openListing: (listing) => navigate(saleListingPath(listing.id)),
+      startSelling: onStartSelling,
     }),
-    [cubit, showEditSheet],
+    [cubit, showEditSheet, navigate, onStartSelling],
   );
   return (
     <VehicleMarketTabView

@@ -7,6 +7,7 @@ import { listingOf } from '@features/market/testing/marketFixtures.ts';
 import {
   marketPage,
   myListingsPage,
+  type MarketTabPage,
   type VehicleMarketTabState,
 } from '@features/market/presentation/state/VehicleMarketTabCubit.ts';
 import { VehicleMarketTabView, type VehicleMarketTabActions } from './VehicleMarketTabView.tsx';
@@ -24,6 +25,8 @@ function renderTab(
     selectCity: vi.fn(),
     tapMyListing: vi.fn(),
     editListing: vi.fn(),
+    openListing: vi.fn(),
+    startSelling: vi.fn(),
   } satisfies VehicleMarketTabActions;
   const state: VehicleMarketTabState = {
     load: {
@@ -68,10 +71,39 @@ describe('VehicleMarketTabView', () => {
     expect(actions.selectCity).toHaveBeenCalledWith(null);
   });
 
-  it('says so when nothing is published, and shows the error line with retry on failure', async () => {
-    renderTab({});
-    expect(screen.getByText('هنوز آگهی فروش خودرویی منتشر نشده است.')).toBeInTheDocument();
+  it.each<[string, MarketTabPage, string]>([
+    ['nothing is published', marketPage, 'هنوز آگهی فروش خودرویی منتشر نشده است.'],
+    ['the owner has no listing', myListingsPage, 'هنوز آگهی فروشی برای خودروهای شما ثبت نشده است.'],
+  ])('says so when %s, and offers to start selling', async (_case, page, text) => {
+    const actions = renderTab({}, { page });
+    expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByRole('radiogroup')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'ثبت آگهی فروش' }));
+    expect(actions.startSelling).toHaveBeenCalledOnce();
+  });
+
+  it("shows buyers the vehicle's kind, not its plate, a phone to call and the listing's own page", async () => {
+    const actions = renderTab({ market: [listingOf('7', { contactPhoneNumber: '۰۹۱۲ ۱۲۳' })] });
+    const card = cards()[0]!;
+    expect(within(card).getByText('ایران خودرو | ۱۳۹۸ | سواری')).toBeInTheDocument();
+    expect(within(card).queryByRole('img', { name: /پلاک/u })).toBeNull();
+    expect(within(card).getByRole('link', { name: /۰۹۱۲/u })).toHaveAttribute('href', 'tel:0912123');
+    const open = within(card).getByRole('link', { name: 'صفحه آگهی' });
+    expect(open).toHaveAttribute('href', '/market/7');
+    await userEvent.click(open);
+    expect(actions.openListing).toHaveBeenCalledWith(expect.objectContaining({ id: '7' }));
+  });
+
+  it('offers the rest of a description that three lines cut, and folds it again', async () => {
+    // jsdom lays nothing out: the text reads as taller than its three lines.
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(200);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(60);
+    renderTab({ market: [listingOf('1', { description: 'خط یک\nخط دو\nخط سه\nخط چهار' })] });
+    const more = screen.getByRole('button', { name: 'ادامه توضیحات' });
+    expect(more).toHaveAttribute('aria-expanded', 'false');
+    await userEvent.click(more);
+    expect(screen.getByRole('button', { name: 'بستن توضیحات' })).toHaveAttribute('aria-expanded', 'true');
+    vi.restoreAllMocks();
   });
 
   it("shows the owner's listings with the focused vehicle first and highlighted, banners, tap and edit", async () => {

@@ -35,6 +35,10 @@ export interface VehicleMarketTabActions {
   selectCity: (city: string | null) => void;
   tapMyListing: (listing: VehicleSaleListing) => void;
   editListing?: ((listing: VehicleSaleListing) => void) | undefined;
+  /** Opens a published listing's own page. */
+  openListing?: ((listing: VehicleSaleListing) => void) | undefined;
+  /** Starts selling one of the owner's vehicles; offered where there is no listing yet. */
+  startSelling?: (() => void) | undefined;
 }
 
 export interface VehicleMarketTabViewProps {
@@ -137,7 +141,10 @@ function MarketPage({
       <ListingList
         listings={shown}
         empty={marketTexts.noPublished}
-        render={(listing) => <VehicleSaleListingCard key={listing.id} listing={listing} />}
+        onStartSelling={actions.startSelling}
+        render={(listing) => (
+          <VehicleSaleListingCard key={listing.id} listing={listing} forBuyers onOpen={actions.openListing} />
+        )}
       />
     </>
   );
@@ -158,6 +165,7 @@ function MyListingsPage({
       <ListingList
         listings={ownListingsInOrder(listings, focusedSaleVehicleId)}
         empty={marketTexts.noMine}
+        onStartSelling={actions.startSelling}
         render={(listing) => (
           <VehicleSaleListingCard
             key={listing.id}
@@ -176,13 +184,23 @@ function MyListingsPage({
 function ListingList({
   listings,
   empty,
+  onStartSelling,
   render,
 }: {
   listings: readonly VehicleSaleListing[];
   empty: string;
+  onStartSelling?: (() => void) | undefined;
   render: (listing: VehicleSaleListing) => React.ReactNode;
 }) {
-  if (listings.length === 0) return <InlineEmpty message={empty} icon={StorefrontOutlinedIcon} />;
+  if (listings.length === 0)
+    return (
+      <InlineEmpty
+        message={empty}
+        icon={StorefrontOutlinedIcon}
+        actionLabel={onStartSelling ? marketTexts.startSelling : undefined}
+        onAction={onStartSelling}
+      />
+    );
   return <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>{listings.map(render)}</Box>;
 }
 

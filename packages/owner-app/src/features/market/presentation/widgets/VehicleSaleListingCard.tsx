@@ -4,15 +4,18 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
+import ChevronLeftRoundedIcon from '@mui/icons-material/ChevronLeftRounded';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
 import { alpha, useTheme } from '@mui/material/styles';
-import { DashboardFormat } from '@davix/core/client';
+import { DashboardFormat, DavixFormatters } from '@davix/core/client';
 import { type VehicleSaleListing, GradeColor } from '@owner/domain';
 import { VehiclePlateSubtitle } from '@shared/views/VehiclePlateSubtitle.tsx';
 import { marketTexts } from '@features/market/presentation/marketTexts.ts';
+import { saleListingPath } from '@features/market/presentation/pages/saleListingPath.ts';
+import { ExpandableDescription } from './ExpandableDescription.tsx';
 import { SaleListingStatusBanner } from './SaleListingStatusBanner.tsx';
 import { VehicleSaleListingPhotoSlider } from './VehicleSaleListingPhotoSlider.tsx';
 
@@ -20,8 +23,11 @@ export interface VehicleSaleListingCardProps {
   listing: VehicleSaleListing;
   highlighted?: boolean;
   showStatus?: boolean;
+  /** Shown to buyers: the vehicle's kind in place of its plate, and a way to the listing's own page. */
+  forBuyers?: boolean;
   onTap?: (listing: VehicleSaleListing) => void;
   onEdit?: (listing: VehicleSaleListing) => void;
+  onOpen?: (listing: VehicleSaleListing) => void;
 }
 
 /** The brand and, when known, the year, joined with " | ". */
@@ -34,6 +40,18 @@ export function listingVehicleText(listing: VehicleSaleListing): string {
     .join(' | ');
 }
 
+/** What a buyer needs of the vehicle: its brand, year and body class, joined with " | ". */
+export function listingSpecsText(listing: VehicleSaleListing): string {
+  return [listingVehicleText(listing), listing.vehicleBodyClass.trim()]
+    .filter((part) => part !== '')
+    .join(' | ');
+}
+
+/** The number to dial: its digits (Persian ones made ASCII) and a leading "+". */
+export function telAddress(phone: string): string {
+  return `tel:${DavixFormatters.normalizeDigits(phone, false).replace(/[^\d+]/g, '')}`;
+}
+
 /** The non-blank of province and city, joined with "، ". */
 export function listingLocationText(listing: VehicleSaleListing): string {
   return [listing.province.trim(), listing.city.trim()].filter((part) => part !== '').join('، ');
@@ -44,8 +62,10 @@ export function VehicleSaleListingCard({
   listing,
   highlighted = false,
   showStatus = false,
+  forBuyers = false,
   onTap,
   onEdit,
+  onOpen,
 }: VehicleSaleListingCardProps) {
   const theme = useTheme();
   const colors = theme.palette.davix;
@@ -89,30 +109,22 @@ export function VehicleSaleListingCard({
         ) : (
           heading
         )}
-        <VehiclePlateSubtitle
-          plateNumber={listing.vehiclePlateNumber}
-          trailingText={listingVehicleText(listing)}
-        />
+        {forBuyers ? (
+          <Typography variant="body2" sx={{ color: colors.onSurfaceVariant }}>
+            {listingSpecsText(listing)}
+          </Typography>
+        ) : (
+          <VehiclePlateSubtitle
+            plateNumber={listing.vehiclePlateNumber}
+            trailingText={listingVehicleText(listing)}
+          />
+        )}
         {location !== '' ? (
           <Box sx={{ display: 'flex' }}>
             <InfoChip icon={<LocationOnOutlinedIcon aria-hidden sx={{ fontSize: 16 }} />} text={location} />
           </Box>
         ) : null}
-        {listing.description.trim() !== '' ? (
-          <Typography
-            variant="body2"
-            sx={{
-              color: colors.onSurfaceVariant,
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {listing.description}
-          </Typography>
-        ) : null}
+        {listing.description.trim() !== '' ? <ExpandableDescription text={listing.description} /> : null}
         {showStatus ? <SaleListingStatusBanner status={listing.status} /> : null}
         {onEdit ? (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -144,21 +156,51 @@ export function VehicleSaleListingCard({
             <InfoChip
               icon={<PhoneOutlinedIcon aria-hidden sx={{ fontSize: 16 }} />}
               text={DashboardFormat.number(listing.contactPhoneNumber)}
+              href={telAddress(listing.contactPhoneNumber)}
               ltr
             />
           ) : null}
         </Box>
+        {onOpen ? (
+          <Button
+            variant="outlined"
+            endIcon={<ChevronLeftRoundedIcon />}
+            href={saleListingPath(listing.id)}
+            onClick={(event) => {
+              // The app moves to the page itself; the address stays for opening it elsewhere.
+              event.preventDefault();
+              event.stopPropagation();
+              onOpen(listing);
+            }}
+          >
+            {marketTexts.openListing}
+          </Button>
+        ) : null}
       </Box>
     </Box>
   );
 }
 
-function InfoChip({ icon, text, ltr = false }: { icon: ReactNode; text: string; ltr?: boolean }) {
+function InfoChip({
+  icon,
+  text,
+  ltr = false,
+  href,
+}: {
+  icon: ReactNode;
+  text: string;
+  ltr?: boolean;
+  /** Makes the chip a link (a phone number to call). */
+  href?: string;
+}) {
   const colors = useTheme().palette.davix;
   return (
     <Box
-      component="span"
+      component={href ? 'a' : 'span'}
+      href={href}
+      onClick={href ? (event: React.MouseEvent) => event.stopPropagation() : undefined}
       sx={{
+        textDecoration: 'none',
         display: 'inline-flex',
         alignItems: 'center',
         gap: '4px',
