@@ -1,40 +1,9 @@
-import type { Page } from '@playwright/test';
 import { captureScreen } from '../support/captureScreen.ts';
 import { expect, test, uniquePhoneNumber } from '../support/fixtures.ts';
-import { signInThroughLoginPage } from '../support/signIn.ts';
+import { signInWithServiceVehicle } from '../support/serviceVehicle.ts';
 
 // In Tehran, between its workshops.
 const tehran = { latitude: 35.715, longitude: 51.33 };
-
-async function signInWithVehicleAndCredit(page: Page, phone: string): Promise<void> {
-  await page.goto('/login');
-  const protectedRequest = page.waitForRequest(
-    (request) => request.url().includes('/srv/api/vehicles/me') && !!request.headers().authorization,
-  );
-  await signInThroughLoginPage(page, phone);
-  await expect(page).toHaveURL(/\/home$/);
-  const bearer = (await protectedRequest).headers().authorization ?? '';
-  const created = await page.request.post('/srv/api/vehicles', {
-    headers: { authorization: bearer },
-    data: {
-      vehicleTypeId: 'ikco-peugeot-206',
-      year: 1398,
-      plateNumber: `${phone.slice(6, 8)}ب${phone.slice(8, 11)}-${phone.slice(4, 6)}`,
-      vin: '',
-      currentOdometerKm: 70000,
-    },
-  });
-  expect(created.status()).toBe(201);
-  const credit = await page.request.post('/srv/dev/wallet', {
-    data: { phoneNumber: phone, balanceZolta: 500 },
-  });
-  expect(credit.ok()).toBe(true);
-  await page.reload();
-  const prompt = page.getByRole('dialog');
-  await expect(prompt).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(prompt).toBeHidden();
-}
 
 test("the mechanic's booking offer for a brake fault proposes brake and repair workshops of the owner's city", async ({
   page,
@@ -43,7 +12,12 @@ test("the mechanic's booking offer for a brake fault proposes brake and repair w
   test.setTimeout(40_000);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(tehran);
-  await signInWithVehicleAndCredit(page, uniquePhoneNumber());
+  const phone = uniquePhoneNumber();
+  await signInWithServiceVehicle(page, phone);
+  const credit = await page.request.post('/srv/dev/wallet', {
+    data: { phoneNumber: phone, balanceZolta: 500 },
+  });
+  expect(credit.ok()).toBe(true);
 
   await page.getByRole('button', { name: 'زولتا مکانیک' }).click();
   await page.getByRole('button', { name: 'شروع چت' }).click();

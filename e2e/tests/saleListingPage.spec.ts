@@ -1,38 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { captureScreen } from '../support/captureScreen.ts';
 import { expect, test, uniquePhoneNumber } from '../support/fixtures.ts';
-import { signInThroughLoginPage } from '../support/signIn.ts';
+import { signInWithServiceVehicle } from '../support/serviceVehicle.ts';
 
 const model = 'پژو ۲۰۶';
 const description =
   'بدون رنگ و بدون تصادف، بیمه بدنه تا آخر سال.\nلاستیک‌ها نو، سرویس‌ها در داویکس ثبت شده است.\n' +
   'تعویض روغن هر ۵ هزار کیلومتر انجام شده.\nقیمت با بازدید حضوری قابل گفتگو است.';
-
-/** Signs in, registers a vehicle through the API and answers the bearer header the app sends. */
-async function signInWithVehicle(page: Page, request: APIRequestContext, phone: string) {
-  await page.goto('/');
-  const vehiclesRead = page.waitForRequest(
-    (sent) => sent.url().endsWith('/srv/api/vehicles/me') && sent.headers().authorization !== undefined,
-  );
-  await signInThroughLoginPage(page, phone);
-  const headers = { authorization: (await vehiclesRead).headers().authorization! };
-  const vehicle = await request.post('/srv/api/vehicles', {
-    headers,
-    data: {
-      vehicleTypeId: 'ikco-peugeot-206',
-      year: 1398,
-      plateNumber: `${phone.slice(6, 8)}ب${phone.slice(8, 11)}-${phone.slice(4, 6)}`,
-      vin: '',
-      currentOdometerKm: 45000,
-    },
-  });
-  expect(vehicle.status()).toBe(201);
-  await page.reload();
-  const entry = page.getByRole('dialog', { name: 'اطلاعات اولیه سرویس‌ها' });
-  await entry.getByRole('button', { name: 'بعدا می‌گم' }).click();
-  await expect(entry).toBeHidden();
-  return { headers, vehicleId: ((await vehicle.json()) as { vehicle: { id: string } }).vehicle.id };
-}
 
 /** JPEG pictures drawn in the browser: small ones, and one of 12 megapixels over 2 MiB as a phone takes. */
 async function drawPhotos(page: Page) {
@@ -70,7 +44,7 @@ test("selling and buying: the sheet's photos, the empty market's way in, and a l
   const phone = uniquePhoneNumber();
   const photos = await drawPhotos(page);
   expect(photos.large.length).toBeGreaterThan(2 * 1024 * 1024);
-  const { headers, vehicleId } = await signInWithVehicle(page, request, phone);
+  const { headers, vehicleId } = await signInWithServiceVehicle(page, phone);
 
   await test.step("the owner's empty listings offer to start selling", async () => {
     await page.getByRole('navigation').getByRole('button', { name: 'خودرو بازار' }).click();
