@@ -149,6 +149,33 @@ describe('asking the AI mechanic', () => {
     expect(await balanceOf(service)).toBeGreaterThanOrEqual(0);
   });
 
+  it('never overdraws the wallet with questions asked together on two instances', async () => {
+    const { service, vehicleId } = await signedInWithVehicle(12);
+    const other = await service.anotherInstance();
+    const headers = await service.authHeader(OWNER);
+    const answers = await Promise.all(
+      Array.from({ length: 6 }, (_, index) =>
+        (index % 2 === 0 ? service.app : other).inject({
+          method: 'POST',
+          url: `/srv/api/vehicles/${vehicleId}/ai-diagnosis`,
+          headers,
+          payload: { assistantCode: 'mechanic', question, imageAttachments: [] },
+        }),
+      ),
+    );
+    expect(answers.every((answer) => [200, 402].includes(answer.statusCode))).toBe(true);
+    const charged = answers.filter((answer) => answer.statusCode === 200);
+    expect(charged.length).toBeGreaterThan(0);
+    // What stayed charged and the balance left add up to the 12 zolta the owner had.
+    const spent = charged.reduce(
+      (sum, answer) => sum + answer.json<{ chargedZolta: number }>().chargedZolta,
+      0,
+    );
+    expect(Math.round((spent + (await balanceOf(service))) * 1000)).toBe(12_000);
+    expect(await balanceOf(service)).toBeGreaterThanOrEqual(0);
+    await other.close();
+  });
+
   it.each([
     [
       'the largest image',

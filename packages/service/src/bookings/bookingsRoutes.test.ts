@@ -184,10 +184,19 @@ describe('admission requests', () => {
     ]) {
       expect((await reception(id, 'review', OWNER, bad)).statusCode).toBe(400);
     }
+    // Sent together, to this instance and to another on the same database: one is stored. What
+    // this instance kept (the directory, the vehicle's open booking) follows the other's write.
+    const other = await test.anotherInstance();
     const [first, second] = await Promise.all([
       reception(id, 'review', OWNER, review),
-      reception(id, 'review', OWNER, review),
+      other.inject({
+        method: 'POST',
+        url: `/srv/api/vehicles/me/receptions/${id}/review`,
+        headers: await test.authHeader(OWNER),
+        payload: review,
+      }),
     ]);
+    await other.close();
     expect([first?.statusCode, second?.statusCode].sort()).toEqual([200, 409]);
     expect(await rating()).toBe(countBefore + 1);
     expect(await activeBooking()).toBeNull();

@@ -145,6 +145,36 @@ describe('the kept answers of the heavy reads', () => {
     const later = (await get(forecastUrl)).json() as { generatedAtUtc: string };
     expect(later.generatedAtUtc).not.toBe(before.generatedAtUtc);
   });
+
+  it('follow a write made on another instance, and so does a sign-out', async () => {
+    t = await buildTestApp();
+    const vehicleId = await registerVehicle(t);
+    const other = await t.anotherInstance();
+    const session = await t.signIn(OWNER);
+    const headers = { authorization: `Bearer ${session.token}` };
+    const odometer = async () =>
+      (await t.app.inject({ url: '/srv/api/vehicles/me', headers })).json<
+        { currentOdometerKm: number }[]
+      >()[0]?.currentOdometerKm;
+    expect(await odometer()).toBe(peugeot206.currentOdometerKm);
+    expect(await odometer()).toBe(peugeot206.currentOdometerKm);
+    const moved = await other.inject({
+      method: 'PUT',
+      url: `/srv/api/vehicles/${vehicleId}/odometer`,
+      headers,
+      payload: { currentOdometerKm: 52_000 },
+    });
+    expect(moved.statusCode).toBe(200);
+    expect(await odometer()).toBe(52_000);
+
+    await other.inject({
+      method: 'POST',
+      url: '/srv/api/auth/logout',
+      payload: { refreshToken: session.refreshToken },
+    });
+    expect((await t.app.inject({ url: '/srv/api/vehicles/me', headers })).statusCode).toBe(401);
+    await other.close();
+  });
 });
 
 describe('caching and transport headers', () => {

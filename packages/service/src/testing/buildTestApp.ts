@@ -5,7 +5,7 @@ import { startCustomerSession } from '../auth/startCustomerSession.ts';
 import type { Database } from '../db/Database.ts';
 import type { ServiceSettings } from '../settings.ts';
 import type { SmsSender } from '../sms/SmsSender.ts';
-import { openTestDatabase } from './testDatabase.ts';
+import { openTestDatabase, openTestDatabaseAgain } from './testDatabase.ts';
 import { testSettings } from './testSettings.ts';
 
 /** Captures the codes the service sends, in place of an SMS gateway. */
@@ -46,6 +46,11 @@ export interface TestApp {
   signIn(phoneNumber?: string): Promise<AuthSessionBody>;
   /** The "authorization" header of a fresh session for the number. */
   authHeader(phoneNumber?: string): Promise<{ authorization: string }>;
+  /**
+   * Another instance of the service on the same database, with the same settings, clock and
+   * ports: on PostgreSQL over connections of its own. Closing it leaves the first alone.
+   */
+  anotherInstance(): Promise<FastifyInstance>;
 }
 
 /**
@@ -61,8 +66,12 @@ export async function buildTestApp(
   const clock = new TestClock();
   const sms = new RecordingSmsSender();
   const resolved = testSettings(settings);
-  const app = buildApp({ db, settings: resolved, smsSender: sms, now: clock.now, ...ports });
-  app.addHook('onClose', () => db.close());
+  const instanceOn = (database: Database) => {
+    const instance = buildApp({ db: database, settings: resolved, smsSender: sms, now: clock.now, ...ports });
+    instance.addHook('onClose', () => database.close());
+    return instance;
+  };
+  const app = instanceOn(db);
   const signIn = (phoneNumber = '09120000001') =>
     startCustomerSession(db, app.stores, phoneNumber, clock.now());
   return {
@@ -72,5 +81,6 @@ export async function buildTestApp(
     sms,
     signIn,
     authHeader: async (phoneNumber) => ({ authorization: `Bearer ${(await signIn(phoneNumber)).token}` }),
+    anotherInstance: async () => instanceOn(await openTestDatabaseAgain(db)),
   };
 }

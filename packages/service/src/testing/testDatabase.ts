@@ -22,6 +22,8 @@ declare module 'vitest' {
 
 let admin: pg.Pool | undefined;
 const open = new Set<Database>();
+/** How to reach each test database again over connections of its own, as another instance would. */
+const reopeners = new WeakMap<Database, () => Promise<Database>>();
 
 function serverUrl(): string {
   const url = inject('postgresUrl');
@@ -64,10 +66,12 @@ async function freshPostgresDatabase(options: { generatedWorkshops?: number }): 
   const pool = admin;
   const name = `davix_test_${randomBytes(8).toString('hex')}`;
   await pool.query(`CREATE DATABASE ${name} TEMPLATE ${TEMPLATE_DATABASE} STRATEGY FILE_COPY`);
-  const db = await openDatabase({ engine: 'postgres', url: urlOf(name), poolSize: 8 }, options);
-  return closingOnce(db, async () => {
+  const location = { engine: 'postgres', url: urlOf(name), poolSize: 8 } as const;
+  const db = closingOnce(await openDatabase(location, options), async () => {
     await pool.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
   });
+  reopeners.set(db, async () => closingOnce(await openDatabase(location), async () => {}));
+  return db;
 }
 
 /**
@@ -76,7 +80,36 @@ async function freshPostgresDatabase(options: { generatedWorkshops?: number }): 
  */
 export async function openTestDatabase(options: { generatedWorkshops?: number } = {}): Promise<Database> {
   if (testEngine === 'postgres') return freshPostgresDatabase(options);
-  return closingOnce(await openDatabase({ engine: 'sqlite', file: ':memory:' }, options), async () => {});
+  const db = closingOnce(await openDatabase({ engine: 'sqlite', file: ':memory:' }, options), async () => {});
+  reopeners.set(db, () => Promise.resolve(sharing(db)));
+  return db;
+}
+
+/** The same database, whose closing leaves it open for its first holder. */
+function sharing(db: Database): Database {
+  return {
+    engine: db.engine,
+    dialect: db.dialect,
+    get query() {
+      return db.query;
+    },
+    get inTransaction() {
+      return db.inTransaction;
+    },
+    transaction: (work) => db.transaction(work),
+    close: () => Promise.resolve(),
+  };
+}
+
+/**
+ * The test database once more, as a second instance of the service would open it: on PostgreSQL
+ * over connections of its own (migrations and seeds run again, as at any start); SQLite's one
+ * file has one writer, so there it is the same connection.
+ */
+export function openTestDatabaseAgain(db: Database): Promise<Database> {
+  const reopen = reopeners.get(db);
+  if (!reopen) throw new Error('Not a test database');
+  return reopen();
 }
 
 /** Closes the test databases a test file left open (the setup file calls it after each file). */

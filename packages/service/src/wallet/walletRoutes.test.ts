@@ -201,6 +201,25 @@ describe('the zolta wallet', () => {
     expect(gateway.verifications).toBe(asked);
   });
 
+  it('credits one paid top-up once for 20 checks shared between two instances', async () => {
+    const service = await buildTestApp({}, { paymentGateway: new SlowGateway() });
+    const other = await service.anotherInstance();
+    const topUp = (await startTopUp(service, 'zolta-700')).json();
+    const headers = await service.authHeader(owner);
+    const checks = await Promise.all(
+      Array.from({ length: 20 }, (_, index) =>
+        (index % 2 === 0 ? service.app : other).inject({
+          method: 'GET',
+          url: `/srv/api/zolta-wallet/topups/${topUp.id}`,
+          headers,
+        }),
+      ),
+    );
+    expect(checks.every((check) => check.json().status === 'Paid')).toBe(true);
+    expect(await balanceOf(service)).toBe(700);
+    await other.close();
+  });
+
   it('opens at most 40 payments an owner a day', async () => {
     const service = await buildTestApp({ sandbox: true });
     for (let index = 0; index < 40; index += 1) expect((await startTopUp(service)).statusCode).toBe(201);

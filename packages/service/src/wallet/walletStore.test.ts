@@ -68,6 +68,8 @@ describe('the zolta ledger', () => {
   it('never charges below zero, however many charges arrive at once, and leaves the rest on refusal', async () => {
     const { owner, wallet } = await freshWallet();
     await wallet.record({ customerId: owner, kind: 'TopUp', amountMilli: 2500, reference: 'p' }, at);
+    // Connections opened first, so that on PostgreSQL the charges do run side by side.
+    await Promise.all(Array.from({ length: 8 }, () => wallet.balanceMilli(owner)));
     const results = await Promise.all(
       Array.from({ length: 12 }, (_, index) => wallet.charge(owner, 'AiCharge', 1000, `q-${index}`, at)),
     );
