@@ -1,4 +1,5 @@
 import type { Database } from '../db/Database.ts';
+import { preparedQuery } from '../db/preparedQuery.ts';
 import type { AuthenticatedCustomer } from './AuthenticatedCustomer.ts';
 import { verifyAccessToken } from './accessToken.ts';
 
@@ -6,6 +7,10 @@ interface VerifiedToken {
   readonly userId: string;
   readonly sessionId: string;
   readonly expiresAtMs: number;
+  /** The customer the last check gave, handed out again while the session reads the same. */
+  customer?: AuthenticatedCustomer;
+  /** The database's committed transactions when the session was last read. */
+  checkedAt?: number;
 }
 
 // Enough for every token in use on a busy day; past it the oldest are verified afresh.
@@ -16,11 +21,24 @@ const VERIFIED_TOKENS_LIMIT = 10_000;
  * for a customer, and its session must not have been revoked (logout, refresh-token reuse).
  *
  * Tokens whose signature passed are remembered until they expire, keyed by the whole token, so a
- * later use of the same text skips the signature. The session is read on every request, with the
- * owner's number and data version: a revocation on any instance takes effect on the next request.
+ * later use of the same text skips the signature. On PostgreSQL the session is read on every
+ * request, with the owner's number and data version: a revocation or a write on any instance takes
+ * effect on the next request. On SQLite this process is the only writer and every write the check
+ * depends on (a revocation, a move of the data version) is a transaction, so the last reading
+ * stands while no transaction has committed since.
  */
 export function customerFromAccessToken(db: Database, secret: string) {
   const verified = new Map<string, VerifiedToken>();
+  const onlyWriter = db.engine === 'sqlite';
+  const activeSession = preparedQuery(db, (sessionId: string, userId: string) =>
+    db.query
+      .selectFrom('auth_sessions as s')
+      .innerJoin('users as u', 'u.id', 's.user_id')
+      .select(['u.phone_number', 'u.data_version'])
+      .where('s.id', '=', sessionId)
+      .where('s.user_id', '=', userId)
+      .where('s.revoked_at_ms', 'is', null),
+  );
 
   function remember(token: string, entry: VerifiedToken): void {
     if (verified.size >= VERIFIED_TOKENS_LIMIT) {
@@ -51,18 +69,21 @@ export function customerFromAccessToken(db: Database, secret: string) {
     if (!token) return null;
     const claims = claimsOf(token, now);
     if (!claims) return null;
-    const session = await db.query
-      .selectFrom('auth_sessions as s')
-      .innerJoin('users as u', 'u.id', 's.user_id')
-      .select(['u.phone_number', 'u.data_version'])
-      .where('s.id', '=', claims.sessionId)
-      .where('s.user_id', '=', claims.userId)
-      .where('s.revoked_at_ms', 'is', null)
-      .executeTakeFirst();
+    const committed = db.committedTransactions;
+    if (onlyWriter && claims.customer && claims.checkedAt === committed) return claims.customer;
+    const [session] = await activeSession(claims.sessionId, claims.userId);
     if (!session) {
       verified.delete(token);
       return null;
     }
-    return { userId: claims.userId, phoneNumber: session.phone_number, dataVersion: session.data_version };
+    claims.checkedAt = committed;
+    const last = claims.customer;
+    if (last?.phoneNumber === session.phone_number && last.dataVersion === session.data_version) return last;
+    claims.customer = Object.freeze({
+      userId: claims.userId,
+      phoneNumber: session.phone_number,
+      dataVersion: session.data_version,
+    });
+    return claims.customer;
   };
 }

@@ -97,10 +97,15 @@ export function refreshTokens(db: Database, issuer: SessionIssuer, users: UserSt
       if (result instanceof HttpError) throw result;
       return result;
     },
-    /** Ends the session the token belongs to; unknown tokens are ignored. */
-    async logout(refreshToken: string, now: Date): Promise<void> {
-      const row = await find(hashRefreshToken(refreshToken)).executeTakeFirst();
-      if (row) await revoke(now.getTime(), 'logout', row.session_id);
+    /**
+     * Ends the session the token belongs to; unknown tokens are ignored. A transaction, as every
+     * write a session check depends on is (see `customerFromAccessToken`).
+     */
+    logout(refreshToken: string, now: Date): Promise<void> {
+      return db.transaction(async () => {
+        const row = await find(hashRefreshToken(refreshToken)).executeTakeFirst();
+        if (row) await revoke(now.getTime(), 'logout', row.session_id);
+      });
     },
   };
 }

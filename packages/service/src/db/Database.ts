@@ -19,6 +19,12 @@ export interface Database {
   readonly query: Query;
   readonly inTransaction: boolean;
   /**
+   * How many transactions this process has committed. On SQLite this process is the file's one
+   * writer, so while the count stands still, whatever was read through transactions' writes
+   * stands too; on PostgreSQL other instances write as well, and it tells nothing.
+   */
+  readonly committedTransactions: number;
+  /**
    * Runs `work` in one transaction, committed when it resolves and rolled back when it throws. A
    * transaction started inside another joins it. The work must not wait on anything but this
    * database (no gateway or engine calls): it holds the connection, and on SQLite every other request.
@@ -31,6 +37,10 @@ export interface Database {
 export function databaseOf(kysely: Query, engine: Engine): Database {
   const dialect = dialectOf(engine);
   const current = new AsyncLocalStorage<Query>();
+  // While a store is in use, Node (20) runs a hook on every promise of the process; that costs the
+  // reads of every request a tenth of their time. It is switched on only while transactions run.
+  let running = 0;
+  let committed = 0;
 
   return {
     engine,
@@ -41,9 +51,23 @@ export function databaseOf(kysely: Query, engine: Engine): Database {
     get inTransaction() {
       return current.getStore() !== undefined;
     },
+    get committedTransactions() {
+      return committed;
+    },
     transaction(work) {
       if (current.getStore()) return work();
-      return kysely.transaction().execute((transaction) => current.run(transaction, work));
+      running += 1;
+      return kysely
+        .transaction()
+        .execute((transaction) => current.run(transaction, work))
+        .then((result) => {
+          committed += 1;
+          return result;
+        })
+        .finally(() => {
+          running -= 1;
+          if (running === 0) current.disable();
+        });
     },
     close: () => kysely.destroy(),
   };

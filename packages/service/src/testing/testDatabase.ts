@@ -50,6 +50,9 @@ function closingOnce(db: Database, afterClose: () => Promise<void>): Database {
     get inTransaction() {
       return db.inTransaction;
     },
+    get committedTransactions() {
+      return db.committedTransactions;
+    },
     transaction: (work) => db.transaction(work),
     close() {
       open.delete(tracked);
@@ -95,6 +98,9 @@ function sharing(db: Database): Database {
     },
     get inTransaction() {
       return db.inTransaction;
+    },
+    get committedTransactions() {
+      return db.committedTransactions;
     },
     transaction: (work) => db.transaction(work),
     close: () => Promise.resolve(),

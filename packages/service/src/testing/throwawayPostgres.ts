@@ -146,8 +146,11 @@ export async function startThrowawayPostgres(): Promise<ThrowawayPostgres> {
   );
   server.stdout?.on('data', (chunk: Buffer) => (log += chunk.toString()));
   server.stderr?.on('data', (chunk: Buffer) => (log += chunk.toString()));
-  // Should this process end without stopping it, the server goes with it.
-  const killOnExit = () => server.kill('SIGKILL');
+  // Should this process end without stopping it, the server and its folder go with it.
+  const killOnExit = () => {
+    server.kill('SIGKILL');
+    remove();
+  };
   process.once('exit', killOnExit);
   const base = `postgres://${superuser}@127.0.0.1:${port}`;
   const url = `${base}/postgres`;
