@@ -1,5 +1,5 @@
 import type { Database } from '../db/Database.ts';
-import { preparedQuery } from '../db/preparedQuery.ts';
+import { batchedLookup } from '../db/batchedLookup.ts';
 import type { AuthenticatedCustomer } from './AuthenticatedCustomer.ts';
 import { verifyAccessToken } from './accessToken.ts';
 
@@ -30,15 +30,17 @@ const VERIFIED_TOKENS_LIMIT = 10_000;
 export function customerFromAccessToken(db: Database, secret: string) {
   const verified = new Map<string, VerifiedToken>();
   const onlyWriter = db.engine === 'sqlite';
-  const activeSession = preparedQuery(db, (sessionId: string, userId: string) =>
-    db.query
+  // One query answers the session checks of the requests that arrive together.
+  const liveSession = batchedLookup(async (sessionIds: readonly string[]) => {
+    const rows = await db.query
       .selectFrom('auth_sessions as s')
       .innerJoin('users as u', 'u.id', 's.user_id')
-      .select(['u.phone_number', 'u.data_version'])
-      .where('s.id', '=', sessionId)
-      .where('s.user_id', '=', userId)
-      .where('s.revoked_at_ms', 'is', null),
-  );
+      .select(['s.id', 's.user_id', 'u.phone_number', 'u.data_version'])
+      .where('s.id', 'in', sessionIds)
+      .where('s.revoked_at_ms', 'is', null)
+      .execute();
+    return new Map(rows.map((row) => [row.id, row]));
+  });
 
   function remember(token: string, entry: VerifiedToken): void {
     if (verified.size >= VERIFIED_TOKENS_LIMIT) {
@@ -71,7 +73,8 @@ export function customerFromAccessToken(db: Database, secret: string) {
     if (!claims) return null;
     const committed = db.committedTransactions;
     if (onlyWriter && claims.customer && claims.checkedAt === committed) return claims.customer;
-    const [session] = await activeSession(claims.sessionId, claims.userId);
+    const found = await liveSession(claims.sessionId);
+    const session = found?.user_id === claims.userId ? found : undefined;
     if (!session) {
       verified.delete(token);
       return null;
