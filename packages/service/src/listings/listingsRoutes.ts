@@ -158,7 +158,7 @@ export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/vehicles/sale-listings/:listingId',
     { schema: { params: idParams('listingId'), response: { 200: saleListingSchema } } },
     async (request) => {
-      const listing = listings.find(request.params.listingId.toLowerCase());
+      const listing = await listings.find(request.params.listingId.toLowerCase());
       if (!listing || listing.status !== 'Published')
         throw HttpError.notFound(listingsMessages.listingNotFound);
       return listingBody(request, listing, true);
