@@ -25,7 +25,7 @@ const textSeparator = '\n';
  * The form in which a query and the texts are compared: lower case, with the Arabic yeh and kaf that some
  * keyboards type written as the Persian letters. Each character stays one character.
  */
-export function searchForm(text: string): string {
+function searchForm(text: string): string {
   return text.toLowerCase().replace(/ي/gu, 'ی').replace(/ك/gu, 'ک');
 }
 
