@@ -1,8 +1,8 @@
-import { DavixFormatters } from '@davix/core/client';
+import { DashboardFormat } from '@davix/core/client';
 
 /** A zolta amount as the wallet shows it: rounded to a whole number, in Persian digits. */
 export function formatZolta(value: number): string {
-  return DavixFormatters.number(Math.round(value));
+  return DashboardFormat.zolta(value);
 }
 
 export const walletTexts = {
