@@ -29,11 +29,12 @@ describe('DashboardFormat numbers', () => {
 describe('DashboardFormat kinds of number', () => {
   it.each([
     [4.25, '۴.۳'],
-    [4.96, '۵'],
+    [4.96, '۵.۰'],
     [4, '۴'],
+    [-0, '۰'],
     [5.44, '۵.۴'],
     [1.45, '۱.۵'],
-    [0.04, '۰'],
+    [0.04, '۰.۰'],
     [-2.35, '-۲.۴'],
     [12.05, '۱۲.۱'],
   ])('oneDecimal(%d) is %j', (value, expected) => {

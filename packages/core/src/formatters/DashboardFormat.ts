@@ -48,12 +48,12 @@ export const DashboardFormat = {
   },
 
   /**
-   * A value shown to one decimal (a rating, a distance, a quantity): rounded to one decimal, halves away
-   * from zero, written without decimals when that is whole; digits Persian, the decimal point as it is.
+   * A value shown to one decimal (a rating, a distance, a quantity): a whole value without decimals, any
+   * other rounded to exactly one, halves away from zero; digits Persian, the decimal point as it is.
    */
   oneDecimal(value: number): string {
-    const rounded = roundHalfAwayFromZero(value, 1);
-    return DashboardFormat.number(Number.isInteger(rounded) ? rounded.toFixed(0) : rounded.toFixed(1));
+    if (Number.isInteger(value)) return DashboardFormat.number(value + 0);
+    return DashboardFormat.number(roundHalfAwayFromZero(value, 1).toFixed(1));
   },
 
   /** A share out of 100 (a score, a progress), whole, followed by the Persian percent sign. */
