@@ -15,7 +15,7 @@ export const bookingTexts = {
   admissionNote: (model: string) => `درخواست بررسی و انجام سرویس‌های سررسید شده برای ${model}`,
   quickNoteReview: (name: string) => `درخواست بررسی وقت و خودرو در ${name}`,
   quickNoteReserve: (name: string) => `درخواست رزرو و بررسی خودرو در ${name}`,
-  discountTitle: (percent: string) => `تخفیف بازگشت مجدد ${percent}٪`,
+  discountTitle: (percent: string) => `تخفیف بازگشت مجدد ${percent}`,
   discountText: (max: string, estimate: string) => `تا سقف ${max} تومان | برآورد ${estimate} تومان`,
   cancel: 'انصراف',
   sendAdmission: 'ارسال درخواست پذیرش',
