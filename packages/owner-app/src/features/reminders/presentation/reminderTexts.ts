@@ -1,9 +1,9 @@
-import { DavixFormatters } from '@davix/core/client';
+import { DashboardFormat } from '@davix/core/client';
 
 /** The texts of the reminder entry, service update and odometer sheets. */
 export const reminderTexts = {
-  everyKm: (km: number) => `هر ${DavixFormatters.toPersianDigits(String(km))} کیلومتر`,
-  everyMonths: (months: number) => `هر ${DavixFormatters.toPersianDigits(String(months))} ماه`,
+  everyKm: (km: number) => `هر ${DashboardFormat.number(km)} کیلومتر`,
+  everyMonths: (months: number) => `هر ${DashboardFormat.number(months)} ماه`,
   intervalKmField: 'یادآوری هر چند کیلومتر؟',
   intervalMonthsField: 'یادآوری هر چند ماه؟',
   lastDatePrefix: 'آخرین تاریخ: ',
