@@ -161,7 +161,7 @@ test('Firefox ESR: sign in, add a vehicle, open its dashboard, go dark, reload s
       await shoot(page, 'add-sheet');
       await page.locator(named('button', 'ثبت خودرو')).click();
 
-      await page.locator(named('button', 'بعدا می‌گم')).click();
+      await page.locator(named('button', 'بعداً می‌گم')).click();
       await page.waitForSelector(sheet, { hidden: true });
       await page.waitForSelector(`::-p-text(${model})`, { visible: true });
       await shoot(page, 'vehicles-tab');

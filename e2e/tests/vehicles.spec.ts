@@ -127,7 +127,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
     await captureScreen(page, 'initial-entry-light');
     await sheet.getByRole('button', { name: 'ذخیره و بعدی' }).click();
     await expect(sheet.getByText(new RegExp(`^${model} - ۲ از [۰-۹]+$`))).toBeVisible();
-    await sheet.getByRole('button', { name: 'بعدا می‌گم' }).click();
+    await sheet.getByRole('button', { name: 'بعداً می‌گم' }).click();
     await expect(sheet).toBeHidden();
     // The plate letter, the hand-over from the add sheet and "later" leave no focus in a hidden page.
     expect(hiddenFocusWarnings).toEqual([]);

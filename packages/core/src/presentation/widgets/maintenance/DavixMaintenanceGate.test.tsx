@@ -54,7 +54,7 @@ describe('DavixMaintenanceGate', () => {
     renderGate();
     await maintenancePage();
     expect(
-      screen.getByText('در حال حاضر امکان انجام فرایندها وجود ندارد. لطفا چند لحظه بعد دوباره تلاش کنید.'),
+      screen.getByText('در حال حاضر امکان انجام فرایندها وجود ندارد. لطفاً چند لحظه بعد دوباره تلاش کنید.'),
     ).toBeInTheDocument();
     expect(screen.queryByText('صفحه اصلی')).toBeNull();
   });

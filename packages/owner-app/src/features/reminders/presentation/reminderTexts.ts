@@ -19,7 +19,7 @@ export const reminderTexts = {
 
   initialTitle: 'اطلاعات اولیه سرویس‌ها',
   stepOf: ' از ',
-  later: 'بعدا می‌گم',
+  later: 'بعداً می‌گم',
   saveAndNext: 'ذخیره و بعدی',
   saveAndFinish: 'ذخیره و پایان',
   saving: 'در حال ذخیره...',
@@ -57,6 +57,6 @@ export const reminderTexts = {
   currentKmTooLow: 'کیلومتر جدید نباید کمتر از کیلومتر فعلی ثبت‌شده باشد.',
   numberTooLarge: 'این عدد بیش از حد بزرگ است',
   confirmKm: 'تایید و ثبت کیلومتر',
-  remindLater: 'بعدا یادآوری کن',
+  remindLater: 'بعداً یادآوری کن',
   pickVehicleTitle: 'انتخاب خودرو',
 } as const;

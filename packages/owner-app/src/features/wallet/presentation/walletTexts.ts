@@ -10,7 +10,7 @@ export const walletTexts = {
   buyZolta: 'خرید زولتا',
   close: 'بستن',
   sheetSubtitle: 'زولتا بیشتر، تجربه بهتر',
-  noPackages: 'فعلا بسته خرید زولتا فعال نیست.',
+  noPackages: 'فعلاً بسته خرید زولتا فعال نیست.',
   safetyNote: 'پرداخت با زرین‌پال انجام می‌شود و بعد از تایید، کیف زولتا شارژ می‌شود.',
   toman: ' تومان',
   buyAmount: (amount: number) => `خرید ${formatZolta(amount)} زولتا`,

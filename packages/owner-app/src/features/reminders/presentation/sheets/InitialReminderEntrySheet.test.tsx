@@ -61,7 +61,7 @@ describe('InitialReminderEntrySheet', () => {
     const { closeSheet, onLater, saveReminderInitialEntry } = renderSheet([oil, insurance]);
     expect(screen.getByText('دنا - ۱ از ۲')).toBeInTheDocument();
 
-    await userEvent.click(screen.getByRole('button', { name: 'بعدا می‌گم' }));
+    await userEvent.click(screen.getByRole('button', { name: 'بعداً می‌گم' }));
 
     expect(closeSheet).toHaveBeenCalledWith(false);
     expect(onLater).toHaveBeenCalledTimes(1);
@@ -79,7 +79,7 @@ describe('InitialReminderEntrySheet', () => {
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'آخرین تاریخ: ۱۴۰۲/۱۰/۱۵' })).toBeInTheDocument(),
     );
-    await user.click(screen.getByRole('button', { name: 'بعدا می‌گم' }));
+    await user.click(screen.getByRole('button', { name: 'بعداً می‌گم' }));
 
     await waitFor(() => expect(closeSheet).toHaveBeenCalledWith(true));
     expect(onLater).toHaveBeenCalledTimes(1);

@@ -59,7 +59,7 @@ describe('OdometerUpdateSheet', () => {
 
   it('closes with nothing on "remind me later"', async () => {
     const { closeSheet } = renderSheet();
-    await userEvent.click(screen.getByRole('button', { name: 'بعدا یادآوری کن' }));
+    await userEvent.click(screen.getByRole('button', { name: 'بعداً یادآوری کن' }));
     expect(closeSheet).toHaveBeenCalledWith(undefined);
   });
 });

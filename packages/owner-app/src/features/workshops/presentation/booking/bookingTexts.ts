@@ -28,7 +28,7 @@ export const bookingTexts = {
   promptTitle: 'برای سرویس خودرو وقت بگیریم؟',
   promptText: (title: string, model: string, workshopName: string) =>
     `${title} برای ${model} به زمان خدمات رسیده است. می‌توانید یک درخواست رزرو برای ${workshopName} ثبت کنید و تاریخ و ساعت پیشنهادی را انتخاب کنید.`,
-  later: 'بعدا',
+  later: 'بعداً',
   promptAccept: 'انتخاب زمان و ارسال',
   // Cancelling a reserved visit.
   cancelTitle: 'لغو رزرو تعمیرگاه؟',
