@@ -1,3 +1,5 @@
+import { DashboardFormat } from '@davix/core/client';
+
 export const homeTexts = {
   appName: 'داویکس',
   menu: 'منو',
@@ -28,7 +30,10 @@ export const profileTexts = {
   title: 'پروفایل مالک خودرو',
   subtitle: 'اطلاعات حساب و تنظیمات برنامه',
   userTitle: 'کاربر داویکس',
-  userSubtitle: 'ورود با شماره موبایل',
+  userSubtitle: (phoneNumber: string) =>
+    phoneNumber === ''
+      ? 'ورود با شماره موبایل'
+      : `ورود با شماره موبایل ${DashboardFormat.number(phoneNumber)}`,
   securityTitle: 'امنیت حساب',
-  securitySubtitle: 'سشن با refresh token نگهداری می‌شود',
+  securitySubtitle: 'ورود شما رمزگذاری‌شده روی همین دستگاه نگهداری و خودکار تمدید می‌شود',
 } as const;
