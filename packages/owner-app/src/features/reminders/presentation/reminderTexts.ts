@@ -1,4 +1,4 @@
-import { DashboardFormat } from '@davix/core/client';
+import { DashboardFormat, DavixFormatters, maxOdometerKm } from '@davix/core/client';
 
 /** The texts of the reminder entry, service update and odometer sheets. */
 export const reminderTexts = {
@@ -56,6 +56,7 @@ export const reminderTexts = {
   currentKmMissing: 'کیلومتر فعلی را وارد کنید.',
   currentKmTooLow: 'کیلومتر جدید نباید کمتر از کیلومتر فعلی ثبت‌شده باشد.',
   numberTooLarge: 'این عدد بیش از حد بزرگ است',
+  odometerTooLarge: `کیلومتر نمی‌تواند بیشتر از ${DavixFormatters.number(maxOdometerKm)} باشد`,
   confirmKm: 'تایید و ثبت کیلومتر',
   remindLater: 'بعداً یادآوری کن',
   pickVehicleTitle: 'انتخاب خودرو',
