@@ -26,7 +26,10 @@ export interface OwnerAppUpdateDialogProps {
   onDownload: (downloadUrl: string) => void;
 }
 
-/** Tells the owner about a new version; a required update keeps the dialog up with only the download. */
+/**
+ * Tells the owner about a new version: a required update keeps the dialog up with only the download; an
+ * optional one offers the download beside "متوجه شدم", when the service gave an address.
+ */
 export function OwnerAppUpdateDialog({ update, open, onClose, onDownload }: OwnerAppUpdateDialogProps) {
   const titleId = useId();
   const descriptionId = useId();
@@ -67,7 +70,21 @@ export function OwnerAppUpdateDialog({ update, open, onClose, onDownload }: Owne
             {updateDialogTexts.download}
           </Button>
         ) : (
-          <Button onClick={onClose}>{updateDialogTexts.acknowledge}</Button>
+          <>
+            <Button onClick={onClose}>{updateDialogTexts.acknowledge}</Button>
+            {/* An optional update can be fetched at once too; the dialog then closes, its work done. */}
+            {downloadUrl !== '' ? (
+              <Button
+                variant="contained"
+                onClick={() => {
+                  onDownload(update.downloadUrl);
+                  onClose();
+                }}
+              >
+                {updateDialogTexts.download}
+              </Button>
+            ) : null}
+          </>
         )}
       </DialogActions>
     </Dialog>
