@@ -6,13 +6,16 @@ export interface TextLengthHelperProps {
   message?: ReactNode;
   length: number;
   limit: number;
+  /** A field that cannot be typed in shows its message alone. */
+  disabled?: boolean;
 }
 
 /**
  * The helper line of a text field that takes at most `limit` characters: its message, and at the end the
  * length typed against the limit, so text that reaches the limit (typed or pasted) is never cut unseen.
  */
-export function TextLengthHelper({ message, length, limit }: TextLengthHelperProps) {
+export function TextLengthHelper({ message, length, limit, disabled = false }: TextLengthHelperProps) {
+  if (disabled) return message === undefined ? null : <>{message}</>;
   return (
     <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
       {/* The space keeps the message and the count apart when a screen reader reads the line. */}

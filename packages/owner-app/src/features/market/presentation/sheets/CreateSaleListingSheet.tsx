@@ -173,7 +173,13 @@ export function CreateSaleListingSheet({
         multiline
         minRows={3}
         maxRows={5}
-        helperText={<TextLengthHelper length={state.descriptionText.length} limit={descriptionMaxLength} />}
+        helperText={
+          <TextLengthHelper
+            length={state.descriptionText.length}
+            limit={descriptionMaxLength}
+            disabled={submitting}
+          />
+        }
         slotProps={{ ...icon(NotesOutlinedIcon), htmlInput: { maxLength: descriptionMaxLength } }}
       />
       {editing ? (

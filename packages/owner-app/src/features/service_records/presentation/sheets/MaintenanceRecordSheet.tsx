@@ -106,7 +106,12 @@ function RecordEditForm({ state, cubit }: { state: RecordEditState; cubit: Recor
         onChange={(event) => cubit.change({ title: event.target.value })}
         error={fieldErrors.title !== undefined}
         helperText={
-          <TextLengthHelper message={fieldErrors.title} length={draft.title.length} limit={titleMaxLength} />
+          <TextLengthHelper
+            message={fieldErrors.title}
+            length={draft.title.length}
+            limit={titleMaxLength}
+            disabled={locked}
+          />
         }
         slotProps={{ htmlInput: { maxLength: titleMaxLength } }}
       />
@@ -160,7 +165,13 @@ function RecordEditForm({ state, cubit }: { state: RecordEditState; cubit: Recor
         multiline
         minRows={2}
         onChange={(event) => cubit.change({ description: event.target.value })}
-        helperText={<TextLengthHelper length={draft.description.length} limit={descriptionMaxLength} />}
+        helperText={
+          <TextLengthHelper
+            length={draft.description.length}
+            limit={descriptionMaxLength}
+            disabled={locked}
+          />
+        }
         slotProps={{ htmlInput: { maxLength: descriptionMaxLength } }}
       />
 

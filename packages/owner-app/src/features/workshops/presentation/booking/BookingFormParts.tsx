@@ -31,7 +31,7 @@ export function BookingNoteField({
       minRows={3}
       maxRows={5}
       disabled={disabled}
-      helperText={<TextLengthHelper length={value.length} limit={noteMaxLength} />}
+      helperText={<TextLengthHelper length={value.length} limit={noteMaxLength} disabled={disabled} />}
       slotProps={{
         htmlInput: { maxLength: noteMaxLength },
         input: {
