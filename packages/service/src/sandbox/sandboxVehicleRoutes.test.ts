@@ -4,8 +4,8 @@ import { OTHER_OWNER, OWNER, registerVehicle } from '../vehicles/vehiclesTestFix
 
 let test: TestApp;
 
-beforeEach(() => {
-  test = buildTestApp({ sandbox: true });
+beforeEach(async () => {
+  test = await buildTestApp({ sandbox: true });
 });
 
 afterEach(async () => {
@@ -28,7 +28,7 @@ describe('the sandbox list of an owner’s vehicles', () => {
     const booked = await test.app.inject({
       method: 'POST',
       url: `/srv/api/vehicles/${vehicleId}/workshop-admission-requests`,
-      headers: test.authHeader(OWNER),
+      headers: await test.authHeader(OWNER),
       payload: {
         workshopId: 'ws-tehran-02',
         preferredAtUtc: new Date(test.clock.now().getTime() + 86_400_000).toISOString(),
@@ -55,7 +55,7 @@ describe('the sandbox list of an owner’s vehicles', () => {
 
   it('refuses a number that is not a mobile number, and exists only in sandbox mode', async () => {
     expect((await listOf('12')).statusCode).toBe(400);
-    const plain = buildTestApp();
+    const plain = await buildTestApp();
     expect((await plain.app.inject({ url: `/srv/dev/vehicles?phoneNumber=${OWNER}` })).statusCode).toBe(404);
     await plain.app.close();
   });

@@ -1,12 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { normalizePhoneNumber } from '../auth/normalizePhoneNumber.ts';
-import { userStore } from '../auth/userStore.ts';
-import { admissionRequestStore } from '../bookings/admissionRequestStore.ts';
 import { activeAdmissionRequests } from '../bookings/admissionRules.ts';
 import { HttpError } from '../http/HttpError.ts';
 import { cleanText } from '../http/schemas/index.ts';
-import { vehicleStore } from '../vehicles/vehicleStore.ts';
 
 const querySchema = Type.Object({ phoneNumber: cleanText({ minLength: 1, maxLength: 32 }) });
 
@@ -25,9 +22,7 @@ const SandboxVehicleSchema = Type.Object({
  * booking's for the workshop's moves), which the app itself never shows.
  */
 export const sandboxVehicleRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const users = userStore(app.db);
-  const vehicles = vehicleStore(app.db);
-  const admissions = admissionRequestStore(app.db);
+  const { users, vehicles, admissions } = app.stores;
 
   app.get(
     '/vehicles',
@@ -43,11 +38,13 @@ export const sandboxVehicleRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const phoneNumber = normalizePhoneNumber(request.query.phoneNumber);
       if (!phoneNumber) throw HttpError.fields({ phoneNumber: ['شماره موبایل معتبر نیست.'] });
       // As the wallet control does: the account is the one sign-in would create.
-      const owner = users.findOrCreate(phoneNumber, app.now());
-      const bookings = activeAdmissionRequests(admissions, owner.id, app.now());
+      const owner = await users.findOrCreate(phoneNumber, app.now());
+      // No kept answer to key: the open bookings are read afresh.
+      const bookings = await activeAdmissionRequests(admissions, owner.id, null, app.now());
+      const owned = await vehicles.listByOwner(owner.id);
       return {
         phoneNumber,
-        vehicles: vehicles.listByOwner(owner.id).map((vehicle) => {
+        vehicles: owned.map((vehicle) => {
           const booking = bookings.get(vehicle.id);
           return {
             id: vehicle.id,
