@@ -1,5 +1,3 @@
-import { DashboardFormat } from '@davix/core/client';
-
 export const homeTexts = {
   appName: 'داویکس',
   menu: 'منو',
@@ -30,10 +28,7 @@ export const profileTexts = {
   title: 'پروفایل مالک خودرو',
   subtitle: 'اطلاعات حساب و تنظیمات برنامه',
   userTitle: 'کاربر داویکس',
-  userSubtitle: (phoneNumber: string) =>
-    phoneNumber === ''
-      ? 'ورود با شماره موبایل'
-      : `ورود با شماره موبایل ${DashboardFormat.number(phoneNumber)}`,
+  userSubtitle: 'ورود با شماره موبایل',
   securityTitle: 'امنیت حساب',
-  securitySubtitle: 'ورود شما رمزگذاری‌شده روی همین دستگاه نگهداری و خودکار تمدید می‌شود',
+  securitySubtitle: 'سشن با refresh token نگهداری می‌شود',
 } as const;

@@ -26,10 +26,7 @@ export interface OwnerAppUpdateDialogProps {
   onDownload: (downloadUrl: string) => void;
 }
 
-/**
- * Tells the owner about a new version: a required update keeps the dialog up with only the download; an
- * optional one offers the download beside "متوجه شدم", when the service gave an address.
- */
+/** Tells the owner about a new version; a required update keeps the dialog up with only the download. */
 export function OwnerAppUpdateDialog({ update, open, onClose, onDownload }: OwnerAppUpdateDialogProps) {
   const titleId = useId();
   const descriptionId = useId();
@@ -70,21 +67,7 @@ export function OwnerAppUpdateDialog({ update, open, onClose, onDownload }: Owne
             {updateDialogTexts.download}
           </Button>
         ) : (
-          <>
-            <Button onClick={onClose}>{updateDialogTexts.acknowledge}</Button>
-            {/* An optional update can be fetched at once too; the dialog then closes, its work done. */}
-            {downloadUrl !== '' ? (
-              <Button
-                variant="contained"
-                onClick={() => {
-                  onDownload(update.downloadUrl);
-                  onClose();
-                }}
-              >
-                {updateDialogTexts.download}
-              </Button>
-            ) : null}
-          </>
+          <Button onClick={onClose}>{updateDialogTexts.acknowledge}</Button>
         )}
       </DialogActions>
     </Dialog>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { OwnerAppUpdate } from '@features/app_update/domain/entities/OwnerAppUpdate.ts';
 import type { OwnerAppUpdateRepository } from '@features/app_update/domain/repositories/OwnerAppUpdateRepository.ts';
@@ -51,21 +51,6 @@ describe('OwnerAppUpdateGate', () => {
       </OwnerAppUpdateGate>,
     );
     expect(repository.checkForUpdate).toHaveBeenCalledTimes(1);
-  });
-
-  it('offers the download of an optional update too, which opens the address and closes the dialog', async () => {
-    const { urlLauncher } = renderGate(Promise.resolve(update({})));
-    const dialog = await screen.findByRole('dialog');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'دانلود نسخه جدید' }));
-    expect(urlLauncher.openUrl).toHaveBeenCalledWith('https://davix.ir/download');
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-  });
-
-  it('offers no download for an optional update without an address', async () => {
-    renderGate(Promise.resolve(update({ downloadUrl: '  ' })));
-    const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByRole('button', { name: 'متوجه شدم' })).toBeInTheDocument();
-    expect(within(dialog).queryByRole('button', { name: 'دانلود نسخه جدید' })).not.toBeInTheDocument();
   });
 
   it('closes an optional update with Escape', async () => {

@@ -120,16 +120,11 @@ export function HomePage({
       }
       if (!opened) showHomeMessage(homeTexts.linkCannotOpen);
     };
-    const openProfile = async () => {
-      // The stored session names the number the owner signed in with; without one the sheet shows none.
-      const session = await services.authRepository.restoreSession().catch(() => null);
-      if (cubit && !cubit.isClosed) void showSheet(ProfileTab, { phoneNumber: session?.phoneNumber ?? '' });
-    };
     return {
       selectTab: (index: HomeTabIndex) => cubit?.selectTab(index),
       addVehicle: flows ? () => void flows.showAddVehicleSheet() : nothing,
       setDarkMode: (dark: boolean) => void services.setDarkMode(dark),
-      showProfile: () => void openProfile(),
+      showProfile: () => void showSheet(ProfileTab, {}),
       updateOdometer: flows ? () => void flows.showOdometerUpdatePicker() : nothing,
       openTerms: () => void openSitePage('/terms/'),
       openPrivacy: () => void openSitePage('/privacy/'),
