@@ -33,7 +33,7 @@ export async function signInWithServiceVehicle(page: Page, phone: string): Promi
   expect(created.status()).toBe(201);
   await page.reload();
   const entry = page.getByRole('dialog', { name: 'اطلاعات اولیه سرویس‌ها' });
-  await entry.getByRole('button', { name: 'بعدا می‌گم' }).click();
+  await entry.getByRole('button', { name: 'بعداً می‌گم' }).click();
   await expect(entry).toBeHidden();
   return { headers, vehicleId: ((await created.json()) as { vehicle: { id: string } }).vehicle.id };
 }
