@@ -6,7 +6,7 @@ let test: TestApp;
 let vehicleId: string;
 
 beforeEach(async () => {
-  test = buildTestApp({ sandbox: true, invoiceActivationsPerAddressPerHour: 4 });
+  test = await buildTestApp({ sandbox: true, invoiceActivationsPerAddressPerHour: 4 });
   vehicleId = await registerVehicle(test);
 });
 
@@ -59,10 +59,10 @@ describe('workshop invoices of the owner', () => {
     expect(link).toBe(`/invoice-confirmation/${token}?claim=1`);
     expect(token).toMatch(/^[A-Za-z0-9_-]{32}$/);
 
-    const list = (query = '', phone = OWNER) =>
+    const list = async (query = '', phone = OWNER) =>
       test.app.inject({
         url: `/srv/api/vehicles/me/workshop-invoices${query}`,
-        headers: test.authHeader(phone),
+        headers: await test.authHeader(phone),
       });
     const [listed] = (await list()).json<Record<string, unknown>[]>();
     expect(listed).toEqual(invoice);
@@ -92,7 +92,10 @@ describe('workshop invoices of the owner', () => {
     const recordId = invoice.items[0]?.maintenanceRecordId;
     expect(invoice.items[1]?.maintenanceRecordId).toBeNull();
     const records = (
-      await test.app.inject({ url: '/srv/api/vehicles/me/maintenance-records', headers: test.authHeader() })
+      await test.app.inject({
+        url: '/srv/api/vehicles/me/maintenance-records',
+        headers: await test.authHeader(),
+      })
     ).json<{ id: string; workshopId: string; totalCost: number }[]>();
     expect(records).toEqual([
       expect.objectContaining({ id: recordId, workshopId: WORKSHOP, totalCost: 2_400_000 }),
@@ -177,7 +180,7 @@ describe('public invoice link', () => {
     expect(response.body).not.toContain(OWNER);
     expect(response.body).not.toContain(vehicleId);
     // Only the token's hash is stored.
-    const stored = test.db.prepare('SELECT * FROM workshop_invoices').all();
+    const stored = await test.db.query.selectFrom('workshop_invoices').selectAll().execute();
     expect(JSON.stringify(stored)).not.toContain(token);
 
     for (const unknown of [`${token.slice(0, -1)}A`, 'short', '../../etc/passwd', 'ی'.repeat(20)]) {
@@ -199,12 +202,11 @@ describe('public invoice link', () => {
       ownerRewardZolta: 0,
       alreadyActivated: true,
     });
-    const entries = test.db
-      .prepare(
-        `SELECT e.kind, e.amount_milli AS amountMilli, e.reference, u.phone_number AS phone
-           FROM zolta_ledger_entries e JOIN users u ON u.id = e.customer_id`,
-      )
-      .all();
+    const entries = await test.db.query
+      .selectFrom('zolta_ledger_entries as e')
+      .innerJoin('users as u', 'u.id', 'e.customer_id')
+      .select(['e.kind', 'e.amount_milli as amountMilli', 'e.reference', 'u.phone_number as phone'])
+      .execute();
     expect(entries).toEqual([
       { kind: 'InvoiceReward', amountMilli: 5000, reference: invoice.id, phone: OWNER },
     ]);
@@ -221,7 +223,7 @@ describe('public invoice link', () => {
   it('takes one answer, and only from the signed-in owner of the invoice', async () => {
     const { token } = await issued();
     const review = { rating: 5, reviewText: 'سریع و تمیز' };
-    const owner = test.authHeader(OWNER);
+    const owner = await test.authHeader(OWNER);
     const reviewCount = async () =>
       (await test.app.inject({ url: `/srv/api/businesses/workshops/${WORKSHOP}` })).json<{
         reviewCount: number;
@@ -230,7 +232,7 @@ describe('public invoice link', () => {
 
     expect((await publicCall(token, '/review', review)).statusCode).toBe(401);
     expect((await publicCall(token, '/not-visited', { description: '' })).statusCode).toBe(401);
-    const stranger = await publicCall(token, '/review', review, test.authHeader(OTHER_OWNER));
+    const stranger = await publicCall(token, '/review', review, await test.authHeader(OTHER_OWNER));
     expect(stranger.statusCode).toBe(404);
     expect((await publicCall(token, '/review', { rating: 9 }, owner)).statusCode).toBe(400);
 

@@ -26,7 +26,7 @@ export const paymentsRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { Authority: authority, Status: status } = request.query;
       const callbackStatus = status === 'OK' || status === 'NOK' ? status : null;
       if (authority && /^[A-Za-z0-9]{1,64}$/.test(authority) && callbackStatus) {
-        app.payments.recordCallback(authority, callbackStatus);
+        await app.payments.recordCallback(authority, callbackStatus);
       }
       const outcome = callbackStatus === 'OK' ? 'paid' : callbackStatus === 'NOK' ? 'canceled' : 'unknown';
       return reply.headers(paymentPageHeaders).send(paymentCallbackPage(outcome));
@@ -44,7 +44,7 @@ export const paymentsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   app.get('/gateway/sandbox/:authority', { schema: { params: authorityParams } }, async (request, reply) => {
-    const payment = gateway.find(request.params.authority);
+    const payment = await gateway.find(request.params.authority);
     if (!payment) throw HttpError.notFound(paymentsMessages.sandboxPaymentMissing);
     return reply.headers(paymentPageHeaders).send(sandboxGatewayPage(payment));
   });
@@ -58,7 +58,7 @@ export const paymentsRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request, reply) => {
-      const payment = gateway.decide(
+      const payment = await gateway.decide(
         request.params.authority,
         request.body.decision === 'pay' ? 'Paid' : 'Canceled',
       );

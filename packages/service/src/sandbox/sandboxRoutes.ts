@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { cleanText } from '../http/schemas/index.ts';
-import { appSettingsStore, type OwnerAppUpdateSettings } from '../appSettings/appSettingsStore.ts';
+import type { OwnerAppUpdateSettings } from '../appSettings/appSettingsStore.ts';
 import { compareVersions, parseVersion } from '../appSettings/compareVersions.ts';
 import { normalizePhoneNumber } from '../auth/normalizePhoneNumber.ts';
 import { HttpError } from '../http/HttpError.ts';
@@ -37,7 +37,7 @@ function checkedUpdate(update: OwnerAppUpdateSettings): OwnerAppUpdateSettings {
 
 /** Development controls, registered only in sandbox mode, under "/srv/dev". */
 export const sandboxRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const settings = appSettingsStore(app.db);
+  const settings = app.stores.appSettings;
   await app.register(sandboxWalletRoutes);
   await app.register(sandboxListingRoutes);
   await app.register(workshopConsoleRoutes);
@@ -58,8 +58,8 @@ export const sandboxRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/maintenance',
     { schema: { body: maintenanceBodySchema, response: { 200: maintenanceBodySchema } } },
     async (request) => {
-      settings.setMaintenanceMode(request.body.isMaintenanceMode);
-      return { isMaintenanceMode: settings.get().isMaintenanceMode };
+      await settings.setMaintenanceMode(request.body.isMaintenanceMode);
+      return { isMaintenanceMode: (await settings.get()).isMaintenanceMode };
     },
   );
 
@@ -67,10 +67,10 @@ export const sandboxRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/app-update',
     { schema: { body: updateSettingsSchema, response: { 200: updateSettingsSchema } } },
     async (request) => {
-      const { isMaintenanceMode: _, ...stored } = settings.get();
+      const { isMaintenanceMode: _, ...stored } = await settings.get();
       const update = checkedUpdate({ ...stored, ...request.body });
-      settings.setUpdate(update);
-      const { isMaintenanceMode: __, ...saved } = settings.get();
+      await settings.setUpdate(update);
+      const { isMaintenanceMode: __, ...saved } = await settings.get();
       return saved;
     },
   );

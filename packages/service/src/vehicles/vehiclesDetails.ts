@@ -40,12 +40,15 @@ export function isAcceptableVin(vin: string): boolean {
 }
 
 /** The checked details of a vehicle, or a 400 naming every field that is wrong. */
-export function vehicleDetailsFrom(body: VehicleDetailsBody, catalog: CatalogStore): VehicleDetails {
+export async function vehicleDetailsFrom(
+  body: VehicleDetailsBody,
+  catalog: CatalogStore,
+): Promise<VehicleDetails> {
   const errors: FieldErrors = {};
   const plateNumber = compactPlateNumber(body.plateNumber);
   if (plateNumber === null) errors.plateNumber = [vehiclesMessages.plateInvalid];
   if (body.year < MIN_YEAR || body.year > MAX_YEAR) errors.year = [vehiclesMessages.yearOutOfRange];
-  if (!catalog.hasType(body.vehicleTypeId)) errors.vehicleTypeId = [vehiclesMessages.typeUnknown];
+  if (!(await catalog.hasType(body.vehicleTypeId))) errors.vehicleTypeId = [vehiclesMessages.typeUnknown];
   const vin = normalizedVin(body.vin ?? '');
   if (!isAcceptableVin(vin)) errors.vin = [vehiclesMessages.vinInvalid];
   if (plateNumber === null || Object.keys(errors).length > 0) throw HttpError.fields(errors);
