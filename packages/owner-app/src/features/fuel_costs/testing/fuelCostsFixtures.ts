@@ -47,7 +47,7 @@ export function fuelTypeSummary(overrides: Partial<FuelTypeSummary> = {}): FuelT
   };
 }
 
-/** Twelve months from Esfand 1403 to Bahman 1404, empty but for the given ones. */
+/** Twelve months from Esfand 1403 to Bahman 1404 (index 11), empty but for the given ones. */
 export function fuelSummary(
   months: Partial<Record<number, Partial<MonthlyCosts>>> = {},
   overrides: Partial<FuelSummary> = {},
