@@ -1,7 +1,7 @@
 import type { Database } from '../db/Database.ts';
 import { writeOwnerData } from '../db/writeOwnerData.ts';
 import type { MaintenanceStore } from '../maintenance/maintenanceStore.ts';
-import { odometerAfterCorrection } from '../maintenance/recordCorrections.ts';
+import { settleCorrectedOdometer } from '../maintenance/settleCorrectedOdometer.ts';
 import type { ReminderStore } from '../reminders/reminderStore.ts';
 import type { VehicleRecord } from '../vehicles/vehicleStore.ts';
 import type { FuelEntryFields, FuelEntryRow } from './fuelEntryStore.ts';
@@ -43,15 +43,14 @@ export function correctFuelEntry(
       ),
       ...others.map((entry) => entry.odometerKm),
     ];
-    // Read again under the owner's lock: a reading sent meanwhile may have moved it.
-    const currentKm = (await vehicles.find(vehicle.id))?.currentOdometerKm ?? vehicle.currentOdometerKm;
-    const odometerKm = odometerAfterCorrection(
-      currentKm,
+    await settleCorrectedOdometer(
+      vehicles,
+      vehicle,
       before.odometerKm,
-      evidence,
       after?.odometerKm ?? null,
+      evidence,
+      now,
     );
-    if (odometerKm !== currentKm) await vehicles.setOdometerTo(vehicle.id, odometerKm, now);
     return after;
   });
 }

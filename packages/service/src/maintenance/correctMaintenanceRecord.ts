@@ -6,7 +6,8 @@ import { stateFor } from '../reminders/reminderStore.ts';
 import type { VehicleRecord } from '../vehicles/vehicleStore.ts';
 import type { ServiceHistoryStores } from './addMaintenanceRecord.ts';
 import type { MaintenanceRecordChanges, MaintenanceRecordRow } from './maintenanceStore.ts';
-import { odometerAfterCorrection, reminderStateAfterCorrection } from './recordCorrections.ts';
+import { reminderStateAfterCorrection } from './recordCorrections.ts';
+import { settleCorrectedOdometer } from './settleCorrectedOdometer.ts';
 
 function recordFact(record: MaintenanceRecordRow): ServiceRecordFact {
   return {
@@ -59,15 +60,14 @@ export function correctMaintenanceRecord(
       ...lastCheckedKm,
       ...(await fuelEntries.listByVehicle(vehicle.id)).map((entry) => entry.odometerKm),
     ];
-    // Read again under the owner's lock: a reading sent meanwhile may have moved it.
-    const currentKm = (await vehicles.find(vehicle.id))?.currentOdometerKm ?? vehicle.currentOdometerKm;
-    const odometerKm = odometerAfterCorrection(
-      currentKm,
+    await settleCorrectedOdometer(
+      vehicles,
+      vehicle,
       before.odometerKm,
-      evidence,
       after?.odometerKm ?? null,
+      evidence,
+      now,
     );
-    if (odometerKm !== currentKm) await vehicles.setOdometerTo(vehicle.id, odometerKm, now);
     return after;
   });
 }

@@ -172,13 +172,9 @@ export function FuelEntrySheet({ subject, repository, closeSheet }: FuelEntryShe
         onChange={(event) => cubit.change({ note: event.target.value })}
         slotProps={{ htmlInput: { maxLength: 500 } }}
       />
-      {state.error !== null ? (
-        <Typography role="alert" variant="body2" sx={{ color: 'error.main' }}>
-          {state.error}
-        </Typography>
-      ) : null}
       <SheetActions
         step={step}
+        error={state.error}
         saveLabel={cubit.isCorrection ? texts.saveChanges : texts.saveFill}
         deletion={
           cubit.isCorrection

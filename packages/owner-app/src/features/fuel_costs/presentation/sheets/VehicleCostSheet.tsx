@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { DashboardFormat } from '@davix/core/client';
 import { JalaliDateButton } from '@shared/dates/JalaliDateButton.tsx';
 import { pastDateRange } from '@shared/dates/pastDateRange.ts';
@@ -102,13 +101,9 @@ export function VehicleCostSheet({ subject, repository, closeSheet }: VehicleCos
         onChange={(event) => cubit.change({ note: event.target.value })}
         slotProps={{ htmlInput: { maxLength: 2000 } }}
       />
-      {state.error !== null ? (
-        <Typography role="alert" variant="body2" sx={{ color: 'error.main' }}>
-          {state.error}
-        </Typography>
-      ) : null}
       <SheetActions
         step={step}
+        error={state.error}
         saveLabel={cubit.isCorrection ? texts.saveChanges : texts.saveCost}
         deletion={
           cubit.isCorrection

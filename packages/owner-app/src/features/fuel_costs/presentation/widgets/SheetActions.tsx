@@ -8,6 +8,8 @@ import { fuelCostsTexts as texts } from '@features/fuel_costs/presentation/fuelC
 
 export interface SheetActionsProps {
   step: 'editing' | 'saving' | 'confirmingDelete' | 'deleting';
+  /** What went wrong with the last try, said above the buttons. */
+  error: string | null;
   saveLabel: string;
   /** Given for a correction: the delete button and its second question. */
   deletion?: {
@@ -21,8 +23,21 @@ export interface SheetActionsProps {
 
 const busyIcon = <CircularProgress size={18} color="inherit" aria-hidden />;
 
-/** The save button (a submit) and, for a correction, delete with its confirmation. */
-export function SheetActions({ step, saveLabel, deletion }: SheetActionsProps) {
+/** The last failure, the save button (a submit) and, for a correction, delete with its confirmation. */
+export function SheetActions({ error, ...props }: SheetActionsProps) {
+  return (
+    <>
+      {error !== null ? (
+        <Typography role="alert" variant="body2" sx={{ color: 'error.main' }}>
+          {error}
+        </Typography>
+      ) : null}
+      <SheetButtons {...props} />
+    </>
+  );
+}
+
+function SheetButtons({ step, saveLabel, deletion }: Omit<SheetActionsProps, 'error'>) {
   if (deletion && (step === 'confirmingDelete' || step === 'deleting')) {
     const deleting = step === 'deleting';
     return (
