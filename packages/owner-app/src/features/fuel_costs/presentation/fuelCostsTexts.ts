@@ -53,9 +53,6 @@ export const fuelCostsTexts = {
   incomplete: 'موارد مشخص‌شده را اصلاح کنید.',
   fillSaveFailed: 'ثبت سوخت‌گیری انجام نشد. دوباره تلاش کنید.',
   fillDeleteFailed: 'حذف سوخت‌گیری انجام نشد. دوباره تلاش کنید.',
-  fillSaved: 'سوخت‌گیری ثبت شد.',
-  fillChanged: 'سوخت‌گیری ویرایش شد.',
-  fillDeleted: 'سوخت‌گیری حذف شد.',
 
   // The cost sheet
   costSheetTitle: 'ثبت هزینه',
@@ -71,9 +68,6 @@ export const fuelCostsTexts = {
   amountMissing: 'مبلغ هزینه را وارد کنید.',
   costSaveFailed: 'ثبت هزینه انجام نشد. دوباره تلاش کنید.',
   costDeleteFailed: 'حذف هزینه انجام نشد. دوباره تلاش کنید.',
-  costSaved: 'هزینه ثبت شد.',
-  costChanged: 'هزینه ویرایش شد.',
-  costDeleted: 'هزینه حذف شد.',
 
   // The history parts
   vehicleChoice: 'خودرو',

@@ -1,5 +1,5 @@
 import type { FuelEntry, OwnerVehicle, OwnerVehicleRepository, VehicleCost } from '@owner/domain';
-import { fuelCostsTexts as texts } from '@features/fuel_costs/presentation/fuelCostsTexts.ts';
+import { fuelCostFlowTexts as texts } from './fuelCostFlowTexts.ts';
 import {
   fuelCostSheets,
   type FuelCostSheets,

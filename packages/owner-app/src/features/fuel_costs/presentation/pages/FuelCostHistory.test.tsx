@@ -51,7 +51,7 @@ describe('FuelCostHistory', () => {
     expect(cards[0]).toHaveTextContent('باک نیمه‌پر');
     expect(cards[0]).toHaveTextContent('سوخت‌گیری قبلی ثبت نشده');
     expect(within(cards[1]!).getByRole('heading').textContent).toBe('گاز CNG - ۱۴ متر مکعب');
-    expect(cards[1]).toHaveTextContent('۴۶٬۰۰۰ کیلومتر');
+    expect(cards[1]).toHaveTextContent('۴۶,۰۰۰ کیلومتر');
     expect(cards[1]).toHaveTextContent('جایگاه آزادی');
 
     await user.click(within(cards[1]!).getByRole('button', { name: /^ویرایش یا حذف سوخت‌گیری گاز CNG/u }));

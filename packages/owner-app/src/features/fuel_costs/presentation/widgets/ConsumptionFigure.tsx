@@ -58,11 +58,12 @@ export function ConsumptionFigure({ fuel }: { fuel: FuelTypeSummary }) {
         text: texts.trendDown(difference),
       },
       same: { Icon: TrendingFlatIcon, color: colors.onSurfaceVariant, text: texts.trendSame },
-      first: { Icon: TrendingFlatIcon, color: colors.onSurfaceVariant, text: texts.firstStretch },
+      first: { Icon: null, color: colors.onSurfaceVariant, text: texts.firstStretch },
     }[trend.kind];
     trendLine = (
       <Stack direction="row" spacing={0.5} sx={{ alignItems: 'center', color: look.color }}>
-        <look.Icon aria-hidden sx={{ fontSize: 18 }} />
+        {/* Drawn mirrored, so time runs from right to left as the page reads. */}
+        {look.Icon ? <look.Icon aria-hidden sx={{ fontSize: 18, transform: 'scaleX(-1)' }} /> : null}
         <Typography variant="caption" sx={{ fontWeight: 700 }}>
           {look.text}
         </Typography>

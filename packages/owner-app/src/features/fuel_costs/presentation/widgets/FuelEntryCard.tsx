@@ -6,12 +6,18 @@ import SpeedOutlinedIcon from '@mui/icons-material/SpeedOutlined';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import WarningAmberOutlinedIcon from '@mui/icons-material/WarningAmberOutlined';
 import OpacityOutlinedIcon from '@mui/icons-material/OpacityOutlined';
-import { DavixFormatters } from '@davix/core/client';
 import { GradeColor, type FuelEntry } from '@owner/domain';
 import { DavixCard } from '@shared/views/DavixCard.tsx';
 import { StatusPill } from '@shared/views/StatusPill.tsx';
 import { fuelCostsTexts as texts } from '@features/fuel_costs/presentation/fuelCostsTexts.ts';
-import { fuelTypeName, iranDateText, quantityText, tomanText, unitName } from './fuelCostLabels.ts';
+import {
+  fuelTypeName,
+  iranDateText,
+  kilometresText,
+  quantityText,
+  tomanText,
+  unitName,
+} from './fuelCostLabels.ts';
 
 /** One fill-up of the log: its fuel and amount, quantity, day, reading and tank. */
 export function FuelEntryCard({ entry, onOpen }: { entry: FuelEntry; onOpen?: () => void }) {
@@ -39,7 +45,7 @@ export function FuelEntryCard({ entry, onOpen }: { entry: FuelEntry; onOpen?: ()
         <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 0.75 }}>
           <StatusPill label={date} icon={CalendarMonthOutlinedIcon} color={theme.palette.secondary.main} />
           <StatusPill
-            label={DavixFormatters.number(entry.odometerKm) + texts.km}
+            label={kilometresText(entry.odometerKm)}
             icon={SpeedOutlinedIcon}
             color={theme.palette.secondary.main}
           />

@@ -47,6 +47,11 @@ export function tomanText(amount: number): string {
   return DashboardFormat.money(amount) + texts.toman;
 }
 
+/** A reading in kilometres as the amounts beside it are written: ۴۵,۷۰۰ کیلومتر. */
+export function kilometresText(odometerKm: number): string {
+  return DashboardFormat.wholeNumber(odometerKm) + texts.km;
+}
+
 /** The Jalali date of an instant as read in Iran. */
 export function iranDateText(instant: Date): string {
   return DashboardFormat.date(DashboardFormat.utcToIranLocal(instant));

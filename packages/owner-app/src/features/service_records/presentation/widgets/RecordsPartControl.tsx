@@ -27,7 +27,12 @@ export function RecordsPartControl({ part, onSelectPart }: RecordsPartControlPro
       onChange={(_event, next: RecordsPart | null) => {
         if (next !== null && next !== part) onSelectPart(next);
       }}
-      sx={{ mb: 1.5, '& .MuiToggleButton-root': { fontWeight: 800 } }}
+      // The toggle's own muted grey is too faint on the page's tinted background.
+      sx={{
+        mb: 1.5,
+        '& .MuiToggleButton-root': { fontWeight: 800 },
+        '& .MuiToggleButton-root:not(.Mui-selected)': { color: 'text.secondary' },
+      }}
     >
       {parts.map(({ part: value, label }) => (
         <ToggleButton key={value} value={value}>
