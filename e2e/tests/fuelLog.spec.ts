@@ -18,7 +18,11 @@ async function signInAndReadBearer(page: Page, phone: string): Promise<string> {
 }
 
 /** A petrol car at 45,000 km whose services were all done lately, so no prompt covers the page. */
-async function addServicedVehicle(request: APIRequestContext, bearer: string, phone: string): Promise<string> {
+async function addServicedVehicle(
+  request: APIRequestContext,
+  bearer: string,
+  phone: string,
+): Promise<string> {
   const headers = { authorization: bearer };
   const created = await request.post('/srv/api/vehicles', {
     headers,
