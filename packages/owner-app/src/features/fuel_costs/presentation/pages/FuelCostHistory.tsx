@@ -21,6 +21,8 @@ export interface FuelCostHistoryProps {
   /** Which part of the vehicle's history: its fill-ups or its other costs. */
   kind: 'fuel' | 'costs';
   vehicles: readonly OwnerVehicle[];
+  /** The home page is still reading the vehicles for the first time. */
+  vehiclesLoading?: boolean;
   source: Pick<OwnerVehicleRepository, 'getFuelEntries' | 'getVehicleCosts'>;
   /** Raised by the home page whenever fill-ups or costs change: the list is read again. */
   revision: number;
@@ -29,9 +31,19 @@ export interface FuelCostHistoryProps {
 }
 
 /** One vehicle's fill-ups or other costs, newest first, each opening its sheet; the vehicle is chosen above. */
-export function FuelCostHistory({ kind, vehicles, source, revision, flows }: FuelCostHistoryProps) {
+export function FuelCostHistory({
+  kind,
+  vehicles,
+  vehiclesLoading = false,
+  source,
+  revision,
+  flows,
+}: FuelCostHistoryProps) {
   const [chosenId, setChosenId] = useState<string | null>(null);
   const vehicle = vehicles.find((candidate) => candidate.id === chosenId) ?? vehicles[0];
+  if (!vehicle && vehiclesLoading) {
+    return <LinearProgress aria-label={texts.loading} sx={{ borderRadius: 1 }} />;
+  }
   if (!vehicle) return <InlineEmpty message={texts.noVehicles} icon={DirectionsCarFilledOutlinedIcon} />;
   const add = kind === 'fuel' ? flows?.showFuelEntrySheet : flows?.showVehicleCostSheet;
   return (

@@ -7,7 +7,7 @@ import { useHomePageSelector } from '@features/home/presentation/state/useHomePa
 
 const selectMaintenanceRevision = (state: HomePageState) => state.maintenanceRevision;
 const selectCostsRevision = (state: HomePageState) => state.costsRevision;
-const selectVehicles = (state: HomePageState) => state.vehiclesLoad.vehicles;
+const selectVehiclesLoad = (state: HomePageState) => state.vehiclesLoad;
 
 /**
  * Tab 1: the service records, loaded again after the maintenance records change, with the vehicles'
@@ -16,7 +16,8 @@ const selectVehicles = (state: HomePageState) => state.vehiclesLoad.vehicles;
 export function ServiceRecordsHomeTab({ context }: { context: HomeTabContext }) {
   const maintenanceRevision = useHomePageSelector(context.cubit, selectMaintenanceRevision);
   const costsRevision = useHomePageSelector(context.cubit, selectCostsRevision);
-  const vehicles = useHomePageSelector(context.cubit, selectVehicles);
+  const { vehicles, status } = useHomePageSelector(context.cubit, selectVehiclesLoad);
+  const vehiclesLoading = status === 'loading';
   const { cubit, flows, showHomeMessage, fuelCostFlows } = context;
   const source = context.services.vehicleRepository;
   const [fuelPart, costsPart] = useMemo(
@@ -26,12 +27,13 @@ export function ServiceRecordsHomeTab({ context }: { context: HomeTabContext }) 
           key={kind}
           kind={kind}
           vehicles={vehicles}
+          vehiclesLoading={vehiclesLoading}
           source={source}
           revision={costsRevision}
           flows={fuelCostFlows}
         />
       )),
-    [vehicles, source, costsRevision, fuelCostFlows],
+    [vehicles, vehiclesLoading, source, costsRevision, fuelCostFlows],
   );
   // A corrected or deleted record moves the reading, the reminders and the forecast of its vehicle.
   const onRecordsChanged = useCallback(() => {
