@@ -120,7 +120,7 @@ test('three fill-ups and an insurance payment: the consumption the service compu
   await captureScreen(page, 'fuel-sheet-start');
   await second.getByRole('textbox', { name: 'کیلومتر خودرو' }).fill('۴۵۳۰۰');
   await second.getByRole('textbox', { name: 'مبلغ کل (تومان)' }).fill('۳۷۵۰۰');
-  await expect(second.getByRole('textbox', { name: 'مقدار (لیتر)' })).toHaveValue('۱۲٫۵');
+  await expect(second.getByRole('textbox', { name: 'مقدار (لیتر)' })).toHaveValue('۱۲.۵');
   await second.getByRole('switch', { name: 'باک پر شد' }).click();
   await captureScreen(page, 'fuel-sheet-partial');
   await second.getByRole('button', { name: 'ثبت سوخت‌گیری' }).click();
@@ -158,7 +158,7 @@ test('three fill-ups and an insurance payment: the consumption the service compu
   const dashboard = page.getByRole('tabpanel', { name: 'داشبورد' });
   await expect.poll(async () => Math.round((await dashboard.boundingBox())?.x ?? -1)).toBe(0);
   const figure = dashboard.getByRole('group', { name: 'بنزین' });
-  await expect(figure).toContainText(toPersianDigits(String(petrol?.consumptionPer100)).replace('.', '٫'));
+  await expect(figure).toContainText(toPersianDigits(String(petrol?.consumptionPer100)));
   await expect(figure).toContainText('لیتر در ۱۰۰ کیلومتر');
   expect(chartChunks).toHaveLength(1);
 
@@ -179,7 +179,7 @@ test('three fill-ups and an insurance payment: the consumption the service compu
   await parts.getByRole('button', { name: 'سوخت' }).click();
   const fills = records.getByRole('list', { name: 'سوخت‌گیری‌ها' }).getByRole('listitem');
   await expect(fills).toHaveCount(3);
-  await expect(fills.first()).toContainText('بنزین - ۲۶٫۲ لیتر');
+  await expect(fills.first()).toContainText('بنزین - ۲۶.۲ لیتر');
   await expect(fills.nth(1)).toContainText('باک نیمه‌پر');
   await captureScreen(page, 'records-fuel');
   await parts.getByRole('button', { name: 'سایر هزینه‌ها' }).click();

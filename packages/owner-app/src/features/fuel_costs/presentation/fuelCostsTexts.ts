@@ -2,7 +2,7 @@
 export const fuelCostsTexts = {
   loading: 'در حال بارگذاری',
   toman: ' تومان',
-  km: ' کیلومتر',
+  km: ' km',
   litre: 'لیتر',
   cubicMetre: 'متر مکعب',
   fuelGasoline: 'بنزین',
@@ -27,7 +27,6 @@ export const fuelCostsTexts = {
   total: 'مبلغ کل (تومان)',
   computedHint: 'محاسبه‌شده',
   odometer: 'کیلومتر خودرو',
-  suggestedOdometer: (km: string) => `پیشنهاد: ${km}`,
   fillDatePrefix: 'تاریخ سوخت‌گیری: ',
   fillDatePicker: 'انتخاب تاریخ سوخت‌گیری',
   fullTank: 'باک پر شد',

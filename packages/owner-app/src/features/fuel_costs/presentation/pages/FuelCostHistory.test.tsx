@@ -46,12 +46,12 @@ describe('FuelCostHistory', () => {
     );
     const list = await screen.findByRole('list', { name: 'سوخت‌گیری‌ها' });
     const cards = within(list).getAllByRole('listitem');
-    expect(within(cards[0]!).getByRole('heading').textContent).toBe('بنزین - ۱۲٫۳۵ لیتر');
+    expect(within(cards[0]!).getByRole('heading').textContent).toBe('بنزین - ۱۲.۳۵ لیتر');
     expect(cards[0]).toHaveTextContent('۳۷,۰۵۰ تومان');
     expect(cards[0]).toHaveTextContent('باک نیمه‌پر');
     expect(cards[0]).toHaveTextContent('سوخت‌گیری قبلی ثبت نشده');
     expect(within(cards[1]!).getByRole('heading').textContent).toBe('گاز CNG - ۱۴ متر مکعب');
-    expect(cards[1]).toHaveTextContent('۴۶,۰۰۰ کیلومتر');
+    expect(cards[1]).toHaveTextContent('۴۶۰۰۰ km');
     expect(cards[1]).toHaveTextContent('جایگاه آزادی');
 
     await user.click(within(cards[1]!).getByRole('button', { name: /^ویرایش یا حذف سوخت‌گیری گاز CNG/u }));

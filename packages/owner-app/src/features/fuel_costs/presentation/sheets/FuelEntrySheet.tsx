@@ -13,6 +13,8 @@ import { pastDateRange } from '@shared/dates/pastDateRange.ts';
 import { NumberField } from '@shared/fields/NumberField.tsx';
 import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
 import { useCubit } from '@shared/state/Cubit.ts';
+import { TextLengthHelper } from '@shared/views/TextLengthHelper.tsx';
+import { fieldLimits } from '@features/fuel_costs/presentation/fieldLimits.ts';
 import { fuelCostsTexts as texts } from '@features/fuel_costs/presentation/fuelCostsTexts.ts';
 import {
   FuelEntrySheetCubit,
@@ -162,7 +164,14 @@ export function FuelEntrySheet({ subject, repository, closeSheet }: FuelEntryShe
         value={draft.stationName}
         disabled={locked}
         onChange={(event) => cubit.change({ stationName: event.target.value })}
-        slotProps={{ htmlInput: { maxLength: 100 } }}
+        helperText={
+          <TextLengthHelper
+            length={draft.stationName.length}
+            limit={fieldLimits.stationName}
+            disabled={locked}
+          />
+        }
+        slotProps={{ htmlInput: { maxLength: fieldLimits.stationName } }}
       />
       <TextField
         label={texts.note}
@@ -170,7 +179,10 @@ export function FuelEntrySheet({ subject, repository, closeSheet }: FuelEntryShe
         disabled={locked}
         multiline
         onChange={(event) => cubit.change({ note: event.target.value })}
-        slotProps={{ htmlInput: { maxLength: 500 } }}
+        helperText={
+          <TextLengthHelper length={draft.note.length} limit={fieldLimits.fillNote} disabled={locked} />
+        }
+        slotProps={{ htmlInput: { maxLength: fieldLimits.fillNote } }}
       />
       <SheetActions
         step={step}

@@ -8,6 +8,8 @@ import { pastDateRange } from '@shared/dates/pastDateRange.ts';
 import { NumberField } from '@shared/fields/NumberField.tsx';
 import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
 import { useCubit } from '@shared/state/Cubit.ts';
+import { TextLengthHelper } from '@shared/views/TextLengthHelper.tsx';
+import { fieldLimits } from '@features/fuel_costs/presentation/fieldLimits.ts';
 import { fuelCostsTexts as texts } from '@features/fuel_costs/presentation/fuelCostsTexts.ts';
 import {
   VehicleCostSheetCubit,
@@ -74,7 +76,10 @@ export function VehicleCostSheet({ subject, repository, closeSheet }: VehicleCos
         placeholder={costCategoryName(draft.category)}
         disabled={locked}
         onChange={(event) => cubit.change({ title: event.target.value })}
-        slotProps={{ htmlInput: { maxLength: 120 } }}
+        helperText={
+          <TextLengthHelper length={draft.title.length} limit={fieldLimits.costTitle} disabled={locked} />
+        }
+        slotProps={{ htmlInput: { maxLength: fieldLimits.costTitle } }}
       />
       <NumberField
         label={texts.amount}
@@ -99,7 +104,10 @@ export function VehicleCostSheet({ subject, repository, closeSheet }: VehicleCos
         disabled={locked}
         multiline
         onChange={(event) => cubit.change({ note: event.target.value })}
-        slotProps={{ htmlInput: { maxLength: 2000 } }}
+        helperText={
+          <TextLengthHelper length={draft.note.length} limit={fieldLimits.costNote} disabled={locked} />
+        }
+        slotProps={{ htmlInput: { maxLength: fieldLimits.costNote } }}
       />
       <SheetActions
         step={step}

@@ -63,7 +63,7 @@ describe('FuelEntrySheetCubit, a new fill-up', () => {
     cubit.change({ quantityText: '۳۲٫۴۵' });
     expect(cubit.state.draft.totalText).toBe('97350');
     cubit.change({ totalText: '۱۰۰۰۰۰' });
-    expect(cubit.state.draft).toMatchObject({ typed: 'total', quantityText: '۳۳٫۳۳' });
+    expect(cubit.state.draft).toMatchObject({ typed: 'total', quantityText: '۳۳.۳۳' });
     cubit.change({ priceText: '2500' });
     expect(cubit.state.draft.quantityText).toBe('۴۰');
   });

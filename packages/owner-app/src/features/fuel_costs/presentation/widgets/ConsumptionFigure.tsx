@@ -5,7 +5,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import TrendingDownIcon from '@mui/icons-material/TrendingDown';
 import TrendingFlatIcon from '@mui/icons-material/TrendingFlat';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
-import { DashboardFormat, DavixFormatters } from '@davix/core/client';
+import { DashboardFormat } from '@davix/core/client';
 import { GradeColor, type FuelTypeSummary } from '@owner/domain';
 import { fuelCostsTexts as texts } from '@features/fuel_costs/presentation/fuelCostsTexts.ts';
 import { consumptionTrend } from './consumptionTrend.ts';
@@ -23,7 +23,7 @@ function Sparkline({ values, color }: { values: readonly number[]; color: string
   const points = values.map((value, index) => {
     const x = sparkWidth - (index / (values.length - 1)) * sparkWidth;
     const y = sparkHeight - 3 - ((value - low) / span) * (sparkHeight - 6);
-    return `${x.toFixed(1)},${y.toFixed(1)}`;
+    return `${Math.round(x * 10) / 10},${Math.round(y * 10) / 10}`;
   });
   return (
     <svg width={sparkWidth} height={sparkHeight} aria-hidden style={{ flexShrink: 0, overflow: 'visible' }}>
@@ -44,7 +44,7 @@ export function ConsumptionFigure({ fuel }: { fuel: FuelTypeSummary }) {
   );
   let trendLine = null;
   if (trend.kind !== 'none') {
-    const difference = 'difference' in trend ? DavixFormatters.number(trend.difference) : '';
+    const difference = 'difference' in trend ? DashboardFormat.twoDecimals(trend.difference) : '';
     // More fuel for the same distance is the bad direction.
     const look = {
       up: {
@@ -93,7 +93,7 @@ export function ConsumptionFigure({ fuel }: { fuel: FuelTypeSummary }) {
         <Stack direction="row" spacing={1} sx={{ alignItems: 'center', justifyContent: 'space-between' }}>
           <Box>
             <Typography component="span" sx={{ fontSize: 24, fontWeight: 900, color: colors.onSurface }}>
-              {DavixFormatters.number(fuel.consumptionPer100)}
+              {DashboardFormat.twoDecimals(fuel.consumptionPer100)}
             </Typography>{' '}
             <Typography component="span" variant="caption" sx={{ color: colors.onSurfaceVariant }}>
               {texts.per100(unit)}

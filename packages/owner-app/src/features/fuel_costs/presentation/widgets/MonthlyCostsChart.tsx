@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { DavixFormatters, jalaliMonthName } from '@davix/core/client';
+import { DashboardFormat, jalaliMonthName } from '@davix/core/client';
 import type { MonthlyCosts } from '@owner/domain';
 import { fuelCostsTexts as texts } from '@features/fuel_costs/presentation/fuelCostsTexts.ts';
 import { tomanText } from './fuelCostLabels.ts';
@@ -23,7 +23,7 @@ export function useSeriesColors(): Record<CostSeries, string> {
 }
 
 function monthText(month: MonthlyCosts): string {
-  return `${jalaliMonthName(month.month)} ${DavixFormatters.toPersianDigits(String(month.year))}`;
+  return `${jalaliMonthName(month.month)} ${DashboardFormat.number(month.year)}`;
 }
 
 const totalOf = (month: MonthlyCosts) => month.maintenanceToman + month.fuelToman + month.otherToman;

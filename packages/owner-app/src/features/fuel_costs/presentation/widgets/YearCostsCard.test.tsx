@@ -58,9 +58,9 @@ describe('YearCostsCard', () => {
     expect(screen.getByRole('group', { name: 'هزینه هر کیلومتر' })).toHaveTextContent('۹,۵۴۷ تومان');
 
     const petrol = screen.getByRole('group', { name: 'بنزین' });
-    expect(petrol).toHaveTextContent('۷٫۰۸');
+    expect(petrol).toHaveTextContent('۷.۰۸');
     expect(petrol).toHaveTextContent('لیتر در ۱۰۰ کیلومتر');
-    expect(petrol).toHaveTextContent('آخرین دوره ۰٫۴۲ بیشتر از میانگین');
+    expect(petrol).toHaveTextContent('آخرین دوره ۰.۴۲ بیشتر از میانگین');
     expect(screen.getByRole('group', { name: 'گاز CNG' })).toHaveTextContent(
       'برای محاسبه مصرف، دو سوخت‌گیری با باک پر لازم است.',
     );

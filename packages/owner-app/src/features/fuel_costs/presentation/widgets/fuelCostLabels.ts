@@ -1,4 +1,4 @@
-import { DashboardFormat, DavixFormatters, WallClock } from '@davix/core/client';
+import { DashboardFormat, WallClock } from '@davix/core/client';
 import { FuelType, VehicleCostCategory } from '@owner/domain';
 import { fuelCostsTexts as texts } from '@features/fuel_costs/presentation/fuelCostsTexts.ts';
 
@@ -38,18 +38,18 @@ export function unitName(unitOrFuel: string): string {
   return unitOrFuel === 'm3' || unitOrFuel === FuelType.cng ? texts.cubicMetre : texts.litre;
 }
 
-/** A quantity in Persian digits with the Persian decimal sign, such as ۳۲٫۴۵. */
+/** A quantity as entered, to the hundredth, such as ۳۲.۴۵. */
 export function quantityText(quantity: number): string {
-  return DavixFormatters.number(Math.round(quantity * 100) / 100);
+  return DashboardFormat.twoDecimals(quantity);
 }
 
 export function tomanText(amount: number): string {
   return DashboardFormat.money(amount) + texts.toman;
 }
 
-/** A reading in kilometres as the amounts beside it are written: ۴۵,۷۰۰ کیلومتر. */
+/** A reading on a card, such as ۴۵۷۰۰ km. */
 export function kilometresText(odometerKm: number): string {
-  return DashboardFormat.wholeNumber(odometerKm) + texts.km;
+  return DashboardFormat.number(odometerKm) + texts.km;
 }
 
 /** The Jalali date of an instant as read in Iran. */

@@ -1,4 +1,4 @@
-import { DavixFormatters, jalaliMonthName } from '@davix/core/client';
+import { DashboardFormat, jalaliMonthName } from '@davix/core/client';
 import type { MonthlyCosts } from '@owner/domain';
 
 export type CostSeries = 'services' | 'fuel' | 'other';
@@ -87,14 +87,14 @@ export function monthlyCostsChartGeometry(months: readonly MonthlyCosts[]): Mont
     // The year is named where it starts, and on the first row.
     const withYear = index === 0 || month.month === 1;
     const name = jalaliMonthName(month.month);
-    const label = withYear ? `${name} ${DavixFormatters.toPersianDigits(String(month.year))}` : name;
+    const label = withYear ? `${name} ${DashboardFormat.number(month.year)}` : name;
     return { label, y: index * rowHeight, segments };
   });
 
   const tickCount = Math.round(scaleMax / unit / stepUnits);
   const ticks = Array.from({ length: tickCount + 1 }, (_, index) => {
     const units = index * stepUnits;
-    return { x: xOf(units * unit), label: DavixFormatters.number(Math.round(units * 10) / 10) };
+    return { x: xOf(units * unit), label: DashboardFormat.oneDecimal(units) };
   });
 
   const axisY = months.length * rowHeight;
