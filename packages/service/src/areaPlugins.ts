@@ -14,6 +14,7 @@ import { workshopsRoutes } from './workshops/workshopsRoutes.ts';
 import { walletRoutes } from './wallet/walletRoutes.ts';
 import { aiRoutes } from './ai/aiRoutes.ts';
 import { listingsRoutes } from './listings/listingsRoutes.ts';
+import { documentsRoutes } from './documents/documentsRoutes.ts';
 
 /**
  * The areas of the REST contract, each a plugin registered under "/srv". Routes inside an area
@@ -35,4 +36,5 @@ export const areaPlugins: readonly FastifyPluginAsync[] = [
   walletRoutes,
   aiRoutes,
   listingsRoutes,
+  documentsRoutes,
 ];

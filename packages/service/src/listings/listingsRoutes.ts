@@ -10,7 +10,7 @@ import { serviceOrigin, paymentCallbackUrl } from '../payments/paymentCallbackUr
 import type { PaymentRecord } from '../payments/paymentStore.ts';
 import { careScoresOf, recentRecordsSince } from '../vehicles/vehiclesCareScores.ts';
 import type { VehicleRecord } from '../vehicles/vehicleStore.ts';
-import { listingPhotoFiles } from './listingPhotoFiles.ts';
+import { imageFiles } from '../files/imageFiles.ts';
 import { checkedTerms, checkFeeAndGateway, LISTING_FEE_TOMAN } from './listingRules.ts';
 import { listingsMessages } from './listingsMessages.ts';
 import {
@@ -43,7 +43,7 @@ function formNumber(text: string | undefined): number {
  */
 export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { listings, vehicles, reminders, maintenance } = app.stores;
-  const photoFiles = listingPhotoFiles(app.settings.dataDir);
+  const photoFiles = imageFiles(app.settings.dataDir, 'listing-photos');
 
   await app.register(multipart, { throwFileSizeLimit: false });
 

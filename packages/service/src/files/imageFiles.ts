@@ -9,12 +9,15 @@ const extensions: Record<ImageContentType, string> = {
   'image/webp': 'webp',
 };
 
+/** The folders of the data folder that hold the owners' pictures. */
+export type ImageFolder = 'listing-photos' | 'document-photos';
+
 /**
- * Listing photos on disk, in "listing-photos" under the data folder. A photo's file is named by the
- * id the service gave it and its type, never by anything the client sent.
+ * Pictures on disk, in one folder under the data folder. A picture's file is named by the id the
+ * service gave it and its type, never by anything the client sent.
  */
-export function listingPhotoFiles(dataDir: string) {
-  const folder = path.resolve(dataDir, 'listing-photos');
+export function imageFiles(dataDir: string, folderName: ImageFolder) {
+  const folder = path.resolve(dataDir, folderName);
   const fileOf = (photoId: string, contentType: string) => {
     if (!/^[0-9a-f-]{36}$/.test(photoId)) throw new Error('A photo id is a UUID');
     return path.join(folder, `${photoId}.${extensions[contentType as ImageContentType] ?? 'bin'}`);
