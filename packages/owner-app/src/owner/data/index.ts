@@ -30,6 +30,7 @@ export { WorkshopInvoicePaymentModel } from './models/WorkshopInvoicePaymentMode
 export { ZoltaTopUpPackageModel } from './models/ZoltaTopUpPackageModel.ts';
 export { ZoltaTopUpPaymentModel } from './models/ZoltaTopUpPaymentModel.ts';
 export { ZoltaWalletOverviewModel } from './models/ZoltaWalletOverviewModel.ts';
+export { VehicleDocumentModel } from './models/VehicleDocumentModel.ts';
 export { readAiBool, readAiTextList, readDangerLevel } from './models/aiAnswerReaders.ts';
 export { OdometerReminderService } from './reminders/OdometerReminderService.ts';
 export { StoredInitialEntryPostponements } from './reminders/StoredInitialEntryPostponements.ts';
@@ -47,3 +48,4 @@ export { WalletRepositoryImpl } from './repositories/WalletRepositoryImpl.ts';
 export { AiMechanicRepositoryImpl } from './repositories/AiMechanicRepositoryImpl.ts';
 export { SaleListingRepositoryImpl } from './repositories/SaleListingRepositoryImpl.ts';
 export { VehicleCatalogRepositoryImpl } from './repositories/VehicleCatalogRepositoryImpl.ts';
+export { VehicleDocumentRepositoryImpl } from './repositories/VehicleDocumentRepositoryImpl.ts';

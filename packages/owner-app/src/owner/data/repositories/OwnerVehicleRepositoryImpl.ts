@@ -7,6 +7,7 @@ import type { AiMechanicRepository } from '@owner/domain/repositories/AiMechanic
 import type { SaleListingRepository } from '@owner/domain/repositories/SaleListingRepository.ts';
 import type { InvoiceRepository } from '@owner/domain/repositories/InvoiceRepository.ts';
 import type { WalletRepository } from '@owner/domain/repositories/WalletRepository.ts';
+import type { VehicleDocumentRepository } from '@owner/domain/repositories/VehicleDocumentRepository.ts';
 import type { OwnerVehicleRepository } from '@owner/domain/repositories/OwnerVehicleRepository.ts';
 import { VehicleRepositoryImpl } from './VehicleRepositoryImpl.ts';
 import { MaintenanceRepositoryImpl } from './MaintenanceRepositoryImpl.ts';
@@ -16,6 +17,7 @@ import { AiMechanicRepositoryImpl } from './AiMechanicRepositoryImpl.ts';
 import { SaleListingRepositoryImpl } from './SaleListingRepositoryImpl.ts';
 import { InvoiceRepositoryImpl } from './InvoiceRepositoryImpl.ts';
 import { WalletRepositoryImpl } from './WalletRepositoryImpl.ts';
+import { VehicleDocumentRepositoryImpl } from './VehicleDocumentRepositoryImpl.ts';
 
 /**
  * The owner's data over the REST service: one repository per area of the service, and this one whole
@@ -31,6 +33,7 @@ export class OwnerVehicleRepositoryImpl implements OwnerVehicleRepository {
   private readonly saleListings: SaleListingRepository;
   private readonly invoices: InvoiceRepository;
   private readonly wallet: WalletRepository;
+  private readonly documents: VehicleDocumentRepository;
 
   constructor(client: DavixApiClient) {
     this.vehicles = new VehicleRepositoryImpl(client);
@@ -41,6 +44,7 @@ export class OwnerVehicleRepositoryImpl implements OwnerVehicleRepository {
     this.saleListings = new SaleListingRepositoryImpl(client);
     this.invoices = new InvoiceRepositoryImpl(client);
     this.wallet = new WalletRepositoryImpl(client);
+    this.documents = new VehicleDocumentRepositoryImpl(client);
   }
 
   /**
@@ -176,5 +180,35 @@ export class OwnerVehicleRepositoryImpl implements OwnerVehicleRepository {
 
   startZoltaTopUp(...args: Parameters<WalletRepository['startZoltaTopUp']>) {
     return this.wallet.startZoltaTopUp(...args);
+  }
+
+  // Vehicle documents
+
+  getMyVehicleDocuments(...args: Parameters<VehicleDocumentRepository['getMyVehicleDocuments']>) {
+    return this.documents.getMyVehicleDocuments(...args);
+  }
+
+  getVehicleDocuments(...args: Parameters<VehicleDocumentRepository['getVehicleDocuments']>) {
+    return this.documents.getVehicleDocuments(...args);
+  }
+
+  addVehicleDocument(...args: Parameters<VehicleDocumentRepository['addVehicleDocument']>) {
+    return this.documents.addVehicleDocument(...args);
+  }
+
+  updateVehicleDocument(...args: Parameters<VehicleDocumentRepository['updateVehicleDocument']>) {
+    return this.documents.updateVehicleDocument(...args);
+  }
+
+  deleteVehicleDocument(...args: Parameters<VehicleDocumentRepository['deleteVehicleDocument']>) {
+    return this.documents.deleteVehicleDocument(...args);
+  }
+
+  attachVehicleDocumentPhoto(...args: Parameters<VehicleDocumentRepository['attachVehicleDocumentPhoto']>) {
+    return this.documents.attachVehicleDocumentPhoto(...args);
+  }
+
+  getVehicleDocumentPhoto(...args: Parameters<VehicleDocumentRepository['getVehicleDocumentPhoto']>) {
+    return this.documents.getVehicleDocumentPhoto(...args);
   }
 }
