@@ -33,6 +33,8 @@ export { ZoltaWalletOverviewModel } from './models/ZoltaWalletOverviewModel.ts';
 export { VehicleDocumentModel } from './models/VehicleDocumentModel.ts';
 export { readAiBool, readAiTextList, readDangerLevel } from './models/aiAnswerReaders.ts';
 export { OdometerReminderService } from './reminders/OdometerReminderService.ts';
+export { DueReminderScheduler } from './reminders/DueReminderScheduler.ts';
+export type { DueReminderSchedulerOptions } from './reminders/DueReminderScheduler.ts';
 export { StoredInitialEntryPostponements } from './reminders/StoredInitialEntryPostponements.ts';
 export type { StoredInitialEntryPostponementsOptions } from './reminders/StoredInitialEntryPostponements.ts';
 export type { OdometerReminderServiceOptions } from './reminders/OdometerReminderService.ts';

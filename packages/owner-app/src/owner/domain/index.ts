@@ -47,6 +47,7 @@ export { ZoltaWalletOverview } from './entities/ZoltaWalletOverview.ts';
 export type { MaintenanceForecastCache } from './repositories/MaintenanceForecastCache.ts';
 export type { InitialEntryPostponements } from './reminders/InitialEntryPostponements.ts';
 export type { OdometerReminders } from './reminders/OdometerReminders.ts';
+export type { DueReminderInputs, DueReminders } from './reminders/DueReminders.ts';
 export type { OwnerVehicleRepository } from './repositories/OwnerVehicleRepository.ts';
 export type { VehicleRepository } from './repositories/VehicleRepository.ts';
 export type { MaintenanceRepository } from './repositories/MaintenanceRepository.ts';
