@@ -11,17 +11,24 @@ export interface VehiclesTabPageProps extends Omit<VehiclesTabProps, 'onVehicleL
   isHomeShown: () => boolean;
   /** The sale flow; the action sheet offers selling only with it. */
   handleSellVehicle?: (vehicle: OwnerVehicle) => unknown;
+  /** The vehicle's documents; the action sheet offers them only with it. */
+  showVehicleDocuments?: (vehicle: OwnerVehicle) => unknown;
 }
 
 /** The vehicles tab with the long-press action sheet. */
-export function VehiclesTabPage({ isHomeShown, handleSellVehicle, ...props }: VehiclesTabPageProps) {
+export function VehiclesTabPage({
+  isHomeShown,
+  handleSellVehicle,
+  showVehicleDocuments,
+  ...props
+}: VehiclesTabPageProps) {
   const { onVehicleEdit } = props;
   const onVehicleLongPress = useMemo(() => {
-    const actionFlows = { showEditVehicleSheet: onVehicleEdit, handleSellVehicle };
+    const actionFlows = { showEditVehicleSheet: onVehicleEdit, showVehicleDocuments, handleSellVehicle };
     return hasVehicleActions(actionFlows)
       ? (vehicle: OwnerVehicle) => void showVehicleActions(vehicle, { isShown: isHomeShown, ...actionFlows })
       : undefined;
-  }, [onVehicleEdit, handleSellVehicle, isHomeShown]);
+  }, [onVehicleEdit, showVehicleDocuments, handleSellVehicle, isHomeShown]);
 
   return <VehiclesTab {...props} onVehicleLongPress={onVehicleLongPress} />;
 }

@@ -7,6 +7,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import DirectionsCarFilledOutlinedIcon from '@mui/icons-material/DirectionsCarFilledOutlined';
+import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import SellOutlinedIcon from '@mui/icons-material/SellOutlined';
 import { DavixIranPlateBadge } from '@davix/core';
@@ -18,7 +19,7 @@ import { VehicleAction } from './VehicleAction.ts';
 
 export interface VehicleActionsSheetProps extends SheetCloseProps<VehicleAction> {
   vehicle: OwnerVehicle;
-  /** The actions to offer, in this order; both unless said otherwise. */
+  /** The actions to offer, in this order; all of them unless said otherwise. */
   actions?: readonly VehicleAction[];
 }
 
@@ -28,6 +29,11 @@ const entries = {
     title: vehiclesTexts.actionEdit,
     subtitle: vehiclesTexts.actionEditSubtitle,
   },
+  documents: {
+    icon: DescriptionOutlinedIcon,
+    title: vehiclesTexts.actionDocuments,
+    subtitle: vehiclesTexts.actionDocumentsSubtitle,
+  },
   sell: {
     icon: SellOutlinedIcon,
     title: vehiclesTexts.actionSell,
@@ -35,9 +41,13 @@ const entries = {
   },
 } as const;
 
-const allActions: readonly VehicleAction[] = [VehicleAction.edit, VehicleAction.sell];
+const allActions: readonly VehicleAction[] = [
+  VehicleAction.edit,
+  VehicleAction.documents,
+  VehicleAction.sell,
+];
 
-/** The actions of one vehicle: edit its details or put it up for sale. */
+/** The actions of one vehicle: edit its details, keep its documents or put it up for sale. */
 export function VehicleActionsSheet({ vehicle, actions = allActions, closeSheet }: VehicleActionsSheetProps) {
   const titleId = useSheetTitleId();
   return (
