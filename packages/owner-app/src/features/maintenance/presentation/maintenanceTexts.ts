@@ -48,7 +48,7 @@ export const maintenanceTexts = {
   documentsOpen: 'دیدن و ثبت مدارک',
   documentsExpiry: (date: string) => `تاریخ انقضا: ${date}`,
   renewalsTitle: 'تمدیدهای ۳ ماه آینده',
-  renewalsSubtitle: 'مدارکی که تا ۳ ماه دیگر تمام می‌شوند، با آخرین هزینه ثبت‌شده',
+  renewalsSubtitle: 'مدارکی که تا ۳ ماه دیگر تمام می‌شوند',
   renewalsNone: 'در ۳ ماه آینده مدرکی تمدید نمی‌شود.',
   renewalsNoDocuments: 'مدارک خودرو را از منوی کارت خودرو ثبت کنید تا تمدیدهای پیش رو اینجا دیده شوند.',
   renewalNoCost: 'هزینه ثبت نشده',

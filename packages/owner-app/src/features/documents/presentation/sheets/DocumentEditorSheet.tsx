@@ -156,28 +156,24 @@ function DocumentEditorForm({ state, cubit, canPickPhoto }: DocumentEditorFormPr
         onChange={(event) => cubit.change({ documentNumber: event.target.value })}
         slotProps={{ htmlInput: { maxLength: 64, dir: 'ltr' } }}
       />
-      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-        <NumberField
-          label={texts.cost}
-          value={draft.costText}
-          disabled={locked}
-          maxDigits={13}
-          onTextChange={(costText) => cubit.change({ costText })}
-          error={fieldErrors.cost !== undefined}
-          helperText={fieldErrors.cost}
-          sx={{ flex: 1.4, minWidth: 0 }}
-        />
-        <NumberField
-          label={texts.remindDaysBefore}
-          value={draft.remindText}
-          disabled={locked}
-          maxDigits={2}
-          onTextChange={(remindText) => cubit.change({ remindText })}
-          error={fieldErrors.remind !== undefined}
-          helperText={fieldErrors.remind ?? texts.remindHint}
-          sx={{ flex: 1, minWidth: 0 }}
-        />
-      </Box>
+      <NumberField
+        label={texts.cost}
+        value={draft.costText}
+        disabled={locked}
+        maxDigits={13}
+        onTextChange={(costText) => cubit.change({ costText })}
+        error={fieldErrors.cost !== undefined}
+        helperText={fieldErrors.cost}
+      />
+      <NumberField
+        label={texts.remindDaysBefore}
+        value={draft.remindText}
+        disabled={locked}
+        maxDigits={2}
+        onTextChange={(remindText) => cubit.change({ remindText })}
+        error={fieldErrors.remind !== undefined}
+        helperText={fieldErrors.remind ?? texts.remindHint}
+      />
       <TextField
         label={texts.note}
         value={draft.note}
