@@ -105,6 +105,8 @@ async function closeSheet(page: Page, sheet: Locator): Promise<void> {
 test('a third-party insurance due in ten days, with its photo, on the card and the dashboards, renewed and deleted', async ({
   page,
 }) => {
+  // Seven screens, each photographed and checked in light and dark.
+  test.setTimeout(120_000);
   const phone = uniquePhoneNumber();
   const bearer = await signInAndReadBearer(page, phone);
   await registerVehicle(page.request, bearer, phone);
@@ -198,4 +200,78 @@ test('a third-party insurance due in ten days, with its photo, on the card and t
     ).toBeVisible();
     await closeSheet(page, documents);
   });
+});
+
+test('a document falling due reaches the owner as a notification from the worker’s periodic sync', async ({
+  page,
+  context,
+  browser,
+  baseURL,
+}) => {
+  const origin = new URL(baseURL ?? '').origin;
+  // The page's clock runs two days behind: what it plans for tomorrow has, for the worker, fallen due.
+  await page.clock.install({ time: new Date(Date.now() - 2 * dayMs) });
+  const pageSession = await context.newCDPSession(page);
+  const { targetInfo } = await pageSession.send('Target.getTargetInfo');
+  // Periodic background sync is granted to installed apps; here the permission is given outright.
+  const browserSession = await browser.newBrowserCDPSession();
+  await browserSession.send('Browser.grantPermissions', {
+    origin,
+    browserContextId: targetInfo.browserContextId,
+    permissions: ['notifications', 'periodicBackgroundSync'],
+  });
+
+  const phone = uniquePhoneNumber();
+  const bearer = await signInAndReadBearer(page, phone);
+  const vehicleId = await registerVehicle(page.request, bearer, phone);
+  // Expires in nine days, reminded ten days before: the reminder's morning was yesterday.
+  const created = await page.request.post(`/srv/api/vehicles/${vehicleId}/documents`, {
+    headers: { authorization: bearer },
+    data: {
+      kind: 'ThirdPartyInsurance',
+      expiresOnUtc: new Date(tehranMidnight(9)).toISOString(),
+      remindDaysBefore: 10,
+    },
+  });
+  expect(created.status()).toBe(201);
+
+  const registrations = new Map<string, string>();
+  pageSession.on('ServiceWorker.workerRegistrationUpdated', ({ registrations: updated }) => {
+    for (const registration of updated) registrations.set(registration.scopeURL, registration.registrationId);
+  });
+  await pageSession.send('ServiceWorker.enable');
+  await page.reload();
+  await expect(page.getByTestId('vehicle-document-line')).toHaveText('بیمه شخص ثالث: ۹ روز مانده');
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  // The app asked the browser to wake its worker for what falls due.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const registration = (await navigator.serviceWorker.ready) as ServiceWorkerRegistration & {
+          periodicSync: { getTags(): Promise<string[]> };
+        };
+        return registration.periodicSync.getTags();
+      }),
+    )
+    .toContain('davix-due-notifications');
+
+  const shownTitles = () =>
+    page.evaluate(async () =>
+      (await (await navigator.serviceWorker.ready).getNotifications()).map(
+        (notification) => notification.title,
+      ),
+    );
+  expect(await shownTitles()).toEqual([]);
+  await expect
+    .poll(async () => {
+      const registrationId = registrations.get(`${origin}/`);
+      if (!registrationId) return [];
+      await pageSession.send('ServiceWorker.dispatchPeriodicSyncEvent', {
+        origin,
+        registrationId,
+        tag: 'davix-due-notifications',
+      });
+      return shownTitles();
+    })
+    .toEqual(['بیمه شخص ثالث پژو ۲۰۶ تا ۱۰ روز دیگر تمام می‌شود']);
 });
