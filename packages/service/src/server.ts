@@ -10,6 +10,11 @@ const logged: { app?: FastifyInstance } = {};
 const db = await openDatabase(settings.database, {
   generatedWorkshops: settings.generatedWorkshops,
   onIdleError: (error) => logged.app?.log.error({ err: error }, 'an idle database connection failed'),
+}).catch((error: unknown) => {
+  // The driver's message names the server and the user, never the password.
+  const reason = error instanceof Error ? error.message : String(error);
+  process.stderr.write(`Could not open the ${settings.database.engine} database: ${reason}\n`);
+  process.exit(1);
 });
 const app = buildApp({ db, settings, logger: { level: process.env.LOG_LEVEL ?? 'info' } });
 logged.app = app;

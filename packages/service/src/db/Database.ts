@@ -20,8 +20,8 @@ export interface Database {
   readonly inTransaction: boolean;
   /**
    * How many transactions this process has committed. On SQLite this process is the file's one
-   * writer, so while the count stands still, whatever was read through transactions' writes
-   * stands too; on PostgreSQL other instances write as well, and it tells nothing.
+   * writer: while the count stands still, no transaction has changed anything since. On PostgreSQL
+   * other instances write as well, and the count tells nothing of theirs.
    */
   readonly committedTransactions: number;
   /**

@@ -4,10 +4,11 @@ import type { FastifyRequest } from 'fastify';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { currentCustomer } from '../http/currentCustomer.ts';
 import { HttpError } from '../http/HttpError.ts';
-import { ownerLimitMessages, ownerLimits } from '../http/ownerLimits.ts';
 import { idParams } from '../http/schemas/index.ts';
 import { serviceOrigin, paymentCallbackUrl } from '../payments/paymentCallbackUrl.ts';
 import type { PaymentRecord } from '../payments/paymentStore.ts';
+import { createSaleListing } from './createSaleListing.ts';
+import { payListingFee } from './payListingFee.ts';
 import { careScoresOf, recentRecordsSince } from '../vehicles/vehiclesCareScores.ts';
 import type { VehicleRecord } from '../vehicles/vehicleStore.ts';
 import { imageFiles } from '../files/imageFiles.ts';
@@ -120,26 +121,11 @@ export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return listing;
   };
 
-  /** Opens a fee payment for the listing; `recordFirst` writes what must exist with the payment. */
-  const payFee = (
-    request: FastifyRequest,
-    listing: { id: string; vehicleTitle: string },
-    recordFirst: () => Promise<void> = async () => {},
-  ) => {
-    const customer = currentCustomer(request);
-    return app.payments.start({
-      customerId: customer.userId,
-      mobile: customer.phoneNumber,
-      purpose: 'SaleListingFee',
-      amountToman: LISTING_FEE_TOMAN,
-      description: listingsMessages.feeDescription(listing.vehicleTitle),
-      callbackUrl: paymentCallbackUrl(request, app.settings.publicUrl),
-      recordFor: async (payment) => {
-        await recordFirst();
-        await listings.attachPayment(listing.id, payment.id, app.now());
-      },
-    });
-  };
+  const feeOf = (request: FastifyRequest) => ({
+    customer: currentCustomer(request),
+    callbackUrl: paymentCallbackUrl(request, app.settings.publicUrl),
+    now: app.now,
+  });
 
   // Photos are public by their unguessable ids, so the market's image views need no token.
   app.get(
@@ -214,31 +200,12 @@ export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
           adFeeAmount: LISTING_FEE_TOMAN,
           ...terms,
         };
-        let payment: PaymentRecord;
-        try {
-          await Promise.all(
-            photos.map((photo) => photoFiles.write(photo.id, photo.contentType, photo.bytes)),
-          );
-          payment = await payFee(request, listing, async () => {
-            // Checked again inside the owner's write: two forms sent together make one listing.
-            if (await listings.hasActiveListing(vehicle.id))
-              throw HttpError.conflict(listingsMessages.activeListingExists);
-            const dayAgo = new Date(app.now().getTime() - 24 * 60 * 60 * 1000);
-            if ((await listings.createdSince(userId, dayAgo)) >= ownerLimits.listingsPerOwnerPerDay) {
-              throw HttpError.tooManyRequests(ownerLimitMessages.tooManyListings, 'too_many_listings');
-            }
-            await listings.insert(
-              listing,
-              photos.map(({ bytes: _bytes, ...photo }) => photo),
-              app.now(),
-            );
-          });
-        } catch (error) {
-          if (!(await listings.find(listingId))) {
-            await Promise.all(photos.map((photo) => photoFiles.remove(photo.id, photo.contentType)));
-          }
-          throw error;
-        }
+        const payment = await createSaleListing(
+          { payments: app.payments, listings, photoFiles },
+          listing,
+          photos,
+          feeOf(request),
+        );
         return reply.code(201).send(await sessionBody(request, payment, await reload(listingId)));
       },
     );
@@ -303,7 +270,10 @@ export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
         const listing = await ownedListing(currentCustomer(request).userId, request.params.listingId);
         checkFeeAndGateway(null, request.body.gatewayName);
         if (listing.status !== 'PaymentPending') throw HttpError.conflict(listingsMessages.notUnpaid);
-        const payment = await payFee(request, listing);
+        const payment = await payListingFee(
+          { payments: app.payments, listings },
+          { ...feeOf(request), listing },
+        );
         return reply.code(201).send(await sessionBody(request, payment, await reload(listing.id)));
       },
     );

@@ -68,7 +68,7 @@ async function freshPostgresDatabase(options: { generatedWorkshops?: number }): 
   admin ??= new pg.Pool({ connectionString: serverUrl(), max: 2 });
   const pool = admin;
   const name = `davix_test_${randomBytes(8).toString('hex')}`;
-  await pool.query(`CREATE DATABASE ${name} TEMPLATE ${TEMPLATE_DATABASE} STRATEGY FILE_COPY`);
+  await pool.query(`CREATE DATABASE ${name} TEMPLATE ${TEMPLATE_DATABASE}`);
   const location = { engine: 'postgres', url: urlOf(name), poolSize: 8 } as const;
   const db = closingOnce(await openDatabase(location, options), async () => {
     await pool.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
