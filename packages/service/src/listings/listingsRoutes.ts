@@ -11,7 +11,7 @@ import { createSaleListing } from './createSaleListing.ts';
 import { payListingFee } from './payListingFee.ts';
 import { careScoresOf, recentRecordsSince } from '../vehicles/vehiclesCareScores.ts';
 import type { VehicleRecord } from '../vehicles/vehicleStore.ts';
-import { imageFiles } from '../files/imageFiles.ts';
+import { listingPhotoFiles } from './listingPhotoFiles.ts';
 import { checkedTerms, checkFeeAndGateway, LISTING_FEE_TOMAN } from './listingRules.ts';
 import { listingsMessages } from './listingsMessages.ts';
 import {
@@ -44,7 +44,7 @@ function formNumber(text: string | undefined): number {
  */
 export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { listings, vehicles, reminders, maintenance } = app.stores;
-  const photoFiles = imageFiles(app.settings.dataDir, 'listing-photos');
+  const photoFiles = listingPhotoFiles(app.settings.dataDir);
 
   await app.register(multipart, { throwFileSizeLimit: false });
 
