@@ -95,9 +95,9 @@ async function pickDay(page: Page, calendar: Locator, midnight: number): Promise
   await expect(calendar).toBeHidden();
 }
 
-/** Escape closes the sheet on top; one still covered by a closing dialog would not hear it. */
+/** Escape closes the sheet that holds the focus, once a sheet closing above it has handed it back. */
 async function closeSheet(page: Page, sheet: Locator): Promise<void> {
-  await expect(sheet).toBeVisible();
+  await expect.poll(() => sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
 }

@@ -45,6 +45,7 @@ export const maintenanceTexts = {
   sameWorkshopNotice: (workshopName: string) => `درخواست رزرو برای ${workshopName} ارسال شده است.`,
   documentsTitle: 'مدارک خودرو',
   documentsNoneDue: 'مدرکی رو به انقضا یا منقضی‌شده ندارید.',
+  documentsNone: 'هنوز مدرکی برای این خودرو ثبت نشده است.',
   documentsOpen: 'دیدن و ثبت مدارک',
   documentsExpiry: (date: string) => `تاریخ انقضا: ${date}`,
   renewalsTitle: 'تمدیدهای ۳ ماه آینده',

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
@@ -60,6 +60,7 @@ export function VehicleDocumentsSheet({
   const titleId = useSheetTitleId();
   const [cubit] = useState(() => new VehicleDocumentsCubit(vehicle.id, repository));
   const state = useCubit(cubit);
+  const addButton = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     void cubit.load();
     return () => cubit.close();
@@ -74,7 +75,10 @@ export function VehicleDocumentsSheet({
     });
     if (!outcome) return;
     onChanged();
-    if (!cubit.isClosed) await cubit.documentsChanged();
+    if (cubit.isClosed) return;
+    await cubit.documentsChanged();
+    // The deleted document's card, which opened the editor, is gone: focus stays in the sheet.
+    if (outcome === 'deleted') addButton.current?.focus();
   };
   const openPhoto = (document: VehicleDocument) =>
     void showDialog(DocumentPhotoDialog, { document, repository });
@@ -92,7 +96,7 @@ export function VehicleDocumentsSheet({
         </Stack>
         <DavixIranPlateBadge plateNumber={vehicle.plateNumber} size="compact" alignment="end" />
       </Stack>
-      <Button variant="contained" startIcon={<AddIcon />} onClick={() => void edit(null)}>
+      <Button ref={addButton} variant="contained" startIcon={<AddIcon />} onClick={() => void edit(null)}>
         {texts.add}
       </Button>
       {state.status === 'loading' ? (

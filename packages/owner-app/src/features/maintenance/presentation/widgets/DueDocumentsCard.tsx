@@ -29,7 +29,7 @@ export function DueDocumentsCard({ documents, onOpenDocuments }: DueDocumentsCar
         </Stack>
         {due.length === 0 ? (
           <Typography variant="body2" sx={{ color: palette.davix.onSurfaceVariant }}>
-            {maintenanceTexts.documentsNoneDue}
+            {documents.length === 0 ? maintenanceTexts.documentsNone : maintenanceTexts.documentsNoneDue}
           </Typography>
         ) : (
           <Stack component="ul" spacing={0.75} sx={{ m: 0, p: 0, listStyle: 'none' }}>
