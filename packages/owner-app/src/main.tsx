@@ -9,7 +9,6 @@ import { appHistory } from './app/appHistory.ts';
 import { configureDependencies } from './app/composition/configureDependencies.ts';
 import { installLoginRedirect } from './app/composition/loginRedirect.ts';
 import { watchAppConnection } from './app/composition/watchConnection.ts';
-import { whenIdle } from './shared/scheduling/whenIdle.ts';
 
 /** Browser-side preparation that must be in place before anything loads lazily or renders. */
 function prepareToolkit(): void {
@@ -31,11 +30,6 @@ async function main(): Promise<void> {
   // As a transition the first render yields to the browser every few milliseconds instead of holding the
   // main thread until the whole first screen is built, so a tap during start-up is answered at once.
   startTransition(() => root.render(<DavixUserApp />));
-  // What fell due while the app was closed shows once the first screen is up.
-  whenIdle(
-    () =>
-      void import('./app/startNotificationDelivery.ts').then((module) => module.startNotificationDelivery()),
-  );
 }
 
 void main();
