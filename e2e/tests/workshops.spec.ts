@@ -36,7 +36,7 @@ async function addVehicle(page: Page, phone: string): Promise<void> {
   await sheet.getByRole('button', { name: 'ثبت خودرو' }).click();
   await expect(sheet).toBeHidden();
   const entry = page.getByRole('dialog', { name: 'اطلاعات اولیه سرویس‌ها' });
-  await entry.getByRole('button', { name: 'بعدا می‌گم' }).click();
+  await entry.getByRole('button', { name: 'بعداً می‌گم' }).click();
   await expect(entry).toBeHidden();
 }
 
@@ -213,9 +213,9 @@ test('an owner finds a workshop, books and cancels a visit, then confirms an inv
     await stars.getByRole('button', { name: '4 از 5' }).click();
     await visitor.getByLabel('متن نظر (اختیاری)').fill('کار تمیز و سریع');
     await visitor.getByRole('button', { name: 'ثبت نظر و تایید فاکتور' }).click();
-    await expect(visitor.getByText('پاسخ شما برای این فاکتور قبلا ثبت شده است.')).toBeVisible();
+    await expect(visitor.getByText('پاسخ شما برای این فاکتور قبلاً ثبت شده است.')).toBeVisible();
     await visitor.reload();
-    await expect(visitor.getByText('پاسخ شما برای این فاکتور قبلا ثبت شده است.')).toBeVisible();
+    await expect(visitor.getByText('پاسخ شما برای این فاکتور قبلاً ثبت شده است.')).toBeVisible();
     await captureScreen(visitor, 'invoice-done');
     await visitor.context().close();
   });

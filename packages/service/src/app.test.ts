@@ -125,7 +125,7 @@ describe('service frame', () => {
     expect(response.statusCode).toBe(500);
     expect(response.json()).toEqual({
       code: expect.any(String),
-      message: 'سرور فعلا پاسخ مناسبی نمی‌دهد. چند لحظه بعد دوباره تلاش کنید.',
+      message: 'سرور فعلاً پاسخ مناسبی نمی‌دهد. چند لحظه بعد دوباره تلاش کنید.',
     });
     expect(response.body).not.toContain('secret');
   });

@@ -83,13 +83,9 @@ export const aiRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const minimum = minimumChargeMilli(assistant);
       const balance = await wallet.balanceMilli(userId);
       const refusal = () =>
-        new HttpError(
-          402,
-          aiMessages.insufficientBalance(DashboardFormat.wholeNumber(zoltaFromMilli(minimum))),
-          {
-            code: 'insufficient_balance',
-          },
-        );
+        new HttpError(402, aiMessages.insufficientBalance(DashboardFormat.zolta(zoltaFromMilli(minimum))), {
+          code: 'insufficient_balance',
+        });
       if (balance < minimum) throw refusal();
 
       // The charge is held before the engine runs, so concurrent questions cannot overdraw the

@@ -245,12 +245,12 @@ describe('public invoice link', () => {
     ] as const) {
       const again = await publicCall(token, action, body, owner);
       expect(again.statusCode).toBe(409);
-      expect(again.json().message).toBe('پاسخ شما برای این فاکتور قبلا ثبت شده است.');
+      expect(again.json().message).toBe('پاسخ شما برای این فاکتور قبلاً ثبت شده است.');
     }
 
     const other = (await issued()).token;
     expect(
-      (await publicCall(other, '/not-visited', { description: 'اصلا مراجعه نکردم' }, owner)).statusCode,
+      (await publicCall(other, '/not-visited', { description: 'اصلاً مراجعه نکردم' }, owner)).statusCode,
     ).toBe(200);
     expect((await publicCall(other)).json().alreadyResponded).toBe(true);
     expect(await reviewCount()).toBe(before + 1);

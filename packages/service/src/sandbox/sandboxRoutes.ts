@@ -6,6 +6,7 @@ import { compareVersions, parseVersion } from '../appSettings/compareVersions.ts
 import { normalizePhoneNumber } from '../auth/normalizePhoneNumber.ts';
 import { HttpError } from '../http/HttpError.ts';
 import { sandboxListingRoutes } from './sandboxListingRoutes.ts';
+import { sandboxVehicleRoutes } from './sandboxVehicleRoutes.ts';
 import { sandboxWalletRoutes } from './sandboxWalletRoutes.ts';
 import { workshopConsoleRoutes } from './workshopConsoleRoutes.ts';
 
@@ -40,6 +41,7 @@ export const sandboxRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const settings = app.stores.appSettings;
   await app.register(sandboxWalletRoutes);
   await app.register(sandboxListingRoutes);
+  await app.register(sandboxVehicleRoutes);
   await app.register(workshopConsoleRoutes);
 
   app.get(

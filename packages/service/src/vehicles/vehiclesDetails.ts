@@ -1,4 +1,4 @@
-import { DavixFormatters } from '@davix/core/client';
+import { DavixFormatters, maxOdometerKm } from '@davix/core/client';
 import { Type, type Static } from 'typebox';
 import { cleanText, finiteInteger, referenceId } from '../http/schemas/index.ts';
 import { compactPlateNumber } from './plateNumber.ts';
@@ -9,7 +9,7 @@ import { vehiclesMessages } from './vehiclesMessages.ts';
 
 const MIN_YEAR = 1300;
 const MAX_YEAR = 1500;
-export const MAX_ODOMETER_KM = 9_999_999;
+export const MAX_ODOMETER_KM = maxOdometerKm;
 
 // A standard VIN has 17 letters and digits without I, O and Q; older chassis numbers are shorter.
 const STANDARD_VIN = /^[A-HJ-NPR-Z0-9]{17}$/;

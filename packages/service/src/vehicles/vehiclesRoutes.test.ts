@@ -66,7 +66,7 @@ describe('registering a vehicle', () => {
     expect(response.statusCode).toBe(409);
     expect(response.json()).toEqual({
       code: expect.any(String),
-      message: 'این پلاک قبلا برای خودرو دیگری ثبت شده است.',
+      message: 'این پلاک قبلاً برای خودرو دیگری ثبت شده است.',
     });
   });
 

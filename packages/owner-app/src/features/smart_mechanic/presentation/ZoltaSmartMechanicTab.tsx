@@ -26,6 +26,7 @@ import {
 } from './SmartMechanicCubit.ts';
 import { smartMechanicTexts as texts } from './smartMechanicTexts.ts';
 import { VehicleSelector } from './VehicleSelector.tsx';
+import { barlessScrolling } from '@shared/views/barlessScrolling.ts';
 
 const mechanicPicture = `${import.meta.env.BASE_URL}assets/images/zolta_smart_mechanic.png`;
 
@@ -119,7 +120,7 @@ export function ZoltaSmartMechanicTab(props: ZoltaSmartMechanicTabProps) {
 
   if (!state.chatStarted) {
     return (
-      <Box dir="rtl" sx={{ height: '100%', overflowY: 'auto', p: 2 }}>
+      <Box dir="rtl" sx={{ height: '100%', overflowY: 'auto', ...barlessScrolling, p: 2 }}>
         <Stack spacing={2} sx={{ maxWidth: 560, mx: 'auto' }}>
           {selector}
           <Card sx={{ borderRadius: 4 }}>

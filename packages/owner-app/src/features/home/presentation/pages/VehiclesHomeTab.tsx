@@ -138,6 +138,7 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
     if (offlineCopies.servedAt(offlineCopyKeys.vehicles)) cubit.reloadVehicles();
   });
   const onPageChanged = useCallback((index: number) => cubit.handleVehiclesPageTabChanged(index), [cubit]);
+  const onListEndInView = useCallback((inView: boolean) => cubit.handleVehicleListEndInView(inView), [cubit]);
 
   const dashboard = useMemo(
     () => (
@@ -177,6 +178,7 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
       onCancelReservation={callbacks.cancelReservation}
       onReviewReception={callbacks.reviewReception}
       onPageChanged={onPageChanged}
+      onListEndInView={onListEndInView}
       dashboard={dashboard}
       notice={notice}
     />

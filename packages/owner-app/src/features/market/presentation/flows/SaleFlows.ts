@@ -6,7 +6,7 @@ import type { MarketServices } from '@features/market/presentation/state/MarketT
 import { openSaleListingSheet } from '@features/market/presentation/sheets/openSaleListingSheet.ts';
 
 export const saleFlowTexts = {
-  alreadyListed: 'این خودرو قبلا آگهی شده و در آگهی‌های من نمایش داده شد.',
+  alreadyListed: 'این خودرو قبلاً آگهی شده و در آگهی‌های من نمایش داده شد.',
   previousListingsFailed: (message: string) => `بررسی آگهی‌های قبلی انجام نشد: ${message}`,
   published: 'آگهی فروش خودرو منتشر شد.',
 } as const;

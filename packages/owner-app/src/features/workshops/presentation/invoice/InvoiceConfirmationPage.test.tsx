@@ -64,9 +64,9 @@ describe('opening an invoice link', () => {
     [
       'a refused activation',
       { claim: true },
-      new DavixApiException('این فاکتور قبلا فعال شده است.', 409),
+      new DavixApiException('این فاکتور قبلاً فعال شده است.', 409),
       1,
-      'این فاکتور قبلا فعال شده است.',
+      'این فاکتور قبلاً فعال شده است.',
     ],
   ] as const)('%s', async (_name, link, answer, activations, message) => {
     const { cubit, repository, deps } = setUp(link);
@@ -157,14 +157,14 @@ describe('the invoice page', () => {
     await userEvent.type(screen.getByLabelText('متن نظر (اختیاری)'), ' عالی ');
     await userEvent.click(screen.getByRole('button', { name: 'ثبت نظر و تایید فاکتور' }));
     expect(given.submitReview).toHaveBeenCalledWith(2, 'عالی');
-    await userEvent.click(screen.getByRole('button', { name: 'من اصلا به این تعمیرگاه نرفته‌ام' }));
+    await userEvent.click(screen.getByRole('button', { name: 'من اصلاً به این تعمیرگاه نرفته‌ام' }));
     expect(given.reportNotVisited).toHaveBeenCalledWith('عالی');
   });
 
   it('shows the done panel in place of the review once answered', () => {
     renderPage(invoiceOf({ invoiceNumber: '', alreadyResponded: true }));
     expect(screen.getByRole('heading', { name: 'جزئیات فاکتور' })).toBeInTheDocument();
-    expect(screen.getByText('پاسخ شما برای این فاکتور قبلا ثبت شده است.')).toBeInTheDocument();
+    expect(screen.getByText('پاسخ شما برای این فاکتور قبلاً ثبت شده است.')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'ثبت نظر و تایید فاکتور' })).not.toBeInTheDocument();
   });
 });

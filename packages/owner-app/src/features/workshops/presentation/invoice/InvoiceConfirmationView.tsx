@@ -18,6 +18,10 @@ import { invoiceMoney, type PublicInvoice } from '@features/workshops/domain/Pub
 import { StarRating } from '@features/workshops/presentation/review/StarRating.tsx';
 import type { InvoiceConfirmationState } from './InvoiceConfirmationCubit.ts';
 import { invoiceTexts } from './invoiceTexts.ts';
+import { TextLengthHelper } from '@shared/views/TextLengthHelper.tsx';
+
+// The length the service takes for the comment of an invoice's review.
+const commentMaxLength = 1000;
 
 export interface InvoiceConfirmationActions {
   submitReview: (rating: number, reviewText: string) => void;
@@ -110,7 +114,8 @@ function ReviewPanel({ isBusy, actions }: { isBusy: boolean; actions: InvoiceCon
           onChange={(event) => setComment(event.target.value)}
           multiline
           maxRows={3}
-          slotProps={{ htmlInput: { maxLength: 1000 } }}
+          helperText={<TextLengthHelper length={comment.length} limit={commentMaxLength} />}
+          slotProps={{ htmlInput: { maxLength: commentMaxLength } }}
         />
         <Button
           variant="contained"
