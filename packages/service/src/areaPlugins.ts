@@ -14,6 +14,9 @@ import { workshopsRoutes } from './workshops/workshopsRoutes.ts';
 import { walletRoutes } from './wallet/walletRoutes.ts';
 import { aiRoutes } from './ai/aiRoutes.ts';
 import { listingsRoutes } from './listings/listingsRoutes.ts';
+import { fuelRoutes } from './fuel/fuelRoutes.ts';
+import { vehicleCostsRoutes } from './vehicleCosts/vehicleCostsRoutes.ts';
+import { documentsRoutes } from './documents/documentsRoutes.ts';
 
 /**
  * The areas of the REST contract, each a plugin registered under "/srv". Routes inside an area
@@ -35,4 +38,7 @@ export const areaPlugins: readonly FastifyPluginAsync[] = [
   walletRoutes,
   aiRoutes,
   listingsRoutes,
+  fuelRoutes,
+  vehicleCostsRoutes,
+  documentsRoutes,
 ];

@@ -6,16 +6,19 @@ import { userStore } from './auth/userStore.ts';
 import { admissionRequestStore } from './bookings/admissionRequestStore.ts';
 import { catalogStore } from './catalog/catalogStore.ts';
 import type { Database } from './db/Database.ts';
+import { fuelEntryStore } from './fuel/fuelEntryStore.ts';
 import { invoiceStore } from './invoices/invoiceStore.ts';
 import { saleListingStore } from './listings/saleListingStore.ts';
 import { maintenanceStore } from './maintenance/maintenanceStore.ts';
 import { paymentStore } from './payments/paymentStore.ts';
 import { reminderStore } from './reminders/reminderStore.ts';
 import type { ServiceSettings } from './settings.ts';
+import { vehicleCostStore } from './vehicleCosts/vehicleCostStore.ts';
 import { vehicleStore } from './vehicles/vehicleStore.ts';
 import { topUpStore } from './wallet/topUpStore.ts';
 import { walletStore } from './wallet/walletStore.ts';
 import { workshopStore } from './workshops/workshopStore.ts';
+import { vehicleDocumentStore } from './documents/vehicleDocumentStore.ts';
 
 /**
  * Every area's store, built once per service over its database and handed to the plugins as
@@ -47,6 +50,9 @@ export function storesOf(db: Database, settings: ServiceSettings) {
     topUps: topUpStore(db),
     payments: paymentStore(db),
     listings: saleListingStore(db),
+    fuelEntries: fuelEntryStore(db),
+    vehicleCosts: vehicleCostStore(db),
+    documents: vehicleDocumentStore(db),
   };
 }
 

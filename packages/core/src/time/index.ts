@@ -1,4 +1,11 @@
-export { iranLocalToUtc, iranOffsetMs, utcToIranLocal } from './iranTime.ts';
+export {
+  iranDayNumber,
+  iranDaysBetween,
+  iranLocalToUtc,
+  iranOffsetMs,
+  startOfIranDay,
+  utcToIranLocal,
+} from './iranTime.ts';
 export {
   addJalaliMonths,
   jalaliDateText,
@@ -8,5 +15,6 @@ export {
   toJalali,
 } from './jalali.ts';
 export type { JalaliDate } from './jalali.ts';
+export { jalaliMonthName } from './jalaliMonthName.ts';
 export { parseIsoDateTime } from './parseIsoDateTime.ts';
 export type { WallClockZone } from './parseIsoDateTime.ts';

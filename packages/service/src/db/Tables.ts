@@ -143,6 +143,37 @@ export interface MaintenanceRecordsTable {
   created_at_utc: string;
 }
 
+export interface FuelEntriesTable {
+  id: string;
+  vehicle_id: string;
+  filled_at_utc: string;
+  odometer_km: number;
+  /** "Gasoline", "CNG", "Diesel" or "LPG". */
+  fuel_type: string;
+  /** Whole hundredths of a litre, or of a cubic metre for CNG. */
+  quantity_hundredths: number;
+  unit_price_toman: number;
+  total_toman: number;
+  is_full_tank: number;
+  /** A fill-up before this one was not recorded. */
+  missed_previous: number;
+  station_name: Generated<string>;
+  note: Generated<string>;
+  created_at_utc: string;
+}
+
+export interface VehicleCostsTable {
+  id: string;
+  vehicle_id: string;
+  /** "Insurance", "AnnualToll", "Fine", "Parking", "Toll", "CarWash", "Tax" or "Other". */
+  category: string;
+  title: Generated<string>;
+  amount_toman: number;
+  paid_at_utc: string;
+  note: Generated<string>;
+  created_at_utc: string;
+}
+
 export interface WorkshopTypesTable {
   id: string;
   name: string;
@@ -341,6 +372,24 @@ export interface SaleListingPaymentsTable {
   listing_id: string;
 }
 
+export interface VehicleDocumentsTable {
+  id: string;
+  vehicle_id: string;
+  kind: string;
+  title: Generated<string>;
+  issuer: Generated<string>;
+  document_number: Generated<string>;
+  starts_on_utc: string | null;
+  expires_on_utc: string;
+  cost_toman: number | null;
+  note: Generated<string>;
+  remind_days_before: number;
+  photo_id: string | null;
+  photo_content_type: string | null;
+  created_at_utc: string;
+  updated_at_utc: string;
+}
+
 export interface SchemaMigrationsTable {
   id: number;
   name: string;
@@ -364,6 +413,8 @@ export interface Tables {
   vehicle_reminder_items: VehicleReminderItemsTable;
   maintenance_expense_types: MaintenanceExpenseTypesTable;
   maintenance_records: MaintenanceRecordsTable;
+  fuel_entries: FuelEntriesTable;
+  vehicle_costs: VehicleCostsTable;
   workshop_types: WorkshopTypesTable;
   workshops: WorkshopsTable;
   workshop_type_links: WorkshopTypeLinksTable;
@@ -380,4 +431,5 @@ export interface Tables {
   sale_listings: SaleListingsTable;
   sale_listing_photos: SaleListingPhotosTable;
   sale_listing_payments: SaleListingPaymentsTable;
+  vehicle_documents: VehicleDocumentsTable;
 }

@@ -6,6 +6,9 @@ export type { MaintenanceForecastLoaderOptions } from './forecast/MaintenanceFor
 export { SecureStorageMaintenanceForecastCache } from './forecast/SecureStorageMaintenanceForecastCache.ts';
 export type { SecureStorageMaintenanceForecastCacheOptions } from './forecast/SecureStorageMaintenanceForecastCache.ts';
 export { decimalText } from './json/decimalText.ts';
+export { FuelEntryModel } from './models/FuelEntryModel.ts';
+export { FuelSummaryModel } from './models/FuelSummaryModel.ts';
+export { VehicleCostModel } from './models/VehicleCostModel.ts';
 export { MaintenanceExpenseTypeModel } from './models/MaintenanceExpenseTypeModel.ts';
 export { MaintenanceForecastExpenseModel } from './models/MaintenanceForecastExpenseModel.ts';
 export { MaintenanceForecastModel } from './models/MaintenanceForecastModel.ts';
@@ -30,8 +33,11 @@ export { WorkshopInvoicePaymentModel } from './models/WorkshopInvoicePaymentMode
 export { ZoltaTopUpPackageModel } from './models/ZoltaTopUpPackageModel.ts';
 export { ZoltaTopUpPaymentModel } from './models/ZoltaTopUpPaymentModel.ts';
 export { ZoltaWalletOverviewModel } from './models/ZoltaWalletOverviewModel.ts';
+export { VehicleDocumentModel } from './models/VehicleDocumentModel.ts';
 export { readAiBool, readAiTextList, readDangerLevel } from './models/aiAnswerReaders.ts';
 export { OdometerReminderService } from './reminders/OdometerReminderService.ts';
+export { DueReminderScheduler } from './reminders/DueReminderScheduler.ts';
+export type { DueReminderSchedulerOptions } from './reminders/DueReminderScheduler.ts';
 export { StoredInitialEntryPostponements } from './reminders/StoredInitialEntryPostponements.ts';
 export type { StoredInitialEntryPostponementsOptions } from './reminders/StoredInitialEntryPostponements.ts';
 export type { OdometerReminderServiceOptions } from './reminders/OdometerReminderService.ts';
@@ -46,4 +52,6 @@ export { InvoiceRepositoryImpl } from './repositories/InvoiceRepositoryImpl.ts';
 export { WalletRepositoryImpl } from './repositories/WalletRepositoryImpl.ts';
 export { AiMechanicRepositoryImpl } from './repositories/AiMechanicRepositoryImpl.ts';
 export { SaleListingRepositoryImpl } from './repositories/SaleListingRepositoryImpl.ts';
+export { FuelCostRepositoryImpl } from './repositories/FuelCostRepositoryImpl.ts';
 export { VehicleCatalogRepositoryImpl } from './repositories/VehicleCatalogRepositoryImpl.ts';
+export { VehicleDocumentRepositoryImpl } from './repositories/VehicleDocumentRepositoryImpl.ts';

@@ -46,6 +46,7 @@ export const offlineCopyKeys = {
   wallet: 'wallet',
   workshopTypes: 'workshopTypes',
   workshopDirectory: 'workshopDirectory',
+  documents: 'documents',
   reminderEntry: (vehicleId: string) => `reminderEntry:${vehicleId}`,
 } as const;
 

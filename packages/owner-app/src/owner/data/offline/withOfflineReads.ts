@@ -4,7 +4,7 @@ import { offlineCopyKeys } from '@shared/connection/OfflineCopies.ts';
 import type { OfflineReadCache } from './OfflineReadCache.ts';
 
 /**
- * The reads kept for offline use: the owner's vehicles, records, reminder entries and wallet overview,
+ * The reads kept for offline use: the owner's vehicles, records, reminder entries, documents and wallet,
  * and the workshop directory with its types.
  */
 function copyKeyOf(path: string): string | null {
@@ -13,6 +13,7 @@ function copyKeyOf(path: string): string | null {
   if (path === '/api/businesses/workshops') return offlineCopyKeys.workshopDirectory;
   if (path === '/api/vehicles/me/maintenance-records') return offlineCopyKeys.records;
   if (path === '/api/zolta-wallet/me') return offlineCopyKeys.wallet;
+  if (path === '/api/vehicles/me/documents') return offlineCopyKeys.documents;
   const entry = /^\/api\/vehicles\/([^/?]+)\/reminder-initial-entry$/.exec(path);
   return entry?.[1] ? offlineCopyKeys.reminderEntry(decodeURIComponent(entry[1])) : null;
 }

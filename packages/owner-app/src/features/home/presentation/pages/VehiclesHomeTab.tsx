@@ -7,12 +7,14 @@ import type {
   VehicleAdmissionRequestSummary,
   WorkshopBookingSuggestionGroup,
 } from '@owner/domain';
+import { LazyYearCostsCard } from '@features/fuel_costs';
 import { LazyDashboardTabPage, openVehicleDashboard } from '@features/maintenance';
 import { ReminderNotificationOffer } from '@features/reminders';
 import { VehiclesTabPage } from '@features/vehicles';
 import { workshopsTabIndex, type HomePageState } from '@features/home/presentation/state/HomePageState.ts';
 import type { HomeTabContext } from '@features/home/presentation/state/HomeTabContext.ts';
 import { useHomePageSelector } from '@features/home/presentation/state/useHomePageSelector.ts';
+import { useOwnerDocuments } from '@features/home/presentation/state/useOwnerDocuments.ts';
 import { useSettledWithin } from '@shared/state/useSettledWithin.ts';
 
 export interface VehiclesHomeTabProps {
@@ -23,10 +25,12 @@ export interface VehiclesHomeTabProps {
 const selectVehiclesLoad = (state: HomePageState) => state.vehiclesLoad;
 const selectVehiclesRevision = (state: HomePageState) => state.vehiclesRevision;
 const selectMaintenanceRevision = (state: HomePageState) => state.maintenanceRevision;
+const selectCostsRevision = (state: HomePageState) => state.costsRevision;
 const selectDashboardVisits = (state: HomePageState) => state.dashboardVisits;
 const selectReservationOverrides = (state: HomePageState) => state.reservationOverrides;
 const selectFocusedReservation = (state: HomePageState) => state.focusedReservationVehicleId;
 const selectReservationFocusRevision = (state: HomePageState) => state.reservationFocusRevision;
+const selectDocumentsRevision = (state: HomePageState) => state.documentsRevision;
 
 // The longest the cards wait for the notification offer's answer, which the device gives in a few
 // milliseconds.
@@ -34,14 +38,16 @@ const notificationOfferWaitMs = 400;
 
 /** Tab 0: the vehicles with the cost dashboard as their inner page, and each vehicle's dashboard sheet. */
 export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
-  const { cubit, flows, services, bookingFlows, saleFlows } = context;
+  const { cubit, flows, services, bookingFlows, saleFlows, fuelCostFlows } = context;
   const { vehicles, status } = useHomePageSelector(cubit, selectVehiclesLoad);
   const vehiclesRevision = useHomePageSelector(cubit, selectVehiclesRevision);
   const maintenanceRevision = useHomePageSelector(cubit, selectMaintenanceRevision);
+  const costsRevision = useHomePageSelector(cubit, selectCostsRevision);
   const dashboardVisits = useHomePageSelector(cubit, selectDashboardVisits);
   const reservationOverrides = useHomePageSelector(cubit, selectReservationOverrides);
   const focusedReservationVehicleId = useHomePageSelector(cubit, selectFocusedReservation);
   const reservationFocusRevision = useHomePageSelector(cubit, selectReservationFocusRevision);
+  const documentsRevision = useHomePageSelector(cubit, selectDocumentsRevision);
 
   // The callbacks keep their identity while the page is shown, so the cards need not render again.
   const { vehicleRepository, createForecastLoader } = services;
@@ -49,6 +55,12 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
     (vehicleId: string) => vehicleRepository.getReminderInitialEntry(vehicleId),
     [vehicleRepository],
   );
+  const loadFuelSummary = useCallback(
+    (vehicleId: string, months: number) => vehicleRepository.getFuelSummary(vehicleId, months),
+    [vehicleRepository],
+  );
+  // Read again with the vehicles, whose reload follows every write, and after a documents sheet.
+  const documents = useOwnerDocuments(vehicleRepository, `${vehiclesRevision}:${documentsRevision}`);
   const callbacks = useMemo(() => {
     const isHomeShown = () => !cubit.isClosed;
     const openWorkshopSearch = () => {
@@ -58,6 +70,9 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
     const requestAdmission = bookingFlows
       ? (vehicle: OwnerVehicle, group: WorkshopBookingSuggestionGroup, currentOdometerKm: number) =>
           bookingFlows.showAdmissionRequestSheet(vehicle, group, currentOdometerKm)
+      : undefined;
+    const showVehicleDocuments = flows
+      ? (vehicle: OwnerVehicle) => flows.showVehicleDocuments(vehicle)
       : undefined;
     const showVehicleDashboard = (vehicle: OwnerVehicle) =>
       void openVehicleDashboard(vehicle, {
@@ -71,6 +86,8 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
           ? (shown, item, currentOdometerKm) =>
               flows.showReminderServiceUpdateSheet(shown, item, currentOdometerKm)
           : undefined,
+        loadDocuments: (vehicleId) => vehicleRepository.getVehicleDocuments(vehicleId),
+        onOpenDocuments: showVehicleDocuments,
         onClosed: () => {
           if (isHomeShown()) cubit.reloadVehicles();
         },
@@ -79,6 +96,7 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
       isHomeShown,
       openWorkshopSearch,
       showVehicleDashboard,
+      showVehicleDocuments,
       retry: () => cubit.reloadVehicles(),
       refresh: () => cubit.refreshVehicles(),
       editVehicle: flows ? (vehicle: OwnerVehicle) => void flows.showEditVehicleSheet(vehicle) : undefined,
@@ -94,7 +112,7 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
         ? (summary: VehicleAdmissionRequestSummary) => void bookingFlows.reviewDeliveredReception(summary)
         : undefined,
     };
-  }, [cubit, flows, bookingFlows, loadReminderEntry]);
+  }, [cubit, flows, bookingFlows, loadReminderEntry, vehicleRepository]);
   const notice = useMemo(
     () => (
       <>
@@ -137,9 +155,26 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
         vehicles={vehicles}
         maintenanceRevision={maintenanceRevision}
         dashboardVisits={dashboardVisits}
+        widgets={
+          // Both revisions only grow, so their sum moves whenever services, fill-ups or costs change.
+          <LazyYearCostsCard
+            vehicles={vehicles}
+            loadSummary={loadFuelSummary}
+            revision={maintenanceRevision + costsRevision}
+          />
+        }
+        documents={documents}
       />
     ),
-    [createForecastLoader, vehicles, maintenanceRevision, dashboardVisits],
+    [
+      createForecastLoader,
+      vehicles,
+      maintenanceRevision,
+      dashboardVisits,
+      loadFuelSummary,
+      costsRevision,
+      documents,
+    ],
   );
 
   return (
@@ -158,6 +193,10 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
       onVehicleTap={callbacks.showVehicleDashboard}
       onVehicleEdit={callbacks.editVehicle}
       handleSellVehicle={saleFlows?.handleSellVehicle}
+      handleLogFuel={fuelCostFlows?.showFuelEntrySheet}
+      handleAddCost={fuelCostFlows?.showVehicleCostSheet}
+      showVehicleDocuments={callbacks.showVehicleDocuments}
+      documents={documents ?? undefined}
       onAddVehicle={callbacks.addVehicle}
       onOpenWorkshopSearch={callbacks.openWorkshopSearch}
       onRequestAdmission={callbacks.requestAdmission}

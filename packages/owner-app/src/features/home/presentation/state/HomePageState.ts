@@ -30,6 +30,8 @@ export interface HomePageState {
   readonly vehiclesLoad: HomeVehiclesLoad;
   readonly vehiclesRevision: number;
   readonly maintenanceRevision: number;
+  /** Raised when fill-ups or other costs change: their lists and the dashboard's year read them again. */
+  readonly costsRevision: number;
   readonly dashboardVisits: number;
   /** Bookings made while the page is shown, by vehicle id, for vehicles whose record carries none yet. */
   readonly reservationOverrides: ReadonlyMap<string, VehicleAdmissionRequestSummary>;
@@ -43,6 +45,8 @@ export interface HomePageState {
   readonly marketFocusRevision: number;
   /** The vehicle whose sale listings the market tab puts first. */
   readonly focusedSaleVehicleId: string | null;
+  /** Raised when a vehicle's documents changed: the vehicles tab reads them again. */
+  readonly documentsRevision: number;
 }
 
 /** A workshop to open puts the page on the workshops tab; `initialTab` names another start. */
@@ -57,6 +61,7 @@ export function initialHomePageState(initialWorkshopId: string, initialTab?: Hom
     vehiclesLoad: { status: 'loading', vehicles: [] },
     vehiclesRevision: 0,
     maintenanceRevision: 0,
+    costsRevision: 0,
     dashboardVisits: 0,
     reservationOverrides: new Map(),
     focusedReservationVehicleId: null,
@@ -64,5 +69,6 @@ export function initialHomePageState(initialWorkshopId: string, initialTab?: Hom
     marketRevision: 0,
     marketFocusRevision: 0,
     focusedSaleVehicleId: null,
+    documentsRevision: 0,
   };
 }

@@ -8,7 +8,12 @@ import { showVehicleActions } from './showVehicleActions.ts';
 function start(isShown = () => true) {
   render(<DavixTestProviders>{null}</DavixTestProviders>);
   const vehicle = ownerVehicle();
-  const handlers = { isShown, showEditVehicleSheet: vi.fn(), handleSellVehicle: vi.fn() };
+  const handlers = {
+    isShown,
+    showEditVehicleSheet: vi.fn(),
+    showVehicleDocuments: vi.fn(),
+    handleSellVehicle: vi.fn(),
+  };
   const flow = showVehicleActions(vehicle, handlers);
   return { vehicle, handlers, flow };
 }
@@ -23,6 +28,24 @@ describe('showVehicleActions', () => {
     await flow;
     expect(handlers.handleSellVehicle).toHaveBeenCalledWith(vehicle);
     expect(handlers.showEditVehicleSheet).not.toHaveBeenCalled();
+  });
+
+  it('opens the vehicle’s documents from the menu', async () => {
+    const { vehicle, handlers, flow } = start();
+    const sheet = await screen.findByRole('dialog', { name: 'پژو ۲۰۶' });
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual([
+      expect.stringContaining('ویرایش مشخصات'),
+      expect.stringContaining('مدارک خودرو'),
+      expect.stringContaining('فروش خودرو'),
+    ]);
+    await userEvent.click(within(sheet).getByRole('button', { name: /مدارک خودرو/u }));
+    await flow;
+    expect(handlers.showVehicleDocuments).toHaveBeenCalledWith(vehicle);
+    expect(handlers.handleSellVehicle).not.toHaveBeenCalled();
   });
 
   it('does nothing when the sheet is dismissed', async () => {
@@ -43,6 +66,29 @@ describe('showVehicleActions', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: /ویرایش مشخصات/u }));
     await flow;
     expect(showEditVehicleSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers logging a fill-up and a cost between editing and selling, each with its flow', async () => {
+    render(<DavixTestProviders>{null}</DavixTestProviders>);
+    const vehicle = ownerVehicle();
+    const handleLogFuel = vi.fn();
+    const handlers = {
+      isShown: () => true,
+      showEditVehicleSheet: vi.fn(),
+      handleLogFuel,
+      handleAddCost: vi.fn(),
+    };
+    const flow = showVehicleActions(vehicle, { ...handlers, handleSellVehicle: vi.fn() });
+    const sheet = await screen.findByRole('dialog');
+    const titles = /^(ویرایش مشخصات|ثبت سوخت‌گیری|ثبت هزینه|فروش خودرو)$/u;
+    const names = within(sheet)
+      .getAllByRole('button')
+      .map((button) => within(button).getByText(titles).textContent);
+    expect(names).toEqual(['ویرایش مشخصات', 'ثبت سوخت‌گیری', 'ثبت هزینه', 'فروش خودرو']);
+    await userEvent.click(within(sheet).getByRole('button', { name: /ثبت سوخت‌گیری/u }));
+    await flow;
+    expect(handleLogFuel).toHaveBeenCalledWith(vehicle);
+    expect(handlers.handleAddCost).not.toHaveBeenCalled();
   });
 
   it('does nothing once the home page is gone', async () => {
