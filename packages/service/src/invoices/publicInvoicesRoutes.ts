@@ -61,7 +61,7 @@ export const publicInvoicesRoutes: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: ActivationAnswerSchema },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const now = app.now();
       const wait = limiter.take(request.ip, now);
       if (wait !== null) {
@@ -84,7 +84,17 @@ export const publicInvoicesRoutes: FastifyPluginAsyncTypebox = async (app) => {
           now,
         );
       })();
-      return { ownerRewardZolta: credited ? ACTIVATION_REWARD_ZOLTA : 0, alreadyActivated: !credited };
+      // Anyone holding the link may activate it, and the reward goes to the invoice's owner alone: the
+      // answer says whether that owner is the one asking, so nobody else is told it reached them.
+      const askedByOwner = await app.requireCustomer(request, reply).then(
+        () => request.customer?.userId === invoice.ownerUserId,
+        () => false,
+      );
+      return {
+        ownerRewardZolta: credited ? ACTIVATION_REWARD_ZOLTA : 0,
+        alreadyActivated: !credited,
+        askedByOwner,
+      };
     },
   );
 

@@ -193,6 +193,6 @@ describe('the ZarinPal gateway against a local stand-in of its API', () => {
       url: `/srv/api/zolta-wallet/topups/${second.id}`,
       headers,
     });
-    expect(failed.json().status).toBe('Failed');
+    expect(failed.json().status).toBe('Canceled');
   });
 });
