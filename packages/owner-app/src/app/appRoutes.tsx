@@ -3,6 +3,7 @@ import { matchPath, type PathParameters } from '@shared/navigation/matchPath.ts'
 import { Redirect, useLocation } from '@shared/navigation/navigation.tsx';
 import { RootLayout } from './RootLayout.tsx';
 import { RouteErrorBoundary } from './RouteErrorBoundary.tsx';
+import { HomeRoute } from './routes/HomeRoute.tsx';
 import { LaunchRoute } from './routes/LaunchRoute.tsx';
 import { LazyHomePage } from './routes/LazyHomePage.tsx';
 import { LazyInvoiceConfirmationPage } from './routes/LazyInvoiceConfirmationPage.tsx';
@@ -25,10 +26,7 @@ export const appRoutes: readonly AppRoute[] = [
   { path: '/', page: ({ query }) => <LaunchRoute query={query} /> },
   { path: '/app', page: ({ query }) => <LaunchRoute query={query} /> },
   { path: '/login', page: ({ query }) => <LoginRoute query={query} /> },
-  {
-    path: '/home',
-    page: ({ query }) => <LazyHomePage initialWorkshopId={query.get('workshop') ?? ''} />,
-  },
+  { path: '/home', page: ({ query }) => <HomeRoute query={query} /> },
   { path: '/workshops', page: ({ query }) => <LazyHomePage initialWorkshopId={query.get('id') ?? ''} /> },
   {
     path: '/workshops/:workshopId',

@@ -226,7 +226,10 @@ describe('public invoice link', () => {
       return (await publicCall(token, '/activate', { referralCode: '' }, headers)).json();
     };
     expect(await askedBy({})).toEqual({ ownerRewardZolta: 5, alreadyActivated: false, askedByOwner: false });
-    expect(await askedBy(test.authHeader(OTHER_OWNER))).toMatchObject({ ownerRewardZolta: 5, askedByOwner: false });
+    expect(await askedBy(test.authHeader(OTHER_OWNER))).toMatchObject({
+      ownerRewardZolta: 5,
+      askedByOwner: false,
+    });
     expect(await askedBy({ authorization: 'Bearer expired' })).toMatchObject({ askedByOwner: false });
     expect(await askedBy(test.authHeader(OWNER))).toMatchObject({ ownerRewardZolta: 5, askedByOwner: true });
   });

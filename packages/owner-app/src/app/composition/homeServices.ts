@@ -26,6 +26,8 @@ import {
 export function homeServices(registry: ServiceRegistry = sl): HomeServices {
   const vehicleRepository = registry.get(OwnerVehicleRepositoryToken);
   const forecastCache = registry.get(MaintenanceForecastCacheToken);
+  const appLifecycle = new AppLifecycleWeb();
+  const watchReturn = (listener: () => void) => appLifecycle.onReturn(listener);
   return {
     authRepository: registry.get(AuthRepositoryToken),
     leaveForLogin: (path) => registry.get(LoginRedirectToken).leaveForLogin(path),
@@ -45,6 +47,7 @@ export function homeServices(registry: ServiceRegistry = sl): HomeServices {
       openUrl: (url) => defaultUrlLauncher().openUrl(url),
       locations: registry.get(IranLocationRepositoryToken),
       imagePicker: defaultImagePicker(),
+      watchReturn,
     },
     imagePicker: defaultImagePicker(),
     invalidateMaintenanceForecastCache: () =>
@@ -52,13 +55,14 @@ export function homeServices(registry: ServiceRegistry = sl): HomeServices {
         // An entry that could not be deleted expires on its own.
       }),
     createMaintenanceFlowsServices: () => createHomeMaintenanceFlowsServices(registry),
-    appLifecycle: new AppLifecycleWeb(),
+    appLifecycle,
     setDarkMode: (dark) => davixThemeController.setDarkMode(dark),
     openUrl: (url) => defaultUrlLauncher().openUrl(url),
     wallet: {
       repository: vehicleRepository,
       paymentAddressRule: AppConfig.paymentAddressRule,
       openUrl: (url) => defaultUrlLauncher().openUrl(url),
+      watchReturn,
     },
     webLandingBaseUrl: AppConfig.webLandingBaseUrl,
   };

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import type { PaymentReturn } from '@davix/core/client';
 import { loadOwnerDataLayer } from '@app/composition/loadOwnerDataLayer.ts';
 import { loadHomeTypefaces } from '@app/loadHomeTypefaces.ts';
 import { loadJalaliCalendar } from '@app/loadJalaliCalendar.ts';
@@ -24,11 +25,18 @@ export function preloadHomePage(): void {
   });
 }
 
+export interface LazyHomePageProps {
+  initialWorkshopId: string;
+  /** A payment the gateway's way back named, for the home page to check. */
+  paymentReturn?: PaymentReturn | null;
+  onPaymentReturnHandled?: () => void;
+}
+
 /** The home page in its own chunk: the login route never downloads it. */
-export function LazyHomePage({ initialWorkshopId }: { initialWorkshopId: string }) {
+export function LazyHomePage(props: LazyHomePageProps) {
   return (
     <Suspense fallback={<PageProgress />}>
-      <HomePage initialWorkshopId={initialWorkshopId} />
+      <HomePage {...props} />
     </Suspense>
   );
 }

@@ -54,5 +54,6 @@ export type { WalletRepository } from './repositories/WalletRepository.ts';
 export type { AiMechanicRepository } from './repositories/AiMechanicRepository.ts';
 export type { SaleListingRepository } from './repositories/SaleListingRepository.ts';
 export type { VehicleCatalogRepository } from './repositories/VehicleCatalogRepository.ts';
+export { paymentOutcomeOf, type PaymentOutcome } from './payments/PaymentOutcome.ts';
 export { structurallyEqual } from './structurallyEqual.ts';
 export * from './grading/index.ts';

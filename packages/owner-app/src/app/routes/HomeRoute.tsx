@@ -1,0 +1,20 @@
+import { useCallback } from 'react';
+import { readPaymentReturn } from '@davix/core/client';
+import { useNavigate } from '@shared/navigation/navigation.tsx';
+import { LazyHomePage } from './LazyHomePage.tsx';
+
+/**
+ * "/home": the home page, with the payment the gateway's way back names ("/home?zoltaTopUp=…"); once
+ * checked it leaves the address, so a reload does not report it again.
+ */
+export function HomeRoute({ query }: { query: URLSearchParams }) {
+  const navigate = useNavigate();
+  const dropPaymentReturn = useCallback(() => navigate('/home', { replace: true }), [navigate]);
+  return (
+    <LazyHomePage
+      initialWorkshopId={query.get('workshop') ?? ''}
+      paymentReturn={readPaymentReturn(query)}
+      onPaymentReturnHandled={dropPaymentReturn}
+    />
+  );
+}
