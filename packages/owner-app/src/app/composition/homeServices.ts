@@ -1,4 +1,5 @@
 import type { HomeServices } from '@features/home';
+import { SecureStorageMechanicConversationStore } from '@features/smart_mechanic';
 import { MaintenanceForecastLoader } from '@owner/data';
 import { AppLifecycleWeb } from '@platform/AppLifecycleWeb.ts';
 import { defaultGeolocation } from '@platform/defaultGeolocation.ts';
@@ -12,10 +13,12 @@ import type { ServiceRegistry } from './ServiceRegistry.ts';
 import { sl } from './sl.ts';
 import {
   AuthRepositoryToken,
+  AuthSessionCoordinatorToken,
   IranLocationRepositoryToken,
   LoginRedirectToken,
   MaintenanceForecastCacheToken,
   OwnerVehicleRepositoryToken,
+  SecureStorageToken,
   WorkshopDirectoryRepositoryToken,
 } from './tokens.ts';
 
@@ -50,6 +53,10 @@ export function homeServices(registry: ServiceRegistry = sl): HomeServices {
       watchReturn,
     },
     imagePicker: defaultImagePicker(),
+    mechanicConversations: new SecureStorageMechanicConversationStore({
+      storage: registry.get(SecureStorageToken),
+      ownerId: async () => (await registry.get(AuthSessionCoordinatorToken).storedSession())?.userId || null,
+    }),
     invalidateMaintenanceForecastCache: () =>
       void forecastCache.clear().catch(() => {
         // An entry that could not be deleted expires on its own.

@@ -6,12 +6,16 @@ import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import AddCommentOutlinedIcon from '@mui/icons-material/AddCommentOutlined';
 import ChatOutlinedIcon from '@mui/icons-material/ChatOutlined';
 import DirectionsCarOutlinedIcon from '@mui/icons-material/DirectionsCarOutlined';
 import PsychologyOutlinedIcon from '@mui/icons-material/PsychologyOutlined';
+import { DashboardFormat } from '@davix/core/client';
 import type { OwnerVehicle } from '@owner/domain';
 import type { ImagePicker } from '@platform/ImagePicker.ts';
 import { useCubit } from '@shared/state/Cubit.ts';
+import type { MechanicConversationStore } from '@features/smart_mechanic/domain/MechanicConversation.ts';
+import type { QuestionPrice } from '@features/smart_mechanic/domain/questionPrice.ts';
 import { showSheet } from '@shared/sheets/showSheet.tsx';
 import { ImageSourceSheet } from './ImageSourceSheet.tsx';
 import { MechanicChat } from './MechanicChat.tsx';
@@ -44,6 +48,22 @@ export interface ZoltaSmartMechanicTabProps {
   booking?: ConversationBookingServices;
   /** For tests: the camera-or-gallery choice. */
   chooseImageSource?: SmartMechanicDependencies['chooseImageSource'];
+  /** Each vehicle's conversation on the device; without it a conversation lives until the tab goes. */
+  conversations?: MechanicConversationStore;
+  /** The balance an answer reported after its charge, for the app bar. */
+  onBalanceReported?: (balanceZolta: number) => void;
+}
+
+/** A price range in whole zolta: the least rounded down, the most up, one number when they meet. */
+function priceText(price: QuestionPrice | null, withPhoto: boolean): string | null {
+  if (!price) return null;
+  const least = Math.floor(price.least);
+  const most = Math.ceil(price.most);
+  const range =
+    least === most
+      ? DashboardFormat.wholeNumber(most)
+      : texts.priceRange(DashboardFormat.wholeNumber(least), DashboardFormat.wholeNumber(most));
+  return withPhoto ? texts.priceWithPhoto(range) : texts.price(range);
 }
 
 const chooseImageSourceInSheet: SmartMechanicDependencies['chooseImageSource'] = () =>
@@ -68,6 +88,8 @@ export function ZoltaSmartMechanicTab(props: ZoltaSmartMechanicTabProps) {
         get booking() {
           return booking.current;
         },
+        conversations: props.conversations,
+        onBalanceReported: (balance) => props.onBalanceReported?.(balance),
       },
       vehicles,
       walletRevision,
@@ -113,7 +135,7 @@ export function ZoltaSmartMechanicTab(props: ZoltaSmartMechanicTabProps) {
       vehicles={state.vehicles}
       selectedId={state.selectedVehicle?.id ?? null}
       disabled={state.isSending}
-      onChange={(id) => (state.chatStarted ? cubit.handleVehicleChanged(id) : cubit.selectVehicle(id))}
+      onChange={(id) => (state.chatStarted ? void cubit.handleVehicleChanged(id) : cubit.selectVehicle(id))}
     />
   );
 
@@ -170,10 +192,26 @@ export function ZoltaSmartMechanicTab(props: ZoltaSmartMechanicTabProps) {
 
   return (
     <Box dir="rtl" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 'none', p: 1.5, pb: 1 }}>{selector}</Box>
+      <Stack direction="row" spacing={1} sx={{ flex: 'none', p: 1.5, pb: 1, alignItems: 'center' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>{selector}</Box>
+        <Button
+          variant="outlined"
+          size="small"
+          startIcon={<AddCommentOutlinedIcon />}
+          onClick={() => void cubit.startAfresh()}
+          disabled={state.isSending}
+          title={texts.startAfreshHint}
+          sx={{ flex: 'none', whiteSpace: 'nowrap' }}
+        >
+          {texts.startAfresh}
+        </Button>
+      </Stack>
       <MechanicChat
         state={state}
-        onSend={(text) => void cubit.sendPrompt(text)}
+        priceText={priceText(cubit.priceOf(state.draft), state.pendingImage !== null)}
+        onDraftChange={(text) => cubit.setDraft(text)}
+        onSendDraft={() => void cubit.sendDraft()}
+        onOption={(text) => void cubit.sendPrompt(text)}
         onAddPhoto={() => void cubit.showImageSourcePicker()}
         onRemovePhoto={() => cubit.clearPendingImage()}
       />

@@ -50,6 +50,8 @@ export function SmartMechanicHomeTab({ context }: { context: HomeTabContext }) {
       imagePicker={services.imagePicker}
       showMessage={showHomeMessage}
       booking={booking}
+      conversations={services.mechanicConversations}
+      onBalanceReported={(balance) => wallet.showReportedBalance(balance)}
     />
   );
 }
