@@ -115,6 +115,18 @@ function initialState(vehicles: readonly OwnerVehicle[]): SmartMechanicState {
   };
 }
 
+function sameConversation(kept: MechanicConversation | null, state: SmartMechanicState): boolean {
+  return (
+    kept !== null &&
+    kept.messages === state.messages &&
+    kept.history === state.history &&
+    kept.bookingOfferPending === state.bookingOfferPending &&
+    kept.answerOptions === state.answerOptions &&
+    kept.activeOptionsMessageId === state.activeOptionsMessageId &&
+    kept.lastDiagnosis === state.lastDiagnosis
+  );
+}
+
 function conversationOf(state: SmartMechanicState): MechanicConversation {
   return {
     messages: state.messages,
@@ -136,8 +148,9 @@ export class SmartMechanicCubit extends Cubit<SmartMechanicState> {
   private walletRevision: number;
   /** Raised by every reset, so an answer for an earlier conversation is dropped. */
   private conversation = 0;
-  /** The messages last kept for the selected vehicle, so only a changed conversation is written. */
-  private keptMessages: readonly MechanicChatMessage[] | null = null;
+  /** The conversation last kept for the selected vehicle, so only a changed one is written. */
+  private kept: MechanicConversation | null = null;
+  private isKeepQueued = false;
 
   constructor(
     private readonly deps: SmartMechanicDependencies,
@@ -154,13 +167,20 @@ export class SmartMechanicCubit extends Cubit<SmartMechanicState> {
     this.keepConversation();
   }
 
-  /** Writes the selected vehicle's conversation whenever its messages changed; an empty one is never kept. */
+  /**
+   * Writes the selected vehicle's conversation once it changed, after the state changes of one step
+   * (a message and then its options) have all been made; an empty one is never kept.
+   */
   private keepConversation(): void {
-    const { conversations } = this.deps;
-    const { selectedVehicle, messages } = this.state;
-    if (!conversations || !selectedVehicle || messages.length === 0 || messages === this.keptMessages) return;
-    this.keptMessages = messages;
-    void conversations.save(selectedVehicle.id, conversationOf(this.state));
+    if (!this.deps.conversations || this.isKeepQueued || sameConversation(this.kept, this.state)) return;
+    this.isKeepQueued = true;
+    queueMicrotask(() => {
+      this.isKeepQueued = false;
+      const { selectedVehicle, messages } = this.state;
+      if (!selectedVehicle || messages.length === 0 || sameConversation(this.kept, this.state)) return;
+      this.kept = conversationOf(this.state);
+      void this.deps.conversations?.save(selectedVehicle.id, this.kept);
+    });
   }
 
   /** The selected vehicle's kept conversation, shown in the chat, unless one was started meanwhile. */
@@ -179,7 +199,7 @@ export class SmartMechanicCubit extends Cubit<SmartMechanicState> {
     ) {
       return;
     }
-    this.keptMessages = kept.messages;
+    this.kept = kept;
     this.emit({ ...this.state, ...kept, chatStarted: true });
   }
 
@@ -271,7 +291,7 @@ export class SmartMechanicCubit extends Cubit<SmartMechanicState> {
 
   resetChat(): void {
     this.conversation += 1;
-    this.keptMessages = null;
+    this.kept = null;
     this.emit({
       ...this.state,
       history: [],

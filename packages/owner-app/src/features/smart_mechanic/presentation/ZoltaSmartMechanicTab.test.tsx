@@ -223,7 +223,7 @@ describe('ZoltaSmartMechanicTab', () => {
     const conversations = memoryConversationStore();
     const first = setUp({ conversations });
     first.repository.askVehicleAiDiagnosis.mockResolvedValueOnce(
-      diagnosis({ isFinal: true, summary: 'لنت ترمز تمام شده', dangerLevel: 3 }),
+      diagnosis({ isFinal: true, summary: 'لنت ترمز تمام شده', dangerLevel: 3, workshopChecklist: ['لنت'] }),
     );
     await startChat(first.user);
     await first.user.type(composer(), 'ترمز صدا می‌دهد{Enter}');
@@ -233,6 +233,9 @@ describe('ZoltaSmartMechanicTab', () => {
     const second = setUp({ conversations });
     expect(await screen.findByText(/سطح خطر: 3 از ۵/)).toBeInTheDocument();
     expect(screen.getByText('ترمز صدا می‌دهد')).toBeInTheDocument();
+    // The booking offer it ended with can still be taken.
+    expect(screen.getByText('بله، وقت پیشنهاد بده')).toBeInTheDocument();
+    expect(composer()).toHaveAccessibleName('یکی از گزینه‌ها را بزنید یا جواب خودتان را بنویسید');
     await second.user.click(screen.getByRole('button', { name: 'گفت‌وگوی تازه' }));
     expect(screen.queryByText(/سطح خطر: 3 از ۵/)).toBeNull();
     expect(screen.getByText(/سلام، من زولتا مکانیک هوشمند داویکس هستم/)).toBeInTheDocument();

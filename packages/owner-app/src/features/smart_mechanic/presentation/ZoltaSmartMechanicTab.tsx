@@ -4,7 +4,9 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import AddCommentOutlinedIcon from '@mui/icons-material/AddCommentOutlined';
 import ChatOutlinedIcon from '@mui/icons-material/ChatOutlined';
@@ -194,17 +196,18 @@ export function ZoltaSmartMechanicTab(props: ZoltaSmartMechanicTabProps) {
     <Box dir="rtl" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Stack direction="row" spacing={1} sx={{ flex: 'none', p: 1.5, pb: 1, alignItems: 'center' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>{selector}</Box>
-        <Button
-          variant="outlined"
-          size="small"
-          startIcon={<AddCommentOutlinedIcon />}
-          onClick={() => void cubit.startAfresh()}
-          disabled={state.isSending}
-          title={texts.startAfreshHint}
-          sx={{ flex: 'none', whiteSpace: 'nowrap' }}
-        >
-          {texts.startAfresh}
-        </Button>
+        <Tooltip title={texts.startAfreshHint}>
+          <span>
+            <IconButton
+              aria-label={texts.startAfresh}
+              color="primary"
+              onClick={() => void cubit.startAfresh()}
+              disabled={state.isSending}
+            >
+              <AddCommentOutlinedIcon />
+            </IconButton>
+          </span>
+        </Tooltip>
       </Stack>
       <MechanicChat
         state={state}
