@@ -1,21 +1,12 @@
-import type { Browser, Page } from '@playwright/test';
 import { captureScreen } from '../support/captureScreen.ts';
 import { expect, test, uniquePhoneNumber } from '../support/fixtures.ts';
+import {
+  leaveServiceHistoryForLater,
+  registerPeugeot,
+  signedOutPhone,
+  signInForBearer,
+} from '../support/owners.ts';
 import { signInThroughLoginPage } from '../support/signIn.ts';
-
-/** A phone of its own, signed out, as someone who got the invoice's link in a message. */
-async function signedOutPage(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 360, height: 780 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-  });
-  return context.newPage();
-}
 
 /** A grouped amount in toman, whichever separator the app groups with. */
 function toman(digits: string): RegExp {
@@ -29,28 +20,11 @@ test('the invoice link: the vehicle and lines read right, the answer survives si
 }) => {
   test.setTimeout(120_000);
   const owner = uniquePhoneNumber();
-  const plate = `${owner.slice(6, 8)}ب${owner.slice(8, 11)}-${owner.slice(4, 6)}`;
   let link = '';
 
   await test.step("the workshop issues an invoice for the owner's vehicle", async () => {
-    await page.goto('/login');
-    const vehiclesRead = page.waitForRequest(
-      (sent) => sent.url().endsWith('/srv/api/vehicles/me') && sent.headers().authorization !== undefined,
-    );
-    await signInThroughLoginPage(page, owner);
-    const headers = { authorization: (await vehiclesRead).headers().authorization! };
-    const vehicle = await page.request.post('/srv/api/vehicles', {
-      headers,
-      data: {
-        vehicleTypeId: 'ikco-peugeot-206',
-        year: 1398,
-        plateNumber: plate,
-        vin: '',
-        currentOdometerKm: 45000,
-      },
-    });
-    expect(vehicle.status()).toBe(201);
-    const vehicleId = ((await vehicle.json()) as { vehicle: { id: string } }).vehicle.id;
+    const headers = await signInForBearer(page, owner);
+    const vehicleId = await registerPeugeot(page.request, headers, owner);
     const issued = await page.request.post('/srv/dev/workshop-invoices', {
       data: {
         workshopId: 'ws-tehran-01',
@@ -65,7 +39,7 @@ test('the invoice link: the vehicle and lines read right, the answer survives si
     link = ((await issued.json()) as { link: string }).link;
   });
 
-  const visitor = await signedOutPage(browser, baseURL ?? '');
+  const visitor = await signedOutPhone(browser, baseURL ?? '');
   await test.step('signed out, the page names the vehicle once, shows its plate, the lines and their sums', async () => {
     await visitor.goto(link);
     await expect(visitor.getByRole('heading', { name: 'تایید فاکتور تعمیرگاه' })).toBeVisible();
@@ -122,8 +96,7 @@ test('the invoice link: the vehicle and lines read right, the answer survives si
   await test.step("the way into the app leads home, where the invoice shows the owner's answer", async () => {
     await page.getByRole('button', { name: 'ورود به اپ داویکس' }).click();
     await expect(page).toHaveURL(/\/home$/);
-    const entry = page.getByRole('dialog', { name: 'اطلاعات اولیه سرویس‌ها' });
-    await entry.getByRole('button', { name: 'بعدا می‌گم' }).click();
+    await leaveServiceHistoryForLater(page);
     await page.getByRole('navigation').getByRole('button', { name: 'سوابق' }).click();
     await page.getByRole('button', { name: /^فاکتورها$/ }).click();
     await page

@@ -1,42 +1,19 @@
-import type { Page } from '@playwright/test';
 import { captureScreen } from '../support/captureScreen.ts';
 import { expect, test, uniquePhoneNumber } from '../support/fixtures.ts';
-import { signInThroughLoginPage, toPersianDigits } from '../support/signIn.ts';
-
-async function signInWithVehicleAndZolta(page: Page, phone: string, balanceZolta: number): Promise<void> {
-  await page.goto('/login');
-  const protectedRequest = page.waitForRequest(
-    (request) => request.url().includes('/srv/api/vehicles/me') && !!request.headers().authorization,
-  );
-  await signInThroughLoginPage(page, phone);
-  await expect(page).toHaveURL(/\/home$/);
-  const bearer = (await protectedRequest).headers().authorization ?? '';
-  const created = await page.request.post('/srv/api/vehicles', {
-    headers: { authorization: bearer },
-    data: {
-      vehicleTypeId: 'ikco-peugeot-206',
-      year: 1398,
-      plateNumber: `${phone.slice(6, 8)}ب${phone.slice(8, 11)}-${phone.slice(4, 6)}`,
-      vin: '',
-      currentOdometerKm: 70000,
-    },
-  });
-  expect(created.status()).toBe(201);
-  const funded = await page.request.post('/srv/dev/wallet', { data: { phoneNumber: phone, balanceZolta } });
-  expect(funded.ok()).toBe(true);
-  await page.reload();
-  // The home page asks for the new vehicle's service history first; this journey leaves it for a day.
-  const entry = page.getByRole('dialog', { name: 'اطلاعات اولیه سرویس‌ها' });
-  await entry.getByRole('button', { name: 'بعدا می‌گم' }).click();
-  await expect(entry).toBeHidden();
-}
+import { signInWithPeugeot } from '../support/owners.ts';
+import { toPersianDigits } from '../support/signIn.ts';
 
 test('the mechanic: the price before sending, the balance after each answer, an empty photo refused, and the conversation kept across a reload', async ({
   page,
 }) => {
   test.setTimeout(120_000);
   const phone = uniquePhoneNumber();
-  await signInWithVehicleAndZolta(page, phone, 110);
+  await signInWithPeugeot(page, phone);
+  const funded = await page.request.post('/srv/dev/wallet', {
+    data: { phoneNumber: phone, balanceZolta: 110 },
+  });
+  expect(funded.ok()).toBe(true);
+  await page.reload();
   const answers: { chargedZolta: number; walletBalanceZolta: number }[] = [];
   page.on('response', (response) => {
     if (!response.url().endsWith('/ai-diagnosis') || !response.ok()) return;

@@ -1,35 +1,32 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { captureScreen } from '../support/captureScreen.ts';
 import { expect, test, uniquePhoneNumber } from '../support/fixtures.ts';
-import { signInThroughLoginPage } from '../support/signIn.ts';
+import { peugeotModel, signInForBearer, signInWithPeugeot } from '../support/owners.ts';
 
-const model = 'پژو ۲۰۶';
+const model = peugeotModel;
 
-/** Signs in through the login page and gives the bearer header the app sends. */
-async function signIn(page: Page, phone: string): Promise<Record<string, string>> {
-  await page.goto('/');
-  const vehiclesRead = page.waitForRequest(
-    (sent) => sent.url().endsWith('/srv/api/vehicles/me') && sent.headers().authorization !== undefined,
-  );
-  await signInThroughLoginPage(page, phone);
-  return { authorization: (await vehiclesRead).headers().authorization! };
-}
+/** A one-pixel PNG, as small a car photo as the sale sheet takes. */
+const tinyPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
-async function registerVehicle(request: APIRequestContext, headers: Record<string, string>, phone: string) {
-  const answer = await request.post('/srv/api/vehicles', {
-    headers,
-    data: {
-      vehicleTypeId: 'ikco-peugeot-206',
-      make: 'پژو',
-      model,
-      year: 1398,
-      plateNumber: `${phone.slice(6, 8)}ب${phone.slice(8, 11)}-${phone.slice(4, 6)}`,
-      vin: '',
-      currentOdometerKm: 45000,
-      fuelType: 'بنزینی',
-    },
-  });
-  expect(answer.status()).toBe(201);
+/** Opens the sale sheet from the vehicle's card and fills it, ready to pay. */
+async function fillSaleSheet(page: Page, province: string): Promise<Locator> {
+  const sheet = page.getByRole('dialog', { name: 'انتشار آگهی فروش خودرو' });
+  await page.getByRole('button', { name: new RegExp(`^${model} `) }).click({ button: 'right' });
+  await page.getByRole('dialog').getByText('فروش خودرو', { exact: true }).click();
+  await sheet.getByLabel('قیمت فروش').fill('۵۰۰۰۰۰۰۰۰');
+  await sheet.getByLabel('شماره تماس نمایش داده شده').fill('۰۹۱۲۱۲۳۴۵۶۷');
+  await sheet.getByRole('combobox', { name: 'استان' }).click();
+  await page.getByRole('option', { name: province, exact: true }).click();
+  await sheet.getByRole('combobox', { name: 'شهر' }).click();
+  await page.getByRole('option', { name: province, exact: true }).click();
+  await sheet.getByLabel('توضیحات خودرو').fill('فنی سالم');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'انتخاب عکس خودرو' }).click();
+  await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: tinyPng });
+  return sheet;
 }
 
 /** The owner comes back to the app's tab: its window takes the focus again. */
@@ -56,7 +53,7 @@ test('top-ups: a cancel is said as one, Back closes the dialog, and the way back
   page,
 }) => {
   test.setTimeout(120_000);
-  await signIn(page, uniquePhoneNumber());
+  await signInForBearer(page, uniquePhoneNumber());
   await expect(headerBalance(page)).toHaveText(/۰ زولتا/);
   const dialog = page.getByRole('dialog', { name: 'پرداخت زولتا' });
 
@@ -105,39 +102,10 @@ test('top-ups: a cancel is said as one, Back closes the dialog, and the way back
 
 test('a listing fee paid on the gateway: the listing shows at once in review, and nothing offers a second payment', async ({
   page,
-  request,
 }) => {
   test.setTimeout(120_000);
-  const phone = uniquePhoneNumber();
-  const headers = await signIn(page, phone);
-  await registerVehicle(request, headers, phone);
-  await page.reload();
-  const entry = page.getByRole('dialog', { name: 'اطلاعات اولیه سرویس‌ها' });
-  await entry.getByRole('button', { name: 'بعدا می‌گم' }).click();
-  await expect(entry).toBeHidden();
-
-  const sheet = page.getByRole('dialog', { name: 'انتشار آگهی فروش خودرو' });
-  await page.getByRole('button', { name: new RegExp(`^${model} `) }).click({ button: 'right' });
-  await page.getByRole('dialog').getByText('فروش خودرو', { exact: true }).click();
-  await sheet.getByLabel('قیمت فروش').fill('۵۰۰۰۰۰۰۰۰');
-  await sheet.getByLabel('شماره تماس نمایش داده شده').fill('۰۹۱۲۱۲۳۴۵۶۷');
-  await sheet.getByRole('combobox', { name: 'استان' }).click();
-  await page.getByRole('option', { name: 'تهران', exact: true }).click();
-  await sheet.getByRole('combobox', { name: 'شهر' }).click();
-  await page.getByRole('option', { name: 'تهران', exact: true }).click();
-  await sheet.getByLabel('توضیحات خودرو').fill('فنی سالم');
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'انتخاب عکس خودرو' }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'car.png',
-    mimeType: 'image/png',
-    buffer: Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-      'base64',
-    ),
-  });
+  await signInWithPeugeot(page, uniquePhoneNumber());
+  const sheet = await fillSaleSheet(page, 'تهران');
 
   const popup = page.waitForEvent('popup');
   await sheet.getByRole('button', { name: 'پرداخت و انتشار آگهی' }).click();
@@ -177,37 +145,8 @@ test('an unpaid listing whose payment is still open goes on with that payment, a
   request,
 }) => {
   test.setTimeout(120_000);
-  const phone = uniquePhoneNumber();
-  const headers = await signIn(page, phone);
-  await registerVehicle(request, headers, phone);
-  await page.reload();
-  await page
-    .getByRole('dialog', { name: 'اطلاعات اولیه سرویس‌ها' })
-    .getByRole('button', { name: 'بعدا می‌گم' })
-    .click();
-
-  const sheet = page.getByRole('dialog', { name: 'انتشار آگهی فروش خودرو' });
-  await page.getByRole('button', { name: new RegExp(`^${model} `) }).click({ button: 'right' });
-  await page.getByRole('dialog').getByText('فروش خودرو', { exact: true }).click();
-  await sheet.getByLabel('قیمت فروش').fill('500000000');
-  await sheet.getByLabel('شماره تماس نمایش داده شده').fill('09121234567');
-  await sheet.getByRole('combobox', { name: 'استان' }).click();
-  await page.getByRole('option', { name: 'اصفهان', exact: true }).click();
-  await sheet.getByRole('combobox', { name: 'شهر' }).click();
-  await page.getByRole('option', { name: 'اصفهان', exact: true }).click();
-  await sheet.getByLabel('توضیحات خودرو').fill('فنی سالم');
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'انتخاب عکس خودرو' }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'car.png',
-    mimeType: 'image/png',
-    buffer: Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-      'base64',
-    ),
-  });
+  const headers = await signInWithPeugeot(page, uniquePhoneNumber());
+  const sheet = await fillSaleSheet(page, 'اصفهان');
   const firstPopup = page.waitForEvent('popup');
   await sheet.getByRole('button', { name: 'پرداخت و انتشار آگهی' }).click();
   const firstGateway = await firstPopup;
