@@ -1,5 +1,5 @@
-import type { KeyboardEvent } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
@@ -23,6 +23,8 @@ import { smartMechanicTexts as texts } from './smartMechanicTexts.ts';
 
 export interface MechanicChatProps {
   state: SmartMechanicState;
+  /** Whether the chat is on screen; messages that came while it was not are scrolled to on return. */
+  shown: boolean;
   /** What the next message would cost, for the owner to read before sending; null when nothing. */
   priceText: string | null;
   onDraftChange: (text: string) => void;
@@ -39,10 +41,22 @@ function authorName(authorId: string): string {
 
 /** The messages, newest at the bottom and followed as they arrive, and the composer under them. */
 export function MechanicChat(props: MechanicChatProps) {
-  const { state, onOption } = props;
+  const { state, shown, onOption } = props;
+  const list = useRef<VirtuosoHandle>(null);
+  // A hidden list cannot follow what is added to it (the booking's report comes while the vehicles
+  // tab is shown), so on return it goes to the newest message.
+  const lastIndex = useRef(state.messages.length - 1);
+  useEffect(() => {
+    lastIndex.current = state.messages.length - 1;
+  });
+  useEffect(() => {
+    if (shown && lastIndex.current >= 0)
+      list.current?.scrollToIndex({ index: lastIndex.current, align: 'end' });
+  }, [shown]);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Virtuoso
+        ref={list}
         role="log"
         aria-label={texts.chatLabel}
         aria-live="polite"

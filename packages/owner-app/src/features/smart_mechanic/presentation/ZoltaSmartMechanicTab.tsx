@@ -37,6 +37,8 @@ const mechanicPicture = `${import.meta.env.BASE_URL}assets/images/zolta_smart_me
 
 export interface ZoltaSmartMechanicTabProps {
   vehicles: readonly OwnerVehicle[];
+  /** False while another tab of the home page is shown; the chat follows what came meanwhile on return. */
+  shown?: boolean;
   /** True while the home page's first vehicle list is on its way: progress, not the no-vehicle state. */
   vehiclesLoading?: boolean;
   /** Changes whenever the home page loaded the wallet again. */
@@ -211,6 +213,7 @@ export function ZoltaSmartMechanicTab(props: ZoltaSmartMechanicTabProps) {
       </Stack>
       <MechanicChat
         state={state}
+        shown={props.shown ?? true}
         priceText={priceText(cubit.priceOf(state.draft), state.pendingImage !== null)}
         onDraftChange={(text) => cubit.setDraft(text)}
         onSendDraft={() => void cubit.sendDraft()}

@@ -8,6 +8,7 @@ import { useHomePageSelector } from '@features/home/presentation/state/useHomePa
 import { HomeTabPlaceholder } from './HomeTabPlaceholder.tsx';
 
 const selectVehiclesLoad = (state: HomePageState) => state.vehiclesLoad;
+const selectMechanicShown = (state: HomePageState) => state.selectedTab === 4;
 const noSubscription = () => () => {};
 
 function useWalletRevision(wallet: HeaderWalletCubit | null | undefined): number {
@@ -22,6 +23,7 @@ function useWalletRevision(wallet: HeaderWalletCubit | null | undefined): number
 export function SmartMechanicHomeTab({ context }: { context: HomeTabContext }) {
   const { cubit, services, wallet, bookingFlows, showHomeMessage } = context;
   const vehiclesLoad = useHomePageSelector(cubit, selectVehiclesLoad);
+  const shown = useHomePageSelector(cubit, selectMechanicShown);
   const walletRevision = useWalletRevision(wallet);
   const directory = services.workshops?.directory;
   const vehicleRepository = services.vehicleRepository;
@@ -43,6 +45,7 @@ export function SmartMechanicHomeTab({ context }: { context: HomeTabContext }) {
   return (
     <LazyZoltaSmartMechanicTab
       vehicles={vehiclesLoad.vehicles}
+      shown={shown}
       vehiclesLoading={vehiclesLoad.status === 'loading'}
       walletRevision={walletRevision}
       onTopUp={() => wallet.showZoltaTopUpSheet()}
