@@ -150,7 +150,7 @@ export async function signInThroughLoginPage(
 
 /** The home page offers to fill in each new vehicle's reminders; the owner puts it off. */
 export async function dismissReminderSetup(page: Page, vehicleCount: number): Promise<void> {
-  const later = page.getByRole('dialog').getByRole('button', { name: 'بعدا می‌گم' });
+  const later = page.getByRole('dialog').getByRole('button', { name: 'بعداً می‌گم' });
   for (let shown = 0; shown <= vehicleCount; shown += 1) {
     await page.waitForTimeout(500);
     if (!(await later.isVisible())) return;

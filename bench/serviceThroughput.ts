@@ -2,10 +2,11 @@
 // one owner with three vehicles, a fixed number of keep-alive connections each sending its next request
 // as soon as the previous answer is read, a warm-up that is not counted, then a bounded measured run.
 // undici (installed with jsdom) is the client: node:http's own client costs enough to show in the figures.
-// Beside it, in the same run and with the same client, a bare Fastify route answering the same JSON: the
-// ratio of the two rates is what the service's own work (session check, limits, store) costs.
+// The service runs twice, on SQLite and on PostgreSQL (a throw-away cluster the bench starts), and
+// beside them, in the same run and with the same client, a bare Fastify route answering the same JSON:
+// the ratio of the rates is what the service's own work (session check, limits, store) costs.
 //
-// Three loads, in turns on the same servers:
+// Three loads, in turns on the three servers:
 // - as this bench always sent it: all 32 connections from the bench's own process, each sending its
 //   next request on the previous answer; one event loop and one GC parse and time every answer, and
 //   the rate is capped by what that one client can read (printed, not judged);
@@ -20,7 +21,12 @@
 import { execFileSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { Pool } from 'undici';
-import { startLocalService } from '../e2e/support/localService.ts';
+import pg from 'pg';
+import { startLocalService, type RunningService } from '../e2e/support/localService.ts';
+import {
+  startThrowawayPostgres,
+  type ThrowawayPostgres,
+} from '../packages/service/src/testing/throwawayPostgres.ts';
 import { startBareRoute, type BareRoute } from './bareRoute.ts';
 import { printBudgetTable, type BudgetRow } from './budgetTable.ts';
 import { closedLoop, type ClosedLoopPlan } from './closedLoop.ts';
@@ -38,7 +44,9 @@ const rounds = 2;
 const maxRequests = 100_000;
 const budgetRequestsPerSecond = 5_000;
 const budgetP99Ms = 10;
-const budgetRatioToBare = 1.5;
+/** The bare route's rate over ours at most, by the engine under the service. */
+const budgetRatioToBare = { SQLite: 1.5, PostgreSQL: 2.5 } as const;
+type EngineName = keyof typeof budgetRatioToBare;
 const vehiclesPath = '/srv/api/vehicles/me';
 
 /** The kernel's clock ticks per second, the unit of the CPU times in /proc (100 nearly everywhere). */
@@ -65,6 +73,7 @@ function cpuMicros(pid: number | undefined): number | null {
 /** A serving process and the two ways of sending it the load. */
 interface Side {
   readonly name: string;
+  readonly origin: string;
   readonly process: ChildProcess;
   readonly pid: number | undefined;
   readonly headers: Record<string, string>;
@@ -201,9 +210,10 @@ function serverRows(label: string, ours: Summary, floor: Summary): BudgetRow[] {
   ];
 }
 
-function rows(summaries: Record<Method, { ours: Summary; floor: Summary }>): BudgetRow[] {
+function rows(summaries: Record<Method, { ours: Summary; floor: Summary }>, engine: EngineName): BudgetRow[] {
   const { clients, paced, inProcess } = summaries;
   const ratio = clients.floor.perSecond / clients.ours.perSecond;
+  const ratioBudget = budgetRatioToBare[engine];
   const errors = methods.reduce(
     (sum, method) => sum + summaries[method].ours.errors + summaries[method].floor.errors,
     0,
@@ -222,8 +232,8 @@ function rows(summaries: Record<Method, { ours: Summary; floor: Summary }>): Bud
     {
       figure: `${top}: bare rate / ours`,
       value: `${ratio.toFixed(2)}x`,
-      budget: `<= ${budgetRatioToBare.toFixed(2)}x`,
-      within: ratio <= budgetRatioToBare,
+      budget: `<= ${ratioBudget.toFixed(2)}x`,
+      within: ratio <= ratioBudget,
     },
     { figure: `${top}: CPU/answer`, value: cpuText(clients.ours, clients.floor), budget: '' },
     {
@@ -265,72 +275,110 @@ function rows(summaries: Record<Method, { ours: Summary; floor: Summary }>): Bud
   ];
 }
 
+/** A database of its own on a throw-away PostgreSQL cluster, for the service on PostgreSQL. */
+async function benchDatabase(server: ThrowawayPostgres): Promise<string> {
+  const admin = new pg.Client({ connectionString: server.url });
+  await admin.connect();
+  try {
+    await admin.query('CREATE DATABASE davix_bench');
+  } finally {
+    await admin.end();
+  }
+  return server.urlOf('davix_bench');
+}
+
 export async function runServiceThroughputBench(): Promise<void> {
   // One owner sends every request here, far past what the per-owner limit allows a real owner.
-  const service = await startLocalService({ DAVIX_REQUESTS_PER_MINUTE_PER_OWNER: '100000000' }, probed);
+  const unlimited = { DAVIX_REQUESTS_PER_MINUTE_PER_OWNER: '100000000' };
+  const cluster = await startThrowawayPostgres();
+  const services: { engine: EngineName; service: RunningService }[] = [];
   const sides: Side[] = [];
   let bare: BareRoute | null = null;
   try {
-    const owner = await signInOwner(service.baseUrl, '09120000101');
-    await registerVehicles(service.baseUrl, owner.accessToken, 3);
-    const url = new URL(service.baseUrl);
-    if (url.hostname !== '127.0.0.1') throw new Error('The throughput bench only targets loopback');
-    const headers = { authorization: `Bearer ${owner.accessToken}`, accept: 'application/json' };
-    const answer = await fetch(`${service.baseUrl}${vehiclesPath}`, { headers });
-    if (!answer.ok) throw new Error(`GET ${vehiclesPath} answered ${answer.status} before the load`);
-    bare = await startBareRoute(vehiclesPath, await answer.text(), probed);
-
-    for (const [name, origin, child, pid] of [
-      ['service', url.origin, service.process, service.pid],
-      ['bare route', bare.origin, bare.process, bare.pid],
-    ] as const) {
-      const side: Side = {
-        name,
-        process: child,
-        pid,
+    services.push({ engine: 'SQLite', service: await startLocalService(unlimited, probed) });
+    const databaseUrl = await benchDatabase(cluster);
+    services.push({
+      engine: 'PostgreSQL',
+      service: await startLocalService({ ...unlimited, DAVIX_DATABASE_URL: databaseUrl }, probed),
+    });
+    const served: Omit<Side, 'inProcess' | 'clients'>[] = [];
+    let json = '';
+    for (const { engine, service } of services) {
+      const owner = await signInOwner(service.baseUrl, '09120000101');
+      await registerVehicles(service.baseUrl, owner.accessToken, 3);
+      const url = new URL(service.baseUrl);
+      if (url.hostname !== '127.0.0.1') throw new Error('The throughput bench only targets loopback');
+      const headers = { authorization: `Bearer ${owner.accessToken}`, accept: 'application/json' };
+      const answer = await fetch(`${service.baseUrl}${vehiclesPath}`, { headers });
+      if (!answer.ok) throw new Error(`GET ${vehiclesPath} answered ${answer.status} before the load`);
+      json ||= await answer.text();
+      served.push({
+        name: `service on ${engine}`,
+        origin: url.origin,
+        process: service.process,
+        pid: service.pid,
         headers,
-        inProcess: new Pool(origin, { connections }),
-        clients: await startLoadClients(clientProcesses, origin, connections),
+      });
+    }
+    bare = await startBareRoute(vehiclesPath, json, probed);
+    served.push({
+      name: 'bare route',
+      origin: bare.origin,
+      process: bare.process,
+      pid: bare.pid,
+      headers: served[0]?.headers ?? {},
+    });
+
+    for (const serving of served) {
+      const side: Side = {
+        ...serving,
+        inProcess: new Pool(serving.origin, { connections }),
+        clients: await startLoadClients(clientProcesses, serving.origin, connections),
       };
       sides.push(side);
       for (const method of methods) {
         const check = await measure(side, method, 200);
         if (check.load.count === 0 || check.load.errors > 0) {
-          throw new Error(`The ${name} did not answer 200 before the load`);
+          throw new Error(`The ${side.name} did not answer 200 before the load`);
         }
         await measure(side, method, warmUpMs);
       }
     }
-    const [ours, floor] = sides as [Side, Side];
-    const taken: Record<Method, { ours: Round[]; floor: Round[] }> = {
-      inProcess: { ours: [], floor: [] },
-      clients: { ours: [], floor: [] },
-      paced: { ours: [], floor: [] },
-    };
+    // Every side takes each load in turn, so a busy moment of the machine falls on all of them.
+    const taken = sides.map(
+      () => Object.fromEntries(methods.map((method) => [method, []])) as unknown as Record<Method, Round[]>,
+    );
     for (let round = 0; round < rounds; round += 1) {
       for (const method of methods) {
-        taken[method].ours.push(await measure(ours, method, measureMs / rounds));
-        taken[method].floor.push(await measure(floor, method, measureMs / rounds));
+        for (const [index, side] of sides.entries()) {
+          taken[index]?.[method].push(await measure(side, method, measureMs / rounds));
+        }
       }
     }
-    const summaries = Object.fromEntries(
-      methods.map((method) => [
-        method,
-        { ours: summarize(taken[method].ours), floor: summarize(taken[method].floor) },
-      ]),
-    ) as Record<Method, { ours: Summary; floor: Summary }>;
-    printBudgetTable(
-      `Service throughput and latency (GET ${vehiclesPath}, 3 vehicles, ${connections} keep-alive connections, ` +
-        `each load ${measureMs / 1_000} s in ${rounds} rounds after a ${warmUpMs / 1_000} s warm-up, in turns with a bare ` +
-        `Fastify route answering the same JSON; top rate: from ${clientProcesses} load-client processes, each ` +
-        `connection sending on the previous answer; at ${budgetRequestsPerSecond}/s: the same clients sending on a ` +
-        `schedule; as before: every connection from the bench's own process)`,
-      rows(summaries),
-    );
+    const floorTaken = taken.at(-1) as Record<Method, Round[]>;
+    for (const [index, { engine }] of services.entries()) {
+      const oursTaken = taken[index] as Record<Method, Round[]>;
+      const summaries = Object.fromEntries(
+        methods.map((method) => [
+          method,
+          { ours: summarize(oursTaken[method]), floor: summarize(floorTaken[method]) },
+        ]),
+      ) as Record<Method, { ours: Summary; floor: Summary }>;
+      printBudgetTable(
+        `Service throughput and latency on ${engine} (GET ${vehiclesPath}, 3 vehicles, ${connections} ` +
+          `keep-alive connections, each load ${measureMs / 1_000} s in ${rounds} rounds after a ` +
+          `${warmUpMs / 1_000} s warm-up, in turns with the service on the other engine and a bare Fastify ` +
+          `route answering the same JSON; top rate: from ${clientProcesses} load-client processes, each ` +
+          `connection sending on the previous answer; at ${budgetRequestsPerSecond}/s: the same clients ` +
+          `sending on a schedule; as before: every connection from the bench's own process)`,
+        rows(summaries, engine),
+      );
+    }
   } finally {
     await Promise.all(sides.map((side) => side.inProcess.destroy()));
     await Promise.all(sides.map((side) => side.clients.close()));
     await bare?.stop();
-    await service.stop();
+    await Promise.all(services.map(({ service }) => service.stop()));
+    await cluster.stop();
   }
 }

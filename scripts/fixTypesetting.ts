@@ -1,4 +1,4 @@
-// Writes the listed Persian words with their zero-width non-joiners in the texts people read (every
+// Writes the listed Persian words with their zero-width non-joiners and tanvin in the texts people read (every
 // package's sources and public files), then lists what it changed. Tests, journeys and benchmarks that
 // quote those texts are listed but left alone, since a test may type a joined form on purpose; with
 // `--tests` they are rewritten as well. Run it after a merge brings in new texts: `npm run fix:typesetting`.
@@ -9,8 +9,9 @@ import * as prettier from 'prettier';
 import { findJoinedForms, fixJoinedForms, joinedFormTable } from './typesetting/joinedForms.ts';
 import { nonJoinerWords } from './typesetting/nonJoinerWords.ts';
 import { allTextFiles, ownerFacingTextFiles, repositoryRoot } from './typesetting/sourceTexts.ts';
+import { tanvinWords } from './typesetting/tanvinWords.ts';
 
-const table = joinedFormTable(nonJoinerWords);
+const table = joinedFormTable([...nonJoinerWords, ...tanvinWords]);
 const rewriteTests = process.argv.includes('--tests');
 const ownerFacing = new Set(ownerFacingTextFiles());
 let changedFiles = 0;
@@ -40,5 +41,5 @@ for (const file of allTextFiles()) {
   changedFiles += 1;
   changedWords += found.length;
 }
-console.log(`${changedWords} words in ${changedFiles} files written with their non-joiners.`);
+console.log(`${changedWords} words in ${changedFiles} files written with their non-joiners and tanvin.`);
 if (leftWords > 0) console.log(`${leftWords} words in tests, journeys or benchmarks left alone; check them.`);

@@ -113,6 +113,23 @@ function permissionRequests(page: Page) {
   return page.evaluate(() => (window as unknown as WithRequests).permissionRequests);
 }
 
+/**
+ * The scrolling elements that set width aside for a scroll bar of their own: Firefox draws classic bars,
+ * which on a 360 px screen leave an empty strip beside the content.
+ */
+function scrollBarStrips(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('*')]
+      .filter((element) => {
+        const { overflowY } = getComputedStyle(element);
+        return (
+          (overflowY === 'auto' || overflowY === 'scroll') && element.offsetWidth - element.clientWidth > 0
+        );
+      })
+      .map((element) => `${element.tagName} ${element.offsetWidth - element.clientWidth} px`),
+  );
+}
+
 async function openDrawer(page: Page): Promise<void> {
   await page.locator(named('button', 'منو')).click();
   await page.waitForSelector(named('dialog', 'داویکس'), { visible: true });
@@ -161,7 +178,7 @@ test('Firefox ESR: sign in, add a vehicle, open its dashboard, go dark, reload s
       await shoot(page, 'add-sheet');
       await page.locator(named('button', 'ثبت خودرو')).click();
 
-      await page.locator(named('button', 'بعدا می‌گم')).click();
+      await page.locator(named('button', 'بعداً می‌گم')).click();
       await page.waitForSelector(sheet, { hidden: true });
       await page.waitForSelector(`::-p-text(${model})`, { visible: true });
       await shoot(page, 'vehicles-tab');
@@ -183,6 +200,28 @@ test('Firefox ESR: sign in, add a vehicle, open its dashboard, go dark, reload s
       await shoot(page, 'vehicle-dashboard');
       await page.keyboard.press('Escape');
       await page.waitForSelector(named('dialog', model), { hidden: true });
+    });
+
+    await test.step('the long workshop list and the wallet sheet use the whole width', async () => {
+      await page.locator(named('button', 'تعمیرگاه‌ها')).click();
+      await page.waitForSelector(named('heading', 'جستجوی تعمیرگاه‌ها'), { visible: true });
+      await page.waitForSelector('.workshop-card', { visible: true });
+      // The list is longer than the screen, so a classic bar would be drawn.
+      expect(await page.evaluate(() => document.querySelectorAll('.workshop-card').length)).toBeGreaterThan(
+        3,
+      );
+      expect(await scrollBarStrips(page)).toEqual([]);
+      await shoot(page, 'workshops-tab');
+
+      await page.locator('button.zolta-balance').click();
+      await page.waitForSelector(named('dialog', 'خرید زولتا'), { visible: true });
+      await page.waitForSelector('::-p-text(بسته زیاد)', { visible: true });
+      expect(await scrollBarStrips(page)).toEqual([]);
+      await shoot(page, 'wallet-sheet');
+      await page.keyboard.press('Escape');
+      await page.waitForSelector(named('dialog', 'خرید زولتا'), { hidden: true });
+      await page.locator(named('button', 'خودروها')).click();
+      await page.waitForSelector(`::-p-text(${model})`, { visible: true });
     });
 
     await test.step('switch to the dark theme', async () => {

@@ -25,7 +25,7 @@ async function signInWithVehicle(page: Page, request: APIRequestContext, phone: 
   await registerVehicle(request, headers, phone);
   await page.reload();
   const entry = page.getByRole('dialog', { name: 'اطلاعات اولیه سرویس‌ها' });
-  await entry.getByRole('button', { name: 'بعدا می‌گم' }).click();
+  await entry.getByRole('button', { name: 'بعداً می‌گم' }).click();
   await expect(entry).toBeHidden();
   return headers;
 }

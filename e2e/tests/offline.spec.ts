@@ -27,7 +27,7 @@ async function addVehicle(page: Page, phone: string): Promise<void> {
   await sheet.getByRole('textbox', { name: 'کیلومتر فعلی' }).fill('۴۵۰۰۰');
   await sheet.getByRole('button', { name: 'ثبت خودرو' }).click();
   const entry = page.getByRole('dialog', { name: looseText('اطلاعات اولیه سرویس‌ها') });
-  await entry.getByRole('button', { name: looseText('بعدا می‌گم') }).click();
+  await entry.getByRole('button', { name: looseText('بعداً می‌گم') }).click();
   await expect(entry).toBeHidden();
 }
 

@@ -127,7 +127,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
     await captureScreen(page, 'initial-entry-light');
     await sheet.getByRole('button', { name: 'ذخیره و بعدی' }).click();
     await expect(sheet.getByText(new RegExp(`^${model} - ۲ از [۰-۹]+$`))).toBeVisible();
-    await sheet.getByRole('button', { name: 'بعدا می‌گم' }).click();
+    await sheet.getByRole('button', { name: 'بعداً می‌گم' }).click();
     await expect(sheet).toBeHidden();
     // The plate letter, the hand-over from the add sheet and "later" leave no focus in a hidden page.
     expect(hiddenFocusWarnings).toEqual([]);
@@ -143,6 +143,24 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
     await expect(page.getByRole('img', { name: plateName })).toBeVisible();
     await expect(page.getByRole('img', { name: /^امتیاز نگهداری [۰-۹]+$/ })).toBeVisible();
     await captureScreen(page, 'vehicles-tab-light');
+  });
+
+  await test.step('on a shorter phone the add button shows its icon alone over the card, its label at the end', async () => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const add = page.getByRole('button', { name: 'افزودن خودرو' });
+    // The card runs on under the button: it keeps to its round corner, covering as little as it can.
+    await expect(add).toHaveText('');
+    await expect.poll(async () => Math.round((await add.boundingBox())?.width ?? 0)).toBe(56);
+    await captureScreen(page, 'vehicles-tab-short-light');
+
+    const list = page.locator('[tabindex="0"]', { has: page.getByRole('heading', { name: 'خودروهای من' }) });
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(add).toHaveText('افزودن خودرو');
+    const card = (await vehicleCard(page).boundingBox())!;
+    expect((await add.boundingBox())!.y).toBeGreaterThanOrEqual(card.y + card.height);
+    await list.evaluate((element) => element.scrollTo({ top: 0 }));
+    await page.setViewportSize({ width: 360, height: 780 });
+    await expect(add).toHaveText('افزودن خودرو');
   });
 
   await test.step('the service dashboard grades the oil change as near', async () => {

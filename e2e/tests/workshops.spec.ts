@@ -36,7 +36,7 @@ async function addVehicle(page: Page, phone: string): Promise<void> {
   await sheet.getByRole('button', { name: 'ثبت خودرو' }).click();
   await expect(sheet).toBeHidden();
   const entry = page.getByRole('dialog', { name: 'اطلاعات اولیه سرویس‌ها' });
-  await entry.getByRole('button', { name: 'بعدا می‌گم' }).click();
+  await entry.getByRole('button', { name: 'بعداً می‌گم' }).click();
   await expect(entry).toBeHidden();
 }
 
@@ -217,7 +217,7 @@ test('an owner finds a workshop, books and cancels a visit, then confirms an inv
       visitor.getByText('پاسخ شما برای این فاکتور ثبت شد. از همراهی شما سپاسگزاریم.'),
     ).toBeVisible();
     await visitor.reload();
-    await expect(visitor.getByText('پاسخ شما برای این فاکتور قبلا ثبت شده است.')).toBeVisible();
+    await expect(visitor.getByText('پاسخ شما برای این فاکتور قبلاً ثبت شده است.')).toBeVisible();
     await captureScreen(visitor, 'invoice-done');
     await visitor.context().close();
   });

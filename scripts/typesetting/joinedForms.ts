@@ -1,6 +1,6 @@
-import { NON_JOINER, withoutNonJoiners } from '../../packages/core/src/text/persianText.ts';
+import { NON_JOINER, TANVIN, withoutNonJoiners } from '../../packages/core/src/text/persianText.ts';
 
-/** A word written without (some of) the non-joiners it needs, where it stands in a text. */
+/** A word written without (some of) the non-joiners or the tanvin it needs, where it stands in a text. */
 export interface JoinedForm {
   readonly written: string;
   readonly correct: string;
@@ -10,7 +10,7 @@ export interface JoinedForm {
 
 /** The correct spellings of a word list, keyed by their joined and by their spaced forms. */
 export interface JoinedFormTable {
-  /** The word without its non-joiners ("میشود"). */
+  /** The word without its non-joiners and its tanvin ("میشود", "لطفا"). */
   readonly joined: ReadonlyMap<string, string>;
   /** The word with a space where a prefix or an ending belongs joined ("می شود", "سرویس ها"). */
   readonly spaced: ReadonlyMap<string, string>;
@@ -37,21 +37,30 @@ function spacedForm(word: string): string | null {
   return form.includes(' ') ? form : null;
 }
 
+const tanvins = new RegExp(TANVIN, 'g');
+
+/** The form a word is looked up by: without its non-joiners and without a tanvin. */
+function bareForm(word: string): string {
+  return withoutNonJoiners(word).replace(tanvins, '');
+}
+
 function escaped(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 /**
- * The table of a word list. Each entry must hold a non-joiner, appear once, and not share its joined form
- * with another entry (the fix would be ambiguous); a faulty list throws with the entries at fault.
+ * The table of a word list. Each entry must hold a non-joiner or a tanvin, appear once, and not share its
+ * joined form with another entry (the fix would be ambiguous); a faulty list throws with the entries at
+ * fault.
  */
 export function joinedFormTable(words: readonly string[]): JoinedFormTable {
   const joined = new Map<string, string>();
   const spaced = new Map<string, string>();
   const faults: string[] = [];
   for (const word of words) {
-    const key = withoutNonJoiners(word);
-    if (!word.includes(NON_JOINER)) faults.push(`"${word}" holds no non-joiner`);
+    const key = bareForm(word);
+    if (!word.includes(NON_JOINER) && !word.includes(TANVIN))
+      faults.push(`"${word}" holds no non-joiner or tanvin`);
     else if (word.replace(persianWord, '') !== '' || word.replace(edgeNonJoiners, '') !== word)
       faults.push(`"${word}" is not one Persian word`);
     else if (joined.has(key)) faults.push(`"${word}" has the same joined form as "${joined.get(key)}"`);
@@ -69,7 +78,7 @@ export function joinedFormTable(words: readonly string[]): JoinedFormTable {
 }
 
 function correctionOf(word: string, table: JoinedFormTable): string | undefined {
-  const correct = table.joined.get(withoutNonJoiners(word));
+  const correct = table.joined.get(bareForm(word));
   return correct !== undefined && correct !== word ? correct : undefined;
 }
 
@@ -107,7 +116,7 @@ export function findJoinedForms(text: string, table: JoinedFormTable): JoinedFor
   return found.sort((a, b) => a.offset - b.offset).map(({ offset: _offset, ...form }) => form);
 }
 
-/** `text` with every listed word written with its non-joiners; everything else stays as it is. */
+/** `text` with every listed word written with its non-joiners and tanvin; everything else stays as it is. */
 export function fixJoinedForms(text: string, table: JoinedFormTable): string {
   const unspaced =
     table.spacedPattern === null

@@ -4,11 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { findJoinedForms, fixJoinedForms, joinedFormTable } from './joinedForms.ts';
 import { nonJoinerWords } from './nonJoinerWords.ts';
 import { ownerFacingTextFiles, repositoryRoot } from './sourceTexts.ts';
+import { tanvinWords } from './tanvinWords.ts';
 
-const table = joinedFormTable(nonJoinerWords);
+const table = joinedFormTable([...nonJoinerWords, ...tanvinWords]);
 
 describe('Persian typesetting of the source texts', () => {
-  it('writes every listed word with its non-joiners', () => {
+  it('writes every listed word with its non-joiners and tanvin', () => {
     const files = ownerFacingTextFiles();
     expect(files).toContain('packages/core/src/network/DavixErrorTexts.ts');
     expect(files).toContain('packages/owner-app/index.html');
@@ -20,7 +21,7 @@ describe('Persian typesetting of the source texts', () => {
     );
     expect(
       faults,
-      `Persian words without their zero-width non-joiners (run \`npm run fix:typesetting\`):\n${faults.join('\n')}`,
+      `Persian words without their zero-width non-joiners or tanvin (run \`npm run fix:typesetting\`):\n${faults.join('\n')}`,
     ).toEqual([]);
   });
 });
@@ -39,7 +40,7 @@ describe('joinedFormTable', () => {
   });
 
   it.each([
-    [['میشود'], 'holds no non-joiner'],
+    [['میشود'], 'holds no non-joiner or tanvin'],
     [['سرویس‌ها', 'سرویس‌ها'], 'same joined form'],
     [['سرویس ‌ها'], 'not one Persian word'],
     [['‌سرویس'], 'not one Persian word'],
@@ -49,7 +50,7 @@ describe('joinedFormTable', () => {
 });
 
 describe('findJoinedForms and fixJoinedForms', () => {
-  const small = joinedFormTable(['می‌شود', 'سرویس‌ها', 'سرویس‌های', 'پیش‌بینی‌نشده', 'تعمیرگاه‌ها']);
+  const small = joinedFormTable(['می‌شود', 'سرویس‌ها', 'سرویس‌های', 'پیش‌بینی‌نشده', 'تعمیرگاه‌ها', 'لطفاً']);
 
   it.each([
     [
@@ -58,6 +59,7 @@ describe('findJoinedForms and fixJoinedForms', () => {
       'ذخیره می‌شود.\n«سرویس‌ها»، سرویس‌های',
     ],
     ['a word missing one of its non-joiners', 'هزینه پیشبینی‌نشده', 'هزینه پیش‌بینی‌نشده'],
+    ['a word missing its tanvin', 'لطفاً دوباره'.replace('\u064B', ''), 'لطفاً دوباره'],
     ['a word between digits and Latin text', '۳سرویسها`${count}تعمیرگاهها', '۳سرویس‌ها`${count}تعمیرگاه‌ها'],
     ['a word that ends in a non-joiner before more text', 'سرویسها‌${x}', 'سرویس‌ها‌${x}'],
     [

@@ -7,8 +7,8 @@ afterEach(async () => {
   current = undefined;
 });
 
-function withProbeRoutes(): TestApp {
-  current = buildTestApp();
+async function withProbeRoutes(): Promise<TestApp> {
+  current = await buildTestApp();
   const { app } = current;
   app.register(
     async (srv) => {
@@ -42,8 +42,8 @@ function withProbeRoutes(): TestApp {
 
 describe('service frame', () => {
   it('guards customer routes with the bearer access token', async () => {
-    const { app, signIn, clock } = withProbeRoutes();
-    const session = signIn('09121112233');
+    const { app, signIn, clock } = await withProbeRoutes();
+    const session = await signIn('09121112233');
 
     const ok = await app.inject({
       url: '/srv/api/probe/me',
@@ -69,8 +69,8 @@ describe('service frame', () => {
   });
 
   it('rejects a token whose payload was altered', async () => {
-    const { app, signIn } = withProbeRoutes();
-    const [header, payload, signature] = signIn().token.split('.');
+    const { app, signIn } = await withProbeRoutes();
+    const [header, payload, signature] = (await signIn()).token.split('.');
     const claims = JSON.parse(Buffer.from(payload!, 'base64url').toString());
     const forged = Buffer.from(JSON.stringify({ ...claims, sub: 'someone-else' })).toString('base64url');
     const response = await app.inject({
@@ -81,7 +81,7 @@ describe('service frame', () => {
   });
 
   it('answers schema failures with Persian messages per field', async () => {
-    const { app } = withProbeRoutes();
+    const { app } = await withProbeRoutes();
     const response = await app.inject({
       method: 'POST',
       url: '/srv/api/probe',
@@ -104,7 +104,7 @@ describe('service frame', () => {
   });
 
   it('answers broken JSON and unknown paths in the message shape', async () => {
-    const { app } = withProbeRoutes();
+    const { app } = await withProbeRoutes();
     const broken = await app.inject({
       method: 'POST',
       url: '/srv/api/probe',
@@ -120,12 +120,12 @@ describe('service frame', () => {
   });
 
   it('hides the details of unexpected failures', async () => {
-    const { app } = withProbeRoutes();
+    const { app } = await withProbeRoutes();
     const response = await app.inject({ url: '/srv/api/probe/crash' });
     expect(response.statusCode).toBe(500);
     expect(response.json()).toEqual({
       code: expect.any(String),
-      message: 'سرور فعلا پاسخ مناسبی نمی‌دهد. چند لحظه بعد دوباره تلاش کنید.',
+      message: 'سرور فعلاً پاسخ مناسبی نمی‌دهد. چند لحظه بعد دوباره تلاش کنید.',
     });
     expect(response.body).not.toContain('secret');
   });

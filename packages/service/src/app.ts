@@ -1,9 +1,9 @@
 import compress from '@fastify/compress';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { Database } from 'better-sqlite3';
 import './http/fastifyTypes.ts';
 import { customerFromAccessToken } from './auth/customerFromAccessToken.ts';
+import type { Database } from './db/Database.ts';
 import { HttpError } from './http/HttpError.ts';
 import { errorCodes } from './http/errorCodes.ts';
 import { clientErrorHandler } from './http/clientErrorHandler.ts';
@@ -21,10 +21,13 @@ import { paymentDesk } from './payments/paymentDesk.ts';
 import { paymentGatewayFor } from './payments/paymentGatewayFor.ts';
 import type { PaymentGateway } from './payments/PaymentGateway.ts';
 import { paymentsRoutes } from './payments/paymentsRoutes.ts';
+import { listingFeeSettlement } from './listings/listingFeeSettlement.ts';
 import { SandboxSmsSender } from './sandbox/SandboxSmsSender.ts';
 import { sandboxRoutes } from './sandbox/sandboxRoutes.ts';
 import type { ServiceSettings } from './settings.ts';
 import type { SmsSender } from './sms/SmsSender.ts';
+import { storesOf } from './stores.ts';
+import { topUpSettlement } from './wallet/topUpSettlement.ts';
 import { registerLegalPages } from './web/legalPages.ts';
 import { registerWebApp } from './web/registerWebApp.ts';
 
@@ -57,15 +60,30 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
   const now = options.now ?? (() => new Date());
   const smsSender = options.smsSender ?? (settings.sandbox ? new SandboxSmsSender() : null);
   const customerOf = customerFromAccessToken(db, settings.secrets.accessTokenSecret);
+  const stores = storesOf(db, settings);
 
   app.decorate('db', db);
+  app.decorate('stores', stores);
   app.decorate('settings', settings);
   app.decorate('now', now);
   app.decorate('smsSender', smsSender);
   const paymentGateway =
     options.paymentGateway === undefined ? paymentGatewayFor(settings, db, now) : options.paymentGateway;
   app.decorate('paymentGateway', paymentGateway);
-  app.decorate('payments', paymentDesk(db, paymentGateway, now, app.log));
+  app.decorate(
+    'payments',
+    paymentDesk({
+      db,
+      store: stores.payments,
+      gateway: paymentGateway,
+      settlements: {
+        ZoltaTopUp: topUpSettlement(stores),
+        SaleListingFee: listingFeeSettlement(stores.listings),
+      },
+      now,
+      log: app.log,
+    }),
+  );
   app.decorate(
     'diagnosisEngine',
     options.diagnosisEngine ??
@@ -73,13 +91,13 @@ export function buildApp(options: BuildAppOptions): FastifyInstance {
   );
   app.decorateRequest('customer', null);
   app.decorate('requireCustomer', async (request) => {
-    const customer = customerOf(request.headers.authorization, now());
+    const customer = await customerOf(request.headers.authorization, now());
     if (!customer) throw HttpError.unauthorized();
     request.customer = customer;
   });
 
   app.setErrorHandler(errorHandler);
-  app.addHook('onRequest', maintenanceGuard(db));
+  app.addHook('onRequest', maintenanceGuard(stores.appSettings));
   const strictTransportSecurity = settings.publicUrl?.startsWith('https://') === true;
   app.addHook('onSend', (request, reply, payload, done) => {
     reply.header('x-content-type-options', 'nosniff');

@@ -6,7 +6,6 @@ import {
   DavixUserRole,
   getOrThrow,
 } from '@davix/core/client';
-import { appSettingsStore } from './appSettings/appSettingsStore.ts';
 import { authPolicy } from './auth/authPolicy.ts';
 import { buildTestApp, type TestApp } from './testing/buildTestApp.ts';
 
@@ -15,7 +14,7 @@ let service: TestApp;
 let baseUrl: string;
 
 beforeAll(async () => {
-  service = buildTestApp();
+  service = await buildTestApp();
   service.app.get('/srv/api/probe/me', { onRequest: service.app.requireCustomer }, async (request) => ({
     phoneNumber: request.customer?.phoneNumber,
   }));
@@ -86,14 +85,14 @@ describe('the app clients against the service', () => {
     expect(invalid.statusCode).toBe(400);
     expect(invalid.message).toBe('شماره موبایل معتبر نیست.');
 
-    appSettingsStore(service.db).setMaintenanceMode(true);
+    await service.app.stores.appSettings.setMaintenanceMode(true);
     try {
       const settings = getOrThrow(await api.getData('/api/app-settings', (body) => body));
       expect(settings).toEqual({ isMaintenanceMode: true });
       const blocked = await api.getData('/api/probe/me', (body) => body);
       expect(blocked).toMatchObject({ statusCode: 503, message: 'سامانه در حال تعمیر و نگهداری است' });
     } finally {
-      appSettingsStore(service.db).setMaintenanceMode(false);
+      await service.app.stores.appSettings.setMaintenanceMode(false);
     }
   });
 });

@@ -1,14 +1,23 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app.ts';
 import { openDatabase } from './db/openDatabase.ts';
 import { loadSettings } from './settings.ts';
 
 const settings = loadSettings();
-const db = openDatabase(path.join(settings.dataDir, 'davix.sqlite'), {
+const logged: { app?: FastifyInstance } = {};
+const db = await openDatabase(settings.database, {
   generatedWorkshops: settings.generatedWorkshops,
+  onIdleError: (error) => logged.app?.log.error({ err: error }, 'an idle database connection failed'),
+}).catch((error: unknown) => {
+  // The driver's message names the server and the user, never the password.
+  const reason = error instanceof Error ? error.message : String(error);
+  process.stderr.write(`Could not open the ${settings.database.engine} database: ${reason}\n`);
+  process.exit(1);
 });
 const app = buildApp({ db, settings, logger: { level: process.env.LOG_LEVEL ?? 'info' } });
+logged.app = app;
 
 if (!existsSync(path.join(settings.webDir, 'index.html'))) {
   app.log.warn('The owner app is not built; serving the API only (run "npm run build" to serve it).');
@@ -24,6 +33,7 @@ if (settings.sandbox) {
 if (!app.paymentGateway) {
   app.log.warn('No payment gateway is configured; top-ups and listing fees will be refused.');
 }
+app.log.info({ database: settings.database.engine }, 'database');
 app.log.info(
   { paymentGateway: app.paymentGateway?.name ?? 'none', aiEngine: app.diagnosisEngine.model },
   'payments and the AI mechanic',
@@ -31,7 +41,7 @@ app.log.info(
 
 async function shutdown(): Promise<void> {
   await app.close();
-  db.close();
+  await db.close();
   process.exit(0);
 }
 process.once('SIGINT', () => void shutdown());
@@ -45,6 +55,6 @@ try {
   process.stdout.write(`Davix is running at http://${host}:${port}\n`);
 } catch (error) {
   app.log.error({ err: error }, 'could not start');
-  db.close();
+  await db.close();
   process.exit(1);
 }

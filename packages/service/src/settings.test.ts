@@ -30,6 +30,39 @@ describe('settings', () => {
     expect(() => loadOrCreateSecrets(dir)).toThrow();
   });
 
+  it('keeps the data in the data folder’s SQLite file, or in the PostgreSQL database named', () => {
+    const dir = tempDir();
+    expect(loadSettings({ DAVIX_DATA_DIR: dir }).database).toEqual({
+      engine: 'sqlite',
+      file: path.join(dir, 'davix.sqlite'),
+    });
+    const url = 'postgres://davix:s3cret@db.internal:5432/davix';
+    expect(loadSettings({ DAVIX_DATA_DIR: dir, DAVIX_DATABASE_URL: url }).database).toEqual({
+      engine: 'postgres',
+      url,
+      poolSize: 10,
+    });
+    expect(
+      loadSettings({ DAVIX_DATA_DIR: dir, DAVIX_DATABASE_URL: url, DAVIX_DATABASE_POOL_SIZE: '32' }).database,
+    ).toMatchObject({ poolSize: 32 });
+    for (const wrong of ['mysql://davix:s3cret@db/davix', 'davix:s3cret@db']) {
+      const refusal = (() => {
+        try {
+          loadSettings({ DAVIX_DATA_DIR: dir, DAVIX_DATABASE_URL: wrong });
+          return null;
+        } catch (error) {
+          return error as Error;
+        }
+      })();
+      expect(refusal?.message).toMatch(/DAVIX_DATABASE_URL/);
+      // The address may carry a password: the message does not repeat it.
+      expect(refusal?.message).not.toContain('s3cret');
+    }
+    expect(() =>
+      loadSettings({ DAVIX_DATA_DIR: dir, DAVIX_DATABASE_URL: url, DAVIX_DATABASE_POOL_SIZE: '0' }),
+    ).toThrow(/DAVIX_DATABASE_POOL_SIZE/);
+  });
+
   it('reads the environment with loopback, port 8080 and sandbox off by default', () => {
     const dir = tempDir();
     const defaults = loadSettings({ DAVIX_DATA_DIR: dir });

@@ -8,6 +8,7 @@ import {
   type OpenAiCompatibleSettings,
 } from './ai/OpenAiCompatibleEngine.ts';
 import { authPolicy } from './auth/authPolicy.ts';
+import type { DatabaseLocation } from './db/openDatabase.ts';
 import { ownerLimits } from './http/ownerLimits.ts';
 import {
   checkedZarinPalSettings,
@@ -26,6 +27,8 @@ export interface ServiceSettings {
   host: string;
   port: number;
   dataDir: string;
+  /** The SQLite file in the data folder, or the PostgreSQL database of `DAVIX_DATABASE_URL`. */
+  database: DatabaseLocation;
   webDir: string;
   sandbox: boolean;
   /** Sign-in codes one client address may ask for in an hour. */
@@ -105,6 +108,29 @@ export function loadOrCreateSecrets(dataDir: string): ServiceSecrets {
   return secrets;
 }
 
+const DEFAULT_POOL_SIZE = 10;
+
+function readDatabase(env: NodeJS.ProcessEnv, dataDir: string): DatabaseLocation {
+  const url = env.DAVIX_DATABASE_URL?.trim();
+  if (!url) return { engine: 'sqlite', file: path.join(dataDir, 'davix.sqlite') };
+  let protocol: string;
+  try {
+    protocol = new URL(url).protocol;
+  } catch {
+    // The address may carry a password: it is not repeated in the message.
+    throw new Error('DAVIX_DATABASE_URL is not an address (postgres://user@host:port/database)');
+  }
+  if (protocol !== 'postgres:' && protocol !== 'postgresql:') {
+    throw new Error('DAVIX_DATABASE_URL must be a postgres:// address');
+  }
+  const poolSize = readPositiveInteger(
+    env.DAVIX_DATABASE_POOL_SIZE,
+    DEFAULT_POOL_SIZE,
+    'DAVIX_DATABASE_POOL_SIZE',
+  );
+  return { engine: 'postgres', url, poolSize };
+}
+
 function readPublicUrl(value: string | undefined): string | null {
   const text = value?.trim();
   if (!text) return null;
@@ -148,6 +174,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     host: env.HOST?.trim() || '127.0.0.1',
     port: readPort(env.PORT),
     dataDir,
+    database: readDatabase(env, dataDir),
     webDir,
     sandbox: readFlag(env.DAVIX_SANDBOX),
     otpCodesPerAddressPerHour: readPositiveInteger(

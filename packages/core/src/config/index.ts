@@ -1,1 +1,2 @@
 export type { DavixApiConfig } from './DavixApiConfig.ts';
+export { maxOdometerKm } from './odometerLimit.ts';

@@ -26,6 +26,39 @@ describe('DashboardFormat numbers', () => {
   });
 });
 
+describe('DashboardFormat kinds of number', () => {
+  it.each([
+    [4.25, '۴.۳'],
+    [4.96, '۵.۰'],
+    [4, '۴'],
+    [-0, '۰'],
+    [5.44, '۵.۴'],
+    [1.45, '۱.۵'],
+    [0.04, '۰.۰'],
+    [-2.35, '-۲.۴'],
+    [12.05, '۱۲.۱'],
+  ])('oneDecimal(%d) is %j', (value, expected) => {
+    expect(DashboardFormat.oneDecimal(value)).toBe(expected);
+  });
+
+  it.each([
+    [1200.5, '۱٬۲۰۱'],
+    [50_000, '۵۰٬۰۰۰'],
+    [10, '۱۰'],
+    [0.4, '۰'],
+  ])('zolta(%d) is %j', (value, expected) => {
+    expect(DashboardFormat.zolta(value)).toBe(expected);
+  });
+
+  it.each([
+    [61, '۶۱٪'],
+    [92.5, '۹۳٪'],
+    [-0.2, '۰٪'],
+  ])('percent(%d) is %j', (value, expected) => {
+    expect(DashboardFormat.percent(value)).toBe(expected);
+  });
+});
+
 describe('DashboardFormat dates', () => {
   it.each([
     [WallClock.of(2024, 3, 20), '۱۴۰۳/۰۱/۰۱'],

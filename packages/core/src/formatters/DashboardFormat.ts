@@ -6,6 +6,15 @@ function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
+/** Rounds to `decimals` places, halves away from zero, reading the value as it is written (1.45 is 1.5). */
+function roundHalfAwayFromZero(value: number, decimals: number): number {
+  const scaled = Math.abs(value) * 10 ** decimals;
+  if (!Number.isFinite(scaled) || Number.isInteger(scaled)) return value;
+  // The written form decides: 1.45 times 10 is 14.499999999999998, which Math.round would take down.
+  const nearest = Math.round(Number(scaled.toPrecision(15)));
+  return (Math.sign(value) * nearest) / 10 ** decimals;
+}
+
 function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+$)/g, ',');
 }
@@ -31,6 +40,25 @@ export const DashboardFormat = {
   /** Whole toman, written as `wholeNumber`. */
   money(value: number): string {
     return DashboardFormat.wholeNumber(value);
+  },
+
+  /** A zolta amount (a balance, a package, a price in the wallet): whole, in the locale's grouping. */
+  zolta(value: number): string {
+    return DavixFormatters.number(roundHalfAwayFromZero(value, 0));
+  },
+
+  /**
+   * A value shown to one decimal (a rating, a distance, a quantity): a whole value without decimals, any
+   * other rounded to exactly one, halves away from zero; digits Persian, the decimal point as it is.
+   */
+  oneDecimal(value: number): string {
+    if (Number.isInteger(value)) return DashboardFormat.number(value + 0);
+    return DashboardFormat.number(roundHalfAwayFromZero(value, 1).toFixed(1));
+  },
+
+  /** A share out of 100 (a score, a progress), whole, followed by the Persian percent sign. */
+  percent(value: number): string {
+    return `${DashboardFormat.number(roundHalfAwayFromZero(value, 0) + 0)}٪`;
   },
 
   /** The Jalali date of the fields, such as ۱۴۰۳/۰۱/۰۵. */

@@ -34,8 +34,8 @@ describe('localizeErrorMessage', () => {
     ['Socket closed', DavixErrorTexts.connection],
     ['Name is required', 'تکمیل اطلاعات الزامی است.'],
     ['Invalid mileage', 'اطلاعات وارد شده معتبر نیست.'],
-    ['Plate already exists', 'این اطلاعات قبلا ثبت شده است.'],
-    ['Duplicate entry', 'این اطلاعات قبلا ثبت شده است.'],
+    ['Plate already exists', 'این اطلاعات قبلاً ثبت شده است.'],
+    ['Duplicate entry', 'این اطلاعات قبلاً ثبت شده است.'],
     ['Mileage must be positive', 'اطلاعات وارد شده با قوانین فرم سازگار نیست.'],
   ])('%j', (message, expected) => {
     expect(localizeErrorMessage(message, 400)).toBe(expected);
@@ -72,7 +72,7 @@ describe('localizeErrorMessage', () => {
   });
 
   it('returns text without Latin letters unchanged, after trimming', () => {
-    expect(localizeErrorMessage('  خودرو قبلا ثبت شده (۱۲۳)  ', 409)).toBe('خودرو قبلا ثبت شده (۱۲۳)');
+    expect(localizeErrorMessage('  خودرو قبلاً ثبت شده (۱۲۳)  ', 409)).toBe('خودرو قبلاً ثبت شده (۱۲۳)');
     expect(localizeErrorMessage('12345', 500)).toBe('12345');
   });
 });

@@ -37,8 +37,8 @@ const phraseRules: readonly PhraseRule[] = [
   { words: ['socket'], message: DavixErrorTexts.connection },
   { words: ['required'], message: 'تکمیل اطلاعات الزامی است.' },
   { words: ['invalid'], message: 'اطلاعات وارد شده معتبر نیست.' },
-  { words: ['already exists'], message: 'این اطلاعات قبلا ثبت شده است.' },
-  { words: ['duplicate'], message: 'این اطلاعات قبلا ثبت شده است.' },
+  { words: ['already exists'], message: 'این اطلاعات قبلاً ثبت شده است.' },
+  { words: ['duplicate'], message: 'این اطلاعات قبلاً ثبت شده است.' },
   { words: ['must be'], message: 'اطلاعات وارد شده با قوانین فرم سازگار نیست.' },
 ];
 

@@ -38,7 +38,7 @@ describe('readErrorMessage', () => {
     [
       'errors: a list of errors is not the errors object',
       response(422, { errors: ['Name is required'], title: 'Duplicate plate' }),
-      'این اطلاعات قبلا ثبت شده است.',
+      'این اطلاعات قبلاً ثبت شده است.',
     ],
     [
       'blank message does not fall back to title',
@@ -60,7 +60,7 @@ describe('readErrorMessage', () => {
     [
       'a text body holding a JSON list',
       response(400, '["Plate already exists", "Second problem", "Third"]'),
-      'این اطلاعات قبلا ثبت شده است.',
+      'این اطلاعات قبلاً ثبت شده است.',
     ],
     ['a plain text body', response(400, 'Invoice not found'), 'فاکتور پیدا نشد.'],
     ['a Persian text body', response(400, 'کد نادرست است'), 'کد نادرست است'],

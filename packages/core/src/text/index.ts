@@ -1,5 +1,6 @@
 export {
   NON_JOINER,
+  TANVIN,
   comparablePersianText,
   includesPersianText,
   samePersianText,

@@ -16,12 +16,13 @@ describe('comparing Persian texts without regard to non-joiners', () => {
     expect(joined).not.toContain('\u200C');
     expect(samePersianText(text, joined)).toBe(true);
     expect(samePersianText(joined, text)).toBe(true);
-    expect(includesPersianText(`لطفا ${joined} را`, text)).toBe(true);
-    expect(includesPersianText(`لطفا ${text} را`, joined)).toBe(true);
+    expect(includesPersianText(`لطفاً ${joined} را`, text)).toBe(true);
+    expect(includesPersianText(`لطفاً ${text} را`, joined)).toBe(true);
   });
 
   it.each([
     ['Arabic yeh and kaf', 'كد تاييد', 'کد تایید', true],
+    ['a tanvin', 'قبلاً ثبت شده'.replace('\u064B', ''), 'قبلاً ثبت شده', true],
     ['a space is not a non-joiner', ['سرویس', 'ها'].join(' '), 'سرویس‌ها', false],
     ['different words', 'بله', 'وقت', false],
     ['letters are not dropped', 'عکس بفرست', 'عکس بفرستم', false],
@@ -29,7 +30,7 @@ describe('comparing Persian texts without regard to non-joiners', () => {
     expect(samePersianText(a, b)).toBe(same);
   });
 
-  it('changes nothing but non-joiners and the Arabic letter forms', () => {
+  it('changes nothing but non-joiners, tanvin and the Arabic letter forms', () => {
     expect(comparablePersianText(' Yes، بلهٔ ی ۱۲ \u200Cك ')).toBe(' Yes، بلهٔ ی ۱۲ ک ');
   });
 });

@@ -9,4 +9,7 @@ export const davixSheetLook = {
 /** Corner radius shared by cards, buttons, input fields, chips, dialogs, snack bars and the navigation indicator. */
 export const davixCornerRadius = 8;
 
-export const davixTypefaceFamily = '"Vazirmatn FD", Vazirmatn, Tahoma, sans-serif';
+/** The app's typeface, with Persian digits; the fonts come with the app. */
+export const davixTypefaceName = 'Vazirmatn FD';
+
+export const davixTypefaceFamily = `"${davixTypefaceName}", Vazirmatn, Tahoma, sans-serif`;

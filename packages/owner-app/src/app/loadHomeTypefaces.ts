@@ -1,3 +1,5 @@
+import { loadDavixTypefaces } from '@davix/core';
+
 /** The weights of the body typeface the home page draws with. */
 const homeTypefaceWeights = [300, 400, 500, 700, 800, 900] as const;
 
@@ -13,9 +15,7 @@ let loading: Promise<void> | undefined;
  * face already loaded is used at once. The faces come from the cache on a return visit.
  */
 export function loadHomeTypefaces(): Promise<void> {
-  if (typeof document === 'undefined' || !('fonts' in document)) return Promise.resolve();
-  loading ??= Promise.allSettled(
-    homeTypefaceWeights.map((weight) => document.fonts.load(`${weight} 1em "Vazirmatn FD"`)),
-  ).then(() => undefined);
+  // Asked for once, with no time limit of its own; each caller waits at most `homeTypefaceWaitMs` for it.
+  loading ??= loadDavixTypefaces(homeTypefaceWeights);
   return Promise.race([loading, new Promise<void>((resolve) => setTimeout(resolve, homeTypefaceWaitMs))]);
 }

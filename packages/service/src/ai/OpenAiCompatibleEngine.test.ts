@@ -133,7 +133,7 @@ describe('the OpenAI-compatible engine against a local stand-in', () => {
 
   it('refunds the owner when the server answers malformed JSON', async () => {
     server.answerWith(() => ({ body: completion('{"isFinal": true, "summary": ') }));
-    const service = buildTestApp({ sandbox: true }, { diagnosisEngine: engine() });
+    const service = await buildTestApp({ sandbox: true }, { diagnosisEngine: engine() });
     const vehicleId = await registerVehicle(service);
     await service.app.inject({
       method: 'POST',
@@ -143,7 +143,7 @@ describe('the OpenAI-compatible engine against a local stand-in', () => {
     const answer = await service.app.inject({
       method: 'POST',
       url: `/srv/api/vehicles/${vehicleId}/ai-diagnosis`,
-      headers: service.authHeader(OWNER),
+      headers: await service.authHeader(OWNER),
       payload: {
         assistantCode: 'mechanic',
         question,
@@ -156,7 +156,7 @@ describe('the OpenAI-compatible engine against a local stand-in', () => {
     const wallet = await service.app.inject({
       method: 'GET',
       url: '/srv/api/zolta-wallet/me',
-      headers: service.authHeader(OWNER),
+      headers: await service.authHeader(OWNER),
     });
     expect(wallet.json().balanceZolta).toBe(30);
     expect(wallet.json().assistants[0]).toMatchObject({

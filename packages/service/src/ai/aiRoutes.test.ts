@@ -26,7 +26,7 @@ async function balanceOf(service: TestApp): Promise<number> {
   const answer = await service.app.inject({
     method: 'GET',
     url: '/srv/api/zolta-wallet/me',
-    headers: service.authHeader(OWNER),
+    headers: await service.authHeader(OWNER),
   });
   return answer.json().balanceZolta;
 }
@@ -40,7 +40,7 @@ async function ask(
   return service.app.inject({
     method: 'POST',
     url: `/srv/api/vehicles/${vehicleId}/ai-diagnosis`,
-    headers: service.authHeader(phoneNumber),
+    headers: await service.authHeader(phoneNumber),
     payload: {
       assistantCode: 'mechanic',
       question,
@@ -53,16 +53,19 @@ async function ask(
 }
 
 async function signedInWithVehicle(balanceZolta = 100, engine?: DiagnosisEngine) {
-  const service = buildTestApp({ sandbox: true }, engine ? { diagnosisEngine: engine } : {});
+  const service = await buildTestApp({ sandbox: true }, engine ? { diagnosisEngine: engine } : {});
   const vehicleId = await registerVehicle(service);
   await setBalance(service, balanceZolta);
   return { service, vehicleId };
 }
 
-function ledgerKinds(service: TestApp): string[] {
-  return (
-    service.db.prepare('SELECT kind FROM zolta_ledger_entries ORDER BY id').all() as { kind: string }[]
-  ).map((row) => row.kind);
+async function ledgerKinds(service: TestApp): Promise<string[]> {
+  const rows = await service.db.query
+    .selectFrom('zolta_ledger_entries')
+    .select('kind')
+    .orderBy('id')
+    .execute();
+  return rows.map((row) => row.kind);
 }
 
 describe('asking the AI mechanic', () => {
@@ -120,7 +123,7 @@ describe('asking the AI mechanic', () => {
     expect(answer.statusCode).toBe(402);
     expect(answer.json().message).toContain('موجودی زولتا کافی نیست');
     expect(await balanceOf(service)).toBe(4.999);
-    expect(ledgerKinds(service)).toEqual(['Adjustment']);
+    expect(await ledgerKinds(service)).toEqual(['Adjustment']);
   });
 
   it('refunds the whole charge in the same request when the engine fails', async () => {
@@ -134,7 +137,7 @@ describe('asking the AI mechanic', () => {
     expect(answer.statusCode).toBe(502);
     expect(answer.json().message).toContain('مبلغی از کیف شما کسر نشد');
     expect(await balanceOf(service)).toBe(50);
-    expect(ledgerKinds(service)).toEqual(['Adjustment', 'AiCharge', 'AiRefund']);
+    expect(await ledgerKinds(service)).toEqual(['Adjustment', 'AiCharge', 'AiRefund']);
   });
 
   it('never overdraws the wallet with questions asked together', async () => {
@@ -144,6 +147,33 @@ describe('asking the AI mechanic', () => {
     expect(charged.length).toBeGreaterThan(0);
     expect(answers.every((answer) => [200, 402].includes(answer.statusCode))).toBe(true);
     expect(await balanceOf(service)).toBeGreaterThanOrEqual(0);
+  });
+
+  it('never overdraws the wallet with questions asked together on two instances', async () => {
+    const { service, vehicleId } = await signedInWithVehicle(12);
+    const other = await service.anotherInstance();
+    const headers = await service.authHeader(OWNER);
+    const answers = await Promise.all(
+      Array.from({ length: 6 }, (_, index) =>
+        (index % 2 === 0 ? service.app : other).inject({
+          method: 'POST',
+          url: `/srv/api/vehicles/${vehicleId}/ai-diagnosis`,
+          headers,
+          payload: { assistantCode: 'mechanic', question, imageAttachments: [] },
+        }),
+      ),
+    );
+    expect(answers.every((answer) => [200, 402].includes(answer.statusCode))).toBe(true);
+    const charged = answers.filter((answer) => answer.statusCode === 200);
+    expect(charged.length).toBeGreaterThan(0);
+    // What stayed charged and the balance left add up to the 12 zolta the owner had.
+    const spent = charged.reduce(
+      (sum, answer) => sum + answer.json<{ chargedZolta: number }>().chargedZolta,
+      0,
+    );
+    expect(Math.round((spent + (await balanceOf(service))) * 1000)).toBe(12_000);
+    expect(await balanceOf(service)).toBeGreaterThanOrEqual(0);
+    await other.close();
   });
 
   it.each([

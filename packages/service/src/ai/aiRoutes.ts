@@ -4,9 +4,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { currentCustomer } from '../http/currentCustomer.ts';
 import { HttpError } from '../http/HttpError.ts';
 import { WORKSHOP_TYPES } from '../seed/workshopTypes.ts';
-import { vehicleStore } from '../vehicles/vehicleStore.ts';
 import { idParams } from '../http/schemas/index.ts';
-import { walletStore } from '../wallet/walletStore.ts';
 import { zoltaFromMilli } from '../wallet/zoltaAmounts.ts';
 import { aiMessages } from './aiMessages.ts';
 import {
@@ -53,8 +51,7 @@ function checkedImage(body: AskDiagnosisBody): DiagnosisImage | null {
 
 /** The AI mechanic: one paid question about one of the owner's vehicles. */
 export const aiRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const vehicles = vehicleStore(app.db);
-  const wallet = walletStore(app.db);
+  const { vehicles, wallet } = app.stores;
   const engine = app.diagnosisEngine;
   const workshopTypeNames = WORKSHOP_TYPES.map((type) => type.name);
 
@@ -72,7 +69,7 @@ export const aiRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const { userId } = currentCustomer(request);
-      const vehicle = vehicles.findOwned(userId, request.params.vehicleId.toLowerCase());
+      const vehicle = await vehicles.findOwned(userId, request.params.vehicleId.toLowerCase());
       if (!vehicle) throw HttpError.notFound(aiMessages.vehicleNotFound);
       const assistant = vehicleAiAssistants(engine).find(
         (offer) => offer.code === request.body.assistantCode.trim(),
@@ -83,26 +80,22 @@ export const aiRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const image = checkedImage(request.body);
 
       const minimum = minimumChargeMilli(assistant);
-      const balance = wallet.balanceMilli(userId);
+      const balance = await wallet.balanceMilli(userId);
       const refusal = () =>
-        new HttpError(
-          402,
-          aiMessages.insufficientBalance(DashboardFormat.wholeNumber(zoltaFromMilli(minimum))),
-          {
-            code: 'insufficient_balance',
-          },
-        );
+        new HttpError(402, aiMessages.insufficientBalance(DashboardFormat.zolta(zoltaFromMilli(minimum))), {
+          code: 'insufficient_balance',
+        });
       if (balance < minimum) throw refusal();
 
       // The charge is held before the engine runs, so concurrent questions cannot overdraw the
       // wallet; whatever the answer did not use, or all of it on failure, comes back as a refund.
       const questionId = randomUUID();
       const held = reservedChargeMilli(assistant, estimatedTokens(question), balance);
-      const charge = wallet.charge(userId, 'AiCharge', held, questionId, app.now());
+      const charge = await wallet.charge(userId, 'AiCharge', held, questionId, app.now());
       if (!charge.ok) throw refusal();
-      const refund = (amountMilli: number) => {
+      const refund = async (amountMilli: number) => {
         if (amountMilli <= 0) return;
-        wallet.record(
+        await wallet.record(
           { customerId: userId, kind: 'AiRefund', amountMilli, reference: questionId },
           app.now(),
         );
@@ -124,7 +117,7 @@ export const aiRoutes: FastifyPluginAsyncTypebox = async (app) => {
           workshopTypeNames,
         });
       } catch (error) {
-        refund(held);
+        await refund(held);
         if (error instanceof DiagnosisEngineError) {
           request.log.warn({ reason: error.message }, 'diagnosis engine failed');
           throw new HttpError(502, aiMessages.engineFailed, { code: 'ai_engine_failed' });
@@ -132,13 +125,13 @@ export const aiRoutes: FastifyPluginAsyncTypebox = async (app) => {
         throw error;
       }
       const charged = finalChargeMilli(assistant, result.usage, held);
-      refund(held - charged);
+      await refund(held - charged);
       return {
         ...result.answer,
         assistantCode: assistant.code,
         assistantName: assistant.displayName,
         chargedZolta: zoltaFromMilli(charged),
-        walletBalanceZolta: zoltaFromMilli(wallet.balanceMilli(userId)),
+        walletBalanceZolta: zoltaFromMilli(await wallet.balanceMilli(userId)),
       };
     },
   );

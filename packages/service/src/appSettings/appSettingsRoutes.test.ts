@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appSettingsStore } from './appSettingsStore.ts';
 import { buildTestApp, type TestApp } from '../testing/buildTestApp.ts';
 
 let current: TestApp | undefined;
@@ -8,9 +7,9 @@ afterEach(async () => {
   current = undefined;
 });
 
-function setUp(): TestApp {
-  current = buildTestApp();
-  appSettingsStore(current.db).setUpdate({
+async function setUp(): Promise<TestApp> {
+  current = await buildTestApp();
+  await current.app.stores.appSettings.setUpdate({
     latestVersion: '1.4.0',
     minimumSupportedVersion: '1.2.0',
     downloadUrl: 'https://example.com/davix.apk',
@@ -30,7 +29,7 @@ describe('app settings', () => {
     ['1.1.99', true, true],
     ['v0.9', true, true],
   ])('answers version %s with update %s, required %s', async (currentVersion, available, required) => {
-    const { app } = setUp();
+    const { app } = await setUp();
     const response = await app.inject({
       url: '/srv/api/app-settings/owner-app-update',
       query: { currentVersion },
@@ -47,7 +46,7 @@ describe('app settings', () => {
   });
 
   it('rejects a missing or unreadable version in the errors shape', async () => {
-    const { app } = setUp();
+    const { app } = await setUp();
     const missing = await app.inject({ url: '/srv/api/app-settings/owner-app-update' });
     expect(missing.statusCode).toBe(400);
     expect(missing.json()).toEqual({
@@ -64,11 +63,11 @@ describe('app settings', () => {
   });
 
   it('answers 503 with the marker header on other API calls during maintenance', async () => {
-    const { app, db, authHeader } = setUp();
-    const headers = authHeader();
+    const { app, authHeader } = await setUp();
+    const headers = await authHeader();
     // Read first, so the switch must reach a service that has already seen the mode off.
     expect((await app.inject({ url: '/srv/api/vehicles/me', headers })).statusCode).toBe(200);
-    appSettingsStore(db).setMaintenanceMode(true);
+    await app.stores.appSettings.setMaintenanceMode(true);
 
     const settings = await app.inject({ url: '/srv/api/app-settings' });
     expect(settings.json()).toEqual({ isMaintenanceMode: true });
@@ -91,7 +90,7 @@ describe('app settings', () => {
       expect(response.json().message).toBe('سامانه در حال تعمیر و نگهداری است');
     }
 
-    appSettingsStore(db).setMaintenanceMode(false);
+    await app.stores.appSettings.setMaintenanceMode(false);
     expect((await app.inject({ url: '/srv/api/app-settings' })).json()).toEqual({ isMaintenanceMode: false });
     const afterwards = await app.inject({ url: '/srv/api/unknown-path' });
     expect(afterwards.statusCode).toBe(404);

@@ -1,6 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { appSettingsStore } from './appSettingsStore.ts';
 import { parseVersion } from './compareVersions.ts';
 import { ownerAppUpdateFor } from './ownerAppUpdateFor.ts';
 import { HttpError } from '../http/HttpError.ts';
@@ -21,10 +20,10 @@ const ownerAppUpdateSchema = Type.Object({
 
 /** Public app settings: maintenance mode and the owner app's update check. */
 export const appSettingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const store = appSettingsStore(app.db);
+  const store = app.stores.appSettings;
 
   app.get('/api/app-settings', { schema: { response: { 200: appSettingsSchema } } }, async () => ({
-    isMaintenanceMode: store.get().isMaintenanceMode,
+    isMaintenanceMode: (await store.get()).isMaintenanceMode,
   }));
 
   app.get(
@@ -35,7 +34,7 @@ export const appSettingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (!parseVersion(currentVersion)) {
         throw HttpError.fields({ currentVersion: ['نسخه برنامه معتبر نیست.'] });
       }
-      return ownerAppUpdateFor(currentVersion, store.get());
+      return ownerAppUpdateFor(currentVersion, await store.get());
     },
   );
 };

@@ -2,11 +2,19 @@ import type { Seed } from '../db/Seed.ts';
 
 export const appSettingsSeed: Seed = {
   name: 'app settings',
-  run: (db) => {
-    db.prepare(
-      `INSERT OR IGNORE INTO app_settings
-        (id, is_maintenance_mode, latest_version, minimum_supported_version, download_url, update_title, update_description)
-       VALUES (1, 0, '1.0.0', '1.0.0', '', 'آپدیت جدید منتشر شد', '')`,
-    ).run();
+  run: async (db) => {
+    await db.query
+      .insertInto('app_settings')
+      .values({
+        id: 1,
+        is_maintenance_mode: 0,
+        latest_version: '1.0.0',
+        minimum_supported_version: '1.0.0',
+        download_url: '',
+        update_title: 'آپدیت جدید منتشر شد',
+        update_description: '',
+      })
+      .onConflict((conflict) => conflict.column('id').doNothing())
+      .execute();
   },
 };

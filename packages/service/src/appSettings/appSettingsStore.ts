@@ -1,4 +1,4 @@
-import type { Database, Statement } from 'better-sqlite3';
+import type { Database } from '../db/Database.ts';
 
 export interface OwnerAppUpdateSettings {
   latestVersion: string;
@@ -12,31 +12,20 @@ export interface AppSettings extends OwnerAppUpdateSettings {
   isMaintenanceMode: boolean;
 }
 
-interface AppSettingsRow {
-  is_maintenance_mode: number;
-  latest_version: string;
-  minimum_supported_version: string;
-  download_url: string;
-  update_title: string;
-  update_description: string;
-}
+// Every request asks whether maintenance mode is on, so the row is kept in memory and dropped by
+// the setters below. On SQLite this service is the only writer and the setters the only writes;
+// on PostgreSQL another instance may change it, so a kept row is read again after a second.
+const KEPT_ON_POSTGRES_MS = 1_000;
 
-// Every request asks whether maintenance mode is on, so the row is kept in memory per database and
-// dropped by the setters below, which are the only writers. A read inside a transaction is not kept,
-// so a write that is rolled back cannot linger in the cache.
-const cachedSettings = new WeakMap<Database, Readonly<AppSettings>>();
+export type AppSettingsStore = ReturnType<typeof appSettingsStore>;
 
 /** The one row of app-wide settings: maintenance mode and the owner app's update announcement. */
-export function appSettingsStore(db: Database) {
-  const read: Statement<[], AppSettingsRow> = db.prepare('SELECT * FROM app_settings WHERE id = 1');
-  const writeMaintenance = db.prepare('UPDATE app_settings SET is_maintenance_mode = ? WHERE id = 1');
-  const writeUpdate = db.prepare(
-    `UPDATE app_settings SET latest_version = ?, minimum_supported_version = ?, download_url = ?,
-       update_title = ?, update_description = ? WHERE id = 1`,
-  );
+export function appSettingsStore(db: Database, now: () => number = Date.now) {
+  const keptFor = db.engine === 'postgres' ? KEPT_ON_POSTGRES_MS : Number.POSITIVE_INFINITY;
+  let kept: { readonly settings: Readonly<AppSettings>; readonly until: number } | undefined;
 
-  function load(): Readonly<AppSettings> {
-    const row = read.get();
+  async function load(): Promise<Readonly<AppSettings>> {
+    const row = await db.query.selectFrom('app_settings').selectAll().where('id', '=', 1).executeTakeFirst();
     if (!row) throw new Error('app_settings has no row; the seeds did not run');
     return Object.freeze({
       isMaintenanceMode: row.is_maintenance_mode === 1,
@@ -48,40 +37,55 @@ export function appSettingsStore(db: Database) {
     });
   }
 
-  function get(): Readonly<AppSettings> {
-    const cached = cachedSettings.get(db);
-    if (cached) return cached;
-    const settings = load();
-    if (!db.inTransaction) cachedSettings.set(db, settings);
+  /** The settings when they are kept and fresh, else undefined (then `get` reads them). */
+  function keptSettings(): Readonly<AppSettings> | undefined {
+    if (kept && kept.until > now()) return kept.settings;
+    return undefined;
+  }
+
+  async function get(): Promise<Readonly<AppSettings>> {
+    const fresh = keptSettings();
+    if (fresh) return fresh;
+    const settings = await load();
+    // A read inside a transaction is not kept: a write that is rolled back must not linger.
+    if (!db.inTransaction) kept = { settings, until: now() + keptFor };
     return settings;
   }
 
-  function write(change: () => void): void {
-    cachedSettings.delete(db);
+  async function write(change: () => Promise<unknown>): Promise<void> {
+    kept = undefined;
     try {
-      change();
+      await change();
     } finally {
-      cachedSettings.delete(db);
+      kept = undefined;
     }
   }
 
   return {
     get,
-    isMaintenanceMode(): boolean {
-      return get().isMaintenanceMode;
+    keptSettings,
+    async setMaintenanceMode(isOn: boolean): Promise<void> {
+      await write(() =>
+        db.query
+          .updateTable('app_settings')
+          .set({ is_maintenance_mode: isOn ? 1 : 0 })
+          .where('id', '=', 1)
+          .execute(),
+      );
     },
-    setMaintenanceMode(isOn: boolean): void {
-      write(() => writeMaintenance.run(isOn ? 1 : 0));
-    },
-    setUpdate(update: OwnerAppUpdateSettings): void {
-      write(() =>
-        writeUpdate.run(
-          update.latestVersion,
-          update.minimumSupportedVersion,
-          update.downloadUrl,
-          update.title,
-          update.description,
-        ),
+    async setUpdate(update: OwnerAppUpdateSettings): Promise<void> {
+      await write(() =>
+        db.query
+          .updateTable('app_settings')
+          .set({
+            latest_version: update.latestVersion,
+            minimum_supported_version: update.minimumSupportedVersion,
+            download_url: update.downloadUrl,
+            update_title: update.title,
+            update_description: update.description,
+          })
+          .where('id', '=', 1)
+          .execute(),
       );
     },
   };

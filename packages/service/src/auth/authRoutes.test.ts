@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../app.ts';
+import { countRows } from '../testing/countRows.ts';
 import { authPolicy } from './authPolicy.ts';
-import { openDatabase } from '../db/openDatabase.ts';
+import { openTestDatabase } from '../testing/testDatabase.ts';
 import { buildTestApp, type TestApp } from '../testing/buildTestApp.ts';
 import { testSettings } from '../testing/testSettings.ts';
 
@@ -13,8 +14,8 @@ afterEach(async () => {
   current = undefined;
 });
 
-function setUp(): TestApp {
-  current = buildTestApp();
+async function setUp(): Promise<TestApp> {
+  current = await buildTestApp();
   current.app.get('/srv/api/probe/me', { onRequest: current.app.requireCustomer }, async (request) => ({
     userId: request.customer?.userId,
     phoneNumber: request.customer?.phoneNumber,
@@ -44,14 +45,16 @@ function probe(t: TestApp, token: string) {
 
 describe('sign-in with a one-time code', () => {
   it('signs in a number written with Persian digits and a country code', async () => {
-    const t = setUp();
+    const t = await setUp();
     const requested = await requestCode(t, '+۹۸ ۹۱۲ ۳۴۵ ۶۷۸۹');
     expect(requested.statusCode).toBe(200);
     const [sent] = t.sms.sent;
     expect(sent?.phoneNumber).toBe(phone);
     expect(sent?.code).toMatch(/^\d{6}$/);
 
-    const stored = t.db.prepare('SELECT code_hash FROM otp_codes').pluck().all();
+    const stored = (await t.db.query.selectFrom('otp_codes').select('code_hash').execute()).map(
+      (row) => row.code_hash,
+    );
     expect(stored).toHaveLength(1);
     expect(stored[0]).not.toContain(sent!.code);
 
@@ -91,7 +94,7 @@ describe('sign-in with a one-time code', () => {
   });
 
   it('answers new and known numbers alike and keeps one account per number', async () => {
-    const t = setUp();
+    const t = await setUp();
     const first = await signIn(t);
     const newNumber = await requestCode(t, '09350000000');
     t.clock.advance(120_000);
@@ -104,11 +107,11 @@ describe('sign-in with a one-time code', () => {
       code: t.sms.lastCodeFor(phone)!,
     });
     expect(again.json().userId).toBe(first.userId);
-    expect(t.db.prepare('SELECT COUNT(*) FROM users').pluck().get()).toBe(1);
+    expect(await countRows(t.db, 'users')).toBe(1);
   });
 
   it('uses a code once and lets it expire after 120 seconds', async () => {
-    const t = setUp();
+    const t = await setUp();
     await requestCode(t);
     const code = t.sms.lastCodeFor(phone)!;
     expect((await post(t, 'otp/customer/verify', { phoneNumber: phone, code })).statusCode).toBe(200);
@@ -128,7 +131,7 @@ describe('sign-in with a one-time code', () => {
   });
 
   it('voids a code after five wrong tries', async () => {
-    const t = setUp();
+    const t = await setUp();
     await requestCode(t);
     const code = t.sms.lastCodeFor(phone)!;
     const wrong = code === '000000' ? '111111' : '000000';
@@ -150,7 +153,7 @@ describe('sign-in with a one-time code', () => {
   });
 
   it('limits failed tries per number to 100 an hour', async () => {
-    const t = setUp();
+    const t = await setUp();
     for (let attempt = 0; attempt < 100; attempt++) {
       await post(t, 'otp/customer/verify', { phoneNumber: phone, code: '123456' });
     }
@@ -171,7 +174,7 @@ describe('sign-in with a one-time code', () => {
   });
 
   it('spaces new codes 120 seconds apart and allows five an hour per number', async () => {
-    const t = setUp();
+    const t = await setUp();
     expect((await requestCode(t)).statusCode).toBe(200);
     t.clock.advance(119_000);
     const early = await requestCode(t, phone, '10.0.0.2');
@@ -189,7 +192,7 @@ describe('sign-in with a one-time code', () => {
   });
 
   it('allows five codes an hour from one client address', async () => {
-    const t = setUp();
+    const t = await setUp();
     for (let index = 0; index < 5; index++) {
       expect((await requestCode(t, `0912000000${index}`, '10.9.9.9')).statusCode).toBe(200);
     }
@@ -206,7 +209,7 @@ describe('sign-in with a one-time code', () => {
     ],
     [{}, { errors: { phoneNumber: ['این مورد الزامی است.'] }, code: 'validation_failed' }],
   ])('rejects the request body %j', async (payload, body) => {
-    const t = setUp();
+    const t = await setUp();
     const response = await post(t, 'otp/customer/request', payload);
     expect(response.statusCode).toBe(400);
     expect(response.json()).toEqual(body);
@@ -214,7 +217,7 @@ describe('sign-in with a one-time code', () => {
   });
 
   it('refuses to issue codes when no SMS sender is configured', async () => {
-    const db = openDatabase(':memory:');
+    const db = await openTestDatabase();
     const app = buildApp({ db, settings: testSettings() });
     const response = await app.inject({
       method: 'POST',
@@ -223,14 +226,15 @@ describe('sign-in with a one-time code', () => {
     });
     expect(response.statusCode).toBe(503);
     expect(response.json().message).toMatch(/[\u0600-\u06ff]/);
-    expect(db.prepare('SELECT COUNT(*) FROM otp_codes').pluck().get()).toBe(0);
+    expect(await countRows(db, 'otp_codes')).toBe(0);
     await app.close();
+    await db.close();
   });
 });
 
 describe('refresh and logout', () => {
   it('rotates the refresh token and ends the family when an old one comes back', async () => {
-    const t = setUp();
+    const t = await setUp();
     const first = await signIn(t);
     t.clock.advance(10 * 60_000);
     const refreshed = await post(t, 'refresh', { refreshToken: first.refreshToken });
@@ -250,7 +254,7 @@ describe('refresh and logout', () => {
   });
 
   it('logs out the whole family and leaves other sessions alone', async () => {
-    const t = setUp();
+    const t = await setUp();
     const phoneSession = await signIn(t);
     t.clock.advance(120_000);
     const tabletSession = await signIn(t);
@@ -274,7 +278,7 @@ describe('refresh and logout', () => {
       },
     ],
   ])('refuses an access token already accepted once, right after %s', async (_, revoke) => {
-    const t = setUp();
+    const t = await setUp();
     const session = await signIn(t);
     const other = await signIn(t, '09350000002');
     expect((await probe(t, session.token)).statusCode).toBe(200);
@@ -290,7 +294,7 @@ describe('refresh and logout', () => {
   });
 
   it('refuses an access token already accepted once from the second of its expiry', async () => {
-    const t = setUp();
+    const t = await setUp();
     const session = await signIn(t);
     t.clock.advance(15 * 60_000 - 1);
     expect((await probe(t, session.token)).statusCode).toBe(200);
@@ -299,7 +303,7 @@ describe('refresh and logout', () => {
   });
 
   it('refuses a refresh token after 30 days', async () => {
-    const t = setUp();
+    const t = await setUp();
     const session = await signIn(t);
     t.clock.advance(30 * 24 * 60 * 60_000);
     expect((await post(t, 'refresh', { refreshToken: session.refreshToken })).statusCode).toBe(401);

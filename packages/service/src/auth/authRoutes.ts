@@ -6,10 +6,7 @@ import { authMessages } from './authMessages.ts';
 import { authPolicy } from './authPolicy.ts';
 import { DavixFormatters } from '@davix/core/client';
 import { normalizePhoneNumber } from './normalizePhoneNumber.ts';
-import { otpCodes } from './otpCodes.ts';
-import { refreshTokens } from './refreshTokens.ts';
-import { sessionIssuer } from './sessionIssuer.ts';
-import { userStore } from './userStore.ts';
+import { startCustomerSession } from './startCustomerSession.ts';
 import { HttpError } from '../http/HttpError.ts';
 
 const messageSchema = Type.Object({ message: Type.String() });
@@ -29,15 +26,7 @@ function phoneNumberFrom(text: string): string {
 
 /** Sign-in with a one-time code, token refresh and logout. */
 export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const codes = otpCodes(
-    app.db,
-    app.settings.secrets.otpSecret,
-    app.settings.otpCodesPerAddressPerHour,
-    app.settings.otpFailedVerifiesPerAddressPerHour,
-  );
-  const tokens = refreshTokens(app.db, app.settings.secrets.accessTokenSecret);
-  const sessions = sessionIssuer(app.db, app.settings.secrets.accessTokenSecret);
-  const users = userStore(app.db);
+  const { otpCodes: codes, refreshTokens: tokens } = app.stores;
 
   app.post(
     '/api/auth/otp/customer/request',
@@ -49,11 +38,11 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
         request.log.error('SMS sending is not configured; a sign-in code could not be sent');
         throw new HttpError(503, authMessages.smsUnavailable);
       }
-      const { id, code } = codes.issue(phoneNumber, request.ip, app.now());
+      const { id, code } = await codes.issue(phoneNumber, request.ip, app.now());
       try {
         await sender.sendOtp(phoneNumber, code);
       } catch (error) {
-        codes.withdraw(id);
+        await codes.withdraw(id);
         request.log.error({ err: error }, 'sending a sign-in code failed');
         throw new HttpError(503, authMessages.smsUnavailable);
       }
@@ -68,8 +57,8 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const phoneNumber = phoneNumberFrom(request.body.phoneNumber);
       const now = app.now();
-      codes.verify(phoneNumber, DavixFormatters.normalizeDigits(request.body.code), request.ip, now);
-      return app.db.transaction(() => sessions.startSession(users.findOrCreate(phoneNumber, now), now))();
+      await codes.verify(phoneNumber, DavixFormatters.normalizeDigits(request.body.code), request.ip, now);
+      return startCustomerSession(app.db, app.stores, phoneNumber, now);
     },
   );
 
@@ -83,7 +72,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/auth/logout',
     { schema: { body: refreshTokenBodySchema, response: { 200: messageSchema } } },
     async (request) => {
-      tokens.logout(request.body.refreshToken.trim(), app.now());
+      await tokens.logout(request.body.refreshToken.trim(), app.now());
       return { message: authMessages.loggedOut };
     },
   );

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { Database } from 'better-sqlite3';
+import type { Database } from '../db/Database.ts';
 import type { AuthSessionBody } from './AuthSessionBody.ts';
 import { signAccessToken } from './accessToken.ts';
 import { authPolicy } from './authPolicy.ts';
@@ -11,14 +11,11 @@ export interface UserRow {
   full_name: string;
 }
 
+export type SessionIssuer = ReturnType<typeof sessionIssuer>;
+
 /** Creates sessions (refresh-token families) and the token pairs handed out for them. */
 export function sessionIssuer(db: Database, accessTokenSecret: string) {
-  const insertSession = db.prepare('INSERT INTO auth_sessions (id, user_id, created_at_ms) VALUES (?, ?, ?)');
-  const insertRefreshToken = db.prepare(
-    'INSERT INTO refresh_tokens (token_hash, session_id, issued_at_ms, expires_at_ms) VALUES (?, ?, ?, ?)',
-  );
-
-  function issueTokens(user: UserRow, sessionId: string, now: Date): AuthSessionBody {
+  async function issueTokens(user: UserRow, sessionId: string, now: Date): Promise<AuthSessionBody> {
     const nowMs = now.getTime();
     // Whole seconds, so the stated expiry is exactly the token's "exp".
     const accessExpiresMs = Math.floor((nowMs + authPolicy.accessTokenValidityMs) / 1000) * 1000;
@@ -34,7 +31,15 @@ export function sessionIssuer(db: Database, accessTokenSecret: string) {
       accessTokenSecret,
     );
     const refreshToken = newRefreshToken();
-    insertRefreshToken.run(hashRefreshToken(refreshToken), sessionId, nowMs, refreshExpiresMs);
+    await db.query
+      .insertInto('refresh_tokens')
+      .values({
+        token_hash: hashRefreshToken(refreshToken),
+        session_id: sessionId,
+        issued_at_ms: nowMs,
+        expires_at_ms: refreshExpiresMs,
+      })
+      .execute();
     return {
       userId: user.id,
       fullName: user.full_name,
@@ -54,10 +59,15 @@ export function sessionIssuer(db: Database, accessTokenSecret: string) {
   return {
     issueTokens,
     /** A new session for the user with its first token pair. */
-    startSession(user: UserRow, now: Date): AuthSessionBody {
-      const sessionId = randomUUID();
-      insertSession.run(sessionId, user.id, now.getTime());
-      return issueTokens(user, sessionId, now);
+    startSession(user: UserRow, now: Date): Promise<AuthSessionBody> {
+      return db.transaction(async () => {
+        const sessionId = randomUUID();
+        await db.query
+          .insertInto('auth_sessions')
+          .values({ id: sessionId, user_id: user.id, created_at_ms: now.getTime() })
+          .execute();
+        return issueTokens(user, sessionId, now);
+      });
     },
   };
 }

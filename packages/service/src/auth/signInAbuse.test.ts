@@ -27,7 +27,7 @@ async function burst(count: number, code: string) {
 
 describe('an attacker guessing codes for someone else’s number', () => {
   it('is stopped per address, and the owner signs in with a code asked for right after', async () => {
-    t = buildTestApp();
+    t = await buildTestApp();
     const statuses = await burst(101, '123456');
     expect(statuses.slice(0, authPolicy.maxFailedVerifiesPerAddressPerHour).every((s) => s === 400)).toBe(
       true,
@@ -44,7 +44,7 @@ describe('an attacker guessing codes for someone else’s number', () => {
   });
 
   it('can void the owner’s open code, but the owner’s next code, one code lifetime later, works', async () => {
-    t = buildTestApp();
+    t = await buildTestApp();
     expect((await requestCode(owner)).statusCode).toBe(200);
     const open = t.sms.lastCodeFor(victim)!;
     const statuses = await burst(101, wrongCode(open));
@@ -60,7 +60,7 @@ describe('an attacker guessing codes for someone else’s number', () => {
   });
 
   it('counts the failures of one address across numbers, and forgets them after an hour', async () => {
-    t = buildTestApp();
+    t = await buildTestApp();
     for (let index = 0; index < authPolicy.maxFailedVerifiesPerAddressPerHour; index++) {
       const phoneNumber = `0912000${String(index).padStart(4, '0')}`;
       expect((await post('otp/customer/verify', { phoneNumber, code: '123456' }, attacker)).statusCode).toBe(
@@ -75,9 +75,9 @@ describe('an attacker guessing codes for someone else’s number', () => {
 
 describe('two refreshes with the same token at the same moment', () => {
   it('both answer the same new pair, and the session goes on working', async () => {
-    t = buildTestApp();
+    t = await buildTestApp();
     t.app.get('/srv/api/probe/me', { onRequest: t.app.requireCustomer }, async () => ({ ok: true }));
-    const session = t.signIn(victim);
+    const session = await t.signIn(victim);
     const [first, second] = await Promise.all([
       post('refresh', { refreshToken: session.refreshToken }, owner),
       post('refresh', { refreshToken: session.refreshToken }, owner),
@@ -100,8 +100,8 @@ describe('two refreshes with the same token at the same moment', () => {
   });
 
   it('still ends the session when a replaced token comes back after the window', async () => {
-    t = buildTestApp();
-    const session = t.signIn(victim);
+    t = await buildTestApp();
+    const session = await t.signIn(victim);
     const renewed = (await post('refresh', { refreshToken: session.refreshToken }, owner)).json() as {
       refreshToken: string;
     };

@@ -1,26 +1,23 @@
 import { randomUUID } from 'node:crypto';
-import type { Database, Statement } from 'better-sqlite3';
+import type { Database } from '../db/Database.ts';
 import type { UserRow } from './sessionIssuer.ts';
 
+export type UserStore = ReturnType<typeof userStore>;
+
 export function userStore(db: Database) {
-  const byPhone: Statement<[string], UserRow> = db.prepare(
-    'SELECT id, phone_number, full_name FROM users WHERE phone_number = ?',
-  );
-  const byId: Statement<[string], UserRow> = db.prepare(
-    'SELECT id, phone_number, full_name FROM users WHERE id = ?',
-  );
-  const insert = db.prepare(
-    "INSERT INTO users (id, phone_number, full_name, role, created_at_utc) VALUES (?, ?, '', 'Customer', ?)",
-  );
+  const select = () => db.query.selectFrom('users').select(['id', 'phone_number', 'full_name']);
   return {
-    byId: (id: string) => byId.get(id),
-    /** The user with this number, created on first sign-in. */
-    findOrCreate(phoneNumber: string, now: Date): UserRow {
-      const existing = byPhone.get(phoneNumber);
+    byId: (id: string): Promise<UserRow | undefined> => select().where('id', '=', id).executeTakeFirst(),
+    /** The user with this number, created on first sign-in (once, however many sign in at once). */
+    async findOrCreate(phoneNumber: string, now: Date): Promise<UserRow> {
+      const existing = await select().where('phone_number', '=', phoneNumber).executeTakeFirst();
       if (existing) return existing;
-      const id = randomUUID();
-      insert.run(id, phoneNumber, now.toISOString());
-      return { id, phone_number: phoneNumber, full_name: '' };
+      await db.query
+        .insertInto('users')
+        .values({ id: randomUUID(), phone_number: phoneNumber, created_at_utc: now.toISOString() })
+        .onConflict((conflict) => conflict.column('phone_number').doNothing())
+        .execute();
+      return select().where('phone_number', '=', phoneNumber).executeTakeFirstOrThrow();
     },
   };
 }

@@ -1,5 +1,7 @@
-import type { Database } from 'better-sqlite3';
-import { workshopStore } from '../workshops/workshopStore.ts';
+import { sql, type ExpressionBuilder } from 'kysely';
+import type { Database } from '../db/Database.ts';
+import { ownerCache } from '../db/ownerCache.ts';
+import type { Tables } from '../db/Tables.ts';
 
 export type AdmissionStatus = 'Requested' | 'UnderReview' | 'Reserved' | 'Delivered' | 'Cancelled';
 
@@ -48,8 +50,8 @@ export interface ActiveAdmissionRow {
   readonly reservedAtUtc: string | null;
   readonly deliveredAtUtc: string | null;
   readonly reviewed: number;
-  /** JSON list of the service names, in the request's order. */
-  readonly serviceNames: string;
+  /** The service names, in the request's order. */
+  readonly serviceNames: readonly string[];
 }
 
 export interface NewAdmissionRequest {
@@ -67,177 +69,258 @@ export interface NewAdmissionRequest {
   readonly items: readonly AdmissionItemRow[];
 }
 
-const REVIEWED = `EXISTS (SELECT 1 FROM workshop_reviews rv WHERE rv.subject = 'reception:' || r.id)`;
-
-const SELECT_REQUEST = `
-  SELECT r.id, r.vehicle_id AS vehicleId, t.name AS vehicleTitle, v.plate_number AS vehiclePlateNumber,
-         r.workshop_id AS workshopId, w.name AS workshopName, w.phone_number AS workshopPhoneNumber,
-         r.owner_user_id AS ownerUserId, r.status, r.source, r.preferred_at_utc AS preferredAtUtc,
-         r.reserved_at_utc AS reservedAtUtc, r.delivered_at_utc AS deliveredAtUtc,
-         r.odometer_km AS odometerKm, r.customer_note AS customerNote,
-         r.discount_percent AS discountPercent, r.discount_max_amount AS discountMaxAmount,
-         r.estimated_discount_amount AS estimatedDiscountAmount, r.requested_at_utc AS requestedAtUtc,
-         ${REVIEWED} AS reviewed
-    FROM admission_requests r
-    JOIN vehicles v ON v.id = r.vehicle_id
-    JOIN catalog_types t ON t.id = v.vehicle_type_id
-    JOIN workshops w ON w.id = r.workshop_id`;
-
 export type AdmissionRequestStore = ReturnType<typeof admissionRequestStore>;
 
 // The vehicle list asks for the owner's open requests on every visit while they change rarely, so
-// they are kept per database and dropped on every write of a request and on every review. Every
-// write goes through this store or a review; read `openOfOwner` only outside a transaction, or a
-// rolled-back write could stay cached.
-const openCache = new WeakMap<Database, Map<string, readonly ActiveAdmissionRow[]>>();
-const OPEN_CACHE_LIMIT = 10_000;
-
-function openCacheOf(db: Database): Map<string, readonly ActiveAdmissionRow[]> {
-  let cache = openCache.get(db);
-  if (!cache) {
-    const created = new Map<string, readonly ActiveAdmissionRow[]>();
-    openCache.set(db, created);
-    workshopStore(db).onChange(() => created.clear());
-    cache = created;
-  }
-  return cache;
-}
+// they are kept per owner at the owner's data version: every write of a request, and a review of
+// one, is a write of its owner's data.
+const KEPT_OPEN_LIMIT = 10_000;
 
 /** Admission requests (bookings) and the receptions they become. */
 export function admissionRequestStore(db: Database) {
-  const insert = db.prepare(
-    `INSERT INTO admission_requests (id, vehicle_id, workshop_id, owner_user_id, status, source,
-        preferred_at_utc, odometer_km, customer_note, discount_percent, discount_max_amount,
-        estimated_discount_amount, requested_at_utc, updated_at_utc)
-     VALUES (@id, @vehicleId, @workshopId, @ownerUserId, 'Requested', @source, @preferredAt, @odometerKm,
-        @customerNote, @discountPercent, @discountMaxAmount, @estimatedDiscountAmount, @now, @now)`,
-  );
-  const insertItem = db.prepare(
-    `INSERT INTO admission_request_items (id, request_id, reminder_service_id, service_name, description,
-        next_due_at_utc, next_due_odometer_km, sort_order)
-     VALUES (@id, @requestId, @reminderServiceId, @serviceName, @description, @nextDueAtUtc,
-        @nextDueOdometerKm, @sortOrder)`,
-  );
-  const byId = db.prepare<[string], AdmissionRequestRow>(`${SELECT_REQUEST} WHERE r.id = ?`);
-  const owned = db.prepare<[string, string], AdmissionRequestRow>(
-    `${SELECT_REQUEST} WHERE r.id = ? AND r.owner_user_id = ?`,
-  );
-  const items = db.prepare<[string], AdmissionItemRow>(
-    `SELECT id, reminder_service_id AS reminderServiceId, service_name AS serviceName, description,
-            next_due_at_utc AS nextDueAtUtc, next_due_odometer_km AS nextDueOdometerKm
-       FROM admission_request_items WHERE request_id = ? ORDER BY sort_order`,
-  );
+  const reviewed = (eb: ExpressionBuilder<Tables & { r: Tables['admission_requests'] }, 'r'>) =>
+    eb
+      .case()
+      .when(
+        eb.exists(
+          eb
+            .selectFrom('workshop_reviews as rv')
+            .select('rv.id')
+            .where('rv.subject', '=', sql<string>`${sql.lit('reception:')} || ${eb.ref('r.id')}`),
+        ),
+      )
+      .then(1)
+      .else(0)
+      .end();
+  const selectRequest = () =>
+    db.query
+      .selectFrom('admission_requests as r')
+      .innerJoin('vehicles as v', 'v.id', 'r.vehicle_id')
+      .innerJoin('catalog_types as t', 't.id', 'v.vehicle_type_id')
+      .innerJoin('workshops as w', 'w.id', 'r.workshop_id')
+      .select((eb) => [
+        'r.id',
+        'r.vehicle_id as vehicleId',
+        't.name as vehicleTitle',
+        'v.plate_number as vehiclePlateNumber',
+        'r.workshop_id as workshopId',
+        'w.name as workshopName',
+        'w.phone_number as workshopPhoneNumber',
+        'r.owner_user_id as ownerUserId',
+        eb.ref('r.status').$castTo<AdmissionStatus>().as('status'),
+        'r.source',
+        'r.preferred_at_utc as preferredAtUtc',
+        'r.reserved_at_utc as reservedAtUtc',
+        'r.delivered_at_utc as deliveredAtUtc',
+        'r.odometer_km as odometerKm',
+        'r.customer_note as customerNote',
+        'r.discount_percent as discountPercent',
+        'r.discount_max_amount as discountMaxAmount',
+        'r.estimated_discount_amount as estimatedDiscountAmount',
+        'r.requested_at_utc as requestedAtUtc',
+        reviewed(eb).as('reviewed'),
+      ]);
+
   // Newest first, so the first row of a vehicle is its latest open request.
-  const openOfOwner = db.prepare<[string], ActiveAdmissionRow>(
-    `SELECT r.id, r.vehicle_id AS vehicleId, r.workshop_id AS workshopId, w.name AS workshopName, r.status,
-            r.requested_at_utc AS requestedAtUtc, r.preferred_at_utc AS preferredAtUtc,
-            r.reserved_at_utc AS reservedAtUtc, r.delivered_at_utc AS deliveredAtUtc,
-            ${REVIEWED} AS reviewed,
-            (SELECT json_group_array(service_name) FROM
-               (SELECT service_name FROM admission_request_items i WHERE i.request_id = r.id
-                 ORDER BY i.sort_order)) AS serviceNames
-       FROM admission_requests r JOIN workshops w ON w.id = r.workshop_id
-      WHERE r.owner_user_id = ?
-        AND (r.status IN ('Requested', 'UnderReview', 'Reserved') OR (r.status = 'Delivered' AND NOT ${REVIEWED}))
-      ORDER BY r.requested_at_utc DESC, r.rowid DESC`,
-  );
-  const setStatus = db.prepare(
-    `UPDATE admission_requests SET status = @status, reserved_at_utc = COALESCE(@reservedAt, reserved_at_utc),
-            delivered_at_utc = COALESCE(@deliveredAt, delivered_at_utc),
-            cancelled_at_utc = COALESCE(@cancelledAt, cancelled_at_utc), updated_at_utc = @now
-      WHERE id = @id AND status = @from`,
-  );
-  const visitedBefore = db
-    .prepare<[{ vehicleId: string; workshopId: string }], 1>(
-      `SELECT 1 WHERE EXISTS (SELECT 1 FROM workshop_invoices
-                               WHERE vehicle_id = @vehicleId AND workshop_id = @workshopId)
-                   OR EXISTS (SELECT 1 FROM admission_requests
-                               WHERE vehicle_id = @vehicleId AND workshop_id = @workshopId
-                                 AND status = 'Delivered')`,
-    )
-    .pluck();
-  const latestAtWorkshop = db
-    .prepare<[{ vehicleId: string; workshopId: string }], string>(
-      `SELECT id FROM admission_requests
-        WHERE vehicle_id = @vehicleId AND workshop_id = @workshopId AND status <> 'Cancelled'
-        ORDER BY requested_at_utc DESC, rowid DESC LIMIT 1`,
-    )
-    .pluck();
+  const readOpenOfOwner = async (ownerUserId: string): Promise<readonly ActiveAdmissionRow[]> => {
+    const rows = await db.query
+      .selectFrom('admission_requests as r')
+      .innerJoin('workshops as w', 'w.id', 'r.workshop_id')
+      .select((eb) => [
+        'r.id',
+        'r.vehicle_id as vehicleId',
+        'r.workshop_id as workshopId',
+        'w.name as workshopName',
+        eb.ref('r.status').$castTo<AdmissionStatus>().as('status'),
+        'r.requested_at_utc as requestedAtUtc',
+        'r.preferred_at_utc as preferredAtUtc',
+        'r.reserved_at_utc as reservedAtUtc',
+        'r.delivered_at_utc as deliveredAtUtc',
+        reviewed(eb).as('reviewed'),
+      ])
+      .where('r.owner_user_id', '=', ownerUserId)
+      .where((eb) =>
+        eb.or([
+          eb('r.status', 'in', ['Requested', 'UnderReview', 'Reserved']),
+          eb.and([eb('r.status', '=', 'Delivered'), eb(reviewed(eb), '=', 0)]),
+        ]),
+      )
+      .orderBy('r.requested_at_utc', 'desc')
+      .orderBy('r.id', 'desc')
+      .execute();
+    const names = new Map<string, string[]>();
+    const ids = rows.map((row) => row.id);
+    if (ids.length > 0) {
+      const items = await db.query
+        .selectFrom('admission_request_items')
+        .select(['request_id', 'service_name'])
+        .where('request_id', 'in', ids)
+        .orderBy('request_id')
+        .orderBy('sort_order')
+        .execute();
+      for (const item of items) {
+        let list = names.get(item.request_id);
+        if (!list) names.set(item.request_id, (list = []));
+        list.push(item.service_name);
+      }
+    }
+    return rows.map((row) => ({ ...row, serviceNames: names.get(row.id) ?? [] }));
+  };
+  const keptOpen = ownerCache<readonly ActiveAdmissionRow[]>(KEPT_OPEN_LIMIT);
 
   return {
-    insert(request: NewAdmissionRequest, now: Date): void {
-      const { items: requestItems, preferredAt, ...columns } = request;
-      openCacheOf(db).clear();
-      db.transaction(() => {
-        insert.run({ ...columns, preferredAt: preferredAt.toISOString(), now: now.toISOString() });
-        requestItems.forEach((item, index) =>
-          insertItem.run({ ...item, requestId: request.id, sortOrder: index }),
-        );
-      })();
+    /** Writes the request with its items; run inside the owner's write. */
+    async insert(request: NewAdmissionRequest, now: Date): Promise<void> {
+      const at = now.toISOString();
+      await db.query
+        .insertInto('admission_requests')
+        .values({
+          id: request.id,
+          vehicle_id: request.vehicleId,
+          workshop_id: request.workshopId,
+          owner_user_id: request.ownerUserId,
+          status: 'Requested',
+          source: request.source,
+          preferred_at_utc: request.preferredAt.toISOString(),
+          odometer_km: request.odometerKm,
+          customer_note: request.customerNote,
+          discount_percent: request.discountPercent,
+          discount_max_amount: request.discountMaxAmount,
+          estimated_discount_amount: request.estimatedDiscountAmount,
+          requested_at_utc: at,
+          updated_at_utc: at,
+        })
+        .execute();
+      if (request.items.length === 0) return;
+      await db.query
+        .insertInto('admission_request_items')
+        .values(
+          request.items.map((item, index) => ({
+            id: item.id,
+            request_id: request.id,
+            reminder_service_id: item.reminderServiceId,
+            service_name: item.serviceName,
+            description: item.description,
+            next_due_at_utc: item.nextDueAtUtc,
+            next_due_odometer_km: item.nextDueOdometerKm,
+            sort_order: index,
+          })),
+        )
+        .execute();
     },
 
-    find(id: string): AdmissionRequestRow | undefined {
-      return byId.get(id);
+    find(id: string): Promise<AdmissionRequestRow | undefined> {
+      return selectRequest().where('r.id', '=', id).executeTakeFirst();
     },
 
     /** The request when the owner made it; another owner's request is as absent as a missing one. */
-    findOwned(ownerUserId: string, id: string): AdmissionRequestRow | undefined {
-      return owned.get(id, ownerUserId);
+    findOwned(ownerUserId: string, id: string): Promise<AdmissionRequestRow | undefined> {
+      return selectRequest()
+        .where('r.id', '=', id)
+        .where('r.owner_user_id', '=', ownerUserId)
+        .executeTakeFirst();
     },
 
-    itemsOf(id: string): AdmissionItemRow[] {
-      return items.all(id);
+    itemsOf(id: string): Promise<AdmissionItemRow[]> {
+      return db.query
+        .selectFrom('admission_request_items')
+        .select([
+          'id',
+          'reminder_service_id as reminderServiceId',
+          'service_name as serviceName',
+          'description',
+          'next_due_at_utc as nextDueAtUtc',
+          'next_due_odometer_km as nextDueOdometerKm',
+        ])
+        .where('request_id', '=', id)
+        .orderBy('sort_order')
+        .execute();
     },
 
     /**
      * The owner's open requests, newest first: not yet delivered, or delivered since `reviewSince`
-     * and not reviewed.
+     * and not reviewed. At a data version (null: unknown) the same rows come back while it holds.
      */
-    openOfOwner(ownerUserId: string, reviewSince: Date): ActiveAdmissionRow[] {
-      const cache = openCacheOf(db);
-      let rows = cache.get(ownerUserId);
-      if (!rows) {
-        rows = openOfOwner.all(ownerUserId);
-        if (cache.size >= OPEN_CACHE_LIMIT) cache.clear();
-        cache.set(ownerUserId, rows);
-      }
+    async openOfOwner(
+      ownerUserId: string,
+      dataVersion: number | null,
+      reviewSince: Date,
+    ): Promise<ActiveAdmissionRow[]> {
+      const rows = await keptOpen.get(ownerUserId, db.inTransaction ? null : dataVersion, () =>
+        readOpenOfOwner(ownerUserId),
+      );
       const since = reviewSince.toISOString();
       return rows.filter((row) => row.status !== 'Delivered' || (row.deliveredAtUtc ?? '') >= since);
     },
 
     /**
      * Moves a request on from the status it was read in; false when it moved meanwhile, so two
-     * moves at once cannot both win.
+     * moves at once cannot both win. Run inside the owner's write.
      */
-    moveStatus(
+    async moveStatus(
       id: string,
       from: AdmissionStatus,
       to: AdmissionStatus,
       now: Date,
       times: { reservedAt?: Date; deliveredAt?: Date; cancelledAt?: Date } = {},
-    ): boolean {
-      openCacheOf(db).clear();
-      return (
-        setStatus.run({
-          id,
-          from,
+    ): Promise<boolean> {
+      const result = await db.query
+        .updateTable('admission_requests')
+        .set({
           status: to,
-          reservedAt: times.reservedAt?.toISOString() ?? null,
-          deliveredAt: times.deliveredAt?.toISOString() ?? null,
-          cancelledAt: times.cancelledAt?.toISOString() ?? null,
-          now: now.toISOString(),
-        }).changes === 1
-      );
+          updated_at_utc: now.toISOString(),
+          ...(times.reservedAt && { reserved_at_utc: times.reservedAt.toISOString() }),
+          ...(times.deliveredAt && { delivered_at_utc: times.deliveredAt.toISOString() }),
+          ...(times.cancelledAt && { cancelled_at_utc: times.cancelledAt.toISOString() }),
+        })
+        .where('id', '=', id)
+        .where('status', '=', from)
+        .executeTakeFirst();
+      return result.numUpdatedRows === 1n;
     },
 
     /** Whether the vehicle was served at the workshop before: an invoice or a delivered visit. */
-    visitedBefore(vehicleId: string, workshopId: string): boolean {
-      return visitedBefore.get({ vehicleId, workshopId }) === 1;
+    async visitedBefore(vehicleId: string, workshopId: string): Promise<boolean> {
+      const row = await db.query
+        .selectNoFrom((eb) =>
+          eb
+            .or([
+              eb.exists(
+                eb
+                  .selectFrom('workshop_invoices')
+                  .select('id')
+                  .where('vehicle_id', '=', vehicleId)
+                  .where('workshop_id', '=', workshopId),
+              ),
+              eb.exists(
+                eb
+                  .selectFrom('admission_requests')
+                  .select('id')
+                  .where('vehicle_id', '=', vehicleId)
+                  .where('workshop_id', '=', workshopId)
+                  .where('status', '=', 'Delivered'),
+              ),
+            ])
+            .as('visited'),
+        )
+        .executeTakeFirstOrThrow();
+      // SQLite answers a truth value as 1 or 0, PostgreSQL as a boolean.
+      return Boolean(row.visited);
     },
 
     /** The vehicle's latest request at the workshop that was not cancelled, for linking an invoice. */
-    latestAtWorkshop(vehicleId: string, workshopId: string): string | undefined {
-      return latestAtWorkshop.get({ vehicleId, workshopId });
+    async latestAtWorkshop(vehicleId: string, workshopId: string): Promise<string | undefined> {
+      const row = await db.query
+        .selectFrom('admission_requests')
+        .select('id')
+        .where('vehicle_id', '=', vehicleId)
+        .where('workshop_id', '=', workshopId)
+        .where('status', '<>', 'Cancelled')
+        .orderBy('requested_at_utc', 'desc')
+        .orderBy('id', 'desc')
+        .limit(1)
+        .executeTakeFirst();
+      return row?.id;
     },
   };
 }

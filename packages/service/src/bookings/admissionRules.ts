@@ -51,7 +51,6 @@ function visitTime(row: { preferredAtUtc: string; reservedAtUtc: string | null }
 
 /** The vehicle's latest open request, as `activeAdmissionRequest` of the vehicle. */
 export function activeAdmissionSummary(row: ActiveAdmissionRow) {
-  const names: unknown = JSON.parse(row.serviceNames);
   return {
     id: row.id,
     workshopId: row.workshopId,
@@ -61,7 +60,7 @@ export function activeAdmissionSummary(row: ActiveAdmissionRow) {
     preferredAtUtc: visitTime(row),
     deliveredAtUtc: row.deliveredAtUtc,
     requiresReview: row.status === 'Delivered' && row.reviewed === 0,
-    serviceNames: Array.isArray(names) ? names.map(String).filter((name) => name !== '') : [],
+    serviceNames: row.serviceNames.filter((name) => name !== ''),
   };
 }
 
@@ -70,13 +69,15 @@ export type ActiveAdmissionSummary = ReturnType<typeof activeAdmissionSummary>;
 const summaries = new WeakMap<ActiveAdmissionRow, ActiveAdmissionSummary>();
 
 /** The latest open request of each of the owner's vehicles that has one, by vehicle id. */
-export function activeAdmissionRequests(
+export async function activeAdmissionRequests(
   store: AdmissionRequestStore,
   ownerUserId: string,
+  dataVersion: number | null,
   now: Date,
-): Map<string, ActiveAdmissionSummary> {
+): Promise<Map<string, ActiveAdmissionSummary>> {
   const active = new Map<string, ActiveAdmissionSummary>();
-  for (const row of store.openOfOwner(ownerUserId, new Date(now.getTime() - REVIEW_WINDOW_MS))) {
+  const since = new Date(now.getTime() - REVIEW_WINDOW_MS);
+  for (const row of await store.openOfOwner(ownerUserId, dataVersion, since)) {
     if (active.has(row.vehicleId)) continue;
     // The store hands out the same rows until a request changes, so each summary is made once.
     let summary = summaries.get(row);

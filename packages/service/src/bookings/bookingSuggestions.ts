@@ -48,14 +48,14 @@ export type BookingSuggestion = ReturnType<typeof suggestionOf>;
  * when the service falls due. A check the owner recorded after the workshop's visit means the
  * service was last done elsewhere, so it gets no suggestion.
  */
-export function bookingSuggestionsOf(
+export async function bookingSuggestionsOf(
   invoices: InvoiceStore,
   vehicleId: string,
   services: readonly ReminderService[],
   items: readonly ReminderItem[],
-): Map<string, BookingSuggestion> {
+): Promise<Map<string, BookingSuggestion>> {
   const lastLine = new Map<string, LastServiceLineRow>();
-  for (const line of invoices.serviceLinesOf(vehicleId)) {
+  for (const line of await invoices.serviceLinesOf(vehicleId)) {
     if (!lastLine.has(line.reminderServiceId)) lastLine.set(line.reminderServiceId, line);
   }
   const suggestions = new Map<string, BookingSuggestion>();

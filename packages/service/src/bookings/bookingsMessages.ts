@@ -10,6 +10,6 @@ export const bookingsMessages = {
   serviceRepeated: 'هر سرویس را یک بار انتخاب کنید.',
   cancelOnlyReserved: 'فقط رزروی که تعمیرگاه قطعی کرده است لغو می‌شود.',
   reviewOnlyDelivered: 'نظر فقط برای خودرویی ثبت می‌شود که تعمیرگاه تحویل داده است.',
-  reviewedAlready: 'نظر شما برای این پذیرش قبلا ثبت شده است.',
+  reviewedAlready: 'نظر شما برای این پذیرش قبلاً ثبت شده است.',
   statusMoveRefused: 'این درخواست به وضعیت خواسته‌شده نمی‌رود.',
 } as const;

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { issueInvoice } from '../invoices/issueInvoice.ts';
-import { maintenanceStore } from '../maintenance/maintenanceStore.ts';
 import { buildTestApp, type TestApp } from '../testing/buildTestApp.ts';
-import { vehicleStore } from '../vehicles/vehicleStore.ts';
 import { OTHER_OWNER, OWNER, registerVehicle } from '../vehicles/vehiclesTestFixtures.ts';
 
 let test: TestApp;
 let vehicleId: string;
 
 beforeEach(async () => {
-  test = buildTestApp({ sandbox: true });
+  test = await buildTestApp({ sandbox: true });
   vehicleId = await registerVehicle(test);
 });
 
@@ -20,11 +18,11 @@ afterEach(async () => {
 const WORKSHOP = 'ws-tehran-02';
 const tomorrow = () => new Date(test.clock.now().getTime() + 24 * 3600_000).toISOString();
 
-function book(payload: Record<string, unknown> = {}, phone = OWNER, vehicle = vehicleId) {
+async function book(payload: Record<string, unknown> = {}, phone = OWNER, vehicle = vehicleId) {
   return test.app.inject({
     method: 'POST',
     url: `/srv/api/vehicles/${vehicle}/workshop-admission-requests`,
-    headers: test.authHeader(phone),
+    headers: await test.authHeader(phone),
     payload: {
       workshopId: WORKSHOP,
       preferredAtUtc: tomorrow(),
@@ -42,11 +40,16 @@ async function booked(payload: Record<string, unknown> = {}): Promise<string> {
   return response.json<{ id: string }>().id;
 }
 
-const reception = (id: string, action: 'cancel-reservation' | 'review', phone = OWNER, payload?: object) =>
+const reception = async (
+  id: string,
+  action: 'cancel-reservation' | 'review',
+  phone = OWNER,
+  payload?: object,
+) =>
   test.app.inject({
     method: 'POST',
     url: `/srv/api/vehicles/me/receptions/${id}/${action}`,
-    headers: test.authHeader(phone),
+    headers: await test.authHeader(phone),
     ...(payload ? { payload } : {}),
   });
 
@@ -58,7 +61,10 @@ const moveTo = (id: string, status: string, reservedAtUtc?: string) =>
   });
 
 async function activeBooking(phone = OWNER) {
-  const response = await test.app.inject({ url: '/srv/api/vehicles/me', headers: test.authHeader(phone) });
+  const response = await test.app.inject({
+    url: '/srv/api/vehicles/me',
+    headers: await test.authHeader(phone),
+  });
   return response.json<{ id: string; activeAdmissionRequest: Record<string, unknown> | null }[]>()[0]
     ?.activeAdmissionRequest;
 }
@@ -142,7 +148,7 @@ describe('admission requests', () => {
     const cancelled = await test.app.inject({
       method: 'POST',
       url: `/srv/api/vehicles/me/receptions/${id}/cancel-reservation`,
-      headers: { ...test.authHeader(), 'content-type': 'application/json' },
+      headers: { ...(await test.authHeader()), 'content-type': 'application/json' },
     });
     expect(cancelled.statusCode).toBe(200);
     const again = await reception(id, 'cancel-reservation');
@@ -178,10 +184,19 @@ describe('admission requests', () => {
     ]) {
       expect((await reception(id, 'review', OWNER, bad)).statusCode).toBe(400);
     }
+    // Sent together, to this instance and to another on the same database: one is stored. What
+    // this instance kept (the directory, the vehicle's open booking) follows the other's write.
+    const other = await test.anotherInstance();
     const [first, second] = await Promise.all([
       reception(id, 'review', OWNER, review),
-      reception(id, 'review', OWNER, review),
+      other.inject({
+        method: 'POST',
+        url: `/srv/api/vehicles/me/receptions/${id}/review`,
+        headers: await test.authHeader(OWNER),
+        payload: review,
+      }),
     ]);
+    await other.close();
     expect([first?.statusCode, second?.statusCode].sort()).toEqual([200, 409]);
     expect(await rating()).toBe(countBefore + 1);
     expect(await activeBooking()).toBeNull();
@@ -193,7 +208,7 @@ describe('admission requests', () => {
     await moveTo(id, 'Delivered');
     test.clock.advance(30 * 24 * 3600_000);
     // One session for both reads, so nothing is written between them: only the clock moves.
-    const headers = test.authHeader(OWNER);
+    const headers = await test.authHeader(OWNER);
     const active = async () =>
       (await test.app.inject({ url: '/srv/api/vehicles/me', headers })).json()[0].activeAdmissionRequest;
     expect(await active()).toMatchObject({ id, requiresReview: true });
@@ -202,7 +217,7 @@ describe('admission requests', () => {
   });
 
   it('keeps the workshop console out of a service that is not in sandbox mode', async () => {
-    const plain = buildTestApp();
+    const plain = await buildTestApp();
     const response = await plain.app.inject({
       method: 'POST',
       url: '/srv/dev/admission-requests/00000000-0000-0000-0000-000000000000/status',
@@ -217,7 +232,7 @@ describe('booking suggestions', () => {
   const entryItem = async (serviceId: string) => {
     const response = await test.app.inject({
       url: `/srv/api/vehicles/${vehicleId}/reminder-initial-entry`,
-      headers: test.authHeader(),
+      headers: await test.authHeader(),
     });
     return response
       .json<{
@@ -231,12 +246,12 @@ describe('booking suggestions', () => {
   };
 
   it('offers the workshop that last did a service, with its discount, until the owner records it elsewhere', async () => {
-    const ownerId = test.db.prepare('SELECT owner_user_id FROM vehicles WHERE id = ?').pluck().get(vehicleId);
-    const vehicle = vehicleStore(test.db).findOwned(String(ownerId), vehicleId);
+    const vehicle = await test.app.stores.vehicles.find(vehicleId);
     if (!vehicle) throw new Error('vehicle missing');
     const workshop = 'ws-tehran-03'; // 10 % off, up to 800,000 toman
-    issueInvoice(
+    await issueInvoice(
       test.db,
+      test.app.stores,
       {
         workshopId: workshop,
         vehicle,
@@ -262,7 +277,7 @@ describe('booking suggestions', () => {
       estimatedDiscountAmount: 280_000,
     });
     expect((await entryItem('air-filter'))?.bookingSuggestion).toBeNull();
-    const records = maintenanceStore(test.db).listByOwner(vehicle.ownerUserId);
+    const records = await test.app.stores.maintenance.listByOwner(vehicle.ownerUserId);
     expect(records.map((record) => [record.title, record.source, record.workshopId])).toEqual([
       ['تعویض روغن موتور و فیلتر روغن', 'Workshop', workshop],
     ]);
@@ -279,7 +294,7 @@ describe('booking suggestions', () => {
     await test.app.inject({
       method: 'POST',
       url: `/srv/api/vehicles/${vehicleId}/maintenance-records`,
-      headers: test.authHeader(),
+      headers: await test.authHeader(),
       payload: {
         title: 'تعویض روغن موتور و فیلتر روغن',
         serviceDateUtc: test.clock.now().toISOString(),

@@ -3,8 +3,8 @@ import { buildTestApp, type TestApp } from '../testing/buildTestApp.ts';
 
 let test: TestApp;
 
-beforeEach(() => {
-  test = buildTestApp();
+beforeEach(async () => {
+  test = await buildTestApp();
 });
 
 afterEach(async () => {

@@ -1,6 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type, type Static } from 'typebox';
-import { catalogStore } from './catalogStore.ts';
 import { HttpError } from '../http/HttpError.ts';
 import { catalogLogoSvg } from './catalogLogo.ts';
 
@@ -25,7 +24,7 @@ const logoParamsSchema = Type.Object({ manufacturerId: Type.String({ pattern: '^
 
 /** The public vehicle catalogue: manufacturers with brands and types, and their logos. */
 export const catalogRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const catalog = catalogStore(app.db);
+  const catalog = app.stores.catalog;
   // The catalogue is seeded before the service starts and does not change while it runs.
   let manufacturers: Static<typeof manufacturerSchema>[] | undefined;
 
@@ -33,7 +32,7 @@ export const catalogRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/vehicle-catalog/manufacturers',
     { schema: { response: { 200: Type.Array(manufacturerSchema) } } },
     async () => {
-      manufacturers ??= catalog.manufacturers().map((maker) => ({
+      manufacturers ??= (await catalog.manufacturers()).map((maker) => ({
         ...maker,
         // Same origin as the app, so the page's image policy allows it.
         imageUrl: `${CATALOG_LOGO_PATH}/${maker.id}/logo.svg`,
@@ -51,7 +50,7 @@ export const catalogRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request, reply) => {
-      const logo = catalog.logo(request.params.manufacturerId);
+      const logo = await catalog.logo(request.params.manufacturerId);
       if (!logo) throw HttpError.notFound();
       return reply
         .type('image/svg+xml; charset=utf-8')

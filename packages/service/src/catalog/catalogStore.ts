@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Database } from '../db/Database.ts';
 
 export interface CatalogType {
   readonly id: string;
@@ -26,40 +26,66 @@ export interface CatalogLogo {
   readonly color: string;
 }
 
-interface CatalogRow {
-  manufacturer_id: string;
-  manufacturer_name: string;
-  country: string;
-  brand_id: string | null;
-  brand_name: string | null;
-  type_id: string | null;
-  type_name: string | null;
-  body_class: string | null;
-  fuel_type: string | null;
+/** The catalogue's names for one vehicle type, as a vehicle shows them. */
+export interface CatalogTypeNames {
+  readonly brandName: string;
+  readonly model: string;
+  readonly bodyClass: string;
+  readonly fuelType: string;
 }
 
 export type CatalogStore = ReturnType<typeof catalogStore>;
 
 export function catalogStore(db: Database) {
-  const all = db.prepare<[], CatalogRow>(
-    `SELECT m.id AS manufacturer_id, m.name AS manufacturer_name, m.country,
-            b.id AS brand_id, b.name AS brand_name,
-            t.id AS type_id, t.name AS type_name, t.body_class, t.fuel_type
-       FROM catalog_manufacturers m
-       LEFT JOIN catalog_brands b ON b.manufacturer_id = m.id
-       LEFT JOIN catalog_types t ON t.brand_id = b.id
-      ORDER BY m.sort_order, b.sort_order, t.sort_order`,
-  );
-  const typeExists = db.prepare<[string], 1>('SELECT 1 FROM catalog_types WHERE id = ?').pluck();
-  const logo = db.prepare<[string], CatalogLogo>(
-    'SELECT name, monogram, color FROM catalog_manufacturers WHERE id = ?',
-  );
+  // The catalogue is seeded before the app starts and never changes while it runs, so the names
+  // are read once; the vehicle list then reads only the vehicles' own columns on every request.
+  let typeNames: Promise<ReadonlyMap<string, CatalogTypeNames>> | undefined;
+  const loadTypeNames = async () => {
+    const rows = await db.query
+      .selectFrom('catalog_types as t')
+      .innerJoin('catalog_brands as b', 'b.id', 't.brand_id')
+      .select([
+        't.id',
+        'b.name as brandName',
+        't.name as model',
+        't.body_class as bodyClass',
+        't.fuel_type as fuelType',
+      ])
+      .execute();
+    return new Map(rows.map(({ id, ...names }) => [id, Object.freeze(names)]));
+  };
+  const typeNamesOf = async (vehicleTypeId: string) => {
+    typeNames ??= loadTypeNames().catch((error: unknown) => {
+      typeNames = undefined;
+      throw error;
+    });
+    return (await typeNames).get(vehicleTypeId);
+  };
 
   return {
     /** Manufacturers with their brands and types, in catalogue order. */
-    manufacturers(): CatalogManufacturer[] {
+    async manufacturers(): Promise<CatalogManufacturer[]> {
+      const rows = await db.query
+        .selectFrom('catalog_manufacturers as m')
+        .leftJoin('catalog_brands as b', 'b.manufacturer_id', 'm.id')
+        .leftJoin('catalog_types as t', 't.brand_id', 'b.id')
+        .select([
+          'm.id as manufacturer_id',
+          'm.name as manufacturer_name',
+          'm.country',
+          'b.id as brand_id',
+          'b.name as brand_name',
+          't.id as type_id',
+          't.name as type_name',
+          't.body_class',
+          't.fuel_type',
+        ])
+        .orderBy('m.sort_order')
+        .orderBy('b.sort_order')
+        .orderBy('t.sort_order')
+        .execute();
       const result: CatalogManufacturer[] = [];
-      for (const row of all.all()) {
+      for (const row of rows) {
         let maker = result.at(-1);
         if (maker?.id !== row.manufacturer_id) {
           maker = { id: row.manufacturer_id, name: row.manufacturer_name, country: row.country, brands: [] };
@@ -82,12 +108,19 @@ export function catalogStore(db: Database) {
       return result;
     },
 
-    hasType(typeId: string): boolean {
-      return typeExists.get(typeId) === 1;
+    /** The names of a catalogue type; undefined for a type the catalogue does not have. */
+    typeNames: typeNamesOf,
+
+    async hasType(typeId: string): Promise<boolean> {
+      return (await typeNamesOf(typeId)) !== undefined;
     },
 
-    logo(manufacturerId: string): CatalogLogo | undefined {
-      return logo.get(manufacturerId);
+    logo(manufacturerId: string): Promise<CatalogLogo | undefined> {
+      return db.query
+        .selectFrom('catalog_manufacturers')
+        .select(['name', 'monogram', 'color'])
+        .where('id', '=', manufacturerId)
+        .executeTakeFirst();
     },
   };
 }

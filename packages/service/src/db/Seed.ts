@@ -1,7 +1,7 @@
-import type { Database } from 'better-sqlite3';
+import type { Database } from './Database.ts';
 
 export interface Seed {
   name: string;
-  /** Runs after the migrations on every start; must leave existing data alone (idempotent). */
-  run: (db: Database) => void;
+  /** Runs after the migrations on every start, in one transaction; must leave existing data alone (idempotent). */
+  run: (db: Database) => Promise<void>;
 }

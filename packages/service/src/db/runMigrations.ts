@@ -1,30 +1,40 @@
-import type { Database } from 'better-sqlite3';
-import type { Migration } from './migrations/Migration.ts';
+import type { Database } from './Database.ts';
+import type { Migration, SchemaDatabase } from './migrations/Migration.ts';
 
 /** Applies every migration not yet recorded in `schema_migrations`, each in its own transaction. */
-export function runMigrations(db: Database, migrations: readonly Migration[]): void {
-  db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
-    id INTEGER PRIMARY KEY,
-    name TEXT NOT NULL,
-    applied_at TEXT NOT NULL
-  )`);
+export async function runMigrations(db: Database, migrations: readonly Migration[]): Promise<void> {
   const ids = migrations.map((migration) => migration.id);
   if (new Set(ids).size !== ids.length) throw new Error('Two migrations share an id');
-
+  const schema = () => db.query as unknown as SchemaDatabase;
+  await db.transaction(async () => {
+    await db.dialect.lockNames(schema(), ['schema_migrations']);
+    await schema()
+      .schema.createTable('schema_migrations')
+      .ifNotExists()
+      .addColumn('id', 'integer', (col) => col.primaryKey())
+      .addColumn('name', 'text', (col) => col.notNull())
+      .addColumn('applied_at', 'text', (col) => col.notNull())
+      .execute();
+  });
   const applied = new Set(
-    db
-      .prepare('SELECT id FROM schema_migrations')
-      .pluck()
-      .all()
-      .map((id) => Number(id)),
+    (await db.query.selectFrom('schema_migrations').select('id').execute()).map((row) => Number(row.id)),
   );
-  const record = db.prepare('INSERT INTO schema_migrations (id, name, applied_at) VALUES (?, ?, ?)');
-  const pending = [...migrations].sort((a, b) => a.id - b.id).filter((m) => !applied.has(m.id));
-  for (const migration of pending) {
-    db.transaction(() => {
-      if (typeof migration.up === 'string') db.exec(migration.up);
-      else migration.up(db);
-      record.run(migration.id, migration.name, new Date().toISOString());
-    })();
+  for (const migration of [...migrations].sort((a, b) => a.id - b.id)) {
+    if (applied.has(migration.id)) continue;
+    await db.transaction(async () => {
+      await db.dialect.lockNames(schema(), ['schema_migrations']);
+      // Another instance may have applied it while this one waited for the lock.
+      const done = await db.query
+        .selectFrom('schema_migrations')
+        .select('id')
+        .where('id', '=', migration.id)
+        .executeTakeFirst();
+      if (done) return;
+      await migration.up(schema(), db.dialect);
+      await db.query
+        .insertInto('schema_migrations')
+        .values({ id: migration.id, name: migration.name, applied_at: new Date().toISOString() })
+        .execute();
+    });
   }
 }

@@ -4,8 +4,8 @@ import { OTHER_OWNER, OWNER, registerVehicle } from '../vehicles/vehiclesTestFix
 
 let test: TestApp;
 
-beforeEach(() => {
-  test = buildTestApp(); // the clock stands at 2026-03-01T10:00:00Z, 10 Esfand 1404
+beforeEach(async () => {
+  test = await buildTestApp(); // the clock stands at 2026-03-01T10:00:00Z, 10 Esfand 1404
 });
 
 afterEach(async () => {
@@ -16,7 +16,7 @@ const forecast = async (query = '?months=3', phoneNumber = OWNER) =>
   test.app.inject({
     method: 'GET',
     url: `/srv/api/vehicles/me/maintenance-forecast${query}`,
-    headers: test.authHeader(phoneNumber),
+    headers: await test.authHeader(phoneNumber),
   });
 
 describe('the maintenance forecast', () => {
@@ -31,7 +31,7 @@ describe('the maintenance forecast', () => {
       await test.app.inject({
         method: 'POST',
         url: `/srv/api/vehicles/${vehicleId}/maintenance-records`,
-        headers: test.authHeader(OWNER),
+        headers: await test.authHeader(OWNER),
         payload: {
           workshopId: null,
           title: 'تعمیر',

@@ -4,11 +4,10 @@ import { finiteInteger } from '../http/schemas/index.ts';
 import type { OdometerPoint } from './dailyDistance.ts';
 import { maintenanceForecast, type ForecastVehicleInput } from './maintenanceForecast.ts';
 import { reminderItem } from '../reminders/reminderItem.ts';
-import { maintenanceStore, type MaintenanceRecordRow } from '../maintenance/maintenanceStore.ts';
-import { reminderStore, stateFor } from '../reminders/reminderStore.ts';
-import { vehicleStore } from '../vehicles/vehicleStore.ts';
+import type { MaintenanceRecordRow } from '../maintenance/maintenanceStore.ts';
+import { stateFor } from '../reminders/reminderStore.ts';
 import { currentCustomer } from '../http/currentCustomer.ts';
-import { readCache } from '../db/readCache.ts';
+import { ownerCache } from '../db/ownerCache.ts';
 import { maintenanceForecastBody, maintenanceForecastSchema } from './forecastBody.ts';
 
 const forecastQuerySchema = Type.Object({
@@ -19,11 +18,9 @@ const DEFAULT_HORIZON_MONTHS = 3;
 
 /** The owner's cost forecast over the coming months, computed from records and due services. */
 export const forecastRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const vehicles = vehicleStore(app.db);
-  const reminders = reminderStore(app.db);
-  const maintenance = maintenanceStore(app.db);
+  const { vehicles, reminders, maintenance } = app.stores;
 
-  const forecasts = readCache<ReturnType<typeof maintenanceForecastBody>>(app.db, 500);
+  const forecasts = ownerCache<ReturnType<typeof maintenanceForecastBody>>(500);
 
   app.addHook('onRequest', app.requireCustomer);
 
@@ -31,21 +28,23 @@ export const forecastRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/vehicles/me/maintenance-forecast',
     { schema: { querystring: forecastQuerySchema, response: { 200: maintenanceForecastSchema } } },
     async (request) => {
-      const { userId } = currentCustomer(request);
+      const { userId, dataVersion } = currentCustomer(request);
       const now = app.now();
       const months = request.query.months ?? DEFAULT_HORIZON_MONTHS;
       // Due dates move with the clock, so a kept forecast also ends with its minute.
       const key = `${userId}|${months}|${Math.floor(now.getTime() / 60_000)}`;
-      return forecasts.get(key, () => {
-        const services = reminders.services();
-        const states = reminders.statesOfOwner(userId);
+      return forecasts.get(key, dataVersion, async () => {
+        const services = await reminders.services();
+        const states = await reminders.statesOfOwner(userId, dataVersion);
         const recordsByVehicle = new Map<string, MaintenanceRecordRow[]>();
-        for (const record of maintenance.listByOwner(userId)) {
+        for (const record of await maintenance.listByOwner(userId)) {
           const list = recordsByVehicle.get(record.vehicleId) ?? [];
           list.push(record);
           recordsByVehicle.set(record.vehicleId, list);
         }
-        const inputs: ForecastVehicleInput[] = vehicles.listByOwner(userId).map((vehicle) => {
+        const owned = await vehicles.listByOwner(userId);
+        const readings = await Promise.all(owned.map((vehicle) => vehicles.readings(vehicle.id)));
+        const inputs: ForecastVehicleInput[] = owned.map((vehicle, index) => {
           const vehicleStates = states.get(vehicle.id);
           const pairs = services.map((service) => ({
             service,
@@ -61,7 +60,7 @@ export const forecastRoutes: FastifyPluginAsyncTypebox = async (app) => {
             source: record.source,
           }));
           const odometerPoints: OdometerPoint[] = [
-            ...vehicles.readings(vehicle.id),
+            ...(readings[index] ?? []),
             ...records.map((record) => ({ at: record.serviceDate, odometerKm: record.odometerKm })),
             ...pairs.flatMap(({ item }) =>
               item.lastCheckedAt !== null && item.lastCheckedOdometerKm !== null

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Database } from '../db/Database.ts';
 import type { FastifyReply } from 'fastify';
 import type { AuthenticatedCustomer } from '../auth/AuthenticatedCustomer.ts';
 import type { DiagnosisEngine } from '../ai/DiagnosisEngine.ts';
@@ -6,10 +6,14 @@ import type { PaymentDesk } from '../payments/paymentDesk.ts';
 import type { PaymentGateway } from '../payments/PaymentGateway.ts';
 import type { ServiceSettings } from '../settings.ts';
 import type { SmsSender } from '../sms/SmsSender.ts';
+import type { Stores } from '../stores.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
+    /** The database; use cases open their transactions on it. */
     db: Database;
+    /** Every area's store, built once in `buildApp`. */
+    stores: Stores;
     settings: ServiceSettings;
     /** The service's clock; tests replace it. */
     now: () => Date;

@@ -22,7 +22,7 @@ let test: TestApp;
 let vehicleId: string;
 
 beforeAll(async () => {
-  test = buildTestApp(); // the clock stands at 2026-03-01T10:00:00Z
+  test = await buildTestApp(); // the clock stands at 2026-03-01T10:00:00Z
   vehicleId = await registerVehicle(test);
 });
 
@@ -90,7 +90,7 @@ async function send(target: Target, field: string, valueJson: string) {
   return test.app.inject({
     method: target.method,
     url: target.url(),
-    headers: { ...test.authHeader(OWNER), 'content-type': 'application/json' },
+    headers: { ...(await test.authHeader(OWNER)), 'content-type': 'application/json' },
     payload: target.body(field).replace(MARK, valueJson),
   });
 }
@@ -246,7 +246,7 @@ describe('query strings', () => {
     async (months) => {
       const response = await test.app.inject({
         url: `/srv/api/vehicles/me/maintenance-forecast?months=${months}`,
-        headers: test.authHeader(OWNER),
+        headers: await test.authHeader(OWNER),
       });
       expect(response.statusCode).toBe(400);
       expect(response.json()).toMatchObject({
@@ -259,7 +259,7 @@ describe('query strings', () => {
   it('still reads a number from the query string', async () => {
     const response = await test.app.inject({
       url: '/srv/api/vehicles/me/maintenance-forecast?months=6',
-      headers: test.authHeader(OWNER),
+      headers: await test.authHeader(OWNER),
     });
     expect(response.statusCode).toBe(200);
     expect(response.json()).toMatchObject({ horizonMonths: 6 });
@@ -274,18 +274,15 @@ describe('after every refused input', () => {
       '/srv/api/vehicles/me/maintenance-forecast',
       `/srv/api/vehicles/${vehicleId}/reminder-initial-entry`,
     ]) {
-      const response = await test.app.inject({ url, headers: test.authHeader(OWNER) });
+      const response = await test.app.inject({ url, headers: await test.authHeader(OWNER) });
       expect(response.statusCode, url).toBe(200);
     }
     const [vehicle] = (
-      await test.app.inject({ url: '/srv/api/vehicles/me', headers: test.authHeader(OWNER) })
+      await test.app.inject({ url: '/srv/api/vehicles/me', headers: await test.authHeader(OWNER) })
     ).json() as { year: number; currentOdometerKm: number }[];
     expect(vehicle).toMatchObject({ year: 1398 });
     expect(Number.isFinite(vehicle?.currentOdometerKm)).toBe(true);
-    const stored = test.db
-      .prepare("SELECT COUNT(*) FROM vehicles WHERE typeof(current_odometer_km) = 'real'")
-      .pluck()
-      .get();
-    expect(stored).toBe(0);
+    const stored = await test.db.query.selectFrom('vehicles').select('current_odometer_km').execute();
+    expect(stored.every((row) => Number.isInteger(row.current_odometer_km))).toBe(true);
   });
 });

@@ -1,6 +1,5 @@
-import type { Database } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
-import { appSettingsStore } from '../appSettings/appSettingsStore.ts';
+import type { AppSettingsStore } from '../appSettings/appSettingsStore.ts';
 import { errorCodes } from './errorCodes.ts';
 import { errorMessages } from './errorMessages.ts';
 
@@ -9,11 +8,14 @@ const apiPrefix = '/srv/api';
 const alwaysOpenPrefix = '/srv/api/app-settings';
 
 /** While maintenance mode is on, every other "/srv/api" request answers 503 with the marker header. */
-export function maintenanceGuard(db: Database) {
-  const settings = appSettingsStore(db);
-  // A plain callback rather than an async function: it runs on every request, and most pass straight on.
-  return (request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction) => {
-    if (!settings.isMaintenanceMode() || !isGuarded(request)) {
+export function maintenanceGuard(settings: AppSettingsStore) {
+  const decide = (
+    isMaintenanceMode: boolean,
+    request: FastifyRequest,
+    reply: FastifyReply,
+    done: HookHandlerDoneFunction,
+  ) => {
+    if (!isMaintenanceMode || !isGuarded(request)) {
       done();
       return;
     }
@@ -22,6 +24,19 @@ export function maintenanceGuard(db: Database) {
       code: errorCodes.maintenanceMode,
       isMaintenanceMode: true,
     });
+  };
+  // A plain callback rather than an async function: it runs on every request, and while the
+  // settings are kept, most pass straight on without waiting for anything.
+  return (request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction) => {
+    const kept = settings.keptSettings();
+    if (kept) {
+      decide(kept.isMaintenanceMode, request, reply, done);
+      return;
+    }
+    settings.get().then(
+      (fresh) => decide(fresh.isMaintenanceMode, request, reply, done),
+      (error: unknown) => done(error instanceof Error ? error : new Error(String(error))),
+    );
   };
 }
 

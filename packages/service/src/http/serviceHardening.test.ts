@@ -3,12 +3,9 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appSettingsStore } from '../appSettings/appSettingsStore.ts';
 import { openDatabase } from '../db/openDatabase.ts';
-import { maintenanceStore } from '../maintenance/maintenanceStore.ts';
 import { loadOrCreateSecrets } from '../settings.ts';
 import { buildTestApp, type TestApp } from '../testing/buildTestApp.ts';
-import { vehicleStore } from '../vehicles/vehicleStore.ts';
 import { OTHER_OWNER, OWNER, peugeot206, registerVehicle } from '../vehicles/vehiclesTestFixtures.ts';
 import { ownerLimits } from './ownerLimits.ts';
 
@@ -18,12 +15,13 @@ afterEach(async () => {
   await t.app.close();
 });
 
-const get = (url: string, phoneNumber = OWNER) => t.app.inject({ url, headers: t.authHeader(phoneNumber) });
+const get = async (url: string, phoneNumber = OWNER) =>
+  t.app.inject({ url, headers: await t.authHeader(phoneNumber) });
 
 describe('the request rate of one owner', () => {
   it('answers 429 in Persian past the limit, and leaves other owners and sign-in alone', async () => {
-    t = buildTestApp({ requestsPerMinutePerOwner: 5 });
-    const headers = t.authHeader(OWNER);
+    t = await buildTestApp({ requestsPerMinutePerOwner: 5 });
+    const headers = await t.authHeader(OWNER);
     for (let index = 0; index < 5; index++) {
       expect((await t.app.inject({ url: '/srv/api/vehicles/me', headers })).statusCode).toBe(200);
     }
@@ -44,12 +42,15 @@ describe('the request rate of one owner', () => {
 
 describe('what one owner may store', () => {
   it('registers no more than the vehicle limit', async () => {
-    t = buildTestApp();
+    t = await buildTestApp();
     await registerVehicle(t);
-    const owner = (t.db.prepare('SELECT owner_user_id FROM vehicles').pluck().get() as string) ?? '';
-    const vehicles = vehicleStore(t.db);
+    const { owner_user_id: owner } = await t.db.query
+      .selectFrom('vehicles')
+      .select('owner_user_id')
+      .executeTakeFirstOrThrow();
+    const { vehicles } = t.app.stores;
     for (let index = 1; index < ownerLimits.vehiclesPerOwner; index++) {
-      vehicles.insert(
+      await vehicles.insert(
         `vehicle-${index}`,
         owner,
         { ...peugeot206, plateNumber: `${10 + index}ب111-11` },
@@ -59,7 +60,7 @@ describe('what one owner may store', () => {
     const refused = await t.app.inject({
       method: 'POST',
       url: '/srv/api/vehicles',
-      headers: t.authHeader(OWNER),
+      headers: await t.authHeader(OWNER),
       payload: { ...peugeot206, plateNumber: '99ب999-99' },
     });
     expect(refused.statusCode).toBe(429);
@@ -67,15 +68,15 @@ describe('what one owner may store', () => {
       message: 'بیش از ۳۰ خودرو نمی‌توان ثبت کرد.',
       code: 'too_many_vehicles',
     });
-    expect(vehicles.countByOwner(owner)).toBe(ownerLimits.vehiclesPerOwner);
+    expect(await vehicles.countByOwner(owner)).toBe(ownerLimits.vehiclesPerOwner);
   });
 
   it('takes no more than the daily record limit for one vehicle, and more the next day', async () => {
-    t = buildTestApp();
+    t = await buildTestApp();
     const vehicleId = await registerVehicle(t);
-    const records = maintenanceStore(t.db);
+    const records = t.app.stores.maintenance;
     for (let index = 0; index < ownerLimits.recordsPerVehiclePerDay; index++) {
-      records.insert(
+      await records.insert(
         {
           id: `record-${index}`,
           vehicleId,
@@ -91,11 +92,11 @@ describe('what one owner may store', () => {
         t.clock.now(),
       );
     }
-    const add = () =>
+    const add = async () =>
       t.app.inject({
         method: 'POST',
         url: `/srv/api/vehicles/${vehicleId}/maintenance-records`,
-        headers: t.authHeader(OWNER),
+        headers: await t.authHeader(OWNER),
         payload: {
           title: 'فیلتر هوا',
           serviceDateUtc: '2026-02-01T00:00:00Z',
@@ -113,7 +114,7 @@ describe('what one owner may store', () => {
 
 describe('the kept answers of the heavy reads', () => {
   it('follow every write, and the clock', async () => {
-    t = buildTestApp();
+    t = await buildTestApp();
     const vehicleId = await registerVehicle(t);
     const recordsUrl = '/srv/api/vehicles/me/maintenance-records';
     const forecastUrl = '/srv/api/vehicles/me/maintenance-forecast';
@@ -124,7 +125,7 @@ describe('the kept answers of the heavy reads', () => {
     const added = await t.app.inject({
       method: 'POST',
       url: `/srv/api/vehicles/${vehicleId}/maintenance-records`,
-      headers: t.authHeader(OWNER),
+      headers: await t.authHeader(OWNER),
       payload: {
         title: 'تعمیر ترمز',
         serviceDateUtc: '2026-02-01T00:00:00Z',
@@ -144,6 +145,36 @@ describe('the kept answers of the heavy reads', () => {
     const later = (await get(forecastUrl)).json() as { generatedAtUtc: string };
     expect(later.generatedAtUtc).not.toBe(before.generatedAtUtc);
   });
+
+  it('follow a write made on another instance, and so does a sign-out', async () => {
+    t = await buildTestApp();
+    const vehicleId = await registerVehicle(t);
+    const other = await t.anotherInstance();
+    const session = await t.signIn(OWNER);
+    const headers = { authorization: `Bearer ${session.token}` };
+    const odometer = async () =>
+      (await t.app.inject({ url: '/srv/api/vehicles/me', headers })).json<
+        { currentOdometerKm: number }[]
+      >()[0]?.currentOdometerKm;
+    expect(await odometer()).toBe(peugeot206.currentOdometerKm);
+    expect(await odometer()).toBe(peugeot206.currentOdometerKm);
+    const moved = await other.inject({
+      method: 'PUT',
+      url: `/srv/api/vehicles/${vehicleId}/odometer`,
+      headers,
+      payload: { currentOdometerKm: 52_000 },
+    });
+    expect(moved.statusCode).toBe(200);
+    expect(await odometer()).toBe(52_000);
+
+    await other.inject({
+      method: 'POST',
+      url: '/srv/api/auth/logout',
+      payload: { refreshToken: session.refreshToken },
+    });
+    expect((await t.app.inject({ url: '/srv/api/vehicles/me', headers })).statusCode).toBe(401);
+    await other.close();
+  });
 });
 
 describe('caching and transport headers', () => {
@@ -155,13 +186,13 @@ describe('caching and transport headers', () => {
     ['GET', '/srv/dev/otp?phoneNumber=09120000001', undefined],
     ['GET', '/srv/api/app-settings', undefined],
   ] as const)('%s %s is never stored by a cache', async (method, url, payload) => {
-    t = buildTestApp({ sandbox: true });
-    const response = await t.app.inject({ method, url, payload, headers: t.authHeader(OWNER) });
+    t = await buildTestApp({ sandbox: true });
+    const response = await t.app.inject({ method, url, payload, headers: await t.authHeader(OWNER) });
     expect(response.headers['cache-control']).toBe('no-store');
   });
 
   it('keeps the catalogue logos cacheable', async () => {
-    t = buildTestApp();
+    t = await buildTestApp();
     const logo = await t.app.inject({ url: '/srv/api/vehicle-catalog/manufacturers/ikco/logo.svg' });
     expect(logo.headers['cache-control']).toBe('public, max-age=86400');
   });
@@ -171,7 +202,7 @@ describe('caching and transport headers', () => {
     ['http://192.168.1.10:8080', undefined],
     [null, undefined],
   ])('with the public address %s sends HSTS %s', async (publicUrl, expected) => {
-    t = buildTestApp({ publicUrl });
+    t = await buildTestApp({ publicUrl });
     expect((await t.app.inject({ url: '/srv/api/app-settings' })).headers['strict-transport-security']).toBe(
       expected,
     );
@@ -179,21 +210,21 @@ describe('caching and transport headers', () => {
 });
 
 describe('the files of the data folder', () => {
-  it('are the service user’s alone', () => {
-    t = buildTestApp();
+  it('are the service user’s alone', async () => {
+    t = await buildTestApp();
     const dir = mkdtempSync(path.join(tmpdir(), 'davix-modes-'));
     try {
       const dataDir = path.join(dir, 'data');
       loadOrCreateSecrets(dataDir);
       const file = path.join(dataDir, 'davix.sqlite');
-      const db = openDatabase(file);
-      db.prepare('UPDATE app_settings SET is_maintenance_mode = is_maintenance_mode').run();
+      const db = await openDatabase({ engine: 'sqlite', file });
+      await db.query.updateTable('app_settings').set({ is_maintenance_mode: 0 }).execute();
       const mode = (name: string) => statSync(name).mode & 0o777;
       expect(mode(dataDir)).toBe(0o700);
       for (const name of [file, `${file}-wal`, `${file}-shm`, path.join(dataDir, 'secrets.json')]) {
         expect(mode(name), name).toBe(0o600);
       }
-      db.close();
+      await db.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
@@ -213,8 +244,8 @@ describe('maintenance mode', () => {
     ['GET', '/srv/api'],
     ['POST', '/srv/api/auth/otp/customer/request'],
   ] as const)('%s %s answers 503 with the marker header', async (method, url) => {
-    t = buildTestApp();
-    appSettingsStore(t.db).setMaintenanceMode(true);
+    t = await buildTestApp();
+    await t.app.stores.appSettings.setMaintenanceMode(true);
     const response = await t.app.inject({ method, url, headers: { accept: 'text/html' } });
     expect(response.statusCode).toBe(503);
     expect(response.headers['x-davix-maintenance-mode']).toBe('true');
@@ -223,8 +254,8 @@ describe('maintenance mode', () => {
   it.each(['/srv/api/app-settings', '/srv/api/app-settings/owner-app-update?currentVersion=1.0.0'])(
     '%s stays open',
     async (url) => {
-      t = buildTestApp();
-      appSettingsStore(t.db).setMaintenanceMode(true);
+      t = await buildTestApp();
+      await t.app.stores.appSettings.setMaintenanceMode(true);
       const response = await t.app.inject({ url });
       expect(response.statusCode).toBe(200);
       expect(response.headers['x-davix-maintenance-mode']).toBeUndefined();
@@ -234,7 +265,7 @@ describe('maintenance mode', () => {
 
 describe('refusals of Fastify and of the HTTP parser', () => {
   it('answer a URL that does not decode in Persian without echoing it', async () => {
-    t = buildTestApp();
+    t = await buildTestApp();
     const response = await t.app.inject({ url: '/srv/api/%ZZ<script>' });
     expect(response.statusCode).toBe(400);
     expect(response.json()).toEqual({ message: 'نشانی درخواست معتبر نیست.', code: 'bad_url' });
@@ -242,7 +273,7 @@ describe('refusals of Fastify and of the HTTP parser', () => {
   });
 
   it('answer an oversized header in Persian', async () => {
-    t = buildTestApp();
+    t = await buildTestApp();
     await t.app.listen({ host: '127.0.0.1', port: 0 });
     const address = t.app.server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
@@ -294,10 +325,10 @@ describe('every error body', () => {
     ['POST', '/srv/api/vehicles', '{"broken', true, 400, 'invalid_json'],
     ['POST', '/srv/api/vehicles', { ...peugeot206 }, true, 409, 'conflict'],
   ] as const)('%s %s carries its code', async (method, url, payload, signedIn, status, code) => {
-    t = buildTestApp();
+    t = await buildTestApp();
     await registerVehicle(t);
     const headers = {
-      ...(signedIn ? t.authHeader(OWNER) : {}),
+      ...(signedIn ? await t.authHeader(OWNER) : {}),
       ...(typeof payload === 'string' ? { 'content-type': 'application/json' } : {}),
     };
     const response = await t.app.inject({ method, url, payload, headers });
@@ -306,8 +337,8 @@ describe('every error body', () => {
   });
 
   it('carries its code in maintenance mode', async () => {
-    t = buildTestApp();
-    appSettingsStore(t.db).setMaintenanceMode(true);
+    t = await buildTestApp();
+    await t.app.stores.appSettings.setMaintenanceMode(true);
     expect((await get('/srv/api/vehicles/me')).json()).toMatchObject({
       code: 'maintenance_mode',
       isMaintenanceMode: true,
@@ -317,18 +348,20 @@ describe('every error body', () => {
 
 describe('the odometer write', () => {
   it('changes nothing when keeping the reading fails', async () => {
-    t = buildTestApp();
+    t = await buildTestApp();
     const vehicleId = await registerVehicle(t);
-    t.db.exec('DROP TABLE vehicle_odometer_readings');
+    await t.db.query.schema.dropTable('vehicle_odometer_readings').execute();
     const response = await t.app.inject({
       method: 'PUT',
       url: `/srv/api/vehicles/${vehicleId}/odometer`,
-      headers: t.authHeader(OWNER),
+      headers: await t.authHeader(OWNER),
       payload: { currentOdometerKm: 50_000 },
     });
     expect(response.statusCode).toBe(500);
-    expect(t.db.prepare('SELECT current_odometer_km FROM vehicles').pluck().get()).toBe(
-      peugeot206.currentOdometerKm,
-    );
+    const stored = await t.db.query
+      .selectFrom('vehicles')
+      .select('current_odometer_km')
+      .executeTakeFirstOrThrow();
+    expect(stored.current_odometer_km).toBe(peugeot206.currentOdometerKm);
   });
 });

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Database } from '../db/Database.ts';
 
 export interface InvoiceRow {
   readonly id: string;
@@ -83,140 +83,167 @@ export interface LastServiceLineRow {
   readonly lineTotal: number;
 }
 
-const SELECT_INVOICE = `
-  SELECT i.id, i.number, i.workshop_id AS workshopId, w.name AS workshopName,
-         w.phone_number AS workshopPhoneNumber, w.city AS workshopCity, w.address AS workshopAddress,
-         i.vehicle_id AS vehicleId, v.owner_user_id AS ownerUserId, b.name AS vehicleMake,
-         t.name AS vehicleModel, v.year AS vehicleYear, v.plate_number AS vehiclePlateNumber,
-         i.admission_request_id AS admissionRequestId, i.status, i.issued_at_utc AS issuedAtUtc,
-         i.discharged_at_utc AS dischargedAtUtc, i.subtotal_amount AS subtotalAmount,
-         i.discount_amount AS discountAmount, i.payable_amount AS payableAmount,
-         i.paid_amount AS paidAmount, i.activated_at_utc AS activatedAtUtc,
-         i.responded_at_utc AS respondedAtUtc
-    FROM workshop_invoices i
-    JOIN workshops w ON w.id = i.workshop_id
-    JOIN vehicles v ON v.id = i.vehicle_id
-    JOIN catalog_types t ON t.id = v.vehicle_type_id
-    JOIN catalog_brands b ON b.id = t.brand_id`;
-
-const ITEM_COLUMNS = `it.id, it.invoice_id AS invoiceId, it.reminder_service_id AS reminderServiceId,
-  it.maintenance_record_id AS maintenanceRecordId, it.title, it.description, it.quantity,
-  it.unit_price AS unitPrice, it.discount_amount AS discountAmount, it.line_total AS lineTotal,
-  it.sort_order AS sortOrder`;
-
-const PAYMENT_COLUMNS = `p.id, p.invoice_id AS invoiceId, p.paid_at_utc AS paidAtUtc, p.amount, p.method,
-  p.reference_number AS referenceNumber, p.notes`;
-
 export type InvoiceStore = ReturnType<typeof invoiceStore>;
 
-/** Workshop invoices, their lines and payments, the owner's answers and the activation reward. */
+/** Workshop invoices, their lines and payments, and the owner's answers. */
 export function invoiceStore(db: Database) {
-  const nextNumber = db
-    .prepare<[], number>('SELECT COALESCE(MAX(number), 100000) + 1 FROM workshop_invoices')
-    .pluck();
-  const insert = db.prepare(
-    `INSERT INTO workshop_invoices (id, number, workshop_id, vehicle_id, admission_request_id, status,
-        issued_at_utc, discharged_at_utc, subtotal_amount, discount_amount, payable_amount, paid_amount,
-        token_hash)
-     VALUES (@id, @number, @workshopId, @vehicleId, @admissionRequestId, @status, @issuedAt, @dischargedAt,
-        @subtotalAmount, @discountAmount, @payableAmount, @paidAmount, @tokenHash)`,
-  );
-  const insertPayment = db.prepare(
-    `INSERT INTO workshop_invoice_payments (id, invoice_id, paid_at_utc, amount, method, reference_number, notes)
-     VALUES (@id, @invoiceId, @paidAtUtc, @amount, @method, @referenceNumber, @notes)`,
-  );
-  const insertItem = db.prepare(
-    `INSERT INTO workshop_invoice_items (id, invoice_id, reminder_service_id, maintenance_record_id, title,
-        description, quantity, unit_price, discount_amount, line_total, sort_order)
-     VALUES (@id, @invoiceId, @reminderServiceId, @maintenanceRecordId, @title, @description, @quantity,
-        @unitPrice, @discountAmount, @lineTotal, @sortOrder)`,
-  );
-  const byId = db.prepare<[string], InvoiceRow>(`${SELECT_INVOICE} WHERE i.id = ?`);
-  const byTokenHash = db.prepare<[string], InvoiceRow>(`${SELECT_INVOICE} WHERE i.token_hash = ?`);
-  const ofOwner = db.prepare<[{ owner: string; vehicle: string | null }], InvoiceRow>(
-    `${SELECT_INVOICE} WHERE v.owner_user_id = @owner AND (@vehicle IS NULL OR i.vehicle_id = @vehicle)
-      ORDER BY i.issued_at_utc DESC, i.number DESC`,
-  );
-  const itemsOfOwner = db.prepare<[{ owner: string; vehicle: string | null }], InvoiceItemRow>(
-    `SELECT ${ITEM_COLUMNS} FROM workshop_invoice_items it
-       JOIN workshop_invoices i ON i.id = it.invoice_id JOIN vehicles v ON v.id = i.vehicle_id
-      WHERE v.owner_user_id = @owner AND (@vehicle IS NULL OR i.vehicle_id = @vehicle)
-      ORDER BY it.invoice_id, it.sort_order`,
-  );
-  const paymentsOfOwner = db.prepare<[{ owner: string; vehicle: string | null }], InvoicePaymentRow>(
-    `SELECT ${PAYMENT_COLUMNS} FROM workshop_invoice_payments p
-       JOIN workshop_invoices i ON i.id = p.invoice_id JOIN vehicles v ON v.id = i.vehicle_id
-      WHERE v.owner_user_id = @owner AND (@vehicle IS NULL OR i.vehicle_id = @vehicle)
-      ORDER BY p.invoice_id, p.paid_at_utc`,
-  );
-  const itemsOf = db.prepare<[string], InvoiceItemRow>(
-    `SELECT ${ITEM_COLUMNS} FROM workshop_invoice_items it WHERE it.invoice_id = ? ORDER BY it.sort_order`,
-  );
-  const paymentsOf = db.prepare<[string], InvoicePaymentRow>(
-    `SELECT ${PAYMENT_COLUMNS} FROM workshop_invoice_payments p WHERE p.invoice_id = ? ORDER BY p.paid_at_utc`,
-  );
-  const activate = db.prepare(
-    `UPDATE workshop_invoices SET activated_at_utc = @now, referral_code = @referralCode
-      WHERE id = @id AND activated_at_utc IS NULL`,
-  );
-  const respond = db.prepare(
-    `UPDATE workshop_invoices SET response_kind = @kind, response_text = @text, responded_at_utc = @now
-      WHERE id = @id AND responded_at_utc IS NULL`,
-  );
-  const credit = db.prepare(
-    `INSERT OR IGNORE INTO zolta_ledger_entries (customer_id, kind, amount_milli, reference, created_at_utc)
-     VALUES (@customerId, 'InvoiceReward', @amountMilli, @invoiceId, @now)`,
-  );
-  // Newest first, so the first line of a service is its last workshop visit.
-  const serviceLines = db.prepare<[string], LastServiceLineRow>(
-    `SELECT it.reminder_service_id AS reminderServiceId, i.workshop_id AS workshopId, w.name AS workshopName,
-            w.phone_number AS workshopPhoneNumber, w.city AS workshopCity, w.address AS workshopAddress,
-            w.returning_discount_percent AS returningDiscountPercent,
-            w.returning_discount_max_amount AS returningDiscountMaxAmount,
-            i.number AS invoiceNumber, i.issued_at_utc AS issuedAtUtc, it.line_total AS lineTotal
-       FROM workshop_invoice_items it
-       JOIN workshop_invoices i ON i.id = it.invoice_id
-       JOIN workshops w ON w.id = i.workshop_id
-      WHERE i.vehicle_id = ? AND it.reminder_service_id IS NOT NULL
-      ORDER BY i.issued_at_utc DESC, i.number DESC`,
-  );
+  const selectInvoice = () =>
+    db.query
+      .selectFrom('workshop_invoices as i')
+      .innerJoin('workshops as w', 'w.id', 'i.workshop_id')
+      .innerJoin('vehicles as v', 'v.id', 'i.vehicle_id')
+      .innerJoin('catalog_types as t', 't.id', 'v.vehicle_type_id')
+      .innerJoin('catalog_brands as b', 'b.id', 't.brand_id')
+      .select([
+        'i.id',
+        'i.number',
+        'i.workshop_id as workshopId',
+        'w.name as workshopName',
+        'w.phone_number as workshopPhoneNumber',
+        'w.city as workshopCity',
+        'w.address as workshopAddress',
+        'i.vehicle_id as vehicleId',
+        'v.owner_user_id as ownerUserId',
+        'b.name as vehicleMake',
+        't.name as vehicleModel',
+        'v.year as vehicleYear',
+        'v.plate_number as vehiclePlateNumber',
+        'i.admission_request_id as admissionRequestId',
+        'i.status',
+        'i.issued_at_utc as issuedAtUtc',
+        'i.discharged_at_utc as dischargedAtUtc',
+        'i.subtotal_amount as subtotalAmount',
+        'i.discount_amount as discountAmount',
+        'i.payable_amount as payableAmount',
+        'i.paid_amount as paidAmount',
+        'i.activated_at_utc as activatedAtUtc',
+        'i.responded_at_utc as respondedAtUtc',
+      ]);
+  const selectItems = () =>
+    db.query
+      .selectFrom('workshop_invoice_items as it')
+      .select([
+        'it.id',
+        'it.invoice_id as invoiceId',
+        'it.reminder_service_id as reminderServiceId',
+        'it.maintenance_record_id as maintenanceRecordId',
+        'it.title',
+        'it.description',
+        'it.quantity',
+        'it.unit_price as unitPrice',
+        'it.discount_amount as discountAmount',
+        'it.line_total as lineTotal',
+        'it.sort_order as sortOrder',
+      ]);
+  const selectPayments = () =>
+    db.query
+      .selectFrom('workshop_invoice_payments as p')
+      .select([
+        'p.id',
+        'p.invoice_id as invoiceId',
+        'p.paid_at_utc as paidAtUtc',
+        'p.amount',
+        'p.method',
+        'p.reference_number as referenceNumber',
+        'p.notes',
+      ]);
 
   return {
-    nextNumber(): number {
-      return nextNumber.get() ?? 100001;
+    /** The next running number; run inside the transaction that issues the invoice. */
+    async nextNumber(): Promise<number> {
+      const row = await db.query
+        .selectFrom('workshop_invoices')
+        .select((eb) => eb.fn.max('number').as('latest'))
+        .executeTakeFirstOrThrow();
+      return (row.latest ?? 100000) + 1;
     },
 
     /** Writes the invoice and its lines; run inside the caller's transaction with the records it creates. */
-    insert(invoice: NewInvoice): void {
-      const { items, payments, issuedAt, dischargedAt, ...columns } = invoice;
-      insert.run({
-        ...columns,
-        issuedAt: issuedAt.toISOString(),
-        dischargedAt: dischargedAt?.toISOString() ?? null,
-      });
-      for (const item of items) insertItem.run({ ...item, invoiceId: invoice.id });
-      for (const payment of payments) insertPayment.run({ ...payment, invoiceId: invoice.id });
+    async insert(invoice: NewInvoice): Promise<void> {
+      await db.query
+        .insertInto('workshop_invoices')
+        .values({
+          id: invoice.id,
+          number: invoice.number,
+          workshop_id: invoice.workshopId,
+          vehicle_id: invoice.vehicleId,
+          admission_request_id: invoice.admissionRequestId,
+          status: invoice.status,
+          issued_at_utc: invoice.issuedAt.toISOString(),
+          discharged_at_utc: invoice.dischargedAt?.toISOString() ?? null,
+          subtotal_amount: invoice.subtotalAmount,
+          discount_amount: invoice.discountAmount,
+          payable_amount: invoice.payableAmount,
+          paid_amount: invoice.paidAmount,
+          token_hash: invoice.tokenHash,
+        })
+        .execute();
+      if (invoice.items.length > 0) {
+        await db.query
+          .insertInto('workshop_invoice_items')
+          .values(
+            invoice.items.map((item) => ({
+              id: item.id,
+              invoice_id: invoice.id,
+              reminder_service_id: item.reminderServiceId,
+              maintenance_record_id: item.maintenanceRecordId,
+              title: item.title,
+              description: item.description,
+              quantity: item.quantity,
+              unit_price: item.unitPrice,
+              discount_amount: item.discountAmount,
+              line_total: item.lineTotal,
+              sort_order: item.sortOrder,
+            })),
+          )
+          .execute();
+      }
+      if (invoice.payments.length > 0) {
+        await db.query
+          .insertInto('workshop_invoice_payments')
+          .values(
+            invoice.payments.map((payment) => ({
+              id: payment.id,
+              invoice_id: invoice.id,
+              paid_at_utc: payment.paidAtUtc,
+              amount: payment.amount,
+              method: payment.method,
+              reference_number: payment.referenceNumber,
+              notes: payment.notes,
+            })),
+          )
+          .execute();
+      }
     },
 
-    find(id: string): InvoiceRow | undefined {
-      return byId.get(id);
+    find(id: string): Promise<InvoiceRow | undefined> {
+      return selectInvoice().where('i.id', '=', id).executeTakeFirst();
     },
 
-    findByTokenHash(tokenHash: string): InvoiceRow | undefined {
-      return byTokenHash.get(tokenHash);
+    findByTokenHash(tokenHash: string): Promise<InvoiceRow | undefined> {
+      return selectInvoice().where('i.token_hash', '=', tokenHash).executeTakeFirst();
     },
 
-    itemsOf(id: string): InvoiceItemRow[] {
-      return itemsOf.all(id);
+    itemsOf(id: string): Promise<InvoiceItemRow[]> {
+      return selectItems().where('it.invoice_id', '=', id).orderBy('it.sort_order').execute();
     },
 
-    paymentsOf(id: string): InvoicePaymentRow[] {
-      return paymentsOf.all(id);
+    paymentsOf(id: string): Promise<InvoicePaymentRow[]> {
+      return selectPayments()
+        .where('p.invoice_id', '=', id)
+        .orderBy('p.paid_at_utc')
+        .orderBy('p.id')
+        .execute();
     },
 
     /** The owner's invoices, newest first, with their lines and payments; of one vehicle when given. */
-    listOfOwner(ownerUserId: string, vehicleId: string | null) {
-      const query = { owner: ownerUserId, vehicle: vehicleId };
+    async listOfOwner(ownerUserId: string, vehicleId: string | null) {
+      const ofOwner = db.query
+        .selectFrom('workshop_invoices as oi')
+        .innerJoin('vehicles as ov', 'ov.id', 'oi.vehicle_id')
+        .select('oi.id')
+        .where('ov.owner_user_id', '=', ownerUserId)
+        .$if(vehicleId !== null, (query) => query.where('oi.vehicle_id', '=', vehicleId ?? ''));
       const group = <T extends { invoiceId: string }>(rows: T[]) => {
         const byInvoice = new Map<string, T[]>();
         for (const row of rows) {
@@ -226,9 +253,28 @@ export function invoiceStore(db: Database) {
         }
         return byInvoice;
       };
-      const items = group(itemsOfOwner.all(query));
-      const payments = group(paymentsOfOwner.all(query));
-      return ofOwner.all(query).map((invoice) => ({
+      const items = group(
+        await selectItems()
+          .where('it.invoice_id', 'in', ofOwner)
+          .orderBy('it.invoice_id')
+          .orderBy('it.sort_order')
+          .execute(),
+      );
+      const payments = group(
+        await selectPayments()
+          .where('p.invoice_id', 'in', ofOwner)
+          .orderBy('p.invoice_id')
+          .orderBy('p.paid_at_utc')
+          .orderBy('p.id')
+          .execute(),
+      );
+      const invoices = await selectInvoice()
+        .where('v.owner_user_id', '=', ownerUserId)
+        .$if(vehicleId !== null, (query) => query.where('i.vehicle_id', '=', vehicleId ?? ''))
+        .orderBy('i.issued_at_utc', 'desc')
+        .orderBy('i.number', 'desc')
+        .execute();
+      return invoices.map((invoice) => ({
         invoice,
         items: items.get(invoice.id) ?? [],
         payments: payments.get(invoice.id) ?? [],
@@ -236,26 +282,52 @@ export function invoiceStore(db: Database) {
     },
 
     /** Registers the invoice for its owner; false when it was activated before. */
-    activate(id: string, referralCode: string | null, now: Date): boolean {
-      return activate.run({ id, referralCode, now: now.toISOString() }).changes === 1;
+    async activate(id: string, referralCode: string | null, now: Date): Promise<boolean> {
+      const result = await db.query
+        .updateTable('workshop_invoices')
+        .set({ activated_at_utc: now.toISOString(), referral_code: referralCode })
+        .where('id', '=', id)
+        .where('activated_at_utc', 'is', null)
+        .executeTakeFirst();
+      return result.numUpdatedRows === 1n;
     },
 
     /** Records the owner's one answer; false when the invoice was answered before. */
-    respond(id: string, kind: 'Review' | 'NotVisited', text: string, now: Date): boolean {
-      return respond.run({ id, kind, text, now: now.toISOString() }).changes === 1;
-    },
-
-    /**
-     * Books the activation reward in the owner's zolta ledger, once per invoice whatever happens
-     * around it; true when this call booked it.
-     */
-    creditActivationReward(customerId: string, invoiceId: string, amountMilli: number, now: Date): boolean {
-      return credit.run({ customerId, invoiceId, amountMilli, now: now.toISOString() }).changes === 1;
+    async respond(id: string, kind: 'Review' | 'NotVisited', text: string, now: Date): Promise<boolean> {
+      const result = await db.query
+        .updateTable('workshop_invoices')
+        .set({ response_kind: kind, response_text: text, responded_at_utc: now.toISOString() })
+        .where('id', '=', id)
+        .where('responded_at_utc', 'is', null)
+        .executeTakeFirst();
+      return result.numUpdatedRows === 1n;
     },
 
     /** The vehicle's workshop lines that name a reminder service, newest first. */
-    serviceLinesOf(vehicleId: string): LastServiceLineRow[] {
-      return serviceLines.all(vehicleId);
+    async serviceLinesOf(vehicleId: string): Promise<LastServiceLineRow[]> {
+      const rows = await db.query
+        .selectFrom('workshop_invoice_items as it')
+        .innerJoin('workshop_invoices as i', 'i.id', 'it.invoice_id')
+        .innerJoin('workshops as w', 'w.id', 'i.workshop_id')
+        .select([
+          'it.reminder_service_id as reminderServiceId',
+          'i.workshop_id as workshopId',
+          'w.name as workshopName',
+          'w.phone_number as workshopPhoneNumber',
+          'w.city as workshopCity',
+          'w.address as workshopAddress',
+          'w.returning_discount_percent as returningDiscountPercent',
+          'w.returning_discount_max_amount as returningDiscountMaxAmount',
+          'i.number as invoiceNumber',
+          'i.issued_at_utc as issuedAtUtc',
+          'it.line_total as lineTotal',
+        ])
+        .where('i.vehicle_id', '=', vehicleId)
+        .where('it.reminder_service_id', 'is not', null)
+        .orderBy('i.issued_at_utc', 'desc')
+        .orderBy('i.number', 'desc')
+        .execute();
+      return rows.map((row) => ({ ...row, reminderServiceId: row.reminderServiceId ?? '' }));
     },
   };
 }

@@ -6,6 +6,6 @@ export const invoicesMessages = {
   paidAbovePayable: 'پرداخت‌ها نباید از مبلغ قابل پرداخت بیشتر باشد.',
   discountAboveSubtotal: 'تخفیف نباید از جمع فاکتور بیشتر باشد.',
   referralInvalid: 'کد معرف معتبر نیست.',
-  answeredAlready: 'پاسخ شما برای این فاکتور قبلا ثبت شده است.',
+  answeredAlready: 'پاسخ شما برای این فاکتور قبلاً ثبت شده است.',
   tooManyActivations: 'تعداد ثبت فاکتور از این دستگاه بیش از حد مجاز است. کمی بعد دوباره تلاش کنید.',
 } as const;

@@ -6,7 +6,7 @@ let test: TestApp;
 let vehicleId: string;
 
 beforeEach(async () => {
-  test = buildTestApp({ sandbox: true, invoiceActivationsPerAddressPerHour: 4 });
+  test = await buildTestApp({ sandbox: true, invoiceActivationsPerAddressPerHour: 4 });
   vehicleId = await registerVehicle(test);
 });
 
@@ -59,10 +59,10 @@ describe('workshop invoices of the owner', () => {
     expect(link).toBe(`/invoice-confirmation/${token}?claim=1`);
     expect(token).toMatch(/^[A-Za-z0-9_-]{32}$/);
 
-    const list = (query = '', phone = OWNER) =>
+    const list = async (query = '', phone = OWNER) =>
       test.app.inject({
         url: `/srv/api/vehicles/me/workshop-invoices${query}`,
-        headers: test.authHeader(phone),
+        headers: await test.authHeader(phone),
       });
     const [listed] = (await list()).json<Record<string, unknown>[]>();
     expect(listed).toEqual(invoice);
@@ -93,7 +93,10 @@ describe('workshop invoices of the owner', () => {
     const recordId = invoice.items[0]?.maintenanceRecordId;
     expect(invoice.items[1]?.maintenanceRecordId).toBeNull();
     const records = (
-      await test.app.inject({ url: '/srv/api/vehicles/me/maintenance-records', headers: test.authHeader() })
+      await test.app.inject({
+        url: '/srv/api/vehicles/me/maintenance-records',
+        headers: await test.authHeader(),
+      })
     ).json<{ id: string; workshopId: string; totalCost: number }[]>();
     expect(records).toEqual([
       expect.objectContaining({ id: recordId, workshopId: WORKSHOP, totalCost: 2_400_000 }),
@@ -178,7 +181,7 @@ describe('public invoice link', () => {
     expect(response.body).not.toContain(OWNER);
     expect(response.body).not.toContain(vehicleId);
     // Only the token's hash is stored.
-    const stored = test.db.prepare('SELECT * FROM workshop_invoices').all();
+    const stored = await test.db.query.selectFrom('workshop_invoices').selectAll().execute();
     expect(JSON.stringify(stored)).not.toContain(token);
 
     for (const unknown of [`${token.slice(0, -1)}A`, 'short', '../../etc/passwd', 'ی'.repeat(20)]) {
@@ -201,12 +204,11 @@ describe('public invoice link', () => {
       alreadyActivated: true,
       askedByOwner: false,
     });
-    const entries = test.db
-      .prepare(
-        `SELECT e.kind, e.amount_milli AS amountMilli, e.reference, u.phone_number AS phone
-           FROM zolta_ledger_entries e JOIN users u ON u.id = e.customer_id`,
-      )
-      .all();
+    const entries = await test.db.query
+      .selectFrom('zolta_ledger_entries as e')
+      .innerJoin('users as u', 'u.id', 'e.customer_id')
+      .select(['e.kind', 'e.amount_milli as amountMilli', 'e.reference', 'u.phone_number as phone'])
+      .execute();
     expect(entries).toEqual([
       { kind: 'InvoiceReward', amountMilli: 5000, reference: invoice.id, phone: OWNER },
     ]);
@@ -226,18 +228,21 @@ describe('public invoice link', () => {
       return (await publicCall(token, '/activate', { referralCode: '' }, headers)).json();
     };
     expect(await askedBy({})).toEqual({ ownerRewardZolta: 5, alreadyActivated: false, askedByOwner: false });
-    expect(await askedBy(test.authHeader(OTHER_OWNER))).toMatchObject({
+    expect(await askedBy(await test.authHeader(OTHER_OWNER))).toMatchObject({
       ownerRewardZolta: 5,
       askedByOwner: false,
     });
     expect(await askedBy({ authorization: 'Bearer expired' })).toMatchObject({ askedByOwner: false });
-    expect(await askedBy(test.authHeader(OWNER))).toMatchObject({ ownerRewardZolta: 5, askedByOwner: true });
+    expect(await askedBy(await test.authHeader(OWNER))).toMatchObject({
+      ownerRewardZolta: 5,
+      askedByOwner: true,
+    });
   });
 
   it('takes one answer, and only from the signed-in owner of the invoice', async () => {
     const { token } = await issued();
     const review = { rating: 5, reviewText: 'سریع و تمیز' };
-    const owner = test.authHeader(OWNER);
+    const owner = await test.authHeader(OWNER);
     const reviewCount = async () =>
       (await test.app.inject({ url: `/srv/api/businesses/workshops/${WORKSHOP}` })).json<{
         reviewCount: number;
@@ -246,7 +251,7 @@ describe('public invoice link', () => {
 
     expect((await publicCall(token, '/review', review)).statusCode).toBe(401);
     expect((await publicCall(token, '/not-visited', { description: '' })).statusCode).toBe(401);
-    const stranger = await publicCall(token, '/review', review, test.authHeader(OTHER_OWNER));
+    const stranger = await publicCall(token, '/review', review, await test.authHeader(OTHER_OWNER));
     expect(stranger.statusCode).toBe(404);
     expect((await publicCall(token, '/review', { rating: 9 }, owner)).statusCode).toBe(400);
 
@@ -263,12 +268,12 @@ describe('public invoice link', () => {
     ] as const) {
       const again = await publicCall(token, action, body, owner);
       expect(again.statusCode).toBe(409);
-      expect(again.json().message).toBe('پاسخ شما برای این فاکتور قبلا ثبت شده است.');
+      expect(again.json().message).toBe('پاسخ شما برای این فاکتور قبلاً ثبت شده است.');
     }
 
     const other = (await issued()).token;
     expect(
-      (await publicCall(other, '/not-visited', { description: 'اصلا مراجعه نکردم' }, owner)).statusCode,
+      (await publicCall(other, '/not-visited', { description: 'اصلاً مراجعه نکردم' }, owner)).statusCode,
     ).toBe(200);
     expect((await publicCall(other)).json().alreadyResponded).toBe(true);
     expect(await reviewCount()).toBe(before + 1);

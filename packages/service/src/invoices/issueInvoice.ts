@@ -1,13 +1,14 @@
 import { randomUUID } from 'node:crypto';
-import type { Database } from 'better-sqlite3';
-import { admissionRequestStore } from '../bookings/admissionRequestStore.ts';
+import type { AdmissionRequestStore } from '../bookings/admissionRequestStore.ts';
+import type { Database } from '../db/Database.ts';
+import { writeOwnerData } from '../db/writeOwnerData.ts';
 import { HttpError, type FieldErrors } from '../http/HttpError.ts';
-import { maintenanceStore } from '../maintenance/maintenanceStore.ts';
+import type { MaintenanceStore } from '../maintenance/maintenanceStore.ts';
 import { checkFromRecord } from '../reminders/reminderCheckFromRecord.ts';
-import { reminderStore, stateFor } from '../reminders/reminderStore.ts';
+import { stateFor, type ReminderStore } from '../reminders/reminderStore.ts';
 import type { VehicleRecord } from '../vehicles/vehicleStore.ts';
 import { invoiceStatus, lineTotal, newInvoiceToken } from './invoiceRules.ts';
-import { invoiceStore } from './invoiceStore.ts';
+import type { InvoiceStore, NewInvoice } from './invoiceStore.ts';
 import { invoicesMessages } from './invoicesMessages.ts';
 
 export interface InvoiceLineInput {
@@ -35,17 +36,27 @@ export interface InvoiceInput {
   readonly released?: boolean;
 }
 
+export interface InvoiceStores {
+  readonly invoices: InvoiceStore;
+  readonly maintenance: MaintenanceStore;
+  readonly reminders: ReminderStore;
+  readonly admissions: AdmissionRequestStore;
+}
+
 /**
- * Issues a workshop's invoice for a vehicle in one transaction. Each line that names a reminder
- * service becomes a maintenance record the workshop confirmed (so it counts as verified), which
- * moves that service's last check. Returns the invoice id and its public token (shown once).
+ * Issues a workshop's invoice for a vehicle as one write of the vehicle owner's data. Each line
+ * that names a reminder service becomes a maintenance record the workshop confirmed (so it counts
+ * as verified), which moves that service's last check. Returns the invoice id and its public token
+ * (shown once).
  */
-export function issueInvoice(db: Database, input: InvoiceInput, now: Date): { id: string; token: string } {
-  const invoices = invoiceStore(db);
-  const maintenance = maintenanceStore(db);
-  const reminders = reminderStore(db);
-  const admissions = admissionRequestStore(db);
-  const services = new Map(reminders.services().map((service) => [service.id, service]));
+export async function issueInvoice(
+  db: Database,
+  stores: InvoiceStores,
+  input: InvoiceInput,
+  now: Date,
+): Promise<{ id: string; token: string }> {
+  const { invoices, maintenance, reminders, admissions } = stores;
+  const services = new Map((await reminders.services()).map((service) => [service.id, service]));
 
   const errors: FieldErrors = {};
   input.items.forEach((item, index) => {
@@ -65,9 +76,12 @@ export function issueInvoice(db: Database, input: InvoiceInput, now: Date): { id
   const id = randomUUID();
   const { token, tokenHash } = newInvoiceToken();
   const payable = subtotal - input.discountAmount;
-  db.transaction(() => {
-    const stored = reminders.statesOf(input.vehicle.id);
-    const items = lines.map((line, index) => {
+  await writeOwnerData(db, input.vehicle.ownerUserId, async () => {
+    // Invoices of every workshop share one running number: one is numbered at a time.
+    await db.dialect.lockNames(db.query, ['workshop invoice numbers']);
+    const stored = await reminders.statesOf(input.vehicle.id);
+    const items: NewInvoice['items'][number][] = [];
+    for (const [index, line] of lines.entries()) {
       const service = line.serviceId === undefined ? undefined : services.get(line.serviceId);
       let maintenanceRecordId: string | null = null;
       if (service) {
@@ -84,12 +98,12 @@ export function issueInvoice(db: Database, input: InvoiceInput, now: Date): { id
           totalCost: line.total,
           source: 'Workshop' as const,
         };
-        maintenance.insert(record, now);
+        await maintenance.insert(record, now);
         maintenanceRecordId = record.id;
         const moved = checkFromRecord(service, stateFor(stored, service.id), record);
-        if (moved) reminders.save(input.vehicle.id, service.id, moved);
+        if (moved) await reminders.save(input.vehicle.id, service.id, moved);
       }
-      return {
+      items.push({
         id: randomUUID(),
         reminderServiceId: service?.id ?? null,
         maintenanceRecordId,
@@ -100,14 +114,14 @@ export function issueInvoice(db: Database, input: InvoiceInput, now: Date): { id
         discountAmount: 0,
         lineTotal: line.total,
         sortOrder: index,
-      };
-    });
-    invoices.insert({
+      });
+    }
+    await invoices.insert({
       id,
-      number: invoices.nextNumber(),
+      number: await invoices.nextNumber(),
       workshopId: input.workshopId,
       vehicleId: input.vehicle.id,
-      admissionRequestId: admissions.latestAtWorkshop(input.vehicle.id, input.workshopId) ?? null,
+      admissionRequestId: (await admissions.latestAtWorkshop(input.vehicle.id, input.workshopId)) ?? null,
       status: input.released ? 'Released' : invoiceStatus(payable, paid),
       issuedAt: now,
       dischargedAt: input.released ? now : null,
@@ -126,6 +140,6 @@ export function issueInvoice(db: Database, input: InvoiceInput, now: Date): { id
         notes: payment.notes?.trim() ?? '',
       })),
     });
-  })();
+  });
   return { id, token };
 }

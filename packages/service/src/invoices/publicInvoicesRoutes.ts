@@ -1,9 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { currentCustomer } from '../http/currentCustomer.ts';
 import { HttpError } from '../http/HttpError.ts';
-import { workshopStore } from '../workshops/workshopStore.ts';
+import { activateInvoice } from './activateInvoice.ts';
 import { activationLimiter } from './activationLimiter.ts';
-import { ACTIVATION_REWARD_ZOLTA, publicInvoiceBody, tokenHashOf, zoltaToMilli } from './invoiceRules.ts';
+import { ACTIVATION_REWARD_ZOLTA, publicInvoiceBody, tokenHashOf } from './invoiceRules.ts';
 import {
   ActivateBodySchema,
   ActivationAnswerSchema,
@@ -13,8 +13,9 @@ import {
   ResponseAnswerSchema,
   TokenParamsSchema,
 } from './invoiceSchemas.ts';
-import { invoiceStore, type InvoiceRow } from './invoiceStore.ts';
+import type { InvoiceRow } from './invoiceStore.ts';
 import { invoicesMessages } from './invoicesMessages.ts';
+import { reviewInvoice } from './reviewInvoice.ts';
 
 const TOKEN_PATTERN = /^[A-Za-z0-9_-]{16,128}$/;
 const REFERRAL_PATTERN = /^[A-Za-z0-9_-]{1,32}$/;
@@ -25,19 +26,20 @@ const REFERRAL_PATTERN = /^[A-Za-z0-9_-]{1,32}$/;
  * there") needs that owner signed in, and is taken once.
  */
 export const publicInvoicesRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const invoices = invoiceStore(app.db);
-  const workshops = workshopStore(app.db);
+  const { invoices } = app.stores;
   const limiter = activationLimiter(app.settings.invoiceActivationsPerAddressPerHour);
 
-  const invoiceOf = (token: string): InvoiceRow => {
-    const invoice = TOKEN_PATTERN.test(token) ? invoices.findByTokenHash(tokenHashOf(token)) : undefined;
+  const invoiceOf = async (token: string): Promise<InvoiceRow> => {
+    const invoice = TOKEN_PATTERN.test(token)
+      ? await invoices.findByTokenHash(tokenHashOf(token))
+      : undefined;
     if (!invoice) throw HttpError.notFound(invoicesMessages.invoiceNotFound);
     return invoice;
   };
 
   /** The invoice when the signed-in caller owns it; anyone else learns nothing more than from a wrong token. */
-  const ownInvoiceOf = (token: string, userId: string): InvoiceRow => {
-    const invoice = invoiceOf(token);
+  const ownInvoiceOf = async (token: string, userId: string): Promise<InvoiceRow> => {
+    const invoice = await invoiceOf(token);
     if (invoice.ownerUserId !== userId) throw HttpError.notFound(invoicesMessages.invoiceNotFound);
     return invoice;
   };
@@ -46,9 +48,9 @@ export const publicInvoicesRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/public/workshop-invoices/:token',
     { schema: { params: TokenParamsSchema, response: { 200: PublicInvoiceSchema } } },
     async (request, reply) => {
-      const invoice = invoiceOf(request.params.token);
+      const invoice = await invoiceOf(request.params.token);
       reply.header('cache-control', 'no-store');
-      return publicInvoiceBody(invoice, invoices.itemsOf(invoice.id));
+      return publicInvoiceBody(invoice, await invoices.itemsOf(invoice.id));
     },
   );
 
@@ -69,21 +71,12 @@ export const publicInvoicesRoutes: FastifyPluginAsyncTypebox = async (app) => {
           headers: { 'retry-after': String(wait) },
         });
       }
-      const invoice = invoiceOf(request.params.token);
+      const invoice = await invoiceOf(request.params.token);
       const referral = request.body.referralCode?.trim() ?? '';
       if (referral !== '' && !REFERRAL_PATTERN.test(referral)) {
         throw HttpError.fields({ referralCode: [invoicesMessages.referralInvalid] });
       }
-      const credited = app.db.transaction(() => {
-        invoices.activate(invoice.id, referral || null, now);
-        // One ledger entry per invoice: a second activation, at the same moment or later, books nothing.
-        return invoices.creditActivationReward(
-          invoice.ownerUserId,
-          invoice.id,
-          zoltaToMilli(ACTIVATION_REWARD_ZOLTA),
-          now,
-        );
-      })();
+      const credited = await activateInvoice(app.db, app.stores, invoice, referral || null, now);
       // Anyone holding the link may activate it, and the reward goes to the invoice's owner alone: the
       // answer says whether that owner is the one asking, so nobody else is told it reached them.
       const askedByOwner = await app.requireCustomer(request, reply).then(
@@ -110,21 +103,9 @@ export const publicInvoicesRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const { userId } = currentCustomer(request);
-      const invoice = ownInvoiceOf(request.params.token, userId);
-      const reviewText = (request.body.reviewText ?? '').trim();
-      const now = app.now();
-      const answered = app.db.transaction(() => {
-        if (!invoices.respond(invoice.id, 'Review', reviewText, now)) return false;
-        workshops.addReview({
-          workshopId: invoice.workshopId,
-          subject: `invoice:${invoice.id}`,
-          ownerUserId: userId,
-          rating: request.body.rating,
-          reviewText,
-          createdAt: now,
-        });
-        return true;
-      })();
+      const invoice = await ownInvoiceOf(request.params.token, userId);
+      const review = { rating: request.body.rating, reviewText: (request.body.reviewText ?? '').trim() };
+      const answered = await reviewInvoice(app.db, app.stores, invoice, review, app.now());
       if (!answered) throw HttpError.conflict(invoicesMessages.answeredAlready);
       return { alreadyResponded: true };
     },
@@ -142,9 +123,9 @@ export const publicInvoicesRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const { userId } = currentCustomer(request);
-      const invoice = ownInvoiceOf(request.params.token, userId);
+      const invoice = await ownInvoiceOf(request.params.token, userId);
       const description = (request.body.description ?? '').trim();
-      if (!invoices.respond(invoice.id, 'NotVisited', description, app.now())) {
+      if (!(await invoices.respond(invoice.id, 'NotVisited', description, app.now()))) {
         throw HttpError.conflict(invoicesMessages.answeredAlready);
       }
       return { alreadyResponded: true };

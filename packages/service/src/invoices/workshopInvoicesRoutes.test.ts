@@ -4,8 +4,8 @@ import { OTHER_OWNER, OWNER, registerVehicle } from '../vehicles/vehiclesTestFix
 
 let test: TestApp;
 
-beforeEach(() => {
-  test = buildTestApp();
+beforeEach(async () => {
+  test = await buildTestApp();
 });
 
 afterEach(async () => {
@@ -15,10 +15,10 @@ afterEach(async () => {
 describe('workshop invoices', () => {
   it('lists none for the owner, for all vehicles or one of theirs, and hides other owners’ vehicles', async () => {
     const vehicleId = await registerVehicle(test);
-    const list = (query: string, phone = OWNER) =>
+    const list = async (query: string, phone = OWNER) =>
       test.app.inject({
         url: `/srv/api/vehicles/me/workshop-invoices${query}`,
-        headers: test.authHeader(phone),
+        headers: await test.authHeader(phone),
       });
 
     expect((await list('')).json()).toEqual([]);

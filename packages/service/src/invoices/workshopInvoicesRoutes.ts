@@ -1,16 +1,13 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { currentCustomer } from '../http/currentCustomer.ts';
-import { vehicleStore } from '../vehicles/vehicleStore.ts';
 import { ownedVehicleOrNotFound } from '../vehicles/vehiclesOwned.ts';
 import { workshopInvoiceBody } from './invoiceRules.ts';
 import { InvoiceListQuerySchema, WorkshopInvoiceSchema } from './invoiceSchemas.ts';
-import { invoiceStore } from './invoiceStore.ts';
 
 /** The invoices workshops issued for the owner's vehicles, newest first; of one vehicle when asked. */
 export const workshopInvoicesRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const vehicles = vehicleStore(app.db);
-  const invoices = invoiceStore(app.db);
+  const { vehicles, invoices } = app.stores;
   app.addHook('onRequest', app.requireCustomer);
 
   app.get(
@@ -21,10 +18,10 @@ export const workshopInvoicesRoutes: FastifyPluginAsyncTypebox = async (app) => 
     async (request) => {
       const { userId } = currentCustomer(request);
       const { vehicleId } = request.query;
-      const vehicle = vehicleId ? ownedVehicleOrNotFound(vehicles, userId, vehicleId) : null;
-      return invoices
-        .listOfOwner(userId, vehicle?.id ?? null)
-        .map(({ invoice, items, payments }) => workshopInvoiceBody(invoice, items, payments));
+      const vehicle = vehicleId ? await ownedVehicleOrNotFound(vehicles, userId, vehicleId) : null;
+      return (await invoices.listOfOwner(userId, vehicle?.id ?? null)).map(({ invoice, items, payments }) =>
+        workshopInvoiceBody(invoice, items, payments),
+      );
     },
   );
 };

@@ -17,12 +17,12 @@ const MiB = 1024 * 1024;
 
 async function marketService() {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'davix-listings-'));
-  const service = buildTestApp({ sandbox: true, dataDir });
+  const service = await buildTestApp({ sandbox: true, dataDir });
   const vehicleId = await registerVehicle(service);
   return { service, vehicleId, dataDir };
 }
 
-function createListing(
+async function createListing(
   service: TestApp,
   vehicleId: string,
   photos: readonly Buffer[] = [imageBytes(JPEG_SIGNATURE, 5000), imageBytes(PNG_SIGNATURE, 3000)],
@@ -33,7 +33,7 @@ function createListing(
   return service.app.inject({
     method: 'POST',
     url: `/srv/api/vehicles/${vehicleId}/sale-listing-payments`,
-    headers: { ...service.authHeader(phone), ...form.headers },
+    headers: { ...(await service.authHeader(phone)), ...form.headers },
     payload: form.payload,
   });
 }
@@ -47,11 +47,11 @@ async function pressOnGatewayPage(service: TestApp, paymentUrl: string, decision
   });
 }
 
-function checkPayment(service: TestApp, paymentId: string, phone = OWNER) {
+async function checkPayment(service: TestApp, paymentId: string, phone = OWNER) {
   return service.app.inject({
     method: 'GET',
     url: `/srv/api/vehicles/sale-listing-payments/${paymentId}`,
-    headers: service.authHeader(phone),
+    headers: await service.authHeader(phone),
   });
 }
 
@@ -67,7 +67,7 @@ async function myListings(service: TestApp) {
   const answer = await service.app.inject({
     method: 'GET',
     url: '/srv/api/vehicles/me/sale-listings',
-    headers: service.authHeader(OWNER),
+    headers: await service.authHeader(OWNER),
   });
   return answer.json();
 }
@@ -159,7 +159,7 @@ describe('sale listings', () => {
     const edited = await service.app.inject({
       method: 'PUT',
       url: `/srv/api/vehicles/me/sale-listings/${session.listingId}`,
-      headers: service.authHeader(OWNER),
+      headers: await service.authHeader(OWNER),
       payload: {
         askingPrice: 1_100_000_000,
         contactPhoneNumber: '۰۹۱۲۱۱۱۲۲۳۳',
@@ -178,7 +178,7 @@ describe('sale listings', () => {
     const deleted = await service.app.inject({
       method: 'DELETE',
       url: `/srv/api/vehicles/me/sale-listings/${session.listingId}`,
-      headers: service.authHeader(OWNER),
+      headers: await service.authHeader(OWNER),
     });
     expect(deleted.statusCode).toBe(409);
   });
@@ -199,7 +199,7 @@ describe('sale listings', () => {
     const again = await service.app.inject({
       method: 'POST',
       url: `/srv/api/vehicles/me/sale-listings/${session.listingId}/payment`,
-      headers: service.authHeader(OWNER),
+      headers: await service.authHeader(OWNER),
       payload: { gatewayName: 'ZarinPal' },
     });
     expect(again.statusCode).toBe(201);
@@ -209,7 +209,7 @@ describe('sale listings', () => {
     const deleted = await service.app.inject({
       method: 'DELETE',
       url: `/srv/api/vehicles/me/sale-listings/${session.listingId}`,
-      headers: service.authHeader(OWNER),
+      headers: await service.authHeader(OWNER),
     });
     expect(deleted.statusCode).toBe(204);
     expect(await myListings(service)).toEqual([]);
@@ -277,8 +277,8 @@ describe('sale listings', () => {
     const { service, vehicleId } = await marketService();
     const session = (await createListing(service, vehicleId)).json();
     expect((await createListing(service, vehicleId, undefined, undefined, OTHER_OWNER)).statusCode).toBe(404);
-    const asOther = (method: 'PUT' | 'DELETE' | 'POST', url: string, payload?: object) =>
-      service.app.inject({ method, url, headers: service.authHeader(OTHER_OWNER), payload });
+    const asOther = async (method: 'PUT' | 'DELETE' | 'POST', url: string, payload?: object) =>
+      service.app.inject({ method, url, headers: await service.authHeader(OTHER_OWNER), payload });
     const base = `/srv/api/vehicles/me/sale-listings/${session.listingId}`;
     const terms = {
       askingPrice: 1,
@@ -294,7 +294,7 @@ describe('sale listings', () => {
     const mine = await service.app.inject({
       method: 'GET',
       url: '/srv/api/vehicles/me/sale-listings',
-      headers: service.authHeader(OTHER_OWNER),
+      headers: await service.authHeader(OTHER_OWNER),
     });
     expect(mine.json()).toEqual([]);
     for (const [method, url] of [

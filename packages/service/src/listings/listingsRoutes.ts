@@ -4,15 +4,13 @@ import type { FastifyRequest } from 'fastify';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { currentCustomer } from '../http/currentCustomer.ts';
 import { HttpError } from '../http/HttpError.ts';
-import { ownerLimitMessages, ownerLimits } from '../http/ownerLimits.ts';
 import { idParams } from '../http/schemas/index.ts';
-import { maintenanceStore } from '../maintenance/maintenanceStore.ts';
 import { serviceOrigin, paymentCallbackUrl } from '../payments/paymentCallbackUrl.ts';
-import type { UnpaidReason } from '../payments/paymentDesk.ts';
 import type { PaymentRecord } from '../payments/paymentStore.ts';
-import { reminderStore } from '../reminders/reminderStore.ts';
+import { createSaleListing } from './createSaleListing.ts';
+import { payListingFee } from './payListingFee.ts';
 import { careScoresOf, recentRecordsSince } from '../vehicles/vehiclesCareScores.ts';
-import { vehicleStore, type VehicleRecord } from '../vehicles/vehicleStore.ts';
+import type { VehicleRecord } from '../vehicles/vehicleStore.ts';
 import { listingPhotoFiles } from './listingPhotoFiles.ts';
 import { checkedTerms, checkFeeAndGateway, LISTING_FEE_TOMAN } from './listingRules.ts';
 import { listingsMessages } from './listingsMessages.ts';
@@ -27,19 +25,12 @@ import { readListingForm } from './readListingForm.ts';
 import { Type } from 'typebox';
 import {
   ACTIVE_STATUSES,
-  saleListingStore,
   UNPAID_STATUSES,
   type SaleListingRecord,
   type SaleListingStatus,
 } from './saleListingStore.ts';
 
 export const LISTING_PHOTO_PATH = '/api/vehicles/sale-listings/photos/';
-
-const unpaidStatusOf: Record<UnpaidReason, SaleListingStatus> = {
-  Canceled: 'PaymentCanceled',
-  Failed: 'PaymentFailed',
-  Rejected: 'PaymentGatewayRejected',
-};
 
 /** A number the form sent as text: plain decimal digits with an optional fraction, else NaN. */
 function formNumber(text: string | undefined): number {
@@ -52,36 +43,23 @@ function formNumber(text: string | undefined): number {
  * through the payment gateway, and the published listings everyone sees.
  */
 export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const listings = saleListingStore(app.db);
-  const vehicles = vehicleStore(app.db);
-  const reminders = reminderStore(app.db);
-  const maintenance = maintenanceStore(app.db);
+  const { listings, vehicles, reminders, maintenance } = app.stores;
   const photoFiles = listingPhotoFiles(app.settings.dataDir);
 
   await app.register(multipart, { throwFileSizeLimit: false });
 
-  app.payments.settleWith('SaleListingFee', {
-    paid(payment, at) {
-      const listingId = listings.listingOfPayment(payment.id);
-      if (listingId) listings.markPaid(listingId, payment.refId ?? '', at);
-    },
-    unpaid(payment, reason, at) {
-      const listingId = listings.listingOfPayment(payment.id);
-      if (listingId) listings.markUnpaid(listingId, payment.id, unpaidStatusOf[reason], at);
-    },
-  });
-
-  const careScoreOf = (vehicle: VehicleRecord): number => {
+  const careScoreOf = async (vehicle: VehicleRecord, dataVersion: number): Promise<number> => {
     const now = app.now();
-    const counts = maintenance.countsByVehicle(vehicle.ownerUserId, recentRecordsSince(now));
-    return careScoresOf(reminders, vehicle.ownerUserId, [vehicle], counts, now).get(vehicle.id)?.score ?? 1;
+    const counts = await maintenance.countsByVehicle(vehicle.ownerUserId, recentRecordsSince(now));
+    const scores = await careScoresOf(reminders, vehicle.ownerUserId, dataVersion, [vehicle], counts, now);
+    return scores.get(vehicle.id)?.score ?? 1;
   };
 
-  const listingBody = (
+  const listingBody = async (
     request: FastifyRequest,
     listing: SaleListingRecord,
     forPublic = false,
-  ): SaleListingBody => {
+  ): Promise<SaleListingBody> => {
     const origin = serviceOrigin(request, app.settings.publicUrl);
     return {
       id: listing.id,
@@ -99,7 +77,9 @@ export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
       province: listing.province,
       city: listing.city,
       description: listing.description,
-      photoUrls: listings.photos(listing.id).map((photo) => `${origin}/srv${LISTING_PHOTO_PATH}${photo.id}`),
+      photoUrls: (await listings.photos(listing.id)).map(
+        (photo) => `${origin}/srv${LISTING_PHOTO_PATH}${photo.id}`,
+      ),
       adFeeAmount: listing.adFeeAmount,
       paymentReferenceNumber: listing.paymentReferenceNumber,
       paidAtUtc: listing.paidAtUtc,
@@ -109,7 +89,11 @@ export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
     };
   };
 
-  const sessionBody = (request: FastifyRequest, payment: PaymentRecord, listing: SaleListingRecord) => ({
+  const sessionBody = async (
+    request: FastifyRequest,
+    payment: PaymentRecord,
+    listing: SaleListingRecord,
+  ) => ({
     id: payment.id,
     listingId: listing.id,
     invoiceNumber: payment.invoiceNumber,
@@ -123,48 +107,33 @@ export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
     requestedAtUtc: payment.requestedAtUtc,
     paidAtUtc: payment.paidAtUtc,
     verifiedAtUtc: payment.verifiedAtUtc,
-    listing: listingBody(request, listing),
+    listing: await listingBody(request, listing),
   });
 
-  const ownedListing = (ownerUserId: string, listingId: string): SaleListingRecord => {
-    const listing = listings.find(listingId.toLowerCase());
+  const ownedListing = async (ownerUserId: string, listingId: string): Promise<SaleListingRecord> => {
+    const listing = await listings.find(listingId.toLowerCase());
     if (!listing || listing.ownerUserId !== ownerUserId)
       throw HttpError.notFound(listingsMessages.listingNotFound);
     return listing;
   };
-  const reload = (listingId: string): SaleListingRecord => {
-    const listing = listings.find(listingId);
+  const reload = async (listingId: string): Promise<SaleListingRecord> => {
+    const listing = await listings.find(listingId);
     if (!listing) throw new Error('The listing disappeared');
     return listing;
   };
 
-  /** Opens a fee payment for the listing; `recordFirst` writes what must exist with the payment. */
-  const payFee = (
-    request: FastifyRequest,
-    listing: { id: string; vehicleTitle: string },
-    recordFirst: () => void = () => {},
-  ) => {
-    const customer = currentCustomer(request);
-    return app.payments.start({
-      customerId: customer.userId,
-      mobile: customer.phoneNumber,
-      purpose: 'SaleListingFee',
-      amountToman: LISTING_FEE_TOMAN,
-      description: listingsMessages.feeDescription(listing.vehicleTitle),
-      callbackUrl: paymentCallbackUrl(request, app.settings.publicUrl),
-      recordFor: (payment) => {
-        recordFirst();
-        listings.attachPayment(listing.id, payment.id, app.now());
-      },
-    });
-  };
+  const feeOf = (request: FastifyRequest) => ({
+    customer: currentCustomer(request),
+    callbackUrl: paymentCallbackUrl(request, app.settings.publicUrl),
+    now: app.now,
+  });
 
   // Photos are public by their unguessable ids, so the market's image views need no token.
   app.get(
     `${LISTING_PHOTO_PATH}:photoId`,
     { schema: { params: idParams('photoId') } },
     async (request, reply) => {
-      const photo = listings.photo(request.params.photoId.toLowerCase());
+      const photo = await listings.photo(request.params.photoId.toLowerCase());
       if (!photo) throw HttpError.notFound(listingsMessages.photoNotFound);
       const bytes = await photoFiles.read(photo.id, photo.contentType).catch(() => null);
       if (!bytes) throw HttpError.notFound(listingsMessages.photoNotFound);
@@ -180,7 +149,8 @@ export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/api/vehicles/sale-listings',
     { schema: { response: { 200: Type.Array(saleListingSchema) } } },
-    async (request) => listings.published().map((listing) => listingBody(request, listing, true)),
+    async (request) =>
+      Promise.all((await listings.published()).map((listing) => listingBody(request, listing, true))),
   );
 
   const ownedRoutes: FastifyPluginAsyncTypebox = async (owned) => {
@@ -190,8 +160,8 @@ export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
       '/api/vehicles/:vehicleId/sale-listing-payments',
       { schema: { params: idParams('vehicleId'), response: { 201: paymentSessionSchema } } },
       async (request, reply) => {
-        const { userId } = currentCustomer(request);
-        const vehicle = vehicles.findOwned(userId, request.params.vehicleId.toLowerCase());
+        const { userId, dataVersion } = currentCustomer(request);
+        const vehicle = await vehicles.findOwned(userId, request.params.vehicleId.toLowerCase());
         if (!vehicle) throw HttpError.notFound(listingsMessages.vehicleNotFound);
         const form = await readListingForm(request);
         const field = (name: string) => form.fields.get(name) ?? '';
@@ -206,7 +176,7 @@ export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
           city: field('city'),
           description: field('description'),
         });
-        if (listings.hasActiveListing(vehicle.id))
+        if (await listings.hasActiveListing(vehicle.id))
           throw HttpError.conflict(listingsMessages.activeListingExists);
 
         const listingId = randomUUID();
@@ -227,36 +197,17 @@ export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
           vehicleYear: vehicle.year,
           vehicleBrandName: vehicle.brandName,
           vehicleBodyClass: vehicle.bodyClass,
-          vehicleCareScore: careScoreOf(vehicle),
+          vehicleCareScore: await careScoreOf(vehicle, dataVersion),
           adFeeAmount: LISTING_FEE_TOMAN,
           ...terms,
         };
-        let payment: PaymentRecord;
-        try {
-          await Promise.all(
-            photos.map((photo) => photoFiles.write(photo.id, photo.contentType, photo.bytes)),
-          );
-          payment = await payFee(request, listing, () => {
-            // Checked again inside the transaction: two forms sent together make one listing.
-            if (listings.hasActiveListing(vehicle.id))
-              throw HttpError.conflict(listingsMessages.activeListingExists);
-            const dayAgo = new Date(app.now().getTime() - 24 * 60 * 60 * 1000);
-            if (listings.createdSince(userId, dayAgo) >= ownerLimits.listingsPerOwnerPerDay) {
-              throw HttpError.tooManyRequests(ownerLimitMessages.tooManyListings, 'too_many_listings');
-            }
-            listings.insert(
-              listing,
-              photos.map(({ bytes: _bytes, ...photo }) => photo),
-              app.now(),
-            );
-          });
-        } catch (error) {
-          if (!listings.find(listingId)) {
-            await Promise.all(photos.map((photo) => photoFiles.remove(photo.id, photo.contentType)));
-          }
-          throw error;
-        }
-        return reply.code(201).send(sessionBody(request, payment, reload(listingId)));
+        const payment = await createSaleListing(
+          { payments: app.payments, listings, photoFiles },
+          listing,
+          photos,
+          feeOf(request),
+        );
+        return reply.code(201).send(await sessionBody(request, payment, await reload(listingId)));
       },
     );
 
@@ -264,7 +215,11 @@ export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
       '/api/vehicles/me/sale-listings',
       { schema: { response: { 200: Type.Array(saleListingSchema) } } },
       async (request) =>
-        listings.ownedBy(currentCustomer(request).userId).map((listing) => listingBody(request, listing)),
+        Promise.all(
+          (await listings.ownedBy(currentCustomer(request).userId)).map((listing) =>
+            listingBody(request, listing),
+          ),
+        ),
     );
 
     owned.put(
@@ -277,15 +232,15 @@ export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
         },
       },
       async (request) => {
-        const listing = ownedListing(currentCustomer(request).userId, request.params.listingId);
+        const listing = await ownedListing(currentCustomer(request).userId, request.params.listingId);
         if (!ACTIVE_STATUSES.includes(listing.status))
           throw HttpError.conflict(listingsMessages.cannotBeEdited);
         const terms = checkedTerms(request.body);
         // A changed listing leaves the market until it is reviewed again; an unpaid one stays unpaid.
         const status: SaleListingStatus =
           listing.status === 'PaymentPending' ? 'PaymentPending' : 'Registered';
-        listings.updateTerms(listing.id, terms, status, app.now());
-        return listingBody(request, reload(listing.id));
+        await listings.updateTerms(listing.id, terms, status, app.now());
+        return listingBody(request, await reload(listing.id));
       },
     );
 
@@ -293,11 +248,11 @@ export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
       '/api/vehicles/me/sale-listings/:listingId',
       { schema: { params: idParams('listingId') } },
       async (request, reply) => {
-        const listing = ownedListing(currentCustomer(request).userId, request.params.listingId);
+        const listing = await ownedListing(currentCustomer(request).userId, request.params.listingId);
         if (!UNPAID_STATUSES.includes(listing.status))
           throw HttpError.conflict(listingsMessages.paidCannotBeDeleted);
-        const photos = listings.photos(listing.id);
-        listings.delete(listing.id);
+        const photos = await listings.photos(listing.id);
+        await listings.delete(listing.id);
         await Promise.all(photos.map((photo) => photoFiles.remove(photo.id, photo.contentType)));
         return reply.code(204).send();
       },
@@ -313,11 +268,14 @@ export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
         },
       },
       async (request, reply) => {
-        const listing = ownedListing(currentCustomer(request).userId, request.params.listingId);
+        const listing = await ownedListing(currentCustomer(request).userId, request.params.listingId);
         checkFeeAndGateway(null, request.body.gatewayName);
         if (listing.status !== 'PaymentPending') throw HttpError.conflict(listingsMessages.notUnpaid);
-        const payment = await payFee(request, listing);
-        return reply.code(201).send(sessionBody(request, payment, reload(listing.id)));
+        const payment = await payListingFee(
+          { payments: app.payments, listings },
+          { ...feeOf(request), listing },
+        );
+        return reply.code(201).send(await sessionBody(request, payment, await reload(listing.id)));
       },
     );
 
@@ -326,13 +284,13 @@ export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
       { schema: { params: idParams('paymentId'), response: { 200: paymentSessionSchema } } },
       async (request) => {
         const { userId } = currentCustomer(request);
-        const payment = app.payments.find(request.params.paymentId.toLowerCase());
-        const listingId = payment && listings.listingOfPayment(payment.id);
+        const payment = await app.payments.find(request.params.paymentId.toLowerCase());
+        const listingId = payment && (await listings.listingOfPayment(payment.id));
         if (!payment || !listingId || payment.customerId !== userId) {
           throw HttpError.notFound(listingsMessages.paymentNotFound);
         }
         const checked = await app.payments.check(payment);
-        return sessionBody(request, checked, reload(listingId));
+        return sessionBody(request, checked, await reload(listingId));
       },
     );
   };

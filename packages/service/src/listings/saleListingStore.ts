@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Database } from '../db/Database.ts';
 
 export type SaleListingStatus =
   | 'PaymentPending'
@@ -69,117 +69,202 @@ export type NewSaleListing = Omit<
   'status' | 'currentPaymentId' | 'paymentReferenceNumber' | 'paidAtUtc' | 'publishedAtUtc' | 'createdAtUtc'
 >;
 
-const columns = `id, vehicle_id AS vehicleId, owner_user_id AS ownerUserId, vehicle_title AS vehicleTitle,
-  vehicle_plate_number AS vehiclePlateNumber, vehicle_year AS vehicleYear, vehicle_brand_name AS vehicleBrandName,
-  vehicle_body_class AS vehicleBodyClass, vehicle_care_score AS vehicleCareScore, asking_price AS askingPrice,
-  contact_phone_number AS contactPhoneNumber, province, city, description, ad_fee_amount AS adFeeAmount, status,
-  current_payment_id AS currentPaymentId, payment_reference_number AS paymentReferenceNumber,
-  paid_at_utc AS paidAtUtc, published_at_utc AS publishedAtUtc, created_at_utc AS createdAtUtc`;
-
-const placeholders = (count: number) => Array.from({ length: count }, () => '?').join(', ');
+export type SaleListingStore = ReturnType<typeof saleListingStore>;
 
 /** Sale listings, their photos and the payments of their fees: all SQL of the listings area. */
 export function saleListingStore(db: Database) {
-  const byId = db.prepare<[string], SaleListingRecord>(`SELECT ${columns} FROM sale_listings WHERE id = ?`);
-  const byOwner = db.prepare<[string], SaleListingRecord>(
-    `SELECT ${columns} FROM sale_listings WHERE owner_user_id = ? ORDER BY created_at_utc DESC, rowid DESC`,
-  );
-  const published = db.prepare<[], SaleListingRecord>(
-    `SELECT ${columns} FROM sale_listings WHERE status = 'Published' ORDER BY published_at_utc DESC, rowid DESC`,
-  );
-  const activeOfVehicle = db.prepare<string[], { id: string }>(
-    `SELECT id FROM sale_listings WHERE vehicle_id = ? AND status IN (${placeholders(ACTIVE_STATUSES.length)}) LIMIT 1`,
-  );
-  const photosOf = db.prepare<[string], SaleListingPhoto>(
-    `SELECT id, listing_id AS listingId, position, content_type AS contentType, byte_size AS byteSize
-     FROM sale_listing_photos WHERE listing_id = ? ORDER BY position`,
-  );
-  const photoById = db.prepare<[string], SaleListingPhoto>(
-    `SELECT id, listing_id AS listingId, position, content_type AS contentType, byte_size AS byteSize
-     FROM sale_listing_photos WHERE id = ?`,
-  );
-  const listingOfPayment = db.prepare<[string], { listingId: string }>(
-    'SELECT listing_id AS listingId FROM sale_listing_payments WHERE payment_id = ?',
-  );
-  const insertListing = db.prepare(
-    `INSERT INTO sale_listings (id, vehicle_id, owner_user_id, vehicle_title, vehicle_plate_number, vehicle_year,
-       vehicle_brand_name, vehicle_body_class, vehicle_care_score, asking_price, contact_phone_number, province, city,
-       description, ad_fee_amount, status, created_at_utc, updated_at_utc)
-     VALUES (@id, @vehicleId, @ownerUserId, @vehicleTitle, @vehiclePlateNumber, @vehicleYear, @vehicleBrandName,
-       @vehicleBodyClass, @vehicleCareScore, @askingPrice, @contactPhoneNumber, @province, @city, @description,
-       @adFeeAmount, 'PaymentPending', @at, @at)`,
-  );
-  const insertPhoto = db.prepare(
-    `INSERT INTO sale_listing_photos (id, listing_id, position, content_type, byte_size)
-     VALUES (@id, @listingId, @position, @contentType, @byteSize)`,
-  );
-  const linkPayment = db.prepare<[string, string]>(
-    'INSERT INTO sale_listing_payments (payment_id, listing_id) VALUES (?, ?)',
-  );
-  const setCurrentPayment = db.prepare<[string, string, string]>(
-    'UPDATE sale_listings SET current_payment_id = ?, updated_at_utc = ? WHERE id = ?',
-  );
-  const markPaid = db.prepare<[string, string, string, string]>(
-    `UPDATE sale_listings SET status = 'Registered', payment_reference_number = ?, paid_at_utc = ?, updated_at_utc = ?
-     WHERE id = ? AND status IN (${UNPAID_STATUSES.map((status) => `'${status}'`).join(', ')})`,
-  );
-  const markUnpaid = db.prepare<[string, string, string, string]>(
-    `UPDATE sale_listings SET status = ?, updated_at_utc = ?
-     WHERE id = ? AND current_payment_id = ? AND status = 'PaymentPending'`,
-  );
-  const updateTerms = db.prepare(
-    `UPDATE sale_listings SET asking_price = @askingPrice, contact_phone_number = @contactPhoneNumber,
-       province = @province, city = @city, description = @description, status = @status,
-       published_at_utc = CASE WHEN @status = 'Published' THEN published_at_utc ELSE NULL END, updated_at_utc = @at
-     WHERE id = @id`,
-  );
-  const review = db.prepare<[string, string | null, string, string]>(
-    `UPDATE sale_listings SET status = ?, published_at_utc = ?, updated_at_utc = ? WHERE id = ? AND status = 'Registered'`,
-  );
-  const createdSince = db.prepare<[string, string], { count: number }>(
-    'SELECT COUNT(*) AS count FROM sale_listings WHERE owner_user_id = ? AND created_at_utc >= ?',
-  );
-  const deleteListing = db.prepare<[string]>('DELETE FROM sale_listings WHERE id = ?');
+  const select = () =>
+    db.query
+      .selectFrom('sale_listings')
+      .select((eb) => [
+        'id',
+        'vehicle_id as vehicleId',
+        'owner_user_id as ownerUserId',
+        'vehicle_title as vehicleTitle',
+        'vehicle_plate_number as vehiclePlateNumber',
+        'vehicle_year as vehicleYear',
+        'vehicle_brand_name as vehicleBrandName',
+        'vehicle_body_class as vehicleBodyClass',
+        'vehicle_care_score as vehicleCareScore',
+        'asking_price as askingPrice',
+        'contact_phone_number as contactPhoneNumber',
+        'province',
+        'city',
+        'description',
+        'ad_fee_amount as adFeeAmount',
+        eb.ref('status').$castTo<SaleListingStatus>().as('status'),
+        'current_payment_id as currentPaymentId',
+        'payment_reference_number as paymentReferenceNumber',
+        'paid_at_utc as paidAtUtc',
+        'published_at_utc as publishedAtUtc',
+        'created_at_utc as createdAtUtc',
+      ]);
+  const selectPhoto = () =>
+    db.query
+      .selectFrom('sale_listing_photos')
+      .select([
+        'id',
+        'listing_id as listingId',
+        'position',
+        'content_type as contentType',
+        'byte_size as byteSize',
+      ]);
 
   return {
-    find: (id: string): SaleListingRecord | undefined => byId.get(id),
-    ownedBy: (ownerUserId: string): SaleListingRecord[] => byOwner.all(ownerUserId),
-    published: (): SaleListingRecord[] => published.all(),
-    hasActiveListing: (vehicleId: string): boolean =>
-      activeOfVehicle.get(vehicleId, ...ACTIVE_STATUSES) !== undefined,
-    createdSince: (ownerUserId: string, since: Date): number =>
-      createdSince.get(ownerUserId, since.toISOString())?.count ?? 0,
-    photos: (listingId: string): SaleListingPhoto[] => photosOf.all(listingId),
-    photo: (photoId: string): SaleListingPhoto | undefined => photoById.get(photoId),
-    listingOfPayment: (paymentId: string): string | undefined => listingOfPayment.get(paymentId)?.listingId,
+    find: (id: string): Promise<SaleListingRecord | undefined> =>
+      select().where('id', '=', id).executeTakeFirst(),
+    ownedBy: (ownerUserId: string): Promise<SaleListingRecord[]> =>
+      select()
+        .where('owner_user_id', '=', ownerUserId)
+        .orderBy('created_at_utc', 'desc')
+        .orderBy('id', 'desc')
+        .execute(),
+    published: (): Promise<SaleListingRecord[]> =>
+      select()
+        .where('status', '=', 'Published')
+        .orderBy('published_at_utc', 'desc')
+        .orderBy('id', 'desc')
+        .execute(),
+    async hasActiveListing(vehicleId: string): Promise<boolean> {
+      const row = await db.query
+        .selectFrom('sale_listings')
+        .select('id')
+        .where('vehicle_id', '=', vehicleId)
+        .where('status', 'in', ACTIVE_STATUSES)
+        .limit(1)
+        .executeTakeFirst();
+      return row !== undefined;
+    },
+    async createdSince(ownerUserId: string, since: Date): Promise<number> {
+      const row = await db.query
+        .selectFrom('sale_listings')
+        .select((eb) => eb.fn.countAll<number>().as('count'))
+        .where('owner_user_id', '=', ownerUserId)
+        .where('created_at_utc', '>=', since.toISOString())
+        .executeTakeFirstOrThrow();
+      return row.count;
+    },
+    photos: (listingId: string): Promise<SaleListingPhoto[]> =>
+      selectPhoto().where('listing_id', '=', listingId).orderBy('position').execute(),
+    photo: (photoId: string): Promise<SaleListingPhoto | undefined> =>
+      selectPhoto().where('id', '=', photoId).executeTakeFirst(),
+    async listingOfPayment(paymentId: string): Promise<string | undefined> {
+      const row = await db.query
+        .selectFrom('sale_listing_payments')
+        .select('listing_id')
+        .where('payment_id', '=', paymentId)
+        .executeTakeFirst();
+      return row?.listing_id;
+    },
     /** Adds the listing with its photos; the caller runs this inside its transaction. */
-    insert(listing: NewSaleListing, photos: readonly SaleListingPhoto[], at: Date): void {
-      insertListing.run({ ...listing, at: at.toISOString() });
-      for (const photo of photos) insertPhoto.run(photo);
+    async insert(listing: NewSaleListing, photos: readonly SaleListingPhoto[], at: Date): Promise<void> {
+      const iso = at.toISOString();
+      await db.query
+        .insertInto('sale_listings')
+        .values({
+          id: listing.id,
+          vehicle_id: listing.vehicleId,
+          owner_user_id: listing.ownerUserId,
+          vehicle_title: listing.vehicleTitle,
+          vehicle_plate_number: listing.vehiclePlateNumber,
+          vehicle_year: listing.vehicleYear,
+          vehicle_brand_name: listing.vehicleBrandName,
+          vehicle_body_class: listing.vehicleBodyClass,
+          vehicle_care_score: listing.vehicleCareScore,
+          asking_price: listing.askingPrice,
+          contact_phone_number: listing.contactPhoneNumber,
+          province: listing.province,
+          city: listing.city,
+          description: listing.description,
+          ad_fee_amount: listing.adFeeAmount,
+          status: 'PaymentPending',
+          created_at_utc: iso,
+          updated_at_utc: iso,
+        })
+        .execute();
+      if (photos.length === 0) return;
+      await db.query
+        .insertInto('sale_listing_photos')
+        .values(
+          photos.map((photo) => ({
+            id: photo.id,
+            listing_id: photo.listingId,
+            position: photo.position,
+            content_type: photo.contentType,
+            byte_size: photo.byteSize,
+          })),
+        )
+        .execute();
     },
     /** Ties a fee payment to the listing as its current one. */
-    attachPayment(listingId: string, paymentId: string, at: Date): void {
-      linkPayment.run(paymentId, listingId);
-      setCurrentPayment.run(paymentId, at.toISOString(), listingId);
+    async attachPayment(listingId: string, paymentId: string, at: Date): Promise<void> {
+      await db.query
+        .insertInto('sale_listing_payments')
+        .values({ payment_id: paymentId, listing_id: listingId })
+        .execute();
+      await db.query
+        .updateTable('sale_listings')
+        .set({ current_payment_id: paymentId, updated_at_utc: at.toISOString() })
+        .where('id', '=', listingId)
+        .execute();
     },
-    markPaid(listingId: string, refId: string, at: Date): void {
-      markPaid.run(refId, at.toISOString(), at.toISOString(), listingId);
+    async markPaid(listingId: string, refId: string, at: Date): Promise<void> {
+      const iso = at.toISOString();
+      await db.query
+        .updateTable('sale_listings')
+        .set({ status: 'Registered', payment_reference_number: refId, paid_at_utc: iso, updated_at_utc: iso })
+        .where('id', '=', listingId)
+        .where('status', 'in', UNPAID_STATUSES)
+        .execute();
     },
     /** A failed fee payment ends the listing only when it is still the listing's current payment. */
-    markUnpaid(listingId: string, paymentId: string, status: SaleListingStatus, at: Date): void {
-      markUnpaid.run(status, at.toISOString(), listingId, paymentId);
+    async markUnpaid(
+      listingId: string,
+      paymentId: string,
+      status: SaleListingStatus,
+      at: Date,
+    ): Promise<void> {
+      await db.query
+        .updateTable('sale_listings')
+        .set({ status, updated_at_utc: at.toISOString() })
+        .where('id', '=', listingId)
+        .where('current_payment_id', '=', paymentId)
+        .where('status', '=', 'PaymentPending')
+        .execute();
     },
-    updateTerms(id: string, terms: ListingTerms, status: SaleListingStatus, at: Date): void {
-      updateTerms.run({ ...terms, id, status, at: at.toISOString() });
+    async updateTerms(id: string, terms: ListingTerms, status: SaleListingStatus, at: Date): Promise<void> {
+      await db.query
+        .updateTable('sale_listings')
+        .set((eb) => ({
+          asking_price: terms.askingPrice,
+          contact_phone_number: terms.contactPhoneNumber,
+          province: terms.province,
+          city: terms.city,
+          description: terms.description,
+          status,
+          published_at_utc: status === 'Published' ? eb.ref('published_at_utc') : null,
+          updated_at_utc: at.toISOString(),
+        }))
+        .where('id', '=', id)
+        .execute();
     },
     /** An administrator's decision on a listing waiting for review; answers whether it applied. */
-    review(id: string, decision: 'approve' | 'reject', at: Date): boolean {
+    async review(id: string, decision: 'approve' | 'reject', at: Date): Promise<boolean> {
       const iso = at.toISOString();
-      const status = decision === 'approve' ? 'Published' : 'Rejected';
-      return review.run(status, decision === 'approve' ? iso : null, iso, id).changes === 1;
+      const result = await db.query
+        .updateTable('sale_listings')
+        .set({
+          status: decision === 'approve' ? 'Published' : 'Rejected',
+          published_at_utc: decision === 'approve' ? iso : null,
+          updated_at_utc: iso,
+        })
+        .where('id', '=', id)
+        .where('status', '=', 'Registered')
+        .executeTakeFirst();
+      return result.numUpdatedRows === 1n;
     },
-    delete: (id: string): void => void deleteListing.run(id),
+    async delete(id: string): Promise<void> {
+      await db.query.deleteFrom('sale_listings').where('id', '=', id).execute();
+    },
   };
 }
-
-export type SaleListingStore = ReturnType<typeof saleListingStore>;

@@ -4,8 +4,8 @@ import { isIranLocation } from './iranLocations.ts';
 
 let test: TestApp;
 
-beforeEach(() => {
-  test = buildTestApp();
+beforeEach(async () => {
+  test = await buildTestApp();
 });
 
 afterEach(async () => {

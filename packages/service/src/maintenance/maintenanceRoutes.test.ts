@@ -6,7 +6,7 @@ let test: TestApp;
 let vehicleId: string;
 
 beforeEach(async () => {
-  test = buildTestApp(); // the clock stands at 2026-03-01T10:00:00Z
+  test = await buildTestApp(); // the clock stands at 2026-03-01T10:00:00Z
   vehicleId = await registerVehicle(test);
 });
 
@@ -24,15 +24,15 @@ const oilChange = {
   totalCost: 3_100_000,
 };
 
-const addRecord = (payload: object, id = vehicleId) =>
+const addRecord = async (payload: object, id = vehicleId) =>
   test.app.inject({
     method: 'POST',
     url: `/srv/api/vehicles/${id}/maintenance-records`,
-    headers: test.authHeader(OWNER),
+    headers: await test.authHeader(OWNER),
     payload,
   });
 const get = async (url: string, phoneNumber = OWNER) =>
-  (await test.app.inject({ method: 'GET', url, headers: test.authHeader(phoneNumber) })).json();
+  (await test.app.inject({ method: 'GET', url, headers: await test.authHeader(phoneNumber) })).json();
 
 describe('maintenance records', () => {
   it('answers the created record with its vehicle and lists the newest first', async () => {
@@ -120,18 +120,18 @@ describe('maintenance records', () => {
 describe('correcting and deleting records', () => {
   const recordUrl = (recordId: string, vehicle = vehicleId) =>
     `/srv/api/vehicles/${vehicle}/maintenance-records/${recordId}`;
-  const change = (recordId: string, payload: object, phoneNumber = OWNER, vehicle = vehicleId) =>
+  const change = async (recordId: string, payload: object, phoneNumber = OWNER, vehicle = vehicleId) =>
     test.app.inject({
       method: 'PUT',
       url: recordUrl(recordId, vehicle),
-      headers: test.authHeader(phoneNumber),
+      headers: await test.authHeader(phoneNumber),
       payload,
     });
-  const remove = (recordId: string, phoneNumber = OWNER, vehicle = vehicleId) =>
+  const remove = async (recordId: string, phoneNumber = OWNER, vehicle = vehicleId) =>
     test.app.inject({
       method: 'DELETE',
       url: recordUrl(recordId, vehicle),
-      headers: test.authHeader(phoneNumber),
+      headers: await test.authHeader(phoneNumber),
     });
   const oilItem = async () => {
     const entry = await get(`/srv/api/vehicles/${vehicleId}/reminder-initial-entry`);
@@ -177,7 +177,7 @@ describe('correcting and deleting records', () => {
     const reading = await test.app.inject({
       method: 'PUT',
       url: `/srv/api/vehicles/${vehicleId}/odometer`,
-      headers: test.authHeader(OWNER),
+      headers: await test.authHeader(OWNER),
       payload: { currentOdometerKm: 50000 },
     });
     expect(reading.statusCode).toBe(200);
@@ -209,7 +209,11 @@ describe('correcting and deleting records', () => {
 
   it('keeps a record confirmed by a workshop read-only', async () => {
     const { id } = (await addRecord(oilChange)).json();
-    test.db.prepare("UPDATE maintenance_records SET source = 'Workshop' WHERE id = ?").run(id);
+    await test.db.query
+      .updateTable('maintenance_records')
+      .set({ source: 'Workshop' })
+      .where('id', '=', id)
+      .execute();
     for (const response of [await change(id, { ...oilChange, totalCost: 1 }), await remove(id)]) {
       expect(response.statusCode).toBe(403);
       expect(response.json().message).toBe(

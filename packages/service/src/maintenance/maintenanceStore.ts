@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Database } from '../db/Database.ts';
 
 export interface MaintenanceRecordRow {
   readonly id: string;
@@ -51,123 +51,157 @@ export interface RecordCounts {
   readonly workshopVerified: number;
 }
 
-const SELECT_RECORD = `
-  SELECT r.id, r.vehicle_id AS vehicleId, t.name AS vehicleTitle, v.plate_number AS vehiclePlateNumber,
-         r.workshop_id AS workshopId, r.title, r.expense_type AS expenseType, r.description,
-         r.service_date_utc AS serviceDateUtc, r.odometer_km AS odometerKm, r.total_cost AS totalCost,
-         r.source
-    FROM maintenance_records r
-    JOIN vehicles v ON v.id = r.vehicle_id
-    JOIN catalog_types t ON t.id = v.vehicle_type_id`;
-
 export type MaintenanceStore = ReturnType<typeof maintenanceStore>;
 
 export function maintenanceStore(db: Database) {
-  const byOwner = db.prepare<[string], MaintenanceRecordRow>(
-    `${SELECT_RECORD} WHERE v.owner_user_id = ?
-      ORDER BY r.service_date_utc DESC, r.created_at_utc DESC, r.id`,
-  );
-  const byId = db.prepare<[string], MaintenanceRecordRow>(`${SELECT_RECORD} WHERE r.id = ?`);
-  const ofVehicleOfOwner = db.prepare<[string, string, string], MaintenanceRecordRow>(
-    `${SELECT_RECORD} WHERE r.id = ? AND r.vehicle_id = ? AND v.owner_user_id = ?`,
-  );
-  const byVehicle = db.prepare<[string], MaintenanceRecordRow>(
-    `${SELECT_RECORD} WHERE r.vehicle_id = ? ORDER BY r.service_date_utc, r.created_at_utc, r.id`,
-  );
-  const update = db.prepare(
-    `UPDATE maintenance_records SET workshop_id = @workshopId, title = @title, expense_type = @expenseType,
-            description = @description, service_date_utc = @serviceDate, odometer_km = @odometerKm,
-            total_cost = @totalCost
-      WHERE id = @id`,
-  );
-  const remove = db.prepare('DELETE FROM maintenance_records WHERE id = ?');
-  const insert = db.prepare(
-    `INSERT INTO maintenance_records (id, vehicle_id, workshop_id, title, expense_type, description,
-        service_date_utc, odometer_km, total_cost, source, created_at_utc)
-     VALUES (@id, @vehicleId, @workshopId, @title, @expenseType, @description, @serviceDate,
-        @odometerKm, @totalCost, @source, @createdAt)`,
-  );
-  const counts = db.prepare<
-    [{ owner: string; since: string }],
-    { vehicleId: string; total: number; recent: number; workshopVerified: number }
-  >(
-    `SELECT r.vehicle_id AS vehicleId, COUNT(*) AS total,
-            SUM(r.service_date_utc >= @since) AS recent,
-            SUM(r.source = 'Workshop') AS workshopVerified
-       FROM maintenance_records r JOIN vehicles v ON v.id = r.vehicle_id
-      WHERE v.owner_user_id = @owner
-      GROUP BY r.vehicle_id`,
-  );
-  const createdSince = db
-    .prepare<[string, string], number>(
-      'SELECT COUNT(*) FROM maintenance_records WHERE vehicle_id = ? AND created_at_utc > ?',
-    )
-    .pluck();
-  const expenseTypes = db.prepare<[], MaintenanceExpenseTypeRow>(
-    'SELECT id, title, sort_order AS sortOrder FROM maintenance_expense_types ORDER BY sort_order, id',
-  );
-  const expenseTypeExists = db
-    .prepare<[string], 1>('SELECT 1 FROM maintenance_expense_types WHERE title = ?')
-    .pluck();
+  const selectRecord = () =>
+    db.query
+      .selectFrom('maintenance_records as r')
+      .innerJoin('vehicles as v', 'v.id', 'r.vehicle_id')
+      .innerJoin('catalog_types as t', 't.id', 'v.vehicle_type_id')
+      .select([
+        'r.id',
+        'r.vehicle_id as vehicleId',
+        't.name as vehicleTitle',
+        'v.plate_number as vehiclePlateNumber',
+        'r.workshop_id as workshopId',
+        'r.title',
+        'r.expense_type as expenseType',
+        'r.description',
+        'r.service_date_utc as serviceDateUtc',
+        'r.odometer_km as odometerKm',
+        'r.total_cost as totalCost',
+        'r.source',
+      ]);
+  const byId = (id: string) => selectRecord().where('r.id', '=', id).executeTakeFirst();
 
   return {
     /** Every record of the owner's vehicles, newest service first. */
-    listByOwner(ownerUserId: string): MaintenanceRecordRow[] {
-      return byOwner.all(ownerUserId);
+    listByOwner(ownerUserId: string): Promise<MaintenanceRecordRow[]> {
+      return selectRecord()
+        .where('v.owner_user_id', '=', ownerUserId)
+        .orderBy('r.service_date_utc', 'desc')
+        .orderBy('r.created_at_utc', 'desc')
+        .orderBy('r.id')
+        .execute();
     },
 
-    insert(record: NewMaintenanceRecord, now: Date): MaintenanceRecordRow {
-      insert.run({
-        ...record,
-        serviceDate: record.serviceDate.toISOString(),
-        createdAt: now.toISOString(),
-      });
-      const saved = byId.get(record.id);
+    async insert(record: NewMaintenanceRecord, now: Date): Promise<MaintenanceRecordRow> {
+      await db.query
+        .insertInto('maintenance_records')
+        .values({
+          id: record.id,
+          vehicle_id: record.vehicleId,
+          workshop_id: record.workshopId,
+          title: record.title,
+          expense_type: record.expenseType,
+          description: record.description,
+          service_date_utc: record.serviceDate.toISOString(),
+          odometer_km: record.odometerKm,
+          total_cost: record.totalCost,
+          source: record.source,
+          created_at_utc: now.toISOString(),
+        })
+        .execute();
+      const saved = await byId(record.id);
       if (!saved) throw new Error('The saved maintenance record could not be read back');
       return saved;
     },
 
     /** The record when it belongs to that vehicle of that owner; otherwise undefined. */
-    findOwned(ownerUserId: string, vehicleId: string, recordId: string): MaintenanceRecordRow | undefined {
-      return ofVehicleOfOwner.get(recordId, vehicleId, ownerUserId);
+    findOwned(
+      ownerUserId: string,
+      vehicleId: string,
+      recordId: string,
+    ): Promise<MaintenanceRecordRow | undefined> {
+      return selectRecord()
+        .where('r.id', '=', recordId)
+        .where('r.vehicle_id', '=', vehicleId)
+        .where('v.owner_user_id', '=', ownerUserId)
+        .executeTakeFirst();
     },
 
     /** Every record of one vehicle, oldest service first. */
-    listByVehicle(vehicleId: string): MaintenanceRecordRow[] {
-      return byVehicle.all(vehicleId);
+    listByVehicle(vehicleId: string): Promise<MaintenanceRecordRow[]> {
+      return selectRecord()
+        .where('r.vehicle_id', '=', vehicleId)
+        .orderBy('r.service_date_utc')
+        .orderBy('r.created_at_utc')
+        .orderBy('r.id')
+        .execute();
     },
 
-    update(id: string, changes: MaintenanceRecordChanges): MaintenanceRecordRow {
-      update.run({ id, ...changes, serviceDate: changes.serviceDate.toISOString() });
-      const saved = byId.get(id);
+    async update(id: string, changes: MaintenanceRecordChanges): Promise<MaintenanceRecordRow> {
+      await db.query
+        .updateTable('maintenance_records')
+        .set({
+          workshop_id: changes.workshopId,
+          title: changes.title,
+          expense_type: changes.expenseType,
+          description: changes.description,
+          service_date_utc: changes.serviceDate.toISOString(),
+          odometer_km: changes.odometerKm,
+          total_cost: changes.totalCost,
+        })
+        .where('id', '=', id)
+        .execute();
+      const saved = await byId(id);
       if (!saved) throw new Error('The changed maintenance record could not be read back');
       return saved;
     },
 
-    delete(id: string): void {
-      remove.run(id);
+    async delete(id: string): Promise<void> {
+      await db.query.deleteFrom('maintenance_records').where('id', '=', id).execute();
     },
 
     /** Record counts per vehicle of the owner; "recent" counts services since the given moment. */
-    countsByVehicle(ownerUserId: string, recentSince: Date): ReadonlyMap<string, RecordCounts> {
-      return new Map(
-        counts
-          .all({ owner: ownerUserId, since: recentSince.toISOString() })
-          .map(({ vehicleId, ...rest }) => [vehicleId, rest]),
-      );
+    async countsByVehicle(
+      ownerUserId: string,
+      recentSince: Date,
+    ): Promise<ReadonlyMap<string, RecordCounts>> {
+      const since = recentSince.toISOString();
+      const rows = await db.query
+        .selectFrom('maintenance_records as r')
+        .innerJoin('vehicles as v', 'v.id', 'r.vehicle_id')
+        .select((eb) => [
+          'r.vehicle_id as vehicleId',
+          eb.fn.countAll<number>().as('total'),
+          eb.fn.countAll<number>().filterWhere('r.service_date_utc', '>=', since).as('recent'),
+          eb.fn.countAll<number>().filterWhere('r.source', '=', 'Workshop').as('workshopVerified'),
+        ])
+        .where('v.owner_user_id', '=', ownerUserId)
+        .groupBy('r.vehicle_id')
+        .execute();
+      return new Map(rows.map(({ vehicleId, ...counts }) => [vehicleId, counts]));
     },
 
     /** Records entered for the vehicle after the given moment. */
-    countCreatedSince(vehicleId: string, since: Date): number {
-      return createdSince.get(vehicleId, since.toISOString()) ?? 0;
+    async countCreatedSince(vehicleId: string, since: Date): Promise<number> {
+      const row = await db.query
+        .selectFrom('maintenance_records')
+        .select((eb) => eb.fn.countAll<number>().as('count'))
+        .where('vehicle_id', '=', vehicleId)
+        .where('created_at_utc', '>', since.toISOString())
+        .executeTakeFirstOrThrow();
+      return row.count;
     },
 
-    expenseTypes(): MaintenanceExpenseTypeRow[] {
-      return expenseTypes.all();
+    expenseTypes(): Promise<MaintenanceExpenseTypeRow[]> {
+      return db.query
+        .selectFrom('maintenance_expense_types')
+        .select(['id', 'title', 'sort_order as sortOrder'])
+        .orderBy('sort_order')
+        .orderBy('id')
+        .execute();
     },
 
-    isExpenseType(title: string): boolean {
-      return expenseTypeExists.get(title) === 1;
+    async isExpenseType(title: string): Promise<boolean> {
+      const row = await db.query
+        .selectFrom('maintenance_expense_types')
+        .select('id')
+        .where('title', '=', title)
+        .executeTakeFirst();
+      return row !== undefined;
     },
   };
 }

@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import type { Database } from 'better-sqlite3';
+import type { Database } from '../db/Database.ts';
 import type {
   PaymentGateway,
   PaymentRequest,
@@ -35,55 +35,60 @@ export class SandboxPaymentGateway implements PaymentGateway {
     this.now = now;
   }
 
-  request(payment: PaymentRequest): Promise<StartedPayment> {
+  async request(payment: PaymentRequest): Promise<StartedPayment> {
     const authority = `S${randomBytes(18).toString('hex')}`;
-    this.db
-      .prepare(
-        `INSERT INTO sandbox_gateway_payments (authority, amount_toman, description, callback_url, status, created_at_utc)
-         VALUES (?, ?, ?, ?, 'Pending', ?)`,
-      )
-      .run(
+    await this.db.query
+      .insertInto('sandbox_gateway_payments')
+      .values({
         authority,
-        payment.amountToman,
-        payment.description,
-        payment.callbackUrl,
-        this.now().toISOString(),
-      );
+        amount_toman: payment.amountToman,
+        description: payment.description,
+        callback_url: payment.callbackUrl,
+        status: 'Pending',
+        created_at_utc: this.now().toISOString(),
+      })
+      .execute();
     const paymentUrl = new URL(`${sandboxGatewayPath}${authority}`, payment.callbackUrl).toString();
-    return Promise.resolve({ authority, paymentUrl });
+    return { authority, paymentUrl };
   }
 
-  verify(authority: string, amountToman: number): Promise<PaymentVerification> {
-    const payment = this.find(authority);
-    if (!payment || payment.amountToman !== amountToman) return Promise.resolve({ outcome: 'failed' });
+  async verify(authority: string, amountToman: number): Promise<PaymentVerification> {
+    const payment = await this.find(authority);
+    if (!payment || payment.amountToman !== amountToman) return { outcome: 'failed' };
     switch (payment.status) {
       case 'Paid':
-        return Promise.resolve({ outcome: 'paid', refId: payment.refId ?? '' });
+        return { outcome: 'paid', refId: payment.refId ?? '' };
       case 'Canceled':
-        return Promise.resolve({ outcome: 'canceled' });
+        return { outcome: 'canceled' };
       default:
-        return Promise.resolve({ outcome: 'pending' });
+        return { outcome: 'pending' };
     }
   }
 
-  find(authority: string): SandboxGatewayPayment | undefined {
-    return this.db
-      .prepare<[string], SandboxGatewayPayment>(
-        `SELECT authority, amount_toman AS amountToman, description, callback_url AS callbackUrl, status,
-           ref_id AS refId
-         FROM sandbox_gateway_payments WHERE authority = ?`,
-      )
-      .get(authority);
+  find(authority: string): Promise<SandboxGatewayPayment | undefined> {
+    return this.db.query
+      .selectFrom('sandbox_gateway_payments')
+      .select((eb) => [
+        'authority',
+        'amount_toman as amountToman',
+        'description',
+        'callback_url as callbackUrl',
+        eb.ref('status').$castTo<SandboxOutcome>().as('status'),
+        'ref_id as refId',
+      ])
+      .where('authority', '=', authority)
+      .executeTakeFirst();
   }
 
   /** Records the owner's choice on the test page; a payment is decided once. */
-  decide(authority: string, outcome: 'Paid' | 'Canceled'): SandboxGatewayPayment | undefined {
+  async decide(authority: string, outcome: 'Paid' | 'Canceled'): Promise<SandboxGatewayPayment | undefined> {
     const refId = outcome === 'Paid' ? String(randomInt(1_000_000_000, 10_000_000_000)) : null;
-    this.db
-      .prepare<[string, string | null, string]>(
-        `UPDATE sandbox_gateway_payments SET status = ?, ref_id = ? WHERE authority = ? AND status = 'Pending'`,
-      )
-      .run(outcome, refId, authority);
+    await this.db.query
+      .updateTable('sandbox_gateway_payments')
+      .set({ status: outcome, ref_id: refId })
+      .where('authority', '=', authority)
+      .where('status', '=', 'Pending')
+      .execute();
     return this.find(authority);
   }
 }

@@ -143,8 +143,8 @@ describe('the ZarinPal gateway against a local stand-in of its API', () => {
   });
 
   it('carries top-ups through the service: one paid, one canceled on the gateway page', async () => {
-    const service = buildTestApp({}, { paymentGateway: gateway() });
-    const headers = service.authHeader('09121112233');
+    const service = await buildTestApp({}, { paymentGateway: gateway() });
+    const headers = await service.authHeader('09121112233');
     let verifyAnswer: unknown = refused(-51, 'Session is not valid.');
     let issued = 0;
     const nextAuthority = () => `${authority.slice(0, -1)}${(issued += 1)}`;

@@ -1,11 +1,12 @@
 import { randomUUID } from 'node:crypto';
-import type { Database } from 'better-sqlite3';
 import type { FastifyBaseLogger } from 'fastify';
+import type { Database } from '../db/Database.ts';
+import { writeOwnerData } from '../db/writeOwnerData.ts';
 import { HttpError } from '../http/HttpError.ts';
 import { ownerLimitMessages, ownerLimits } from '../http/ownerLimits.ts';
 import { PaymentGatewayError, type PaymentGateway, type PaymentVerification } from './PaymentGateway.ts';
 import { paymentsMessages } from './paymentsMessages.ts';
-import { paymentStore, type PaymentPurpose, type PaymentRecord } from './paymentStore.ts';
+import type { PaymentPurpose, PaymentRecord, PaymentStore } from './paymentStore.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -14,8 +15,8 @@ export type UnpaidReason = 'Canceled' | 'Failed' | 'Rejected';
 
 /** What a paid or unpaid payment does to what it pays for; runs in the transaction that settles it. */
 export interface PaymentSettlement {
-  paid(payment: PaymentRecord, at: Date): void;
-  unpaid(payment: PaymentRecord, reason: UnpaidReason, at: Date): void;
+  paid(payment: PaymentRecord, at: Date): Promise<void>;
+  unpaid(payment: PaymentRecord, reason: UnpaidReason, at: Date): Promise<void>;
 }
 
 export interface StartPaymentOptions {
@@ -26,56 +27,57 @@ export interface StartPaymentOptions {
   description: string;
   callbackUrl: string;
   /** Writes what the payment is for, in the transaction that adds the payment. */
-  recordFor(payment: PaymentRecord): void;
+  recordFor(payment: PaymentRecord): Promise<void>;
+}
+
+export interface PaymentDeskOptions {
+  readonly db: Database;
+  readonly store: PaymentStore;
+  readonly gateway: PaymentGateway | null;
+  /** What a settled payment does, for each purpose a payment may be opened for. */
+  readonly settlements: Readonly<Record<PaymentPurpose, PaymentSettlement>>;
+  readonly now: () => Date;
+  readonly log: FastifyBaseLogger;
 }
 
 /**
  * Payments through the configured gateway for every purpose: opens them, verifies them when asked
- * and settles each exactly once, however many checks arrive together.
+ * and settles each exactly once, however many checks arrive together: the move out of "Pending" is
+ * one conditional update, so on every connection only one of them wins and settles.
  */
-export function paymentDesk(
-  db: Database,
-  gateway: PaymentGateway | null,
-  now: () => Date,
-  log: FastifyBaseLogger,
-) {
-  const store = paymentStore(db);
-  const settlements = new Map<PaymentPurpose, PaymentSettlement>();
+export function paymentDesk({ db, store, gateway, settlements, now, log }: PaymentDeskOptions) {
   const checksInFlight = new Map<string, Promise<PaymentRecord>>();
 
-  const settlementOf = (purpose: PaymentPurpose): PaymentSettlement => {
-    const settlement = settlements.get(purpose);
-    if (!settlement) throw new Error(`No settlement for ${purpose} payments`);
-    return settlement;
-  };
-
-  const reload = (id: string): PaymentRecord => {
-    const payment = store.find(id);
+  const reload = async (id: string): Promise<PaymentRecord> => {
+    const payment = await store.find(id);
     if (!payment) throw new Error('The payment disappeared');
     return payment;
   };
 
-  const settleUnpaid = db.transaction((payment: PaymentRecord, reason: UnpaidReason, at: Date) => {
-    if (store.settle(payment.id, 'Failed', null, at))
-      settlementOf(payment.purpose).unpaid(reload(payment.id), reason, at);
-  });
+  const settleUnpaid = (payment: PaymentRecord, reason: UnpaidReason, at: Date) =>
+    writeOwnerData(db, payment.customerId, async () => {
+      if (await store.settle(payment.id, 'Failed', null, at)) {
+        await settlements[payment.purpose].unpaid(await reload(payment.id), reason, at);
+      }
+    });
 
-  const apply = db.transaction((payment: PaymentRecord, verification: PaymentVerification, at: Date) => {
-    switch (verification.outcome) {
-      case 'paid':
-        if (store.settle(payment.id, 'Paid', verification.refId, at))
-          settlementOf(payment.purpose).paid(reload(payment.id), at);
-        return;
-      case 'canceled':
-        settleUnpaid(payment, 'Canceled', at);
-        return;
-      case 'failed':
-        settleUnpaid(payment, 'Failed', at);
-        return;
-      case 'pending':
-        return;
-    }
-  });
+  const apply = (payment: PaymentRecord, verification: PaymentVerification, at: Date) =>
+    writeOwnerData(db, payment.customerId, async () => {
+      switch (verification.outcome) {
+        case 'paid':
+          if (await store.settle(payment.id, 'Paid', verification.refId, at))
+            await settlements[payment.purpose].paid(await reload(payment.id), at);
+          return;
+        case 'canceled':
+          await settleUnpaid(payment, 'Canceled', at);
+          return;
+        case 'failed':
+          await settleUnpaid(payment, 'Failed', at);
+          return;
+        case 'pending':
+          return;
+      }
+    });
 
   const verify = async (payment: PaymentRecord): Promise<PaymentRecord> => {
     if (!gateway || !payment.authority) return payment;
@@ -87,26 +89,23 @@ export function paymentDesk(
       log.warn({ paymentId: payment.id, reason: error.message }, 'payment verification failed');
       throw new HttpError(502, paymentsMessages.verifyFailed, { code: 'payment_gateway_failed' });
     }
-    apply.immediate(reload(payment.id), verification, now());
+    await apply(await reload(payment.id), verification, now());
     return reload(payment.id);
   };
 
   return {
     gatewayName: gateway?.name ?? '',
-    settleWith(purpose: PaymentPurpose, settlement: PaymentSettlement): void {
-      settlements.set(purpose, settlement);
-    },
     find: (id: string) => store.find(id),
     /** Adds the payment and what it is for, then asks the gateway for its page. */
     async start(options: StartPaymentOptions): Promise<PaymentRecord> {
       if (!gateway)
         throw new HttpError(503, paymentsMessages.noGateway, { code: 'payment_gateway_unavailable' });
-      const payment = db.transaction(() => {
+      const payment = await writeOwnerData(db, options.customerId, async () => {
         const dayAgo = new Date(now().getTime() - DAY_MS);
-        if (store.countSince(options.customerId, dayAgo) >= ownerLimits.paymentsPerOwnerPerDay) {
+        if ((await store.countSince(options.customerId, dayAgo)) >= ownerLimits.paymentsPerOwnerPerDay) {
           throw HttpError.tooManyRequests(ownerLimitMessages.tooManyPayments, 'too_many_payments');
         }
-        const added = store.insert(
+        const added = await store.insert(
           {
             id: randomUUID(),
             purpose: options.purpose,
@@ -117,9 +116,9 @@ export function paymentDesk(
           },
           now(),
         );
-        options.recordFor(added);
+        await options.recordFor(added);
         return added;
-      })();
+      });
       try {
         const started = await gateway.request({
           amountToman: options.amountToman,
@@ -127,11 +126,11 @@ export function paymentDesk(
           callbackUrl: options.callbackUrl,
           mobile: options.mobile,
         });
-        store.markStarted(payment.id, started.authority, started.paymentUrl);
+        await store.markStarted(payment.id, started.authority, started.paymentUrl);
       } catch (error) {
         if (!(error instanceof PaymentGatewayError)) throw error;
         log.warn({ paymentId: payment.id, reason: error.message }, 'payment request refused');
-        settleUnpaid.immediate(payment, 'Rejected', now());
+        await settleUnpaid(payment, 'Rejected', now());
         throw new HttpError(502, paymentsMessages.requestRefused, { code: 'payment_gateway_failed' });
       }
       return reload(payment.id);
@@ -149,8 +148,8 @@ export function paymentDesk(
       return check;
     },
     /** Notes what the gateway's return said of a payment. */
-    recordCallback(authority: string, callbackStatus: string): PaymentRecord | undefined {
-      store.recordCallback(authority, callbackStatus);
+    async recordCallback(authority: string, callbackStatus: string): Promise<PaymentRecord | undefined> {
+      await store.recordCallback(authority, callbackStatus);
       return store.findByAuthority(authority);
     },
   };

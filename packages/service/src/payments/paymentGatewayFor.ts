@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Database } from '../db/Database.ts';
 import type { ServiceSettings } from '../settings.ts';
 import type { PaymentGateway } from './PaymentGateway.ts';
 import { SandboxPaymentGateway } from './SandboxPaymentGateway.ts';

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Database } from '../db/Database.ts';
 
 /** A payment that did not complete (canceled by the owner, failed or refused) is "Failed". */
 export type PaymentStatus = 'Pending' | 'Paid' | 'Failed';
@@ -33,68 +33,107 @@ export interface NewPayment {
 
 const invoicePrefix: Record<PaymentPurpose, string> = { ZoltaTopUp: 'ZT', SaleListingFee: 'SL' };
 
-const columns = `id, purpose, customer_id AS customerId, invoice_number AS invoiceNumber,
-  amount_toman AS amountToman, description, gateway_name AS gatewayName, authority,
-  payment_url AS paymentUrl, status, ref_id AS refId, callback_status AS callbackStatus,
-  requested_at_utc AS requestedAtUtc, paid_at_utc AS paidAtUtc, verified_at_utc AS verifiedAtUtc`;
+export type PaymentStore = ReturnType<typeof paymentStore>;
 
 /** Payments asked of a gateway: all SQL of the payments table. */
 export function paymentStore(db: Database) {
-  const insertStatement = db.prepare(
-    `INSERT INTO payments (id, purpose, customer_id, invoice_number, amount_toman, description, gateway_name,
-       status, requested_at_utc)
-     VALUES (@id, @purpose, @customerId, @id, @amountToman, @description, @gatewayName, 'Pending', @requestedAtUtc)`,
-  );
-  const numberStatement = db.prepare<[string, number]>(
-    'UPDATE payments SET invoice_number = ? WHERE seq = ?',
-  );
-  const byIdStatement = db.prepare<[string], PaymentRecord>(`SELECT ${columns} FROM payments WHERE id = ?`);
-  const byAuthorityStatement = db.prepare<[string], PaymentRecord>(
-    `SELECT ${columns} FROM payments WHERE authority = ?`,
-  );
-  const startedStatement = db.prepare<[string, string, string]>(
-    `UPDATE payments SET authority = ?, payment_url = ? WHERE id = ? AND status = 'Pending'`,
-  );
-  const settleStatement = db.prepare<[string, string | null, string | null, string, string]>(
-    `UPDATE payments SET status = ?, ref_id = ?, paid_at_utc = ?, verified_at_utc = ?
-     WHERE id = ? AND status = 'Pending'`,
-  );
-  const countSinceStatement = db.prepare<[string, string], { count: number }>(
-    'SELECT COUNT(*) AS count FROM payments WHERE customer_id = ? AND requested_at_utc >= ?',
-  );
-  const callbackStatement = db.prepare<[string, string]>(
-    `UPDATE payments SET callback_status = ? WHERE authority = ? AND status = 'Pending'`,
-  );
+  const select = () =>
+    db.query
+      .selectFrom('payments')
+      .select((eb) => [
+        'id',
+        eb.ref('purpose').$castTo<PaymentPurpose>().as('purpose'),
+        'customer_id as customerId',
+        'invoice_number as invoiceNumber',
+        'amount_toman as amountToman',
+        'description',
+        'gateway_name as gatewayName',
+        'authority',
+        'payment_url as paymentUrl',
+        eb.ref('status').$castTo<PaymentStatus>().as('status'),
+        'ref_id as refId',
+        'callback_status as callbackStatus',
+        'requested_at_utc as requestedAtUtc',
+        'paid_at_utc as paidAtUtc',
+        'verified_at_utc as verifiedAtUtc',
+      ]);
+  const find = (id: string): Promise<PaymentRecord | undefined> =>
+    select().where('id', '=', id).executeTakeFirst();
 
   return {
     /** Adds a pending payment numbered from its row; the caller runs this inside its transaction. */
-    insert(payment: NewPayment, at: Date): PaymentRecord {
-      const result = insertStatement.run({ ...payment, requestedAtUtc: at.toISOString() });
-      const seq = Number(result.lastInsertRowid);
-      numberStatement.run(`${invoicePrefix[payment.purpose]}-${String(100_000 + seq)}`, seq);
-      const saved = byIdStatement.get(payment.id);
+    async insert(payment: NewPayment, at: Date): Promise<PaymentRecord> {
+      const { seq } = await db.query
+        .insertInto('payments')
+        .values({
+          id: payment.id,
+          purpose: payment.purpose,
+          customer_id: payment.customerId,
+          // Unique until the row's number is known, a moment later.
+          invoice_number: payment.id,
+          amount_toman: payment.amountToman,
+          description: payment.description,
+          gateway_name: payment.gatewayName,
+          status: 'Pending',
+          requested_at_utc: at.toISOString(),
+        })
+        .returning('seq')
+        .executeTakeFirstOrThrow();
+      await db.query
+        .updateTable('payments')
+        .set({ invoice_number: `${invoicePrefix[payment.purpose]}-${String(100_000 + Number(seq))}` })
+        .where('seq', '=', seq)
+        .execute();
+      const saved = await find(payment.id);
       if (!saved) throw new Error('The payment was not saved');
       return saved;
     },
-    find: (id: string): PaymentRecord | undefined => byIdStatement.get(id),
-    countSince: (customerId: string, since: Date): number =>
-      countSinceStatement.get(customerId, since.toISOString())?.count ?? 0,
-    findByAuthority: (authority: string): PaymentRecord | undefined => byAuthorityStatement.get(authority),
-    markStarted(id: string, authority: string, paymentUrl: string): void {
-      startedStatement.run(authority, paymentUrl, id);
+    find,
+    async countSince(customerId: string, since: Date): Promise<number> {
+      const row = await db.query
+        .selectFrom('payments')
+        .select((eb) => eb.fn.countAll<number>().as('count'))
+        .where('customer_id', '=', customerId)
+        .where('requested_at_utc', '>=', since.toISOString())
+        .executeTakeFirstOrThrow();
+      return row.count;
+    },
+    findByAuthority: (authority: string): Promise<PaymentRecord | undefined> =>
+      select().where('authority', '=', authority).executeTakeFirst(),
+    async markStarted(id: string, authority: string, paymentUrl: string): Promise<void> {
+      await db.query
+        .updateTable('payments')
+        .set({ authority, payment_url: paymentUrl })
+        .where('id', '=', id)
+        .where('status', '=', 'Pending')
+        .execute();
     },
     /**
      * Moves a pending payment to its final status; answers false when it was no longer pending, so
-     * that whatever follows a settlement happens once.
+     * that whatever follows a settlement happens once, whichever connection settles first.
      */
-    settle(id: string, status: Exclude<PaymentStatus, 'Pending'>, refId: string | null, at: Date): boolean {
+    async settle(
+      id: string,
+      status: Exclude<PaymentStatus, 'Pending'>,
+      refId: string | null,
+      at: Date,
+    ): Promise<boolean> {
       const iso = at.toISOString();
-      return settleStatement.run(status, refId, status === 'Paid' ? iso : null, iso, id).changes === 1;
+      const result = await db.query
+        .updateTable('payments')
+        .set({ status, ref_id: refId, paid_at_utc: status === 'Paid' ? iso : null, verified_at_utc: iso })
+        .where('id', '=', id)
+        .where('status', '=', 'Pending')
+        .executeTakeFirst();
+      return result.numUpdatedRows === 1n;
     },
-    recordCallback(authority: string, callbackStatus: string): void {
-      callbackStatement.run(callbackStatus, authority);
+    async recordCallback(authority: string, callbackStatus: string): Promise<void> {
+      await db.query
+        .updateTable('payments')
+        .set({ callback_status: callbackStatus })
+        .where('authority', '=', authority)
+        .where('status', '=', 'Pending')
+        .execute();
     },
   };
 }
-
-export type PaymentStore = ReturnType<typeof paymentStore>;

@@ -28,7 +28,7 @@ export const paymentsRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const callbackStatus = status === 'OK' || status === 'NOK' ? status : null;
       const payment =
         authority && /^[A-Za-z0-9]{1,64}$/.test(authority) && callbackStatus
-          ? app.payments.recordCallback(authority, callbackStatus)
+          ? await app.payments.recordCallback(authority, callbackStatus)
           : undefined;
       const outcome = callbackStatus === 'OK' ? 'paid' : callbackStatus === 'NOK' ? 'canceled' : 'unknown';
       // The way back names the payment (never its owner or authority), so the app checks it at once.
@@ -53,7 +53,7 @@ export const paymentsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   app.get('/gateway/sandbox/:authority', { schema: { params: authorityParams } }, async (request, reply) => {
-    const payment = gateway.find(request.params.authority);
+    const payment = await gateway.find(request.params.authority);
     if (!payment) throw HttpError.notFound(paymentsMessages.sandboxPaymentMissing);
     return reply.headers(paymentPageHeaders).send(sandboxGatewayPage(payment));
   });
@@ -67,7 +67,7 @@ export const paymentsRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request, reply) => {
-      const payment = gateway.decide(
+      const payment = await gateway.decide(
         request.params.authority,
         request.body.decision === 'pay' ? 'Paid' : 'Canceled',
       );

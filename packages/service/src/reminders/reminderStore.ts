@@ -1,4 +1,5 @@
-import type { Database } from 'better-sqlite3';
+import type { Database } from '../db/Database.ts';
+import { ownerCache } from '../db/ownerCache.ts';
 import { UNTOUCHED_REMINDER_STATE, type ReminderItemState, type ReminderService } from './reminderItem.ts';
 
 interface StateRow {
@@ -27,77 +28,91 @@ export type ReminderStates = ReadonlyMap<string, ReminderItemState>;
 export type ReminderStore = ReturnType<typeof reminderStore>;
 
 // The vehicle list reads every owner's states on each request while they change rarely, so they
-// are kept per database and dropped on any write. Every write goes through `save` below; read
-// `statesOfOwner` only outside a transaction, or a rolled-back write could stay cached.
-const statesCache = new WeakMap<Database, Map<string, ReadonlyMap<string, ReminderStates>>>();
-const STATES_CACHE_LIMIT = 10_000;
+// are kept per owner at the owner's data version.
+const KEPT_STATES_LIMIT = 10_000;
 
 export function reminderStore(db: Database) {
-  const services = db.prepare<[], ReminderService>(
-    `SELECT id, name, description, default_interval_km AS defaultIntervalKm,
-            default_interval_months AS defaultIntervalMonths, estimated_cost AS estimatedCost,
-            sort_order AS sortOrder
-       FROM reminder_services ORDER BY sort_order, id`,
-  );
-  const forVehicle = db.prepare<[string], StateRow>(
-    'SELECT * FROM vehicle_reminder_items WHERE vehicle_id = ?',
-  );
-  const forOwner = db.prepare<[string], StateRow>(
-    `SELECT r.* FROM vehicle_reminder_items r JOIN vehicles v ON v.id = r.vehicle_id
-      WHERE v.owner_user_id = ?`,
-  );
-  const upsert = db.prepare(
-    `INSERT INTO vehicle_reminder_items (vehicle_id, service_id, is_enabled, custom_interval_km,
-        custom_interval_months, last_checked_at_utc, last_checked_odometer_km)
-     VALUES (@vehicleId, @serviceId, @isEnabled, @customIntervalKm, @customIntervalMonths,
-        @lastCheckedAt, @lastCheckedOdometerKm)
-     ON CONFLICT (vehicle_id, service_id) DO UPDATE SET is_enabled = excluded.is_enabled,
-        custom_interval_km = excluded.custom_interval_km,
-        custom_interval_months = excluded.custom_interval_months,
-        last_checked_at_utc = excluded.last_checked_at_utc,
-        last_checked_odometer_km = excluded.last_checked_odometer_km`,
-  );
+  const states = () =>
+    db.query
+      .selectFrom('vehicle_reminder_items as r')
+      .select([
+        'r.vehicle_id',
+        'r.service_id',
+        'r.is_enabled',
+        'r.custom_interval_km',
+        'r.custom_interval_months',
+        'r.last_checked_at_utc',
+        'r.last_checked_odometer_km',
+      ]);
+  const keptStates = ownerCache<ReadonlyMap<string, ReminderStates>>(KEPT_STATES_LIMIT);
   // The services are seeded before the app starts and never change while it runs.
-  let cachedServices: readonly ReminderService[] | undefined;
+  let services: Promise<readonly ReminderService[]> | undefined;
+  const loadServices = () =>
+    db.query
+      .selectFrom('reminder_services')
+      .select([
+        'id',
+        'name',
+        'description',
+        'default_interval_km as defaultIntervalKm',
+        'default_interval_months as defaultIntervalMonths',
+        'estimated_cost as estimatedCost',
+        'sort_order as sortOrder',
+      ])
+      .orderBy('sort_order')
+      .orderBy('id')
+      .execute();
 
   return {
-    services(): readonly ReminderService[] {
-      cachedServices ??= services.all();
-      return cachedServices;
-    },
-
-    statesOf(vehicleId: string): ReminderStates {
-      return new Map(forVehicle.all(vehicleId).map((row) => [row.service_id, stateOf(row)]));
-    },
-
-    /** The saved states of every vehicle of an owner, by vehicle id. */
-    statesOfOwner(ownerUserId: string): ReadonlyMap<string, ReminderStates> {
-      let cache = statesCache.get(db);
-      if (!cache) statesCache.set(db, (cache = new Map()));
-      const cached = cache.get(ownerUserId);
-      if (cached) return cached;
-      const result = new Map<string, Map<string, ReminderItemState>>();
-      for (const row of forOwner.all(ownerUserId)) {
-        let states = result.get(row.vehicle_id);
-        if (!states) result.set(row.vehicle_id, (states = new Map()));
-        states.set(row.service_id, stateOf(row));
-      }
-      if (cache.size >= STATES_CACHE_LIMIT) cache.clear();
-      cache.set(ownerUserId, result);
-      return result;
-    },
-
-    save(vehicleId: string, serviceId: string, state: ReminderItemState): void {
-      statesCache.delete(db);
-      upsert.run({
-        vehicleId,
-        serviceId,
-        isEnabled: state.isEnabled ? 1 : 0,
-        customIntervalKm: state.customIntervalKm,
-        customIntervalMonths: state.customIntervalMonths,
-        lastCheckedAt: state.lastCheckedAt?.toISOString() ?? null,
-        lastCheckedOdometerKm: state.lastCheckedOdometerKm,
+    services(): Promise<readonly ReminderService[]> {
+      services ??= loadServices().catch((error: unknown) => {
+        services = undefined;
+        throw error;
       });
+      return services;
+    },
+
+    async statesOf(vehicleId: string): Promise<ReminderStates> {
+      const rows = await states().where('r.vehicle_id', '=', vehicleId).execute();
+      return new Map(rows.map((row) => [row.service_id, stateOf(row)]));
+    },
+
+    /**
+     * The saved states of every vehicle of an owner, by vehicle id. At a data version (null:
+     * unknown), the same objects come back while the version holds.
+     */
+    statesOfOwner(
+      ownerUserId: string,
+      dataVersion: number | null,
+    ): Promise<ReadonlyMap<string, ReminderStates>> {
+      return keptStates.get(ownerUserId, db.inTransaction ? null : dataVersion, async () => {
+        const rows = await states()
+          .innerJoin('vehicles as v', 'v.id', 'r.vehicle_id')
+          .where('v.owner_user_id', '=', ownerUserId)
+          .execute();
+        const result = new Map<string, Map<string, ReminderItemState>>();
+        for (const row of rows) {
+          let vehicleStates = result.get(row.vehicle_id);
+          if (!vehicleStates) result.set(row.vehicle_id, (vehicleStates = new Map()));
+          vehicleStates.set(row.service_id, stateOf(row));
+        }
+        return result;
+      });
+    },
+
+    async save(vehicleId: string, serviceId: string, state: ReminderItemState): Promise<void> {
+      const columns = {
+        is_enabled: state.isEnabled ? 1 : 0,
+        custom_interval_km: state.customIntervalKm,
+        custom_interval_months: state.customIntervalMonths,
+        last_checked_at_utc: state.lastCheckedAt?.toISOString() ?? null,
+        last_checked_odometer_km: state.lastCheckedOdometerKm,
+      };
+      await db.query
+        .insertInto('vehicle_reminder_items')
+        .values({ vehicle_id: vehicleId, service_id: serviceId, ...columns })
+        .onConflict((conflict) => conflict.columns(['vehicle_id', 'service_id']).doUpdateSet(columns))
+        .execute();
     },
   };
 }

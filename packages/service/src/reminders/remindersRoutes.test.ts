@@ -6,7 +6,7 @@ let test: TestApp;
 let vehicleId: string;
 
 beforeEach(async () => {
-  test = buildTestApp(); // the clock stands at 2026-03-01T10:00:00Z
+  test = await buildTestApp(); // the clock stands at 2026-03-01T10:00:00Z
   vehicleId = await registerVehicle(test);
 });
 
@@ -15,10 +15,15 @@ afterEach(async () => {
 });
 
 const entryUrl = () => `/srv/api/vehicles/${vehicleId}/reminder-initial-entry`;
-const save = (items: object[]) =>
-  test.app.inject({ method: 'PUT', url: entryUrl(), headers: test.authHeader(OWNER), payload: { items } });
+const save = async (items: object[]) =>
+  test.app.inject({
+    method: 'PUT',
+    url: entryUrl(),
+    headers: await test.authHeader(OWNER),
+    payload: { items },
+  });
 const entry = async () =>
-  (await test.app.inject({ method: 'GET', url: entryUrl(), headers: test.authHeader(OWNER) })).json();
+  (await test.app.inject({ method: 'GET', url: entryUrl(), headers: await test.authHeader(OWNER) })).json();
 const itemOf = (body: { items: { serviceId: string }[] }, serviceId: string) =>
   body.items.find((item) => item.serviceId === serviceId);
 
@@ -121,7 +126,11 @@ describe('the reminder entry of a vehicle', () => {
   it("lifts the vehicle's care score as soon as the entry is saved", async () => {
     const careScore = async () =>
       (
-        await test.app.inject({ method: 'GET', url: '/srv/api/vehicles/me', headers: test.authHeader(OWNER) })
+        await test.app.inject({
+          method: 'GET',
+          url: '/srv/api/vehicles/me',
+          headers: await test.authHeader(OWNER),
+        })
       ).json()[0].maintenanceCareScore;
     const before = await careScore();
     await save([{ serviceId: 'battery', isEnabled: true, lastCheckedAtUtc: '2025-12-01T00:00:00Z' }]);
@@ -144,7 +153,7 @@ describe('the reminder entry of a vehicle', () => {
     // Each pair of reads shares one session, so nothing is written between them: only the clock moves.
     const scoresAcross = async (from: number) => {
       test.clock.advance(from - test.clock.now().getTime());
-      const headers = test.authHeader(OWNER);
+      const headers = await test.authHeader(OWNER);
       const read = async () =>
         (await test.app.inject({ method: 'GET', url: '/srv/api/vehicles/me', headers })).json()[0];
       const before = await read();

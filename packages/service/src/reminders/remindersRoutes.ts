@@ -3,10 +3,8 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { cleanText, finiteInteger, nullable, referenceId } from '../http/schemas/index.ts';
 import { bookingSuggestionsOf } from '../bookings/bookingSuggestions.ts';
-import { invoiceStore } from '../invoices/invoiceStore.ts';
-import { applyReminderSave, type ReminderSaveItem } from './reminderEntrySave.ts';
-import { reminderStore, stateFor } from './reminderStore.ts';
-import { vehicleStore } from '../vehicles/vehicleStore.ts';
+import type { ReminderSaveItem } from './reminderEntrySave.ts';
+import { saveReminderEntry } from './saveReminderEntry.ts';
 import { currentCustomer } from '../http/currentCustomer.ts';
 import { HttpError, type FieldErrors } from '../http/HttpError.ts';
 import { reminderEntryBody, reminderEntrySchema, reminderItemsOf } from './remindersEntry.ts';
@@ -36,17 +34,19 @@ const EARLIEST_CHECK = Date.parse('1980-01-01T00:00:00Z');
 
 /** The owner's reminder services of a vehicle: read them, and save what the owner entered. */
 export const remindersRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const vehicles = vehicleStore(app.db);
-  const reminders = reminderStore(app.db);
-  const invoices = invoiceStore(app.db);
+  const { vehicles, reminders, invoices } = app.stores;
 
   app.addHook('onRequest', app.requireCustomer);
 
-  const entryOf = (userId: string, vehicleId: string) => {
-    const vehicle = ownedVehicleOrNotFound(vehicles, userId, vehicleId);
-    const services = reminders.services();
-    const items = reminderItemsOf(services, reminders.statesOf(vehicle.id));
-    return reminderEntryBody(vehicle, items, bookingSuggestionsOf(invoices, vehicle.id, services, items));
+  const entryOf = async (userId: string, vehicleId: string) => {
+    const vehicle = await ownedVehicleOrNotFound(vehicles, userId, vehicleId);
+    const services = await reminders.services();
+    const items = reminderItemsOf(services, await reminders.statesOf(vehicle.id));
+    return reminderEntryBody(
+      vehicle,
+      items,
+      await bookingSuggestionsOf(invoices, vehicle.id, services, items),
+    );
   };
 
   app.get(
@@ -66,10 +66,9 @@ export const remindersRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const { userId } = currentCustomer(request);
-      const vehicle = ownedVehicleOrNotFound(vehicles, userId, request.params.vehicleId);
+      const vehicle = await ownedVehicleOrNotFound(vehicles, userId, request.params.vehicleId);
       const now = app.now();
-      const services = new Map(reminders.services().map((service) => [service.id, service]));
-      const stored = reminders.statesOf(vehicle.id);
+      const services = new Map((await reminders.services()).map((service) => [service.id, service]));
 
       const errors: FieldErrors = {};
       const seen = new Set<string>();
@@ -96,29 +95,10 @@ export const remindersRoutes: FastifyPluginAsyncTypebox = async (app) => {
           lastCheckedAt,
           lastCheckedOdometerKm: item.lastCheckedOdometerKm ?? null,
         };
-        return { index, save };
+        return save;
       });
       if (Object.keys(errors).length > 0) throw HttpError.fields(errors);
-
-      const outcomes = saves.map(({ index, save }) => {
-        const service = services.get(save.serviceId);
-        if (!service) throw new Error('Unknown service passed validation');
-        const outcome = applyReminderSave(service, stateFor(stored, service.id), save);
-        if (!outcome.ok) errors[`items.${index}.${outcome.field}`] = [outcome.message];
-        return { serviceId: service.id, outcome };
-      });
-      if (Object.keys(errors).length > 0) throw HttpError.fields(errors);
-
-      app.db.transaction(() => {
-        for (const { serviceId, outcome } of outcomes) {
-          if (!outcome.ok) continue;
-          reminders.save(vehicle.id, serviceId, outcome.state);
-          // A service done at a higher reading than the vehicle shows proves the vehicle has moved on.
-          if (outcome.state.lastCheckedOdometerKm !== null) {
-            vehicles.raiseOdometerTo(vehicle.id, outcome.state.lastCheckedOdometerKm, now);
-          }
-        }
-      })();
+      await saveReminderEntry(app.db, app.stores, vehicle, saves, now);
       return entryOf(userId, vehicle.id);
     },
   );

@@ -4,11 +4,10 @@ import { HttpError } from '../http/HttpError.ts';
 import { idParams } from '../http/schemas/index.ts';
 import { listingsMessages } from '../listings/listingsMessages.ts';
 import { reviewBodySchema } from '../listings/listingsSchemas.ts';
-import { saleListingStore } from '../listings/saleListingStore.ts';
 
 /** The administrator's review of a paid listing: publish it or reject it. */
 export const sandboxListingRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const listings = saleListingStore(app.db);
+  const { listings } = app.stores;
 
   app.post(
     '/sale-listings/:listingId/review',
@@ -21,11 +20,11 @@ export const sandboxListingRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const id = request.params.listingId.toLowerCase();
-      if (!listings.find(id)) throw HttpError.notFound(listingsMessages.listingNotFound);
-      if (!listings.review(id, request.body.decision, app.now())) {
+      if (!(await listings.find(id))) throw HttpError.notFound(listingsMessages.listingNotFound);
+      if (!(await listings.review(id, request.body.decision, app.now()))) {
         throw HttpError.conflict(listingsMessages.notWaitingForReview);
       }
-      return { id, status: listings.find(id)?.status ?? '' };
+      return { id, status: (await listings.find(id))?.status ?? '' };
     },
   );
 };

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../app.ts';
-import { openDatabase } from '../db/openDatabase.ts';
+import { openTestDatabase } from '../testing/testDatabase.ts';
 import { testSettings } from '../testing/testSettings.ts';
 import { SandboxSmsSender } from './SandboxSmsSender.ts';
 
@@ -10,17 +10,19 @@ afterEach(async () => {
   await Promise.all(apps.splice(0).map((app) => app.close()));
 });
 
-function setUp(sandbox: boolean) {
+async function setUp(sandbox: boolean) {
   const printed: string[] = [];
   const smsSender = new SandboxSmsSender((line) => printed.push(line));
-  const app = buildApp({ db: openDatabase(':memory:'), settings: testSettings({ sandbox }), smsSender });
+  const db = await openTestDatabase();
+  const app = buildApp({ db, settings: testSettings({ sandbox }), smsSender });
+  app.addHook('onClose', () => db.close());
   apps.push(app);
   return { app, printed };
 }
 
 describe('sandbox controls', () => {
   it('give the last code sent to a number and print it', async () => {
-    const { app, printed } = setUp(true);
+    const { app, printed } = await setUp(true);
     const none = await app.inject({ url: '/srv/dev/otp?phoneNumber=09120000000' });
     expect(none.statusCode).toBe(404);
 
@@ -37,7 +39,7 @@ describe('sandbox controls', () => {
   });
 
   it('switch maintenance mode and store update settings', async () => {
-    const { app } = setUp(true);
+    const { app } = await setUp(true);
     const on = await app.inject({
       method: 'POST',
       url: '/srv/dev/maintenance',
@@ -78,7 +80,7 @@ describe('sandbox controls', () => {
     const readme = readFileSync(new URL('../../../../README.md', import.meta.url), 'utf8');
     const example = /`POST \/srv\/dev\/app-update` with `(\{.*?\})`/.exec(readme)?.[1];
     expect(example).toBeDefined();
-    const { app } = setUp(true);
+    const { app } = await setUp(true);
     const stored = await app.inject({
       method: 'POST',
       url: '/srv/dev/app-update',
@@ -97,7 +99,7 @@ describe('sandbox controls', () => {
   });
 
   it('do not exist outside sandbox mode', async () => {
-    const { app } = setUp(false);
+    const { app } = await setUp(false);
     for (const request of [
       { method: 'GET' as const, url: '/srv/dev/otp?phoneNumber=09120000000' },
       { method: 'POST' as const, url: '/srv/dev/maintenance', payload: { isMaintenanceMode: true } },

@@ -1,11 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { cleanText } from '../http/schemas/index.ts';
-import { appSettingsStore, type OwnerAppUpdateSettings } from '../appSettings/appSettingsStore.ts';
+import type { OwnerAppUpdateSettings } from '../appSettings/appSettingsStore.ts';
 import { compareVersions, parseVersion } from '../appSettings/compareVersions.ts';
 import { normalizePhoneNumber } from '../auth/normalizePhoneNumber.ts';
 import { HttpError } from '../http/HttpError.ts';
 import { sandboxListingRoutes } from './sandboxListingRoutes.ts';
+import { sandboxVehicleRoutes } from './sandboxVehicleRoutes.ts';
 import { sandboxWalletRoutes } from './sandboxWalletRoutes.ts';
 import { workshopConsoleRoutes } from './workshopConsoleRoutes.ts';
 
@@ -37,9 +38,10 @@ function checkedUpdate(update: OwnerAppUpdateSettings): OwnerAppUpdateSettings {
 
 /** Development controls, registered only in sandbox mode, under "/srv/dev". */
 export const sandboxRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const settings = appSettingsStore(app.db);
+  const settings = app.stores.appSettings;
   await app.register(sandboxWalletRoutes);
   await app.register(sandboxListingRoutes);
+  await app.register(sandboxVehicleRoutes);
   await app.register(workshopConsoleRoutes);
 
   app.get(
@@ -58,8 +60,8 @@ export const sandboxRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/maintenance',
     { schema: { body: maintenanceBodySchema, response: { 200: maintenanceBodySchema } } },
     async (request) => {
-      settings.setMaintenanceMode(request.body.isMaintenanceMode);
-      return { isMaintenanceMode: settings.get().isMaintenanceMode };
+      await settings.setMaintenanceMode(request.body.isMaintenanceMode);
+      return { isMaintenanceMode: (await settings.get()).isMaintenanceMode };
     },
   );
 
@@ -67,10 +69,10 @@ export const sandboxRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/app-update',
     { schema: { body: updateSettingsSchema, response: { 200: updateSettingsSchema } } },
     async (request) => {
-      const { isMaintenanceMode: _, ...stored } = settings.get();
+      const { isMaintenanceMode: _, ...stored } = await settings.get();
       const update = checkedUpdate({ ...stored, ...request.body });
-      settings.setUpdate(update);
-      const { isMaintenanceMode: __, ...saved } = settings.get();
+      await settings.setUpdate(update);
+      const { isMaintenanceMode: __, ...saved } = await settings.get();
       return saved;
     },
   );

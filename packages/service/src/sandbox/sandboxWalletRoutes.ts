@@ -2,10 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { Type } from 'typebox';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { normalizePhoneNumber } from '../auth/normalizePhoneNumber.ts';
-import { userStore } from '../auth/userStore.ts';
 import { HttpError } from '../http/HttpError.ts';
 import { cleanText, finiteNumber } from '../http/schemas/index.ts';
-import { walletStore } from '../wallet/walletStore.ts';
 import { milliFromZolta, zoltaFromMilli } from '../wallet/zoltaAmounts.ts';
 
 const walletControlSchema = Type.Object({
@@ -15,8 +13,7 @@ const walletControlSchema = Type.Object({
 
 /** Sets an owner's zolta balance, to try the mechanic without paying. */
 export const sandboxWalletRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const users = userStore(app.db);
-  const wallet = walletStore(app.db);
+  const { users, wallet } = app.stores;
 
   app.post(
     '/wallet',
@@ -30,9 +27,9 @@ export const sandboxWalletRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const phoneNumber = normalizePhoneNumber(request.body.phoneNumber);
       if (!phoneNumber) throw HttpError.fields({ phoneNumber: ['شماره موبایل معتبر نیست.'] });
       // The owner may not have signed in yet; the account is the one sign-in would create.
-      const owner = users.findOrCreate(phoneNumber, app.now());
+      const owner = await users.findOrCreate(phoneNumber, app.now());
       const target = milliFromZolta(request.body.balanceZolta);
-      const balance = wallet.setBalance(owner.id, target, `sandbox:${randomUUID()}`, app.now());
+      const balance = await wallet.setBalance(owner.id, target, `sandbox:${randomUUID()}`, app.now());
       return { phoneNumber, balanceZolta: zoltaFromMilli(balance) };
     },
   );

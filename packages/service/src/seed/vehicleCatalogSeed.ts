@@ -1,50 +1,52 @@
 import type { Seed } from '../db/Seed.ts';
+import { upsertRows } from '../db/upsertRows.ts';
 import { VEHICLE_CATALOG } from './vehicleCatalog.ts';
 
 /** Writes the catalogue; rows are matched by id, so corrections here reach existing databases. */
 export const vehicleCatalogSeed: Seed = {
   name: 'vehicle catalogue',
-  run: (db) => {
-    const manufacturer = db.prepare(
-      `INSERT INTO catalog_manufacturers (id, name, country, monogram, color, sort_order)
-       VALUES (@id, @name, @country, @monogram, @color, @sortOrder)
-       ON CONFLICT (id) DO UPDATE SET name = excluded.name, country = excluded.country,
-         monogram = excluded.monogram, color = excluded.color, sort_order = excluded.sort_order`,
-    );
-    const brand = db.prepare(
-      `INSERT INTO catalog_brands (id, manufacturer_id, name, sort_order)
-       VALUES (@id, @manufacturerId, @name, @sortOrder)
-       ON CONFLICT (id) DO UPDATE SET manufacturer_id = excluded.manufacturer_id,
-         name = excluded.name, sort_order = excluded.sort_order`,
-    );
-    const vehicleType = db.prepare(
-      `INSERT INTO catalog_types (id, brand_id, name, body_class, fuel_type, sort_order)
-       VALUES (@id, @brandId, @name, @bodyClass, @fuelType, @sortOrder)
-       ON CONFLICT (id) DO UPDATE SET brand_id = excluded.brand_id, name = excluded.name,
-         body_class = excluded.body_class, fuel_type = excluded.fuel_type, sort_order = excluded.sort_order`,
-    );
-    VEHICLE_CATALOG.forEach((maker, makerIndex) => {
-      manufacturer.run({
+  run: async (db) => {
+    await upsertRows(
+      db,
+      'catalog_manufacturers',
+      VEHICLE_CATALOG.map((maker, makerIndex) => ({
         id: maker.id,
         name: maker.name,
         country: maker.country,
         monogram: maker.monogram,
         color: maker.color,
-        sortOrder: makerIndex,
-      });
-      maker.brands.forEach((entry, brandIndex) => {
-        brand.run({ id: entry.id, manufacturerId: maker.id, name: entry.name, sortOrder: brandIndex });
-        entry.types.forEach((item, typeIndex) => {
-          vehicleType.run({
-            id: item.id,
-            brandId: entry.id,
-            name: item.name,
-            bodyClass: item.bodyClass,
-            fuelType: item.fuelType,
-            sortOrder: typeIndex,
-          });
-        });
-      });
-    });
+        sort_order: makerIndex,
+      })),
+      ['id'],
+    );
+    const brands = VEHICLE_CATALOG.flatMap((maker) =>
+      maker.brands.map((brand, brandIndex) => ({ maker, brand, brandIndex })),
+    );
+    await upsertRows(
+      db,
+      'catalog_brands',
+      brands.map(({ maker, brand, brandIndex }) => ({
+        id: brand.id,
+        manufacturer_id: maker.id,
+        name: brand.name,
+        sort_order: brandIndex,
+      })),
+      ['id'],
+    );
+    await upsertRows(
+      db,
+      'catalog_types',
+      brands.flatMap(({ brand }) =>
+        brand.types.map((type, typeIndex) => ({
+          id: type.id,
+          brand_id: brand.id,
+          name: type.name,
+          body_class: type.bodyClass,
+          fuel_type: type.fuelType,
+          sort_order: typeIndex,
+        })),
+      ),
+      ['id'],
+    );
   },
 };

@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import type { Database } from 'better-sqlite3';
 import { buildApp, type BuildAppOptions } from '../app.ts';
 import type { AuthSessionBody } from '../auth/AuthSessionBody.ts';
-import { sessionIssuer } from '../auth/sessionIssuer.ts';
-import { userStore } from '../auth/userStore.ts';
-import { openDatabase } from '../db/openDatabase.ts';
+import { startCustomerSession } from '../auth/startCustomerSession.ts';
+import type { Database } from '../db/Database.ts';
 import type { ServiceSettings } from '../settings.ts';
 import type { SmsSender } from '../sms/SmsSender.ts';
+import { openTestDatabase, openTestDatabaseAgain } from './testDatabase.ts';
 import { testSettings } from './testSettings.ts';
 
 /** Captures the codes the service sends, in place of an SMS gateway. */
@@ -44,31 +43,44 @@ export interface TestApp {
   clock: TestClock;
   sms: RecordingSmsSender;
   /** Signs the number in without the code round trip; gives the session body the app would get. */
-  signIn(phoneNumber?: string): AuthSessionBody;
+  signIn(phoneNumber?: string): Promise<AuthSessionBody>;
   /** The "authorization" header of a fresh session for the number. */
-  authHeader(phoneNumber?: string): { authorization: string };
+  authHeader(phoneNumber?: string): Promise<{ authorization: string }>;
+  /**
+   * Another instance of the service on the same database, with the same settings, clock and
+   * ports: on PostgreSQL over connections of its own. Closing it leaves the first alone.
+   */
+  anotherInstance(): Promise<FastifyInstance>;
 }
 
-/** The service on a fresh in-memory database, with a hand-moved clock and a recording SMS sender. */
-export function buildTestApp(
+/**
+ * The service on a fresh database of the suite's engine (SQLite in memory, or a database of its
+ * own on the suite's PostgreSQL server), with a hand-moved clock and a recording SMS sender.
+ * Closing the app closes the database.
+ */
+export async function buildTestApp(
   settings: Partial<ServiceSettings> = {},
   ports: Pick<BuildAppOptions, 'paymentGateway' | 'diagnosisEngine'> = {},
-): TestApp {
-  const db = openDatabase(':memory:');
+): Promise<TestApp> {
+  const db = await openTestDatabase();
   const clock = new TestClock();
   const sms = new RecordingSmsSender();
   const resolved = testSettings(settings);
-  const app = buildApp({ db, settings: resolved, smsSender: sms, now: clock.now, ...ports });
-  const users = userStore(db);
-  const sessions = sessionIssuer(db, resolved.secrets.accessTokenSecret);
+  const instanceOn = (database: Database) => {
+    const instance = buildApp({ db: database, settings: resolved, smsSender: sms, now: clock.now, ...ports });
+    instance.addHook('onClose', () => database.close());
+    return instance;
+  };
+  const app = instanceOn(db);
   const signIn = (phoneNumber = '09120000001') =>
-    sessions.startSession(users.findOrCreate(phoneNumber, clock.now()), clock.now());
+    startCustomerSession(db, app.stores, phoneNumber, clock.now());
   return {
     app,
     db,
     clock,
     sms,
     signIn,
-    authHeader: (phoneNumber) => ({ authorization: `Bearer ${signIn(phoneNumber).token}` }),
+    authHeader: async (phoneNumber) => ({ authorization: `Bearer ${(await signIn(phoneNumber)).token}` }),
+    anotherInstance: async () => instanceOn(await openTestDatabaseAgain(db)),
   };
 }

@@ -6,6 +6,7 @@ export function testSettings(overrides: Partial<ServiceSettings> = {}): ServiceS
     host: '127.0.0.1',
     port: 0,
     dataDir: '',
+    database: { engine: 'sqlite', file: ':memory:' },
     webDir: '/nonexistent-davix-web',
     sandbox: false,
     otpCodesPerAddressPerHour: 5,

@@ -1,6 +1,6 @@
-import type { Database } from 'better-sqlite3';
+import type { CatalogStore } from '../catalog/catalogStore.ts';
+import type { Database } from '../db/Database.ts';
 import type { OdometerPoint } from '../forecast/dailyDistance.ts';
-import { catalogTypeNames } from '../catalog/catalogTypeNames.ts';
 import type { RecordCounts } from '../maintenance/maintenanceStore.ts';
 
 export interface VehicleRecord {
@@ -25,42 +25,15 @@ export interface VehicleDetails {
   readonly currentOdometerKm: number;
 }
 
-const VEHICLE_COLUMNS = `
-  v.id, v.owner_user_id AS ownerUserId, v.vehicle_type_id AS vehicleTypeId,
-  b.name AS brandName, t.name AS model, t.body_class AS bodyClass, t.fuel_type AS fuelType,
-  v.year, v.plate_number AS plateNumber, v.vin, v.current_odometer_km AS currentOdometerKm`;
-
-const VEHICLES_WITH_CATALOG = `
-  vehicles v
-  JOIN catalog_types t ON t.id = v.vehicle_type_id
-  JOIN catalog_brands b ON b.id = t.brand_id`;
-
-const SELECT_VEHICLE = `SELECT ${VEHICLE_COLUMNS} FROM ${VEHICLES_WITH_CATALOG}`;
-
 export interface OwnerVehiclesWithRecordCounts {
   readonly vehicles: readonly VehicleRecord[];
   /** Maintenance record counts by vehicle id; a vehicle without records has zeros. */
   readonly recordCounts: ReadonlyMap<string, RecordCounts>;
 }
 
-/** A row of the vehicle list read as an array, which costs far less to build than an object. */
-type VehicleWithCountsRow = [
-  id: string,
-  vehicleTypeId: string,
-  year: number,
-  plateNumber: string,
-  vin: string,
-  currentOdometerKm: number,
-  total: number,
-  recent: number,
-  workshopVerified: number,
-  /** The service date of the oldest record that counts as recent; null when none does. */
-  oldestRecent: string | null,
-];
-
 /** A kept vehicle list and the span of "recent since" moments over which its counts hold. */
 interface KeptVehicleList {
-  readonly stamp: number;
+  readonly dataVersion: number;
   readonly list: OwnerVehiclesWithRecordCounts;
   readonly sinceFrom: string;
   /** Null while no record counts as recent: no later moment can take one away. */
@@ -73,198 +46,272 @@ const KEPT_VEHICLE_LISTS_LIMIT = 10_000;
 export type VehicleStore = ReturnType<typeof vehicleStore>;
 
 /** Vehicles with their catalogue names; make, model and fuel always come from the catalogue. */
-export function vehicleStore(db: Database) {
-  const byOwner = db.prepare<[string], VehicleRecord>(
-    `${SELECT_VEHICLE} WHERE v.owner_user_id = ? ORDER BY v.created_at_utc, v.id`,
-  );
-  // The vehicle list is read on every visit to the app: one statement gives it with the record counts,
+export function vehicleStore(db: Database, catalog: CatalogStore) {
+  const selectVehicle = () =>
+    db.query
+      .selectFrom('vehicles as v')
+      .innerJoin('catalog_types as t', 't.id', 'v.vehicle_type_id')
+      .innerJoin('catalog_brands as b', 'b.id', 't.brand_id')
+      .select([
+        'v.id',
+        'v.owner_user_id as ownerUserId',
+        'v.vehicle_type_id as vehicleTypeId',
+        'b.name as brandName',
+        't.name as model',
+        't.body_class as bodyClass',
+        't.fuel_type as fuelType',
+        'v.year',
+        'v.plate_number as plateNumber',
+        'v.vin',
+        'v.current_odometer_km as currentOdometerKm',
+      ]);
+
+  // The vehicle list is read on every visit to the app: one query gives it with the record counts,
   // and the catalogue names come from memory.
-  const byOwnerWithCounts = db
-    .prepare<[{ owner: string; since: string }], VehicleWithCountsRow>(
-      `SELECT v.id, v.vehicle_type_id, v.year, v.plate_number, v.vin, v.current_odometer_km,
-              (SELECT COUNT(*) FROM maintenance_records r WHERE r.vehicle_id = v.id),
-              (SELECT COUNT(*) FROM maintenance_records r
-                WHERE r.vehicle_id = v.id AND r.service_date_utc >= @since),
-              (SELECT COUNT(*) FROM maintenance_records r
-                WHERE r.vehicle_id = v.id AND r.source = 'Workshop'),
-              (SELECT MIN(r.service_date_utc) FROM maintenance_records r
-                WHERE r.vehicle_id = v.id AND r.service_date_utc >= @since)
-         FROM vehicles v WHERE v.owner_user_id = @owner ORDER BY v.created_at_utc, v.id`,
-    )
-    .raw();
-  // The list is kept per owner until the database changes: the service is its database's only writer
-  // and writes through this one connection, whose change count (`total_changes()`) moves with every
-  // insert, update or delete. The counts of recent records also hold while the start of the recent
-  // window has not passed the oldest record that counted as recent.
-  const totalChanges = db.prepare<[], number>('SELECT total_changes()').pluck();
-  const keptLists = new Map<string, KeptVehicleList>();
-  const readOwnerList = (
+  const readOwnerList = async (
     ownerUserId: string,
     since: string,
-  ): OwnerVehiclesWithRecordCounts & { until: string | null } => {
+  ): Promise<OwnerVehiclesWithRecordCounts & { until: string | null }> => {
+    const rows = await db.query
+      .selectFrom('vehicles as v')
+      .select((eb) => {
+        const records = () => eb.selectFrom('maintenance_records as r').whereRef('r.vehicle_id', '=', 'v.id');
+        return [
+          'v.id',
+          'v.vehicle_type_id as vehicleTypeId',
+          'v.year',
+          'v.plate_number as plateNumber',
+          'v.vin',
+          'v.current_odometer_km as currentOdometerKm',
+          records()
+            .select((inner) => inner.fn.countAll<number>().as('n'))
+            .as('total'),
+          records()
+            .select((inner) => inner.fn.countAll<number>().as('n'))
+            .where('r.service_date_utc', '>=', since)
+            .as('recent'),
+          records()
+            .select((inner) => inner.fn.countAll<number>().as('n'))
+            .where('r.source', '=', 'Workshop')
+            .as('workshopVerified'),
+          // The service date of the oldest record that counts as recent; null when none does.
+          records()
+            .select((inner) => inner.fn.min('r.service_date_utc').as('d'))
+            .where('r.service_date_utc', '>=', since)
+            .as('oldestRecent'),
+        ];
+      })
+      .where('v.owner_user_id', '=', ownerUserId)
+      .orderBy('v.created_at_utc')
+      .orderBy('v.id')
+      .execute();
     const vehicles: VehicleRecord[] = [];
     const recordCounts = new Map<string, RecordCounts>();
     let until: string | null = null;
-    for (const [
-      id,
-      vehicleTypeId,
-      year,
-      plateNumber,
-      vin,
-      currentOdometerKm,
-      total,
-      recent,
-      workshopVerified,
-      oldestRecent,
-    ] of byOwnerWithCounts.all({ owner: ownerUserId, since })) {
-      const names = catalogTypeNames(db, vehicleTypeId);
+    for (const row of rows) {
+      const names = await catalog.typeNames(row.vehicleTypeId);
       // Like the join of the other reads: a vehicle is listed only with its catalogue type.
       if (!names) continue;
       vehicles.push(
         Object.freeze({
-          id,
+          id: row.id,
           ownerUserId,
-          vehicleTypeId,
+          vehicleTypeId: row.vehicleTypeId,
           ...names,
-          year,
-          plateNumber,
-          vin,
-          currentOdometerKm,
+          year: row.year,
+          plateNumber: row.plateNumber,
+          vin: row.vin,
+          currentOdometerKm: row.currentOdometerKm,
         }),
       );
-      recordCounts.set(id, Object.freeze({ total, recent, workshopVerified }));
-      if (oldestRecent !== null && (until === null || oldestRecent < until)) until = oldestRecent;
+      recordCounts.set(
+        row.id,
+        Object.freeze({
+          total: row.total ?? 0,
+          recent: row.recent ?? 0,
+          workshopVerified: row.workshopVerified ?? 0,
+        }),
+      );
+      const oldest = row.oldestRecent;
+      if (oldest !== null && (until === null || oldest < until)) until = oldest;
     }
     return { vehicles: Object.freeze(vehicles), recordCounts, until };
   };
-  const byId = db.prepare<[string], VehicleRecord>(`${SELECT_VEHICLE} WHERE v.id = ?`);
-  const owned = db.prepare<[string, string], VehicleRecord>(
-    `${SELECT_VEHICLE} WHERE v.id = ? AND v.owner_user_id = ?`,
-  );
-  const countByOwner = db
-    .prepare<[string], number>('SELECT COUNT(*) FROM vehicles WHERE owner_user_id = ?')
-    .pluck();
-  const plateHolder = db.prepare<[string], string>('SELECT id FROM vehicles WHERE plate_number = ?').pluck();
-  const insert = db.prepare(
-    `INSERT INTO vehicles (id, owner_user_id, vehicle_type_id, year, plate_number, vin,
-                           current_odometer_km, created_at_utc, updated_at_utc)
-     VALUES (@id, @ownerUserId, @vehicleTypeId, @year, @plateNumber, @vin, @currentOdometerKm, @now, @now)`,
-  );
-  const update = db.prepare(
-    `UPDATE vehicles SET vehicle_type_id = @vehicleTypeId, year = @year, plate_number = @plateNumber,
-            vin = @vin, current_odometer_km = @currentOdometerKm, updated_at_utc = @now
-      WHERE id = @id`,
-  );
-  const raiseOdometer = db.prepare(
-    `UPDATE vehicles SET current_odometer_km = @odometerKm, updated_at_utc = @now
-      WHERE id = @id AND current_odometer_km < @odometerKm`,
-  );
-  const setOdometer = db.prepare(
-    'UPDATE vehicles SET current_odometer_km = @odometerKm, updated_at_utc = @now WHERE id = @id',
-  );
-  const addReading = db.prepare(
-    'INSERT INTO vehicle_odometer_readings (vehicle_id, odometer_km, recorded_at_utc) VALUES (?, ?, ?)',
-  );
-  const currentOdometer = db
-    .prepare<[string], number>('SELECT current_odometer_km FROM vehicles WHERE id = ?')
-    .pluck();
-  const readings = db.prepare<[string], { odometerKm: number; at: string }>(
-    `SELECT odometer_km AS odometerKm, recorded_at_utc AS at
-       FROM vehicle_odometer_readings WHERE vehicle_id = ?`,
-  );
+
+  // The list is kept per owner at the owner's data version. The counts of recent records also hold
+  // while the start of the recent window has not passed the oldest record that counted as recent.
+  const keptLists = new Map<string, KeptVehicleList>();
+
+  const addReading = async (id: string, odometerKm: number, at: string) => {
+    await db.query
+      .insertInto('vehicle_odometer_readings')
+      .values({ vehicle_id: id, odometer_km: odometerKm, recorded_at_utc: at })
+      .execute();
+  };
+  const raiseOdometer = async (id: string, odometerKm: number, at: string) => {
+    await db.query
+      .updateTable('vehicles')
+      .set({ current_odometer_km: odometerKm, updated_at_utc: at })
+      .where('id', '=', id)
+      .where('current_odometer_km', '<', odometerKm)
+      .execute();
+  };
 
   return {
-    listByOwner(ownerUserId: string): VehicleRecord[] {
-      return byOwner.all(ownerUserId);
+    listByOwner(ownerUserId: string): Promise<VehicleRecord[]> {
+      return selectVehicle()
+        .where('v.owner_user_id', '=', ownerUserId)
+        .orderBy('v.created_at_utc')
+        .orderBy('v.id')
+        .execute();
     },
 
-    /** The owner's vehicles and their record counts; "recent" counts services since the given moment. */
-    listByOwnerWithRecordCounts(ownerUserId: string, recentSince: Date): OwnerVehiclesWithRecordCounts {
+    /**
+     * The owner's vehicles and their record counts; "recent" counts services since the given moment.
+     * At a data version (null: unknown), the same objects come back while the version holds.
+     */
+    async listByOwnerWithRecordCounts(
+      ownerUserId: string,
+      dataVersion: number | null,
+      recentSince: Date,
+    ): Promise<OwnerVehiclesWithRecordCounts> {
       const since = recentSince.toISOString();
-      // Inside a transaction the rows may still be rolled back, which would not move the change count.
-      if (db.inTransaction) return readOwnerList(ownerUserId, since);
-      const stamp = totalChanges.get() ?? 0;
+      // Inside a transaction the rows may still be rolled back.
+      if (dataVersion === null || db.inTransaction) return readOwnerList(ownerUserId, since);
       const kept = keptLists.get(ownerUserId);
       if (
         kept !== undefined &&
-        kept.stamp === stamp &&
+        kept.dataVersion === dataVersion &&
         kept.sinceFrom <= since &&
         (kept.sinceUntil === null || since <= kept.sinceUntil)
       ) {
         return kept.list;
       }
-      const { until, ...list } = readOwnerList(ownerUserId, since);
+      const { until, ...list } = await readOwnerList(ownerUserId, since);
+      const newer = keptLists.get(ownerUserId);
+      if (newer && newer.dataVersion > dataVersion) return list;
       keptLists.delete(ownerUserId);
       if (keptLists.size >= KEPT_VEHICLE_LISTS_LIMIT) {
         const oldest = keptLists.keys().next();
         if (!oldest.done) keptLists.delete(oldest.value);
       }
-      keptLists.set(ownerUserId, { stamp, list, sinceFrom: since, sinceUntil: until });
+      keptLists.set(ownerUserId, { dataVersion, list, sinceFrom: since, sinceUntil: until });
       return list;
     },
 
     /** Any owner's vehicle, for the workshop's side of the platform (invoices it issues). */
-    find(vehicleId: string): VehicleRecord | undefined {
-      return byId.get(vehicleId);
+    find(vehicleId: string): Promise<VehicleRecord | undefined> {
+      return selectVehicle().where('v.id', '=', vehicleId).executeTakeFirst();
     },
 
     /** The vehicle when it belongs to the owner; another owner's vehicle is as absent as a missing one. */
-    findOwned(ownerUserId: string, vehicleId: string): VehicleRecord | undefined {
-      return owned.get(vehicleId, ownerUserId);
+    findOwned(ownerUserId: string, vehicleId: string): Promise<VehicleRecord | undefined> {
+      return selectVehicle()
+        .where('v.id', '=', vehicleId)
+        .where('v.owner_user_id', '=', ownerUserId)
+        .executeTakeFirst();
     },
 
-    countByOwner(ownerUserId: string): number {
-      return countByOwner.get(ownerUserId) ?? 0;
+    async countByOwner(ownerUserId: string): Promise<number> {
+      const row = await db.query
+        .selectFrom('vehicles')
+        .select((eb) => eb.fn.countAll<number>().as('count'))
+        .where('owner_user_id', '=', ownerUserId)
+        .executeTakeFirstOrThrow();
+      return row.count;
     },
 
     /** Id of the vehicle that carries the plate, on the whole platform. */
-    plateHolder(plateNumber: string): string | undefined {
-      return plateHolder.get(plateNumber);
+    async plateHolder(plateNumber: string): Promise<string | undefined> {
+      const row = await db.query
+        .selectFrom('vehicles')
+        .select('id')
+        .where('plate_number', '=', plateNumber)
+        .executeTakeFirst();
+      return row?.id;
     },
 
-    insert(id: string, ownerUserId: string, details: VehicleDetails, now: Date): void {
+    async insert(id: string, ownerUserId: string, details: VehicleDetails, now: Date): Promise<void> {
       const at = now.toISOString();
-      insert.run({ id, ownerUserId, ...details, now: at });
-      addReading.run(id, details.currentOdometerKm, at);
+      await db.query
+        .insertInto('vehicles')
+        .values({
+          id,
+          owner_user_id: ownerUserId,
+          vehicle_type_id: details.vehicleTypeId,
+          year: details.year,
+          plate_number: details.plateNumber,
+          vin: details.vin,
+          current_odometer_km: details.currentOdometerKm,
+          created_at_utc: at,
+          updated_at_utc: at,
+        })
+        .execute();
+      await addReading(id, details.currentOdometerKm, at);
     },
 
-    update(id: string, details: VehicleDetails, previousOdometerKm: number, now: Date): void {
+    async update(id: string, details: VehicleDetails, previousOdometerKm: number, now: Date): Promise<void> {
       const at = now.toISOString();
-      update.run({ id, ...details, now: at });
-      if (details.currentOdometerKm !== previousOdometerKm) {
-        addReading.run(id, details.currentOdometerKm, at);
-      }
+      await db.query
+        .updateTable('vehicles')
+        .set({
+          vehicle_type_id: details.vehicleTypeId,
+          year: details.year,
+          plate_number: details.plateNumber,
+          vin: details.vin,
+          current_odometer_km: details.currentOdometerKm,
+          updated_at_utc: at,
+        })
+        .where('id', '=', id)
+        .execute();
+      if (details.currentOdometerKm !== previousOdometerKm)
+        await addReading(id, details.currentOdometerKm, at);
     },
 
     /**
-     * Records a reading the owner confirmed, in one transaction with the vehicle's reading; equal
-     * readings count too, they say the car stood still. False, with nothing written, when the reading
-     * is below the vehicle's.
+     * Records a reading the owner confirmed with the vehicle's reading, re-checked against it in the
+     * same transaction (the caller's owner write); equal readings count too, they say the car stood
+     * still. False, with nothing written, when the reading is below the vehicle's.
      */
-    recordReading: db.transaction((id: string, odometerKm: number, now: Date): boolean => {
-      const current = currentOdometer.get(id);
-      if (current === undefined || odometerKm < current) return false;
+    async recordReading(id: string, odometerKm: number, now: Date): Promise<boolean> {
+      const current = await db.query
+        .selectFrom('vehicles')
+        .select('current_odometer_km')
+        .where('id', '=', id)
+        .executeTakeFirst();
+      if (current === undefined || odometerKm < current.current_odometer_km) return false;
       const at = now.toISOString();
-      raiseOdometer.run({ id, odometerKm, now: at });
-      addReading.run(id, odometerKm, at);
+      await raiseOdometer(id, odometerKm, at);
+      await addReading(id, odometerKm, at);
       return true;
-    }),
+    },
 
     /** Lifts the reading to what a service record or check proves; never lowers it. */
-    raiseOdometerTo(id: string, odometerKm: number, now: Date): void {
-      raiseOdometer.run({ id, odometerKm, now: now.toISOString() });
+    raiseOdometerTo(id: string, odometerKm: number, now: Date): Promise<void> {
+      return raiseOdometer(id, odometerKm, now.toISOString());
     },
 
     /**
      * Sets the reading to what the remaining evidence proves after a service record was corrected or
      * removed; the only write that may lower it, and no owner reading is recorded by it.
      */
-    setOdometerTo(id: string, odometerKm: number, now: Date): void {
-      setOdometer.run({ id, odometerKm, now: now.toISOString() });
+    async setOdometerTo(id: string, odometerKm: number, now: Date): Promise<void> {
+      await db.query
+        .updateTable('vehicles')
+        .set({ current_odometer_km: odometerKm, updated_at_utc: now.toISOString() })
+        .where('id', '=', id)
+        .execute();
     },
 
-    readings(id: string): OdometerPoint[] {
-      return readings.all(id).map((row) => ({ odometerKm: row.odometerKm, at: new Date(row.at) }));
+    async readings(id: string): Promise<OdometerPoint[]> {
+      const rows = await db.query
+        .selectFrom('vehicle_odometer_readings')
+        .select(['odometer_km', 'recorded_at_utc'])
+        .where('vehicle_id', '=', id)
+        .orderBy('recorded_at_utc')
+        .orderBy('id')
+        .execute();
+      return rows.map((row) => ({ odometerKm: row.odometer_km, at: new Date(row.recorded_at_utc) }));
     },
   };
 }

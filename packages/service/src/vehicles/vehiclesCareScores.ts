@@ -37,18 +37,19 @@ function itemsOf(services: readonly ReminderService[], states: ReminderStates | 
 /**
  * Care scores of some of an owner's vehicles. The score moves with the clock
  * (services fall due), so it is computed on every read, from the owner's
- * reminder states and the record counts of the vehicles (counted since
- * `recentRecordsSince(now)`).
+ * reminder states (kept at `dataVersion`; null reads them afresh) and the
+ * record counts of the vehicles (counted since `recentRecordsSince(now)`).
  */
-export function careScoresOf(
+export async function careScoresOf(
   reminders: ReminderStore,
   ownerUserId: string,
+  dataVersion: number | null,
   vehicles: readonly VehicleRecord[],
   recordCounts: ReadonlyMap<string, RecordCounts>,
   now: Date,
-): Map<string, CareScore> {
-  const services = reminders.services();
-  const states = reminders.statesOfOwner(ownerUserId);
+): Promise<Map<string, CareScore>> {
+  const services = await reminders.services();
+  const states = await reminders.statesOfOwner(ownerUserId, dataVersion);
   const scores = new Map<string, CareScore>();
   for (const vehicle of vehicles) {
     const tally = emptyDueStateTally();

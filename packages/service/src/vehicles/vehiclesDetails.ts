@@ -1,4 +1,4 @@
-import { DavixFormatters } from '@davix/core/client';
+import { DavixFormatters, maxOdometerKm } from '@davix/core/client';
 import { Type, type Static } from 'typebox';
 import { cleanText, finiteInteger, referenceId } from '../http/schemas/index.ts';
 import { compactPlateNumber } from './plateNumber.ts';
@@ -9,7 +9,7 @@ import { vehiclesMessages } from './vehiclesMessages.ts';
 
 const MIN_YEAR = 1300;
 const MAX_YEAR = 1500;
-export const MAX_ODOMETER_KM = 9_999_999;
+export const MAX_ODOMETER_KM = maxOdometerKm;
 
 // A standard VIN has 17 letters and digits without I, O and Q; older chassis numbers are shorter.
 const STANDARD_VIN = /^[A-HJ-NPR-Z0-9]{17}$/;
@@ -40,12 +40,15 @@ export function isAcceptableVin(vin: string): boolean {
 }
 
 /** The checked details of a vehicle, or a 400 naming every field that is wrong. */
-export function vehicleDetailsFrom(body: VehicleDetailsBody, catalog: CatalogStore): VehicleDetails {
+export async function vehicleDetailsFrom(
+  body: VehicleDetailsBody,
+  catalog: CatalogStore,
+): Promise<VehicleDetails> {
   const errors: FieldErrors = {};
   const plateNumber = compactPlateNumber(body.plateNumber);
   if (plateNumber === null) errors.plateNumber = [vehiclesMessages.plateInvalid];
   if (body.year < MIN_YEAR || body.year > MAX_YEAR) errors.year = [vehiclesMessages.yearOutOfRange];
-  if (!catalog.hasType(body.vehicleTypeId)) errors.vehicleTypeId = [vehiclesMessages.typeUnknown];
+  if (!(await catalog.hasType(body.vehicleTypeId))) errors.vehicleTypeId = [vehiclesMessages.typeUnknown];
   const vin = normalizedVin(body.vin ?? '');
   if (!isAcceptableVin(vin)) errors.vin = [vehiclesMessages.vinInvalid];
   if (plateNumber === null || Object.keys(errors).length > 0) throw HttpError.fields(errors);

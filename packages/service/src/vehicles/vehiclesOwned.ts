@@ -5,12 +5,12 @@ import { HttpError } from '../http/HttpError.ts';
  * The caller's vehicle, or 404. Another owner's vehicle answers exactly like
  * a missing one so that ids of other people's vehicles reveal nothing.
  */
-export function ownedVehicleOrNotFound(
+export async function ownedVehicleOrNotFound(
   vehicles: VehicleStore,
   ownerUserId: string,
   vehicleId: string,
-): VehicleRecord {
-  const vehicle = vehicles.findOwned(ownerUserId, vehicleId.toLowerCase());
+): Promise<VehicleRecord> {
+  const vehicle = await vehicles.findOwned(ownerUserId, vehicleId.toLowerCase());
   if (!vehicle) throw HttpError.notFound('Vehicle not found');
   return vehicle;
 }

@@ -5,8 +5,8 @@ import { OTHER_OWNER, OWNER, peugeot206, registerVehicle } from './vehiclesTestF
 
 let test: TestApp;
 
-beforeEach(() => {
-  test = buildTestApp();
+beforeEach(async () => {
+  test = await buildTestApp();
 });
 
 afterEach(async () => {
@@ -20,7 +20,7 @@ describe('registering a vehicle', () => {
     const response = await test.app.inject({
       method: 'POST',
       url: '/srv/api/vehicles',
-      headers: asOwner(),
+      headers: await asOwner(),
       payload: { ...peugeot206, plateNumber: '۱۲ ب ۳۴۵ ۶۷', make: 'anything', vin: ' naam01ca9dr123456 ' },
     });
     expect(response.statusCode).toBe(201);
@@ -47,7 +47,11 @@ describe('registering a vehicle', () => {
     });
     expect(body.initialReminderSetup.items.length).toBeGreaterThanOrEqual(10);
 
-    const list = await test.app.inject({ method: 'GET', url: '/srv/api/vehicles/me', headers: asOwner() });
+    const list = await test.app.inject({
+      method: 'GET',
+      url: '/srv/api/vehicles/me',
+      headers: await asOwner(),
+    });
     expect(list.json()).toEqual([body.vehicle]);
   });
 
@@ -56,13 +60,13 @@ describe('registering a vehicle', () => {
     const response = await test.app.inject({
       method: 'POST',
       url: '/srv/api/vehicles',
-      headers: asOwner(OTHER_OWNER),
+      headers: await asOwner(OTHER_OWNER),
       payload: { ...peugeot206, plateNumber: '۱۲ب۳۴۵۶۷' },
     });
     expect(response.statusCode).toBe(409);
     expect(response.json()).toEqual({
       code: expect.any(String),
-      message: 'این پلاک قبلا برای خودرو دیگری ثبت شده است.',
+      message: 'این پلاک قبلاً برای خودرو دیگری ثبت شده است.',
     });
   });
 
@@ -86,7 +90,7 @@ describe('registering a vehicle', () => {
     const response = await test.app.inject({
       method: 'POST',
       url: '/srv/api/vehicles',
-      headers: asOwner(),
+      headers: await asOwner(),
       payload,
     });
     expect(response.statusCode).toBe(400);
@@ -103,8 +107,12 @@ describe('the vehicle list', () => {
   it('sends the same UTF-8 answer again, measured by its bytes, and compressed when accepted', async () => {
     await registerVehicle(test, OWNER);
     await registerVehicle(test, OWNER, { plateNumber: '۱۳ب۳۴۵۶۷' });
-    const list = (headers: Record<string, string> = {}) =>
-      test.app.inject({ method: 'GET', url: '/srv/api/vehicles/me', headers: { ...asOwner(), ...headers } });
+    const list = async (headers: Record<string, string> = {}) =>
+      test.app.inject({
+        method: 'GET',
+        url: '/srv/api/vehicles/me',
+        headers: { ...(await asOwner()), ...headers },
+      });
     const first = await list();
     const again = await list();
     expect(first.headers['content-type']).toBe('application/json; charset=utf-8');
@@ -118,11 +126,11 @@ describe('the vehicle list', () => {
 });
 
 describe('correcting a vehicle', () => {
-  const update = (id: string, payload: object, phoneNumber = OWNER) =>
+  const update = async (id: string, payload: object, phoneNumber = OWNER) =>
     test.app.inject({
       method: 'PUT',
       url: `/srv/api/vehicles/${id}`,
-      headers: asOwner(phoneNumber),
+      headers: await asOwner(phoneNumber),
       payload,
     });
   const details = {
@@ -157,11 +165,11 @@ describe('correcting a vehicle', () => {
     ['the vehicle', (id: string) => update(id, { ...details, currentOdometerKm: 44999 })],
     [
       'the odometer',
-      (id: string) =>
+      async (id: string) =>
         test.app.inject({
           method: 'PUT',
           url: `/srv/api/vehicles/${id}/odometer`,
-          headers: asOwner(),
+          headers: await asOwner(),
           payload: { currentOdometerKm: 44999 },
         }),
     ],
@@ -174,7 +182,7 @@ describe('correcting a vehicle', () => {
       errors: { currentOdometerKm: ['کیلومتر جدید نباید کمتر از کیلومتر فعلی ثبت‌شده باشد.'] },
     });
     const [vehicle] = (
-      await test.app.inject({ method: 'GET', url: '/srv/api/vehicles/me', headers: asOwner() })
+      await test.app.inject({ method: 'GET', url: '/srv/api/vehicles/me', headers: await asOwner() })
     ).json();
     expect(vehicle.currentOdometerKm).toBe(45000);
   });
@@ -184,7 +192,7 @@ describe('correcting a vehicle', () => {
     const response = await test.app.inject({
       method: 'PUT',
       url: `/srv/api/vehicles/${id}/odometer`,
-      headers: asOwner(),
+      headers: await asOwner(),
       payload: { currentOdometerKm: 45000 },
     });
     expect(response.statusCode).toBe(200);
@@ -208,19 +216,23 @@ describe("another owner's vehicle", () => {
     const response = await test.app.inject({
       method,
       url: `/srv/api/vehicles/${id}${suffix}`,
-      headers: asOwner(),
+      headers: await asOwner(),
       ...(payload ? { payload } : {}),
     });
     expect(response.statusCode).toBe(404);
     expect(response.json()).toEqual({ code: expect.any(String), message: 'Vehicle not found' });
     const [theirs] = (
-      await test.app.inject({ method: 'GET', url: '/srv/api/vehicles/me', headers: asOwner(OTHER_OWNER) })
+      await test.app.inject({
+        method: 'GET',
+        url: '/srv/api/vehicles/me',
+        headers: await asOwner(OTHER_OWNER),
+      })
     ).json();
     expect(theirs).toMatchObject({ currentOdometerKm: 45000 });
     const records = await test.app.inject({
       method: 'GET',
       url: '/srv/api/vehicles/me/maintenance-records',
-      headers: asOwner(OTHER_OWNER),
+      headers: await asOwner(OTHER_OWNER),
     });
     expect(records.json()).toEqual([]);
   });
@@ -228,12 +240,14 @@ describe("another owner's vehicle", () => {
   it('is not listed, and a malformed id never reaches the database', async () => {
     await registerVehicle(test, OTHER_OWNER);
     expect(
-      (await test.app.inject({ method: 'GET', url: '/srv/api/vehicles/me', headers: asOwner() })).json(),
+      (
+        await test.app.inject({ method: 'GET', url: '/srv/api/vehicles/me', headers: await asOwner() })
+      ).json(),
     ).toEqual([]);
     const response = await test.app.inject({
       method: 'PUT',
       url: "/srv/api/vehicles/1'%20OR%20'1'='1/odometer",
-      headers: asOwner(),
+      headers: await asOwner(),
       payload: { currentOdometerKm: 1 },
     });
     expect(response.statusCode).toBe(400);

@@ -1,16 +1,12 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 import { activeAdmissionRequests } from '../bookings/admissionRules.ts';
-import { admissionRequestStore } from '../bookings/admissionRequestStore.ts';
-import { catalogStore } from '../catalog/catalogStore.ts';
-import { maintenanceStore, type RecordCounts } from '../maintenance/maintenanceStore.ts';
-import { reminderStore } from '../reminders/reminderStore.ts';
-import { vehicleStore, type VehicleDetails, type VehicleRecord } from './vehicleStore.ts';
+import type { VehicleRecord } from './vehicleStore.ts';
+import { correctVehicle } from './correctVehicle.ts';
+import { recordOdometerReading } from './recordOdometerReading.ts';
+import { registerVehicle } from './registerVehicle.ts';
 import { currentCustomer } from '../http/currentCustomer.ts';
-import { HttpError } from '../http/HttpError.ts';
-import { ownerLimitMessages, ownerLimits } from '../http/ownerLimits.ts';
 import { reminderEntryBody, reminderEntrySchema, reminderItemsOf } from '../reminders/remindersEntry.ts';
 import { vehicleBody, vehicleSchema } from './vehiclesBody.ts';
 import { careScoresOf, recentRecordsSince } from './vehiclesCareScores.ts';
@@ -20,7 +16,6 @@ import {
   vehicleDetailsFrom,
   vehicleDetailsProperties,
 } from './vehiclesDetails.ts';
-import { vehiclesMessages } from './vehiclesMessages.ts';
 import { ownedVehicleOrNotFound } from './vehiclesOwned.ts';
 import { vehicleIdParamsSchema } from './vehiclesParams.ts';
 import { cleanText, finiteInteger } from '../http/schemas/index.ts';
@@ -36,19 +31,6 @@ const createVehicleBodySchema = Type.Object({
 const odometerBodySchema = Type.Object({
   currentOdometerKm: finiteInteger({ minimum: 0, maximum: MAX_ODOMETER_KM }),
 });
-
-function odometerLowered(): HttpError {
-  return HttpError.fields({ currentOdometerKm: [vehiclesMessages.odometerLowered] });
-}
-
-function isUniquePlateViolation(error: unknown): boolean {
-  return (
-    error instanceof Error &&
-    'code' in error &&
-    error.code === 'SQLITE_CONSTRAINT_UNIQUE' &&
-    error.message.includes('vehicles.plate_number')
-  );
-}
 
 const vehicleListSchema = Type.Array(vehicleSchema);
 
@@ -69,60 +51,47 @@ const KEPT_LIST_ANSWERS_LIMIT = 2_000;
 
 /** The owner's vehicles: list, register, correct, and the odometer reading. */
 export const vehiclesRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const vehicles = vehicleStore(app.db);
-  const catalog = catalogStore(app.db);
-  const reminders = reminderStore(app.db);
-  const maintenance = maintenanceStore(app.db);
-  const admissions = admissionRequestStore(app.db);
+  const { vehicles, catalog, reminders, maintenance, admissions } = app.stores;
 
   app.addHook('onRequest', app.requireCustomer);
 
-  const bodiesOf = (
-    ownerUserId: string,
-    list: readonly VehicleRecord[],
-    recordCounts: ReadonlyMap<string, RecordCounts>,
-    now: Date,
-  ) => {
-    const scores = careScoresOf(reminders, ownerUserId, list, recordCounts, now);
-    const bookings = activeAdmissionRequests(admissions, ownerUserId, now);
-    return list.map((vehicle) => {
-      const score = scores.get(vehicle.id);
-      if (!score) throw new Error('Missing care score');
-      return vehicleBody(vehicle, score, bookings.get(vehicle.id) ?? null);
-    });
-  };
-  const bodyOf = (ownerUserId: string, vehicle: VehicleRecord) => {
+  // Read right after a write of the owner's, so nothing kept is used (null data version).
+  const bodyOf = async (ownerUserId: string, vehicle: VehicleRecord) => {
     const now = app.now();
-    const recordCounts = maintenance.countsByVehicle(ownerUserId, recentRecordsSince(now));
-    const [body] = bodiesOf(ownerUserId, [vehicle], recordCounts, now);
-    if (!body) throw new Error('Missing vehicle body');
-    return body;
+    const recordCounts = await maintenance.countsByVehicle(ownerUserId, recentRecordsSince(now));
+    const scores = await careScoresOf(reminders, ownerUserId, null, [vehicle], recordCounts, now);
+    const bookings = await activeAdmissionRequests(admissions, ownerUserId, null, now);
+    const score = scores.get(vehicle.id);
+    if (!score) throw new Error('Missing care score');
+    return vehicleBody(vehicle, score, bookings.get(vehicle.id) ?? null);
   };
   const reload = (ownerUserId: string, vehicleId: string) =>
     ownedVehicleOrNotFound(vehicles, ownerUserId, vehicleId);
-
-  const ensurePlateFree = (plateNumber: string, vehicleId: string | null) => {
-    const holder = vehicles.plateHolder(plateNumber);
-    if (holder !== undefined && holder !== vehicleId) throw HttpError.conflict(vehiclesMessages.plateTaken);
-  };
-
-  const saveGuardingPlate = (save: () => void) => {
-    try {
-      app.db.transaction(save)();
-    } catch (error) {
-      if (isUniquePlateViolation(error)) throw HttpError.conflict(vehiclesMessages.plateTaken);
-      throw error;
-    }
-  };
 
   // The list's JSON text is kept per owner with what it was made of. The vehicle store, the care
   // scores and the open bookings hand out the same objects while they hold, so the same objects give
   // the same text, and only the due states and the windows of time are worked out again on each read.
   const keptLists = new Map<string, KeptListAnswer>();
-  const listAnswer = (ownerUserId: string, now: Date, serialize: FastifyReply['serialize']): Buffer => {
-    const owned = vehicles.listByOwnerWithRecordCounts(ownerUserId, recentRecordsSince(now));
-    const scores = careScoresOf(reminders, ownerUserId, owned.vehicles, owned.recordCounts, now);
-    const bookings = activeAdmissionRequests(admissions, ownerUserId, now);
+  const listAnswer = async (
+    ownerUserId: string,
+    dataVersion: number,
+    now: Date,
+    serialize: FastifyReply['serialize'],
+  ): Promise<Buffer> => {
+    const owned = await vehicles.listByOwnerWithRecordCounts(
+      ownerUserId,
+      dataVersion,
+      recentRecordsSince(now),
+    );
+    const scores = await careScoresOf(
+      reminders,
+      ownerUserId,
+      dataVersion,
+      owned.vehicles,
+      owned.recordCounts,
+      now,
+    );
+    const bookings = await activeAdmissionRequests(admissions, ownerUserId, dataVersion, now);
     const parts = owned.vehicles.flatMap((vehicle) => [
       scores.get(vehicle.id),
       bookings.get(vehicle.id) ?? null,
@@ -152,11 +121,10 @@ export const vehiclesRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/vehicles/me',
     { schema: { response: { 200: vehicleListSchema } } },
     async (request, reply) => {
-      const { userId } = currentCustomer(request);
+      const { userId, dataVersion } = currentCustomer(request);
+      const answer = await listAnswer(userId, dataVersion, app.now(), (body) => reply.serialize(body));
       // Encoded JSON with a JSON content type is sent as it stands, without the serializer.
-      return reply
-        .type('application/json; charset=utf-8')
-        .send(listAnswer(userId, app.now(), (body) => reply.serialize(body)) as never);
+      return reply.type('application/json; charset=utf-8').send(answer as never);
     },
   );
 
@@ -172,19 +140,12 @@ export const vehiclesRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const { userId } = currentCustomer(request);
-      const details = vehicleDetailsFrom(request.body, catalog);
-      ensurePlateFree(details.plateNumber, null);
-      const id = randomUUID();
-      saveGuardingPlate(() => {
-        if (vehicles.countByOwner(userId) >= ownerLimits.vehiclesPerOwner) {
-          throw HttpError.tooManyRequests(ownerLimitMessages.tooManyVehicles, 'too_many_vehicles');
-        }
-        vehicles.insert(id, userId, details, app.now());
-      });
-      const vehicle = reload(userId, id);
-      const items = reminderItemsOf(reminders.services(), undefined);
+      const details = await vehicleDetailsFrom(request.body, catalog);
+      const id = await registerVehicle(app.db, vehicles, userId, details, app.now());
+      const vehicle = await reload(userId, id);
+      const items = reminderItemsOf(await reminders.services(), undefined);
       return reply.code(201).send({
-        vehicle: bodyOf(userId, vehicle),
+        vehicle: await bodyOf(userId, vehicle),
         initialReminderSetup: reminderEntryBody(vehicle, items),
       });
     },
@@ -201,12 +162,10 @@ export const vehiclesRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const { userId } = currentCustomer(request);
-      const existing = ownedVehicleOrNotFound(vehicles, userId, request.params.vehicleId);
-      const details: VehicleDetails = vehicleDetailsFrom(request.body, catalog);
-      if (details.currentOdometerKm < existing.currentOdometerKm) throw odometerLowered();
-      ensurePlateFree(details.plateNumber, existing.id);
-      saveGuardingPlate(() => vehicles.update(existing.id, details, existing.currentOdometerKm, app.now()));
-      return bodyOf(userId, reload(userId, existing.id));
+      const existing = await ownedVehicleOrNotFound(vehicles, userId, request.params.vehicleId);
+      const details = await vehicleDetailsFrom(request.body, catalog);
+      await correctVehicle(app.db, vehicles, existing, details, app.now());
+      return bodyOf(userId, await reload(userId, existing.id));
     },
   );
 
@@ -221,11 +180,9 @@ export const vehiclesRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const { userId } = currentCustomer(request);
-      const existing = ownedVehicleOrNotFound(vehicles, userId, request.params.vehicleId);
-      if (!vehicles.recordReading(existing.id, request.body.currentOdometerKm, app.now())) {
-        throw odometerLowered();
-      }
-      return bodyOf(userId, reload(userId, existing.id));
+      const existing = await ownedVehicleOrNotFound(vehicles, userId, request.params.vehicleId);
+      await recordOdometerReading(app.db, vehicles, existing, request.body.currentOdometerKm, app.now());
+      return bodyOf(userId, await reload(userId, existing.id));
     },
   );
 };

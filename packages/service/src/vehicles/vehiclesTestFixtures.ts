@@ -23,7 +23,7 @@ export async function registerVehicle(
   const response = await test.app.inject({
     method: 'POST',
     url: '/srv/api/vehicles',
-    headers: test.authHeader(phoneNumber),
+    headers: await test.authHeader(phoneNumber),
     payload: { ...peugeot206, ...overrides },
   });
   if (response.statusCode !== 201) throw new Error(`Vehicle not registered: ${response.body}`);

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Database } from '../db/Database.ts';
 
 export interface TopUpRecord {
   paymentId: string;
@@ -7,19 +7,32 @@ export interface TopUpRecord {
   zoltaAmountMilli: number;
 }
 
+export type TopUpStore = ReturnType<typeof topUpStore>;
+
 /** What each top-up payment buys: all SQL of the top-ups table. */
 export function topUpStore(db: Database) {
-  const insertStatement = db.prepare(
-    `INSERT INTO zolta_topups (payment_id, package_code, package_name, zolta_amount_milli)
-     VALUES (@paymentId, @packageCode, @packageName, @zoltaAmountMilli)`,
-  );
-  const findStatement = db.prepare<[string], TopUpRecord>(
-    `SELECT payment_id AS paymentId, package_code AS packageCode, package_name AS packageName,
-       zolta_amount_milli AS zoltaAmountMilli
-     FROM zolta_topups WHERE payment_id = ?`,
-  );
   return {
-    insert: (topUp: TopUpRecord): void => void insertStatement.run(topUp),
-    find: (paymentId: string): TopUpRecord | undefined => findStatement.get(paymentId),
+    async insert(topUp: TopUpRecord): Promise<void> {
+      await db.query
+        .insertInto('zolta_topups')
+        .values({
+          payment_id: topUp.paymentId,
+          package_code: topUp.packageCode,
+          package_name: topUp.packageName,
+          zolta_amount_milli: topUp.zoltaAmountMilli,
+        })
+        .execute();
+    },
+    find: (paymentId: string): Promise<TopUpRecord | undefined> =>
+      db.query
+        .selectFrom('zolta_topups')
+        .select([
+          'payment_id as paymentId',
+          'package_code as packageCode',
+          'package_name as packageName',
+          'zolta_amount_milli as zoltaAmountMilli',
+        ])
+        .where('payment_id', '=', paymentId)
+        .executeTakeFirst(),
   };
 }

@@ -8,7 +8,7 @@ async function startTopUp(service: TestApp, packageCode = 'zolta-100', phone = o
   return service.app.inject({
     method: 'POST',
     url: '/srv/api/zolta-wallet/topups',
-    headers: service.authHeader(phone),
+    headers: await service.authHeader(phone),
     payload: { packageCode },
   });
 }
@@ -17,7 +17,7 @@ async function balanceOf(service: TestApp, phone = owner): Promise<number> {
   const answer = await service.app.inject({
     method: 'GET',
     url: '/srv/api/zolta-wallet/me',
-    headers: service.authHeader(phone),
+    headers: await service.authHeader(phone),
   });
   return answer.json().balanceZolta;
 }
@@ -51,11 +51,11 @@ class SlowGateway implements PaymentGateway {
 
 describe('the zolta wallet', () => {
   it('answers the overview with the mechanic and at least three packages', async () => {
-    const service = buildTestApp();
+    const service = await buildTestApp();
     const answer = await service.app.inject({
       method: 'GET',
       url: '/srv/api/zolta-wallet/me',
-      headers: service.authHeader(owner),
+      headers: await service.authHeader(owner),
     });
     expect(answer.statusCode).toBe(200);
     const overview = answer.json();
@@ -75,7 +75,7 @@ describe('the zolta wallet', () => {
   });
 
   it('needs a signed-in owner on every path', async () => {
-    const service = buildTestApp({ sandbox: true });
+    const service = await buildTestApp({ sandbox: true });
     for (const [method, url] of [
       ['GET', '/srv/api/zolta-wallet/me'],
       ['POST', '/srv/api/zolta-wallet/topups'],
@@ -87,21 +87,21 @@ describe('the zolta wallet', () => {
   });
 
   it('refuses an unknown package in Persian', async () => {
-    const service = buildTestApp({ sandbox: true });
+    const service = await buildTestApp({ sandbox: true });
     const answer = await startTopUp(service, 'zolta-9999');
     expect(answer.statusCode).toBe(400);
     expect(answer.json()).toEqual({ code: expect.any(String), message: 'بسته زولتای انتخاب شده پیدا نشد.' });
   });
 
   it('answers 503 in Persian when no gateway is configured', async () => {
-    const service = buildTestApp({ sandbox: false });
+    const service = await buildTestApp({ sandbox: false });
     const answer = await startTopUp(service);
     expect(answer.statusCode).toBe(503);
     expect(answer.json().message).toContain('درگاه پرداخت');
   });
 
   it('pays a top-up on the sandbox gateway page and credits it once', async () => {
-    const service = buildTestApp({ sandbox: true });
+    const service = await buildTestApp({ sandbox: true });
     const started = await startTopUp(service, 'zolta-300');
     expect(started.statusCode).toBe(201);
     const topUp = started.json();
@@ -138,13 +138,10 @@ describe('the zolta wallet', () => {
     expect(callback.body).toContain(`href="/home?zoltaTopUp=${topUp.id}"`);
 
     expect(await balanceOf(service)).toBe(0);
+    const headers = await service.authHeader(owner);
     const checks = await Promise.all(
       [1, 2, 3].map(() =>
-        service.app.inject({
-          method: 'GET',
-          url: `/srv/api/zolta-wallet/topups/${topUp.id}`,
-          headers: service.authHeader(owner),
-        }),
+        service.app.inject({ method: 'GET', url: `/srv/api/zolta-wallet/topups/${topUp.id}`, headers }),
       ),
     );
     for (const check of checks)
@@ -153,13 +150,13 @@ describe('the zolta wallet', () => {
   });
 
   it('credits nothing for a canceled payment, which reads as canceled once the way back says so', async () => {
-    const service = buildTestApp({ sandbox: true });
+    const service = await buildTestApp({ sandbox: true });
     const check = async (id: string) =>
       (
         await service.app.inject({
           method: 'GET',
           url: `/srv/api/zolta-wallet/topups/${id}`,
-          headers: service.authHeader(owner),
+          headers: await service.authHeader(owner),
         })
       ).json();
     const returned = (await startTopUp(service)).json();
@@ -177,47 +174,65 @@ describe('the zolta wallet', () => {
   });
 
   it('keeps a payment pending while the owner has not decided', async () => {
-    const service = buildTestApp({ sandbox: true });
+    const service = await buildTestApp({ sandbox: true });
     const topUp = (await startTopUp(service)).json();
     const check = await service.app.inject({
       method: 'GET',
       url: `/srv/api/zolta-wallet/topups/${topUp.id}`,
-      headers: service.authHeader(owner),
+      headers: await service.authHeader(owner),
     });
     expect(check.json().status).toBe('Pending');
   });
 
   it('credits one paid top-up once for 20 checks at the same moment', async () => {
     const gateway = new SlowGateway();
-    const service = buildTestApp({}, { paymentGateway: gateway });
+    const service = await buildTestApp({}, { paymentGateway: gateway });
     const topUp = (await startTopUp(service, 'zolta-700')).json();
+    const headers = await service.authHeader(owner);
     const checks = await Promise.all(
       Array.from({ length: 20 }, () =>
-        service.app.inject({
-          method: 'GET',
-          url: `/srv/api/zolta-wallet/topups/${topUp.id}`,
-          headers: service.authHeader(owner),
-        }),
+        service.app.inject({ method: 'GET', url: `/srv/api/zolta-wallet/topups/${topUp.id}`, headers }),
       ),
     );
     expect(checks.every((check) => check.json().status === 'Paid')).toBe(true);
     expect(await balanceOf(service)).toBe(700);
-    const entries = service.db
-      .prepare("SELECT COUNT(*) AS n FROM zolta_ledger_entries WHERE kind = 'TopUp'")
-      .get();
-    expect(entries).toEqual({ n: 1 });
+    const entries = await service.db.query
+      .selectFrom('zolta_ledger_entries')
+      .select('id')
+      .where('kind', '=', 'TopUp')
+      .execute();
+    expect(entries).toHaveLength(1);
     // Once paid, further checks no longer ask the gateway.
     const asked = gateway.verifications;
     await service.app.inject({
       method: 'GET',
       url: `/srv/api/zolta-wallet/topups/${topUp.id}`,
-      headers: service.authHeader(owner),
+      headers: await service.authHeader(owner),
     });
     expect(gateway.verifications).toBe(asked);
   });
 
+  it('credits one paid top-up once for 20 checks shared between two instances', async () => {
+    const service = await buildTestApp({}, { paymentGateway: new SlowGateway() });
+    const other = await service.anotherInstance();
+    const topUp = (await startTopUp(service, 'zolta-700')).json();
+    const headers = await service.authHeader(owner);
+    const checks = await Promise.all(
+      Array.from({ length: 20 }, (_, index) =>
+        (index % 2 === 0 ? service.app : other).inject({
+          method: 'GET',
+          url: `/srv/api/zolta-wallet/topups/${topUp.id}`,
+          headers,
+        }),
+      ),
+    );
+    expect(checks.every((check) => check.json().status === 'Paid')).toBe(true);
+    expect(await balanceOf(service)).toBe(700);
+    await other.close();
+  });
+
   it('opens at most 40 payments an owner a day', async () => {
-    const service = buildTestApp({ sandbox: true });
+    const service = await buildTestApp({ sandbox: true });
     for (let index = 0; index < 40; index += 1) expect((await startTopUp(service)).statusCode).toBe(201);
     const refused = await startTopUp(service);
     expect(refused.statusCode).toBe(429);
@@ -228,12 +243,12 @@ describe('the zolta wallet', () => {
   });
 
   it('shows a top-up only to its owner', async () => {
-    const service = buildTestApp({ sandbox: true });
+    const service = await buildTestApp({ sandbox: true });
     const topUp = (await startTopUp(service)).json();
     const other = await service.app.inject({
       method: 'GET',
       url: `/srv/api/zolta-wallet/topups/${topUp.id}`,
-      headers: service.authHeader('09350000002'),
+      headers: await service.authHeader('09350000002'),
     });
     expect(other.statusCode).toBe(404);
     expect(other.json()).toEqual({ code: expect.any(String), message: 'فاکتور خرید زولتا پیدا نشد.' });
@@ -242,7 +257,7 @@ describe('the zolta wallet', () => {
 
 describe('the sandbox wallet control', () => {
   it('sets an owner balance through the ledger, only in sandbox mode', async () => {
-    const service = buildTestApp({ sandbox: true });
+    const service = await buildTestApp({ sandbox: true });
     const set = await service.app.inject({
       method: 'POST',
       url: '/srv/dev/wallet',
@@ -257,7 +272,7 @@ describe('the sandbox wallet control', () => {
     });
     expect(await balanceOf(service)).toBe(12.5);
 
-    const closed = buildTestApp({ sandbox: false });
+    const closed = await buildTestApp({ sandbox: false });
     const refused = await closed.app.inject({
       method: 'POST',
       url: '/srv/dev/wallet',

@@ -6,7 +6,7 @@ import { paymentCallbackUrl } from '../payments/paymentCallbackUrl.ts';
 import type { PaymentRecord } from '../payments/paymentStore.ts';
 import { zoltaTopUpPackage, zoltaTopUpPackages } from '../seed/zoltaTopUpPackages.ts';
 import { idParams } from '../http/schemas/index.ts';
-import { topUpStore, type TopUpRecord } from './topUpStore.ts';
+import type { TopUpRecord } from './topUpStore.ts';
 import { walletMessages } from './walletMessages.ts';
 import {
   startTopUpBodySchema,
@@ -14,7 +14,6 @@ import {
   walletOverviewSchema,
   type TopUpPaymentBody,
 } from './walletSchemas.ts';
-import { walletStore } from './walletStore.ts';
 import { milliFromZolta, zoltaFromMilli } from './zoltaAmounts.ts';
 
 /**
@@ -47,26 +46,7 @@ function topUpBody(payment: PaymentRecord, topUp: TopUpRecord): TopUpPaymentBody
 
 /** The owner's zolta wallet: its overview, and top-ups paid through the gateway. */
 export const walletRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const wallet = walletStore(app.db);
-  const topUps = topUpStore(app.db);
-
-  // A paid top-up credits its package once: the ledger keeps one "TopUp" entry per payment.
-  app.payments.settleWith('ZoltaTopUp', {
-    paid(payment, at) {
-      const topUp = topUps.find(payment.id);
-      if (!topUp) throw new Error('A top-up payment without its package');
-      wallet.record(
-        {
-          customerId: payment.customerId,
-          kind: 'TopUp',
-          amountMilli: topUp.zoltaAmountMilli,
-          reference: payment.id,
-        },
-        at,
-      );
-    },
-    unpaid() {},
-  });
+  const { wallet, topUps } = app.stores;
 
   app.addHook('onRequest', app.requireCustomer);
 
@@ -76,7 +56,7 @@ export const walletRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const { userId } = currentCustomer(request);
       return {
-        balanceZolta: zoltaFromMilli(wallet.balanceMilli(userId)),
+        balanceZolta: zoltaFromMilli(await wallet.balanceMilli(userId)),
         // Invoice rewards are credited when the owner activates the invoice, so none wait.
         pendingRewardZolta: 0,
         assistants: vehicleAiAssistants(app.diagnosisEngine),
@@ -116,8 +96,8 @@ export const walletRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: idParams('topUpId'), response: { 200: topUpPaymentSchema } } },
     async (request) => {
       const { userId } = currentCustomer(request);
-      const found = app.payments.find(request.params.topUpId.toLowerCase());
-      const topUp = found && topUps.find(found.id);
+      const found = await app.payments.find(request.params.topUpId.toLowerCase());
+      const topUp = found && (await topUps.find(found.id));
       if (!found || !topUp || found.customerId !== userId)
         throw HttpError.notFound(walletMessages.topUpNotFound);
       return topUpBody(await app.payments.check(found), topUp);

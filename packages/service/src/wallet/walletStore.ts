@@ -1,4 +1,6 @@
-import type { Database } from 'better-sqlite3';
+import type { Database } from '../db/Database.ts';
+import { integerSum } from '../db/dialect.ts';
+import { writeOwnerData } from '../db/writeOwnerData.ts';
 
 export type LedgerKind = 'TopUp' | 'AiCharge' | 'AiRefund' | 'InvoiceReward' | 'Adjustment';
 
@@ -19,70 +21,75 @@ export type ChargeResult =
 
 /**
  * The zolta ledger. A wallet's balance is the sum of its entries; every write is one entry, and a
- * charge checks the balance in the same transaction as it books, so the balance never goes below
- * zero however many charges arrive together.
+ * charge checks the balance in the same transaction as it books, under the owner's write lock, so
+ * the balance never goes below zero however many charges arrive together, on any instance.
  */
 export function walletStore(db: Database) {
-  const balanceStatement = db.prepare<[string], { balance: number }>(
-    'SELECT COALESCE(SUM(amount_milli), 0) AS balance FROM zolta_ledger_entries WHERE customer_id = ?',
-  );
-  const insertStatement = db.prepare<[string, string, number, string, string]>(
-    `INSERT OR IGNORE INTO zolta_ledger_entries (customer_id, kind, amount_milli, reference, created_at_utc)
-     VALUES (?, ?, ?, ?, ?)`,
-  );
-  const entryStatement = db.prepare<[string, string], { customerId: string; amountMilli: number }>(
-    `SELECT customer_id AS customerId, amount_milli AS amountMilli
-     FROM zolta_ledger_entries WHERE kind = ? AND reference = ?`,
-  );
-
-  const balanceMilli = (customerId: string): number => balanceStatement.get(customerId)?.balance ?? 0;
+  const balanceMilli = async (customerId: string): Promise<number> => {
+    const row = await db.query
+      .selectFrom('zolta_ledger_entries')
+      .select(integerSum('amount_milli').as('balance'))
+      .where('customer_id', '=', customerId)
+      .executeTakeFirstOrThrow();
+    return row.balance;
+  };
 
   /** Books the entry unless one with its kind and reference exists; answers whether it was booked. */
-  const record = (entry: LedgerEntry, at: Date): boolean =>
-    insertStatement.run(entry.customerId, entry.kind, entry.amountMilli, entry.reference, at.toISOString())
-      .changes === 1;
+  const record = async (entry: LedgerEntry, at: Date): Promise<boolean> => {
+    const result = await db.query
+      .insertInto('zolta_ledger_entries')
+      .values({
+        customer_id: entry.customerId,
+        kind: entry.kind,
+        amount_milli: entry.amountMilli,
+        reference: entry.reference,
+        created_at_utc: at.toISOString(),
+      })
+      .onConflict((conflict) => conflict.columns(['kind', 'reference']).doNothing())
+      .executeTakeFirst();
+    return result.numInsertedOrUpdatedRows === 1n;
+  };
 
-  const charge = db.transaction(
-    (
+  return {
+    balanceMilli,
+    record,
+    entry: (kind: LedgerKind, reference: string) =>
+      db.query
+        .selectFrom('zolta_ledger_entries')
+        .select(['customer_id as customerId', 'amount_milli as amountMilli'])
+        .where('kind', '=', kind)
+        .where('reference', '=', reference)
+        .executeTakeFirst(),
+    /**
+     * Takes `amountMilli` (positive) from the wallet as one entry of `kind`, only when the balance
+     * covers it, in one owner write.
+     */
+    charge(
       customerId: string,
       kind: LedgerKind,
       amountMilli: number,
       reference: string,
       at: Date,
-    ): ChargeResult => {
-      const balance = balanceMilli(customerId);
-      if (amountMilli > balance) return { ok: false, reason: 'insufficientBalance' };
-      if (!record({ customerId, kind, amountMilli: -amountMilli, reference }, at)) {
-        return { ok: false, reason: 'duplicate' };
-      }
-      return { ok: true, chargedMilli: amountMilli, balanceMilli: balance - amountMilli };
-    },
-  );
-
-  const setBalance = db.transaction(
-    (customerId: string, targetMilli: number, reference: string, at: Date) => {
-      const difference = targetMilli - balanceMilli(customerId);
-      if (difference !== 0)
-        record({ customerId, kind: 'Adjustment', amountMilli: difference, reference }, at);
-      return balanceMilli(customerId);
-    },
-  );
-
-  return {
-    balanceMilli,
-    record,
-    entry: (kind: LedgerKind, reference: string) => entryStatement.get(kind, reference),
-    /**
-     * Takes `amountMilli` (positive) from the wallet as one entry of `kind`, only when the balance
-     * covers it. Runs as one immediate transaction; call it outside any other.
-     */
-    charge: (customerId: string, kind: LedgerKind, amountMilli: number, reference: string, at: Date) => {
+    ): Promise<ChargeResult> {
       if (!Number.isSafeInteger(amountMilli) || amountMilli <= 0) throw new Error('A charge must be above 0');
-      return charge.immediate(customerId, kind, amountMilli, reference, at);
+      return writeOwnerData(db, customerId, async (): Promise<ChargeResult> => {
+        const balance = await balanceMilli(customerId);
+        if (amountMilli > balance) return { ok: false, reason: 'insufficientBalance' };
+        if (!(await record({ customerId, kind, amountMilli: -amountMilli, reference }, at))) {
+          return { ok: false, reason: 'duplicate' };
+        }
+        return { ok: true, chargedMilli: amountMilli, balanceMilli: balance - amountMilli };
+      });
     },
     /** Brings the balance to `targetMilli` with one adjustment entry (development controls). */
-    setBalance: (customerId: string, targetMilli: number, reference: string, at: Date): number =>
-      setBalance.immediate(customerId, targetMilli, reference, at),
+    setBalance(customerId: string, targetMilli: number, reference: string, at: Date): Promise<number> {
+      return writeOwnerData(db, customerId, async () => {
+        const difference = targetMilli - (await balanceMilli(customerId));
+        if (difference !== 0)
+          await record({ customerId, kind: 'Adjustment', amountMilli: difference, reference }, at);
+        return balanceMilli(customerId);
+      });
+    },
   };
 }
 

@@ -9,7 +9,7 @@ let webDir: string;
 let current: TestApp | undefined;
 const html = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
 
-beforeAll(() => {
+beforeAll(async () => {
   webDir = mkdtempSync(path.join(tmpdir(), 'davix-legal-'));
   writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
 });
@@ -24,7 +24,7 @@ describe('the legal pages', () => {
     ['/terms/', 'شرایط استفاده از داویکس', 'کد یک‌بار مصرف'],
     ['/privacy/', 'حریم خصوصی در داویکس', 'شماره موبایل شما'],
   ])('serves %s as its own Persian page, not the app', async (url, title, phrase) => {
-    current = buildTestApp({ webDir });
+    current = await buildTestApp({ webDir });
     const response = await current.app.inject({ url, headers: html });
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toBe('text/html; charset=utf-8');
@@ -39,7 +39,7 @@ describe('the legal pages', () => {
     ['/terms', '/terms/'],
     ['/privacy', '/privacy/'],
   ])('leads %s to %s', async (url, location) => {
-    current = buildTestApp({ webDir });
+    current = await buildTestApp({ webDir });
     const response = await current.app.inject({ url, headers: html });
     expect(response.statusCode).toBe(301);
     expect(response.headers.location).toBe(location);

@@ -17,7 +17,7 @@ const decoders: Record<string, (body: Buffer) => Buffer> = {
   identity: (body) => body,
 };
 
-beforeAll(() => {
+beforeAll(async () => {
   rootDir = mkdtempSync(path.join(tmpdir(), 'davix-web-'));
   webDir = path.join(rootDir, 'dist');
   mkdirSync(path.join(webDir, 'assets', 'images'), { recursive: true });
@@ -39,8 +39,8 @@ afterEach(async () => {
   current = undefined;
 });
 
-function setUp(dir = webDir): TestApp {
-  current = buildTestApp({ webDir: dir });
+async function setUp(dir = webDir): Promise<TestApp> {
+  current = await buildTestApp({ webDir: dir });
   return current;
 }
 
@@ -54,7 +54,7 @@ describe('serving the built app', () => {
     '/workshops/7',
     '/invoice-confirmation/t0k3n?ref=x',
   ])('answers %s with index.html and its security headers', async (url) => {
-    const { app } = setUp();
+    const { app } = await setUp();
     const response = await app.inject({ url, headers: html });
     expect(response.statusCode).toBe(200);
     expect(response.body).toBe(indexHtml);
@@ -73,7 +73,7 @@ describe('serving the built app', () => {
   ])(
     'answers an app route with %s for accept-encoding %s, with the security headers',
     async (_name, acceptEncoding, encoding) => {
-      const { app } = setUp();
+      const { app } = await setUp();
       const headers = acceptEncoding ? { ...html, 'accept-encoding': acceptEncoding } : html;
       const response = await app.inject({ url: '/workshops/7', headers });
       expect(response.statusCode).toBe(200);
@@ -89,7 +89,7 @@ describe('serving the built app', () => {
   );
 
   it("sends the compressed copy of an asset with the asset's own type and caching", async () => {
-    const { app } = setUp();
+    const { app } = await setUp();
     const asset = await app.inject({
       url: '/assets/index-B3f9a1cD.js',
       headers: { 'accept-encoding': 'br' },
@@ -109,7 +109,7 @@ describe('serving the built app', () => {
   });
 
   it('caches hashed assets for good and revalidates files with fixed names', async () => {
-    const { app } = setUp();
+    const { app } = await setUp();
     const asset = await app.inject({ url: '/assets/index-B3f9a1cD.js' });
     expect(asset.statusCode).toBe(200);
     expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
@@ -127,14 +127,14 @@ describe('serving the built app', () => {
     ['a dot-dot path', '/%2e%2e/secret.txt', html],
     ['an encoded slash path', '/assets/..%2f..%2fsecret.txt', html],
   ])('answers %s with 404 in the message shape', async (_name, url, headers) => {
-    const { app } = setUp();
+    const { app } = await setUp();
     const response = await app.inject({ url, headers });
     expect(response.statusCode).toBe(404);
     expect(response.json()).toEqual({ code: expect.any(String), message: 'اطلاعات درخواستی پیدا نشد.' });
   });
 
   it('serves only the API while the app is not built', async () => {
-    const { app } = setUp(path.join(webDir, 'not-built'));
+    const { app } = await setUp(path.join(webDir, 'not-built'));
     expect((await app.inject({ url: '/', headers: html })).statusCode).toBe(404);
     expect((await app.inject({ url: '/srv/api/app-settings' })).statusCode).toBe(200);
   });

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { workshopProfile } from './workshopProfile.ts';
-import type { WorkshopStore } from './workshopStore.ts';
+import type { WorkshopStore, WorkshopWithTypes } from './workshopStore.ts';
 import type { WorkshopProfileBody } from './workshopSchemas.ts';
 
 export type DirectoryEncoding = 'br' | 'gzip';
@@ -14,8 +14,8 @@ export interface DirectorySnapshot {
   encoded(encoding: DirectoryEncoding): Buffer;
 }
 
-function snapshotOf(store: WorkshopStore): DirectorySnapshot {
-  const profiles = store.directory().map(workshopProfile);
+function snapshotOf(workshops: readonly WorkshopWithTypes[]): DirectorySnapshot {
+  const profiles = workshops.map(workshopProfile);
   const json = JSON.stringify(profiles);
   const etag = `"${createHash('sha256').update(json).digest('base64url').slice(0, 27)}"`;
   const encodedCopies = new Map<DirectoryEncoding, Buffer>();
@@ -45,20 +45,25 @@ function snapshotOf(store: WorkshopStore): DirectorySnapshot {
 
 /**
  * The whole directory, answered to every visitor of the workshops tab: it is built once and
- * rebuilt only after a rating changed, so a request costs a lookup, not a query and a
- * serialisation of thousands of workshops.
+ * rebuilt only after a rating changed (a review stored by any instance), so a request costs one
+ * small query and a lookup, not a query and a serialisation of thousands of workshops.
  */
 export function workshopDirectory(store: WorkshopStore) {
-  let current: DirectorySnapshot | undefined;
-  const unsubscribe = store.onChange(() => {
-    current = undefined;
-  });
+  let kept: { readonly mark: string; readonly snapshot: Promise<DirectorySnapshot> } | undefined;
   return {
-    current(): DirectorySnapshot {
-      current ??= snapshotOf(store);
-      return current;
+    async current(): Promise<DirectorySnapshot> {
+      // The mark is read before the workshops, so a snapshot is never older than its mark.
+      const mark = await store.reviewsMark();
+      if (kept?.mark !== mark) {
+        const snapshot = store.directory().then(snapshotOf);
+        kept = { mark, snapshot };
+        // A failed build is not kept: the next request tries again.
+        snapshot.catch(() => {
+          if (kept?.snapshot === snapshot) kept = undefined;
+        });
+      }
+      return kept.snapshot;
     },
-    close: unsubscribe,
   };
 }
 

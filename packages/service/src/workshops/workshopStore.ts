@@ -1,4 +1,5 @@
-import type { Database } from 'better-sqlite3';
+import type { Database } from '../db/Database.ts';
+import { upsertRows } from '../db/upsertRows.ts';
 
 export interface WorkshopTypeRow {
   readonly id: string;
@@ -53,124 +54,178 @@ export interface NewReview {
   readonly createdAt: Date;
 }
 
-const SELECT_WORKSHOP = `
-  SELECT w.id, w.name, w.phone_number AS phoneNumber, w.province, w.city, w.address,
-         w.working_hours AS workingHours, w.public_badge AS publicBadge, w.latitude, w.longitude,
-         w.returning_discount_percent AS returningDiscountPercent,
-         w.returning_discount_max_amount AS returningDiscountMaxAmount,
-         COALESCE(r.ratingSum, 0) AS ratingSum, COALESCE(r.reviewCount, 0) AS reviewCount
-    FROM workshops w
-    LEFT JOIN (SELECT workshop_id, SUM(rating) AS ratingSum, COUNT(*) AS reviewCount
-                 FROM workshop_reviews GROUP BY workshop_id) r ON r.workshop_id = w.id`;
-
 export type WorkshopStore = ReturnType<typeof workshopStore>;
 
-// Listeners told when something the directory shows (a rating) changed, per database.
-const changeListeners = new WeakMap<Database, Set<() => void>>();
+const reviewRow = (review: NewReview) => ({
+  workshop_id: review.workshopId,
+  subject: review.subject,
+  owner_user_id: review.ownerUserId,
+  rating: review.rating,
+  review_text: review.reviewText,
+  created_at_utc: review.createdAt.toISOString(),
+});
 
 /** The workshop directory: workshops, their types and the reviews their ratings come from. */
 export function workshopStore(db: Database) {
-  const types = db.prepare<[], WorkshopTypeRow>(
-    'SELECT id, name FROM workshop_types ORDER BY sort_order, id',
-  );
-  const all = db.prepare<[], WorkshopRow>(`${SELECT_WORKSHOP} ORDER BY w.sort_order, w.id`);
-  const one = db.prepare<[string], WorkshopRow>(`${SELECT_WORKSHOP} WHERE w.id = ?`);
-  const links = db.prepare<[], { workshopId: string; id: string; name: string }>(
-    `SELECT l.workshop_id AS workshopId, t.id, t.name
-       FROM workshop_type_links l JOIN workshop_types t ON t.id = l.type_id
-      ORDER BY l.workshop_id, l.sort_order`,
-  );
-  const linksOf = db.prepare<[string], WorkshopTypeRow>(
-    `SELECT t.id, t.name FROM workshop_type_links l JOIN workshop_types t ON t.id = l.type_id
-      WHERE l.workshop_id = ? ORDER BY l.sort_order`,
-  );
-  const upsertType = db.prepare(
-    `INSERT INTO workshop_types (id, name, sort_order) VALUES (@id, @name, @sortOrder)
-     ON CONFLICT (id) DO UPDATE SET name = excluded.name, sort_order = excluded.sort_order`,
-  );
-  const upsertWorkshop = db.prepare(
-    `INSERT INTO workshops (id, name, phone_number, province, city, address, working_hours, public_badge,
-        latitude, longitude, returning_discount_percent, returning_discount_max_amount, sort_order)
-     VALUES (@id, @name, @phoneNumber, @province, @city, @address, @workingHours, @publicBadge,
-        @latitude, @longitude, @returningDiscountPercent, @returningDiscountMaxAmount, @sortOrder)
-     ON CONFLICT (id) DO UPDATE SET name = excluded.name, phone_number = excluded.phone_number,
-        province = excluded.province, city = excluded.city, address = excluded.address,
-        working_hours = excluded.working_hours, public_badge = excluded.public_badge,
-        latitude = excluded.latitude, longitude = excluded.longitude,
-        returning_discount_percent = excluded.returning_discount_percent,
-        returning_discount_max_amount = excluded.returning_discount_max_amount,
-        sort_order = excluded.sort_order`,
-  );
-  const clearLinks = db.prepare('DELETE FROM workshop_type_links WHERE workshop_id = ?');
-  const addLink = db.prepare(
-    'INSERT INTO workshop_type_links (workshop_id, type_id, sort_order) VALUES (?, ?, ?)',
-  );
-  const addReview = db.prepare(
-    `INSERT OR IGNORE INTO workshop_reviews (workshop_id, subject, owner_user_id, rating, review_text,
-        created_at_utc)
-     VALUES (@workshopId, @subject, @ownerUserId, @rating, @reviewText, @createdAt)`,
-  );
-  const exists = db.prepare<[string], 1>('SELECT 1 FROM workshops WHERE id = ?').pluck();
-
-  const changed = () => {
-    for (const listener of changeListeners.get(db) ?? []) listener();
-  };
+  const workshops = () =>
+    db.query
+      .selectFrom('workshops as w')
+      .leftJoin(
+        (eb) =>
+          eb
+            .selectFrom('workshop_reviews')
+            .select((inner) => [
+              'workshop_id',
+              inner.fn.sum<number>('rating').as('ratingSum'),
+              inner.fn.countAll<number>().as('reviewCount'),
+            ])
+            .groupBy('workshop_id')
+            .as('r'),
+        (join) => join.onRef('r.workshop_id', '=', 'w.id'),
+      )
+      .select((eb) => [
+        'w.id',
+        'w.name',
+        'w.phone_number as phoneNumber',
+        'w.province',
+        'w.city',
+        'w.address',
+        'w.working_hours as workingHours',
+        'w.public_badge as publicBadge',
+        'w.latitude',
+        'w.longitude',
+        'w.returning_discount_percent as returningDiscountPercent',
+        'w.returning_discount_max_amount as returningDiscountMaxAmount',
+        eb.fn.coalesce('r.ratingSum', eb.lit(0)).as('ratingSum'),
+        eb.fn.coalesce('r.reviewCount', eb.lit(0)).as('reviewCount'),
+      ]);
+  const typesOfWorkshops = () =>
+    db.query
+      .selectFrom('workshop_type_links as l')
+      .innerJoin('workshop_types as t', 't.id', 'l.type_id')
+      .select(['l.workshop_id as workshopId', 't.id', 't.name'])
+      .orderBy('l.workshop_id')
+      .orderBy('l.sort_order');
 
   return {
-    types(): WorkshopTypeRow[] {
-      return types.all();
+    types(): Promise<WorkshopTypeRow[]> {
+      return db.query
+        .selectFrom('workshop_types')
+        .select(['id', 'name'])
+        .orderBy('sort_order')
+        .orderBy('id')
+        .execute();
     },
 
     /** Every workshop with its types, in directory order. */
-    directory(): WorkshopWithTypes[] {
+    async directory(): Promise<WorkshopWithTypes[]> {
       const typesByWorkshop = new Map<string, WorkshopTypeRow[]>();
-      for (const { workshopId, id, name } of links.all()) {
+      for (const { workshopId, id, name } of await typesOfWorkshops().execute()) {
         let list = typesByWorkshop.get(workshopId);
         if (!list) typesByWorkshop.set(workshopId, (list = []));
         list.push({ id, name });
       }
-      return all.all().map((row) => ({ ...row, workshopTypes: typesByWorkshop.get(row.id) ?? [] }));
+      const rows = await workshops().orderBy('w.sort_order').orderBy('w.id').execute();
+      return rows.map((row) => ({ ...row, workshopTypes: typesByWorkshop.get(row.id) ?? [] }));
     },
 
-    find(id: string): WorkshopWithTypes | undefined {
-      const row = one.get(id);
-      return row && { ...row, workshopTypes: linksOf.all(id) };
+    async find(id: string): Promise<WorkshopWithTypes | undefined> {
+      const row = await workshops().where('w.id', '=', id).executeTakeFirst();
+      if (!row) return undefined;
+      const types = await typesOfWorkshops().where('l.workshop_id', '=', id).execute();
+      return { ...row, workshopTypes: types.map(({ id: typeId, name }) => ({ id: typeId, name })) };
     },
 
-    exists(id: string): boolean {
-      return exists.get(id) === 1;
+    async exists(id: string): Promise<boolean> {
+      return (
+        (await db.query.selectFrom('workshops').select('id').where('id', '=', id).executeTakeFirst()) !==
+        undefined
+      );
     },
 
-    saveType(type: WorkshopTypeRow & { sortOrder: number }): void {
-      upsertType.run(type);
+    saveTypes(types: readonly (WorkshopTypeRow & { sortOrder: number })[]): Promise<void> {
+      return upsertRows(
+        db,
+        'workshop_types',
+        types.map((type) => ({ id: type.id, name: type.name, sort_order: type.sortOrder })),
+        ['id'],
+      );
     },
 
-    /** Inserts or corrects a workshop of the reference data, matched by id. */
-    saveWorkshop(workshop: NewWorkshop): void {
-      const { typeIds, ...columns } = workshop;
-      upsertWorkshop.run(columns);
-      clearLinks.run(workshop.id);
-      typeIds.forEach((typeId, index) => addLink.run(workshop.id, typeId, index));
+    /** Inserts or corrects workshops of the reference data, matched by id, with their types. */
+    async saveWorkshops(list: readonly NewWorkshop[]): Promise<void> {
+      await upsertRows(
+        db,
+        'workshops',
+        list.map((workshop) => ({
+          id: workshop.id,
+          name: workshop.name,
+          phone_number: workshop.phoneNumber,
+          province: workshop.province,
+          city: workshop.city,
+          address: workshop.address,
+          working_hours: workshop.workingHours,
+          public_badge: workshop.publicBadge,
+          latitude: workshop.latitude,
+          longitude: workshop.longitude,
+          returning_discount_percent: workshop.returningDiscountPercent,
+          returning_discount_max_amount: workshop.returningDiscountMaxAmount,
+          sort_order: workshop.sortOrder,
+        })),
+        ['id'],
+      );
+      // A type taken off a workshop leaves its links: they are written again from the list.
+      const ids = list.map((workshop) => workshop.id);
+      for (let start = 0; start < ids.length; start += 500) {
+        await db.query
+          .deleteFrom('workshop_type_links')
+          .where('workshop_id', 'in', ids.slice(start, start + 500))
+          .execute();
+      }
+      await upsertRows(
+        db,
+        'workshop_type_links',
+        list.flatMap((workshop) =>
+          workshop.typeIds.map((typeId, index) => ({
+            workshop_id: workshop.id,
+            type_id: typeId,
+            sort_order: index,
+          })),
+        ),
+        ['workshop_id', 'type_id'],
+      );
     },
 
     /** Stores a review unless its subject was reviewed already; true when it was stored. */
-    addReview(review: NewReview): boolean {
-      const stored = addReview.run({ ...review, createdAt: review.createdAt.toISOString() }).changes === 1;
-      if (stored) changed();
-      return stored;
+    async addReview(review: NewReview): Promise<boolean> {
+      const result = await db.query
+        .insertInto('workshop_reviews')
+        .values(reviewRow(review))
+        .onConflict((conflict) => conflict.column('subject').doNothing())
+        .executeTakeFirst();
+      return result.numInsertedOrUpdatedRows === 1n;
     },
 
-    /** Calls `listener` after every change of what the directory shows; returns the unsubscribe. */
-    onChange(listener: () => void): () => void {
-      let listeners = changeListeners.get(db);
-      if (!listeners) changeListeners.set(db, (listeners = new Set()));
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+    /** Stores the reviews whose subjects were not reviewed yet (the seeded ones). */
+    async addReviews(reviews: readonly NewReview[]): Promise<void> {
+      if (reviews.length === 0) return;
+      await db.query
+        .insertInto('workshop_reviews')
+        .values(reviews.map(reviewRow))
+        .onConflict((conflict) => conflict.column('subject').doNothing())
+        .execute();
     },
 
-    /** Tells the listeners that the reference data changed (after a seed). */
-    notifyChanged(): void {
-      changed();
+    /**
+     * What the directory's ratings follow from: reviews are only ever added, so their count and
+     * highest number change with every new one, whichever instance stored it.
+     */
+    async reviewsMark(): Promise<string> {
+      const row = await db.query
+        .selectFrom('workshop_reviews')
+        .select((eb) => [eb.fn.countAll<number>().as('count'), eb.fn.max('id').as('latest')])
+        .executeTakeFirstOrThrow();
+      return `${row.count}:${row.latest ?? 0}`;
     },
   };
 }

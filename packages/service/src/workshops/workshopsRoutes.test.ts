@@ -1,6 +1,6 @@
 import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openDatabase } from '../db/openDatabase.ts';
+import { openTestDatabase } from '../testing/testDatabase.ts';
 import { buildTestApp, type TestApp } from '../testing/buildTestApp.ts';
 import { WORKSHOP_TYPES } from '../seed/workshopTypes.ts';
 import { workshopStore } from './workshopStore.ts';
@@ -8,8 +8,8 @@ import { matchesEtag, preferredEncoding } from './workshopDirectory.ts';
 
 let test: TestApp;
 
-beforeEach(() => {
-  test = buildTestApp();
+beforeEach(async () => {
+  test = await buildTestApp();
 });
 
 afterEach(async () => {
@@ -140,15 +140,16 @@ describe('workshop directory', () => {
     expect(missing.json()).toEqual({ code: expect.any(String), message: 'Workshop profile not found' });
   });
 
-  it('generates a large directory on request, stable across starts', () => {
-    const db = openDatabase(':memory:', { generatedWorkshops: 300 });
-    const list = workshopStore(db).directory();
+  it('generates a large directory on request, stable across starts', async () => {
+    const db = await openTestDatabase({ generatedWorkshops: 300 });
+    const list = await workshopStore(db).directory();
     expect(list.length).toBe(364);
     expect(new Set(list.map((w) => w.id)).size).toBe(364);
-    const again = openDatabase(':memory:', { generatedWorkshops: 300 });
-    expect(workshopStore(again).directory()).toEqual(
+    const again = await openTestDatabase({ generatedWorkshops: 300 });
+    expect(await workshopStore(again).directory()).toEqual(
       list.map((w) => ({ ...w, ratingSum: expect.any(Number) as unknown })),
     );
+    await Promise.all([db.close(), again.close()]);
   });
 });
 

@@ -4,16 +4,14 @@ import { Type } from 'typebox';
 import { HttpError } from '../http/HttpError.ts';
 import { matchesEtag, preferredEncoding, workshopDirectory } from './workshopDirectory.ts';
 import { WorkshopIdParamsSchema, WorkshopProfileSchema, WorkshopTypeSchema } from './workshopSchemas.ts';
-import { workshopStore } from './workshopStore.ts';
 
 /** The client reads "workshop profile not found" as its own Persian text. */
 export const WORKSHOP_NOT_FOUND = 'Workshop profile not found';
 
 /** The public workshop directory: the types, every workshop at once, and one workshop. */
 export const workshopsRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const store = workshopStore(app.db);
+  const store = app.stores.workshops;
   const directory = workshopDirectory(store);
-  app.addHook('onClose', async () => directory.close());
 
   app.get(
     '/api/businesses/workshop-types',
@@ -27,7 +25,7 @@ export const workshopsRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, typedReply) => {
       // The answer is sent already serialised (and compressed); the schema above documents its shape.
       const reply = typedReply as unknown as FastifyReply;
-      const snapshot = directory.current();
+      const snapshot = await directory.current();
       reply
         .header('etag', snapshot.etag)
         .header('cache-control', 'no-cache')
@@ -44,7 +42,7 @@ export const workshopsRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/businesses/workshops/:workshopId',
     { schema: { params: WorkshopIdParamsSchema, response: { 200: WorkshopProfileSchema } } },
     async (request) => {
-      const profile = directory.current().byId.get(request.params.workshopId);
+      const profile = (await directory.current()).byId.get(request.params.workshopId);
       if (!profile) throw HttpError.notFound(WORKSHOP_NOT_FOUND);
       return profile;
     },

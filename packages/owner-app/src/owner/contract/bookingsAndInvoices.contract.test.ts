@@ -15,7 +15,7 @@ async function console(url: string, payload: object) {
 }
 
 beforeAll(async () => {
-  service = buildTestApp({ sandbox: true });
+  service = await buildTestApp({ sandbox: true });
   await service.app.listen({ port: 0, host: '127.0.0.1' });
   const address = service.app.server.address();
   if (typeof address !== 'object' || !address) throw new Error('the service is not listening');

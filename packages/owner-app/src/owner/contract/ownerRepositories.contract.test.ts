@@ -17,7 +17,7 @@ let catalog: VehicleCatalogRepositoryImpl;
 let baseUrl: string;
 
 beforeAll(async () => {
-  service = buildTestApp();
+  service = await buildTestApp();
   await service.app.listen({ port: 0, host: '127.0.0.1' });
   const address = service.app.server.address();
   if (typeof address !== 'object' || !address) throw new Error('the service is not listening');

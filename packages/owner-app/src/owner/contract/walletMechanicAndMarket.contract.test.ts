@@ -44,7 +44,10 @@ const transcript = [
 ].join('\n');
 
 beforeAll(async () => {
-  service = buildTestApp({ sandbox: true, dataDir: mkdtempSync(path.join(tmpdir(), 'davix-contract-')) });
+  service = await buildTestApp({
+    sandbox: true,
+    dataDir: mkdtempSync(path.join(tmpdir(), 'davix-contract-')),
+  });
   await service.app.listen({ port: 0, host: '127.0.0.1' });
   const address = service.app.server.address();
   if (typeof address !== 'object' || !address) throw new Error('the service is not listening');

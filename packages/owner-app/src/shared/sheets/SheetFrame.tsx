@@ -4,6 +4,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { DavixSheetDragHandle } from '@davix/core';
 import { LetGoOfFocus, modalFocusMark } from './modalFocus.ts';
 import { SheetTitleContext } from './SheetTitleContext.ts';
+import { barlessScrolling } from '@shared/views/barlessScrolling.ts';
 
 export interface SheetFrameProps {
   open: boolean;
@@ -70,7 +71,7 @@ export function SheetFrame({
             <DavixSheetDragHandle />
           </Box>
         )}
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', ...barlessScrolling }}>
           <SheetTitleContext.Provider value={titleId}>{children}</SheetTitleContext.Provider>
         </Box>
       </SwipeableDrawer>

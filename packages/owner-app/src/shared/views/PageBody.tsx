@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
 import { pullToRefreshThreshold, usePullToRefresh } from './usePullToRefresh.ts';
+import { barlessScrolling } from './barlessScrolling.ts';
 
 export interface PageBodyProps {
   title: string;
@@ -34,6 +35,7 @@ export function PageBody({ title, subtitle, children, onRefresh, scrollRef }: Pa
         '&:focus-visible': { outline: `2px solid ${colors.primary}`, outlineOffset: '-2px' },
         height: '100%',
         overflowY: 'auto',
+        ...barlessScrolling,
         overscrollBehaviorY: onRefresh ? 'contain' : undefined,
         px: '16px',
         pt: '8px',

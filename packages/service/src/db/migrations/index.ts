@@ -1,44 +1,12 @@
 import type { Migration } from './Migration.ts';
-import { usersMigration } from './001_users.ts';
-import { otpCodesMigration } from './002_otpCodes.ts';
-import { authSessionsMigration } from './003_authSessions.ts';
-import { appSettingsMigration } from './004_appSettings.ts';
-import { vehicleCatalogMigration } from './010_vehicleCatalog.ts';
-import { vehiclesMigration } from './011_vehicles.ts';
-import { remindersMigration } from './012_reminders.ts';
-import { maintenanceRecordsMigration } from './013_maintenanceRecords.ts';
-import { repairNonFiniteNumbersMigration } from './014_repairNonFiniteNumbers.ts';
-import { otpFailuresByAddressMigration } from './015_otpFailuresByAddress.ts';
-import { workshopsMigration } from './020_workshops.ts';
-import { admissionRequestsMigration } from './021_admissionRequests.ts';
-import { workshopInvoicesMigration } from './022_workshopInvoices.ts';
-import { zoltaLedgerMigration } from './030_zoltaLedger.ts';
-import { paymentsMigration } from './031_payments.ts';
-import { zoltaTopUpsMigration } from './032_zoltaTopUps.ts';
-import { saleListingsMigration } from './033_saleListings.ts';
+import { baselineMigration } from './033_baseline.ts';
+import { ownerDataVersionsMigration } from './034_ownerDataVersions.ts';
 
 export type { Migration } from './Migration.ts';
 
 /**
- * Every schema change, in the order it is applied. Append new entries with the next id;
- * ids 1-9 belong to the frame (users, sign-in, app settings), 10 and up to the data areas.
+ * Every schema change of both engines, in the order it is applied. The baseline (33) makes the
+ * schema that SQLite databases reached through the legacy migrations 1-33; append new entries with
+ * the next id.
  */
-export const migrations: readonly Migration[] = [
-  usersMigration,
-  otpCodesMigration,
-  authSessionsMigration,
-  appSettingsMigration,
-  vehicleCatalogMigration,
-  vehiclesMigration,
-  remindersMigration,
-  maintenanceRecordsMigration,
-  repairNonFiniteNumbersMigration,
-  otpFailuresByAddressMigration,
-  workshopsMigration,
-  admissionRequestsMigration,
-  workshopInvoicesMigration,
-  zoltaLedgerMigration,
-  paymentsMigration,
-  zoltaTopUpsMigration,
-  saleListingsMigration,
-];
+export const migrations: readonly Migration[] = [baselineMigration, ownerDataVersionsMigration];

@@ -49,12 +49,37 @@ describe('DavixMaintenanceGate', () => {
     await appShown();
   });
 
+  it('comes up in its own typeface: the maintenance page waits until the faces are there', async () => {
+    let answered = 0;
+    server.use(
+      http.get(settings, () => {
+        answered += 1;
+        return HttpResponse.json({ isMaintenanceMode: true });
+      }),
+    );
+    let facesArrive = () => {};
+    const typefacesReady = vi.fn(() => new Promise<void>((resolve) => (facesArrive = resolve)));
+    renderInDavixTheme(
+      <DavixMaintenanceGate client={newClient()} typefacesReady={typefacesReady}>
+        <p>صفحه اصلی</p>
+      </DavixMaintenanceGate>,
+    );
+    await waitFor(() => expect(answered).toBe(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('heading')).toBeNull();
+
+    act(() => facesArrive());
+    await maintenancePage();
+    expect(typefacesReady).toHaveBeenCalledTimes(1);
+  });
+
   it('opens on the maintenance page when the settings report maintenance', async () => {
     maintenanceMode = true;
     renderGate();
     await maintenancePage();
     expect(
-      screen.getByText('در حال حاضر امکان انجام فرایندها وجود ندارد. لطفا چند لحظه بعد دوباره تلاش کنید.'),
+      screen.getByText('در حال حاضر امکان انجام فرایندها وجود ندارد. لطفاً چند لحظه بعد دوباره تلاش کنید.'),
     ).toBeInTheDocument();
     expect(screen.queryByText('صفحه اصلی')).toBeNull();
   });

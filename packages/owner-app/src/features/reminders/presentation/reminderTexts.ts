@@ -1,9 +1,9 @@
-import { DavixFormatters } from '@davix/core/client';
+import { DashboardFormat, DavixFormatters, maxOdometerKm } from '@davix/core/client';
 
 /** The texts of the reminder entry, service update and odometer sheets. */
 export const reminderTexts = {
-  everyKm: (km: number) => `هر ${DavixFormatters.toPersianDigits(String(km))} کیلومتر`,
-  everyMonths: (months: number) => `هر ${DavixFormatters.toPersianDigits(String(months))} ماه`,
+  everyKm: (km: number) => `هر ${DashboardFormat.number(km)} کیلومتر`,
+  everyMonths: (months: number) => `هر ${DashboardFormat.number(months)} ماه`,
   intervalKmField: 'یادآوری هر چند کیلومتر؟',
   intervalMonthsField: 'یادآوری هر چند ماه؟',
   lastDatePrefix: 'آخرین تاریخ: ',
@@ -19,7 +19,7 @@ export const reminderTexts = {
 
   initialTitle: 'اطلاعات اولیه سرویس‌ها',
   stepOf: ' از ',
-  later: 'بعدا می‌گم',
+  later: 'بعداً می‌گم',
   saveAndNext: 'ذخیره و بعدی',
   saveAndFinish: 'ذخیره و پایان',
   saving: 'در حال ذخیره...',
@@ -56,7 +56,8 @@ export const reminderTexts = {
   currentKmMissing: 'کیلومتر فعلی را وارد کنید.',
   currentKmTooLow: 'کیلومتر جدید نباید کمتر از کیلومتر فعلی ثبت‌شده باشد.',
   numberTooLarge: 'این عدد بیش از حد بزرگ است',
+  odometerTooLarge: `کیلومتر نمی‌تواند بیشتر از ${DavixFormatters.number(maxOdometerKm)} باشد`,
   confirmKm: 'تایید و ثبت کیلومتر',
-  remindLater: 'بعدا یادآوری کن',
+  remindLater: 'بعداً یادآوری کن',
   pickVehicleTitle: 'انتخاب خودرو',
 } as const;

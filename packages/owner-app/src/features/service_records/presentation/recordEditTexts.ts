@@ -1,3 +1,5 @@
+import { DavixFormatters, maxOdometerKm } from '@davix/core/client';
+
 /** The texts of the sheet that corrects or deletes a service record. */
 export const recordEditTexts = {
   title: 'ویرایش سابقه سرویس',
@@ -17,6 +19,7 @@ export const recordEditTexts = {
   amountMissing: 'مبلغ هزینه را وارد کنید.',
   odometerMissing: 'کیلومتر سرویس را وارد کنید.',
   numberTooLarge: 'این عدد بیش از حد بزرگ است',
+  odometerTooLarge: `کیلومتر نمی‌تواند بیشتر از ${DavixFormatters.number(maxOdometerKm)} باشد`,
   incomplete: 'موارد مشخص‌شده را اصلاح کنید.',
   save: 'ذخیره تغییرات',
   saving: 'در حال ذخیره...',

@@ -32,6 +32,7 @@ import {
 } from './SmartMechanicCubit.ts';
 import { smartMechanicTexts as texts } from './smartMechanicTexts.ts';
 import { VehicleSelector } from './VehicleSelector.tsx';
+import { barlessScrolling } from '@shared/views/barlessScrolling.ts';
 
 const mechanicPicture = `${import.meta.env.BASE_URL}assets/images/zolta_smart_mechanic.png`;
 
@@ -65,8 +66,8 @@ function priceText(price: QuestionPrice | null, withPhoto: boolean): string | nu
   const most = Math.ceil(price.most);
   const range =
     least === most
-      ? DashboardFormat.wholeNumber(most)
-      : texts.priceRange(DashboardFormat.wholeNumber(least), DashboardFormat.wholeNumber(most));
+      ? DashboardFormat.zolta(most)
+      : texts.priceRange(DashboardFormat.zolta(least), DashboardFormat.zolta(most));
   return withPhoto ? texts.priceWithPhoto(range) : texts.price(range);
 }
 
@@ -145,7 +146,7 @@ export function ZoltaSmartMechanicTab(props: ZoltaSmartMechanicTabProps) {
 
   if (!state.chatStarted) {
     return (
-      <Box dir="rtl" sx={{ height: '100%', overflowY: 'auto', p: 2 }}>
+      <Box dir="rtl" sx={{ height: '100%', overflowY: 'auto', ...barlessScrolling, p: 2 }}>
         <Stack spacing={2} sx={{ maxWidth: 560, mx: 'auto' }}>
           {selector}
           <Card sx={{ borderRadius: 4 }}>

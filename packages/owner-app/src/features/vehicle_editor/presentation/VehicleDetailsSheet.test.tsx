@@ -185,6 +185,21 @@ describe('VehicleDetailsSheet in add mode', () => {
     expect(createVehicle).not.toHaveBeenCalled();
   });
 
+  it('says on its field that a reading past the service’s limit cannot be saved, and sends nothing', async () => {
+    const user = userEvent.setup({ delay: null });
+    const { createVehicle } = renderSheet();
+    await fillNewDena(user);
+    const odometer = screen.getByRole('textbox', { name: 'کیلومتر فعلی' });
+    await user.clear(odometer);
+    await user.type(odometer, '۱۲۰۰۰۰۰۰');
+
+    await user.click(saveButton());
+
+    expect(odometer).toHaveAccessibleDescription('کیلومتر نمی‌تواند بیشتر از ۹٬۹۹۹٬۹۹۹ باشد');
+    expect(odometer).toHaveAttribute('aria-invalid', 'true');
+    expect(createVehicle).not.toHaveBeenCalled();
+  });
+
   it('takes only digits in the number fields and Latin capitals in the VIN, each telling its rule', async () => {
     const user = userEvent.setup({ delay: null });
     renderSheet();

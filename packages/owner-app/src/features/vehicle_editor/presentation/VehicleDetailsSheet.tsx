@@ -19,7 +19,7 @@ import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
 import { findCatalogModel } from './findCatalogModel.ts';
 import { useManufacturers } from './useManufacturers.ts';
 import { vehicleEditorTexts } from './vehicleEditorTexts.ts';
-import { validateRequiredNumber, validateYear, wholeNumberOf } from './vehicleFieldValidators.ts';
+import { validateOdometerKm, validateYear, wholeNumberOf } from './vehicleFieldValidators.ts';
 import { vehicleSaveFailureMessage } from './vehicleSaveFailureMessage.ts';
 import { ManufacturerSelectionStep } from './widgets/ManufacturerSelectionStep.tsx';
 import { VehicleCatalogEmpty } from './widgets/VehicleCatalogEmpty.tsx';
@@ -158,7 +158,7 @@ export function VehicleDetailsSheet({
     const plateValid = plateRef.current?.validate() ?? false;
     const errors: VehicleFieldErrors = {
       year: validateYear(texts.year),
-      odometer: validateRequiredNumber(texts.odometer),
+      odometer: validateOdometerKm(texts.odometer),
     };
     setFieldErrors(errors);
     if (!plateValid || errors.year !== null || errors.odometer !== null || plate === null) {

@@ -1,3 +1,5 @@
+import { DavixFormatters, maxOdometerKm } from '@davix/core/client';
+
 /** The texts of the add and edit vehicle sheet. */
 export const vehicleEditorTexts = {
   addTitle: 'افزودن خودرو',
@@ -35,6 +37,7 @@ export const vehicleEditorTexts = {
   yearInvalid: 'سال تولید معتبر نیست',
   numberMissing: 'این مقدار را وارد کنید',
   numberTooLarge: 'این عدد بیش از حد بزرگ است',
+  odometerTooLarge: `کیلومتر نمی‌تواند بیشتر از ${DavixFormatters.number(maxOdometerKm)} باشد`,
   actionAdd: 'ثبت خودرو',
   actionEdit: 'ویرایش خودرو',
   sessionExpired: 'نشست ورود منقضی شده است؛ دوباره وارد شوید.',

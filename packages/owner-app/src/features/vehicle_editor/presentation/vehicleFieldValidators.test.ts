@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { validateRequiredNumber, validateYear, wholeNumberOf } from './vehicleFieldValidators.ts';
+import {
+  validateOdometerKm,
+  validateRequiredNumber,
+  validateYear,
+  wholeNumberOf,
+} from './vehicleFieldValidators.ts';
 
 describe('validateYear', () => {
   it.each([
@@ -17,6 +22,16 @@ describe('validateYear', () => {
     ['2024', 'سال تولید معتبر نیست'],
   ])('%j gives %j', (text, expected) => {
     expect(validateYear(text)).toBe(expected);
+  });
+});
+
+describe('validateOdometerKm', () => {
+  it.each([
+    ['9999999', null],
+    ['۱۰,۰۰۰,۰۰۰', 'کیلومتر نمی‌تواند بیشتر از ۹٬۹۹۹٬۹۹۹ باشد'],
+    ['', 'این مقدار را وارد کنید'],
+  ])('%j gives %j', (text, expected) => {
+    expect(validateOdometerKm(text)).toBe(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { DavixFormatters } from '@davix/core/client';
+import { DavixFormatters, maxOdometerKm } from '@davix/core/client';
 import { vehicleEditorTexts } from './vehicleEditorTexts.ts';
 
 const firstSolarYear = 1300;
@@ -23,6 +23,13 @@ export function validateRequiredNumber(text: string): string | null {
   if (digits === '') return vehicleEditorTexts.numberMissing;
   if (!Number.isSafeInteger(Number(digits))) return vehicleEditorTexts.numberTooLarge;
   return null;
+}
+
+/** An odometer reading: a whole number up to the largest reading the service takes; null when valid. */
+export function validateOdometerKm(text: string): string | null {
+  const refused = validateRequiredNumber(text);
+  if (refused !== null) return refused;
+  return wholeNumberOf(text) > maxOdometerKm ? vehicleEditorTexts.odometerTooLarge : null;
 }
 
 /** The whole number of the text's digits; call only after the text passed its validator. */

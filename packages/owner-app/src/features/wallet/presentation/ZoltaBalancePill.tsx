@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { formatZolta, walletTexts } from './walletTexts.ts';
 import { zoltaPictures } from './zoltaPictures.ts';
 
-/** The coin, the word zolta and the balance, in a pill. */
+/** The coin and the balance followed by the word zolta, read as the header reads it, in a pill. */
 export function ZoltaBalancePill({ balance }: { balance: number }) {
   const colors = useTheme().palette.davix;
   return (
@@ -23,11 +23,11 @@ export function ZoltaBalancePill({ balance }: { balance: number }) {
       }}
     >
       <Box component="img" src={zoltaPictures.coin} alt="" sx={{ width: 22, height: 22 }} />
-      <Typography component="span" variant="body2" sx={{ fontWeight: 700 }}>
-        {walletTexts.zolta}
-      </Typography>
       <Typography component="span" variant="body2" sx={{ fontWeight: 900 }}>
         {formatZolta(balance)}
+      </Typography>
+      <Typography component="span" variant="body2" sx={{ fontWeight: 700 }}>
+        {walletTexts.zolta}
       </Typography>
     </Stack>
   );

@@ -10,7 +10,7 @@ import { useTheme } from '@mui/material/styles';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import TollOutlinedIcon from '@mui/icons-material/TollOutlined';
-import { DavixFormatters } from '@davix/core/client';
+import { DashboardFormat } from '@davix/core/client';
 import type { ZoltaTopUpPackage, ZoltaWalletOverview } from '@owner/domain';
 import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
 import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
@@ -134,8 +134,7 @@ function ZoltaPackageCard({ item, onChoose }: { item: TieredZoltaPackage; onChoo
       </ButtonBase>
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center', px: 2, pb: 2 }}>
         <Typography sx={{ flex: 1, fontWeight: 800 }}>
-          {DavixFormatters.number(Math.round(topUpPackage.priceToman))}
-          {walletTexts.toman}
+          {DashboardFormat.money(topUpPackage.priceToman) + walletTexts.toman}
         </Typography>
         <Button variant="contained" color={tier.highlighted ? 'tertiary' : 'primary'} onClick={onChoose}>
           {walletTexts.buyAmount(topUpPackage.zoltaAmount)}

@@ -77,7 +77,9 @@ describe('the header wallet', () => {
     ]);
     expect(within(sheet).getByText('بیشترین ارزش')).toBeInTheDocument();
     expect(within(sheet).getByText('بسته بزرگ')).toBeInTheDocument();
-    expect(within(sheet).getByText('۲۵۰٬۰۰۰ تومان')).toBeInTheDocument();
+    // Prices are money, grouped as every toman amount is; the balance reads "۳ زولتا" as in the header.
+    expect(within(sheet).getByText('۲۵۰,۰۰۰ تومان')).toBeInTheDocument();
+    expect(within(sheet).getByText('۳').nextElementSibling).toHaveTextContent(/^زولتا$/);
     await user.click(buyButtons[1]!);
 
     const dialog = await screen.findByRole('dialog', { name: 'پرداخت زولتا' });

@@ -1,8 +1,8 @@
-import { DavixFormatters } from '@davix/core/client';
+import { DashboardFormat } from '@davix/core/client';
 
 /** A zolta amount as the wallet shows it: rounded to a whole number, in Persian digits. */
 export function formatZolta(value: number): string {
-  return DavixFormatters.number(Math.round(value));
+  return DashboardFormat.zolta(value);
 }
 
 export const walletTexts = {
@@ -10,7 +10,7 @@ export const walletTexts = {
   buyZolta: 'خرید زولتا',
   close: 'بستن',
   sheetSubtitle: 'زولتا بیشتر، تجربه بهتر',
-  noPackages: 'فعلا بسته خرید زولتا فعال نیست.',
+  noPackages: 'فعلاً بسته خرید زولتا فعال نیست.',
   safetyNote: 'پرداخت با زرین‌پال انجام می‌شود و بعد از تایید، کیف زولتا شارژ می‌شود.',
   toman: ' تومان',
   buyAmount: (amount: number) => `خرید ${formatZolta(amount)} زولتا`,

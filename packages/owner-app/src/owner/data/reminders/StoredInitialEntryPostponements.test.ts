@@ -4,7 +4,7 @@ import type { SecureStorage } from '@platform/SecureStorage.ts';
 import { StoredInitialEntryPostponements } from './StoredInitialEntryPostponements.ts';
 
 describe('StoredInitialEntryPostponements', () => {
-  it('holds a vehicle put off for one day on this device, vehicle by vehicle', async () => {
+  it('holds a vehicle put off for 30 days on this device, vehicle by vehicle', async () => {
     const storage = new MemorySecureStorage();
     let clock = new Date('2026-03-01T08:00:00Z');
     const marks = () => new StoredInitialEntryPostponements({ storage, now: () => clock });
@@ -12,11 +12,11 @@ describe('StoredInitialEntryPostponements', () => {
     await marks().postpone('v1');
     expect(await storage.read('davix.initialEntryLater.v1')).toBe('2026-03-01T08:00:00.000Z');
 
-    clock = new Date('2026-03-02T07:59:59Z');
+    clock = new Date('2026-03-31T07:59:59Z');
     expect(await marks().isPostponed('v1')).toBe(true);
     expect(await marks().isPostponed('v2')).toBe(false);
 
-    clock = new Date('2026-03-02T08:00:00Z');
+    clock = new Date('2026-03-31T08:00:00Z');
     expect(await marks().isPostponed('v1')).toBe(false);
 
     // A mark from a clock that was set ahead does not hold the vehicle off.

@@ -2,7 +2,9 @@ import { readNullableDate } from '@davix/core/client';
 import type { SecureStorage } from '@platform/SecureStorage.ts';
 import type { InitialEntryPostponements } from '@owner/domain/reminders/InitialEntryPostponements.ts';
 
-const postponedForMs = 24 * 60 * 60 * 1000;
+// As long as the odometer prompt waits: the owner answered the offer, and the dashboard's service cards
+// take the data meanwhile.
+const postponedForMs = 30 * 24 * 60 * 60 * 1000;
 
 export interface StoredInitialEntryPostponementsOptions {
   readonly storage: SecureStorage;
@@ -10,8 +12,9 @@ export interface StoredInitialEntryPostponementsOptions {
 }
 
 /**
- * The owner's "later" on a vehicle's initial service entry, kept on the device so the automatic offer
- * waits a day for that vehicle across reloads and sign-ins. Storage failures never block anything: a
+ * The owner's answer to a vehicle's initial service entry ("later", part of it saved, or the sheet put
+ * away), kept on the device so the automatic offer waits 30 days for that vehicle across reloads and
+ * sign-ins. Storage failures never block anything: a
  * mark that cannot be read counts as absent, one that cannot be written is dropped.
  */
 export class StoredInitialEntryPostponements implements InitialEntryPostponements {
@@ -27,7 +30,7 @@ export class StoredInitialEntryPostponements implements InitialEntryPostponement
     await this.storage.write(keyOf(vehicleId), this.now().toISOString()).catch(() => undefined);
   }
 
-  /** True within a day after "later" for this vehicle; a mark dated in the future does not count. */
+  /** True within 30 days after the vehicle was put off; a mark dated in the future does not count. */
   async isPostponed(vehicleId: string): Promise<boolean> {
     try {
       const at = readNullableDate(await this.storage.read(keyOf(vehicleId)), 'toUtc');

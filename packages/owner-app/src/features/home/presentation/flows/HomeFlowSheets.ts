@@ -9,11 +9,10 @@ import type { VehicleDetailsSheetResult } from '@features/vehicle_editor';
 export interface HomeFlowSheets {
   /** Adds a vehicle when none is given, else edits it. */
   vehicleDetails(vehicle: OwnerVehicle | null): Promise<VehicleDetailsSheetResult | undefined>;
-  /** True once something was saved; `onLater` hears of the owner's "later". */
+  /** True once something was saved. */
   initialReminderEntry(
     vehicle: OwnerVehicle,
     entry: VehicleReminderInitialEntry,
-    onLater?: () => void,
   ): Promise<boolean | undefined>;
   /** Records that one service was just done; true once saved. */
   serviceUpdate(

@@ -96,7 +96,7 @@ describe('adding and editing a vehicle', () => {
 
     expect(services.sheets.vehicleDetails).toHaveBeenCalledWith(null);
     expect(host.invalidateMaintenanceForecastCache).toHaveBeenCalled();
-    expect(services.sheets.initialReminderEntry).toHaveBeenCalledWith(vehicle, setup, expect.any(Function));
+    expect(services.sheets.initialReminderEntry).toHaveBeenCalledWith(vehicle, setup);
     expect(host.maintenanceRecordsChanged).toHaveBeenCalledTimes(1);
     await flows.promptPendingInitialEntries([vehicle]);
     expect(services.vehicleRepository.getReminderInitialEntry).not.toHaveBeenCalled();
@@ -176,11 +176,7 @@ describe('the pending initial entry prompt', () => {
     await flows.promptPendingInitialEntries(vehicles);
 
     expect(services.sheets.initialReminderEntry).toHaveBeenCalledTimes(1);
-    expect(services.sheets.initialReminderEntry).toHaveBeenCalledWith(
-      vehicles[1],
-      entryOf('v2'),
-      expect.any(Function),
-    );
+    expect(services.sheets.initialReminderEntry).toHaveBeenCalledWith(vehicles[1], entryOf('v2'));
     expect(services.vehicleRepository.getReminderInitialEntry).toHaveBeenCalledTimes(2);
     expect(host.invalidateMaintenanceForecastCache).toHaveBeenCalled();
     expect(host.maintenanceRecordsChanged).toHaveBeenCalled();
@@ -204,34 +200,52 @@ describe('the pending initial entry prompt', () => {
     expect(host.maintenanceRecordsChanged).not.toHaveBeenCalled();
   });
 
-  it('puts a vehicle off on "later" and passes over put-off vehicles on the next home page', async () => {
+  it.each([
+    ['"later"', false],
+    ['part of it saved', true],
+    ['the sheet put away', undefined],
+  ])(
+    'puts a vehicle off once its entry was answered (%s) and passes over it on the next home pages',
+    async (_answer, closedWith) => {
+      const postponed = new Set<string>();
+      const vehicles = [vehicleOf('v1'), vehicleOf('v2')];
+      const page = () => {
+        const sheet = vi.fn<HomeFlowSheets['initialReminderEntry']>(async () => closedWith);
+        const { flows } = setUp({
+          entries: { v1: entryOf('v1'), v2: entryOf('v2') },
+          sheets: { initialReminderEntry: sheet },
+          postponed,
+        });
+        return { flows, offered: () => sheet.mock.calls.map(([vehicle]) => vehicle.id) };
+      };
+
+      const first = page();
+      await first.flows.promptPendingInitialEntries(vehicles);
+      expect(first.offered()).toEqual(['v1']);
+      await vi.waitFor(() => expect([...postponed]).toEqual(['v1']));
+
+      const reloaded = page();
+      await reloaded.flows.promptPendingInitialEntries(vehicles);
+      expect(reloaded.offered()).toEqual(['v2']);
+
+      const later = page();
+      await later.flows.promptPendingInitialEntries(vehicles);
+      expect(later.offered()).toEqual([]);
+    },
+  );
+
+  it('puts off the vehicle just added too, however its entry sheet closed', async () => {
     const postponed = new Set<string>();
-    const vehicles = [vehicleOf('v1'), vehicleOf('v2')];
-    const page = () => {
-      const sheet = vi.fn<HomeFlowSheets['initialReminderEntry']>(async (_vehicle, _entry, onLater) => {
-        onLater?.();
-        return false;
-      });
-      const { flows } = setUp({
-        entries: { v1: entryOf('v1'), v2: entryOf('v2') },
-        sheets: { initialReminderEntry: sheet },
-        postponed,
-      });
-      return { flows, offered: () => sheet.mock.calls.map(([vehicle]) => vehicle.id) };
-    };
-
-    const first = page();
-    await first.flows.promptPendingInitialEntries(vehicles);
-    expect(first.offered()).toEqual(['v1']);
-    expect([...postponed]).toEqual(['v1']);
-
-    const reloaded = page();
-    await reloaded.flows.promptPendingInitialEntries(vehicles);
-    expect(reloaded.offered()).toEqual(['v2']);
-
-    const later = page();
-    await later.flows.promptPendingInitialEntries(vehicles);
-    expect(later.offered()).toEqual([]);
+    const vehicle = vehicleOf('v9');
+    const { flows } = setUp({
+      sheets: {
+        vehicleDetails: vi.fn(() => Promise.resolve({ vehicle, initialReminderSetup: entryOf('v9') })),
+        initialReminderEntry: vi.fn(() => Promise.resolve(undefined)),
+      },
+      postponed,
+    });
+    await flows.showAddVehicleSheet();
+    await vi.waitFor(() => expect([...postponed]).toEqual(['v9']));
   });
 
   it('runs the prompts after the frame, once, and only for a list with vehicles', async () => {

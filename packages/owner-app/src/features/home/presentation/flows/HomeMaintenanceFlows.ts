@@ -107,11 +107,15 @@ export class HomeMaintenanceFlows {
     return (await this.openInitialEntrySheet(result.vehicle, entry)) === true;
   }
 
-  private openInitialEntrySheet(vehicle: OwnerVehicle, entry: VehicleReminderInitialEntry) {
+  /**
+   * The entry sheet of a vehicle. However it closes (finished, "later", part of it saved, or dismissed),
+   * the owner has answered it, so the automatic offer passes over this vehicle for a while on this device.
+   */
+  private async openInitialEntrySheet(vehicle: OwnerVehicle, entry: VehicleReminderInitialEntry) {
     const { sheets, initialEntryPostponements } = this.services;
-    return sheets.initialReminderEntry(vehicle, entry, () => {
-      void initialEntryPostponements.postpone(vehicle.id);
-    });
+    const saved = await sheets.initialReminderEntry(vehicle, entry);
+    void initialEntryPostponements.postpone(vehicle.id);
+    return saved;
   }
 
   /** Called whenever the home page lays out its tabs; the prompts wait for the frame to end. */
@@ -133,7 +137,7 @@ export class HomeMaintenanceFlows {
 
   /**
    * Offers, once, the initial entry of the first vehicle whose reminder services still need it,
-   * passing over the vehicles the owner put off within the last day.
+   * passing over the vehicles whose entry the owner was shown lately on this device.
    */
   async promptPendingInitialEntries(vehicles: readonly OwnerVehicle[]): Promise<void> {
     if (this.initialEntriesPrompted || !this.host.isShown()) return;

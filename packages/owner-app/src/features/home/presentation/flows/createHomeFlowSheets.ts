@@ -20,8 +20,8 @@ export function createHomeFlowSheets({
 }: HomeFlowSheetRepositories): HomeFlowSheets {
   return {
     vehicleDetails: (vehicle) => openVehicleDetailsSheet({ vehicle, catalogRepository, vehicleRepository }),
-    initialReminderEntry: (vehicle, entry, onLater) =>
-      openInitialReminderEntrySheet({ vehicle, entry, repository: vehicleRepository, onLater }),
+    initialReminderEntry: (vehicle, entry) =>
+      openInitialReminderEntrySheet({ vehicle, entry, repository: vehicleRepository }),
     serviceUpdate: (vehicle, item, currentOdometerKm) =>
       openReminderServiceUpdateSheet({ vehicle, item, currentOdometerKm, repository: vehicleRepository }),
     odometerUpdate: (vehicle, suggestedKm) => openOdometerUpdateSheet({ vehicle, suggestedKm }),

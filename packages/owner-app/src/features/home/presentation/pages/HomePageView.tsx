@@ -35,16 +35,25 @@ export interface HomePageViewProps extends DrawerActions {
 
 // The add button is built once and kept mounted; a tab switch only flips the class of the element
 // around it, so the button and its ripple are neither built nor drawn again.
-const AddVehicleButton = memo(function AddVehicleButton({ onAddVehicle }: { onAddVehicle: () => void }) {
+// While the vehicle cards run on under it, it shows its icon alone, so it covers as little of them as it
+// can; at the end of the list, where the list's bottom padding keeps it clear, it shows its label too.
+const AddVehicleButton = memo(function AddVehicleButton({
+  onAddVehicle,
+  compact,
+}: {
+  onAddVehicle: () => void;
+  compact: boolean;
+}) {
   return (
     <Fab
-      variant="extended"
+      variant={compact ? 'circular' : 'extended'}
       color="primary"
       onClick={onAddVehicle}
+      aria-label={compact ? homeTexts.addVehicle : undefined}
       sx={{ position: 'fixed', insetInlineEnd: 16, bottom: homeBottomBarHeight + 16, fontWeight: 800 }}
     >
-      <AddIcon sx={{ marginInlineEnd: 1 }} />
-      {homeTexts.addVehicle}
+      <AddIcon sx={compact ? undefined : { marginInlineEnd: 1 }} />
+      {compact ? null : homeTexts.addVehicle}
     </Fab>
   );
 });
@@ -101,7 +110,7 @@ export function HomePageView(props: HomePageViewProps) {
       {/* Kept mounted once the vehicles page has been shown, and hidden elsewhere. */}
       {state.session === 'present' ? (
         <div className={showsAddVehicle ? undefined : 'home-page__add--hidden'}>
-          <AddVehicleButton onAddVehicle={props.onAddVehicle} />
+          <AddVehicleButton onAddVehicle={props.onAddVehicle} compact={state.addVehicleButtonCompact} />
         </div>
       ) : null}
 

@@ -127,6 +127,7 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
     if (offlineCopies.servedAt(offlineCopyKeys.vehicles)) cubit.reloadVehicles();
   });
   const onPageChanged = useCallback((index: number) => cubit.handleVehiclesPageTabChanged(index), [cubit]);
+  const onListEndInView = useCallback((inView: boolean) => cubit.handleVehicleListEndInView(inView), [cubit]);
 
   const dashboard = useMemo(
     () => (
@@ -163,6 +164,7 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
       onCancelReservation={callbacks.cancelReservation}
       onReviewReception={callbacks.reviewReception}
       onPageChanged={onPageChanged}
+      onListEndInView={onListEndInView}
       dashboard={dashboard}
       notice={notice}
     />

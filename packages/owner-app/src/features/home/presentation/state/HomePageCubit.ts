@@ -118,6 +118,12 @@ export class HomePageCubit extends Cubit<HomePageState> {
     });
   }
 
+  /** From the vehicles list: whether its end is in view above the add button. */
+  handleVehicleListEndInView(inView: boolean): void {
+    if (this.isClosed || this.state.addVehicleButtonCompact === !inView) return;
+    this.emit({ ...this.state, addVehicleButtonCompact: !inView });
+  }
+
   /** Starts a new load and shows the loading state until it completes; for retries and after sheets. */
   reloadVehicles(): void {
     if (this.isClosed) return;

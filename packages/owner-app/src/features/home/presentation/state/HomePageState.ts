@@ -24,6 +24,8 @@ export interface HomePageState {
   readonly builtTabs: readonly HomeTabIndex[];
   /** The inner page of the vehicles tab: 0 the vehicles, 1 the dashboard. */
   readonly vehiclesPageTab: number;
+  /** The vehicle cards run on under the add button, which then shows its icon alone. */
+  readonly addVehicleButtonCompact: boolean;
   readonly session: HomeSessionStatus;
   readonly vehiclesLoad: HomeVehiclesLoad;
   readonly vehiclesRevision: number;
@@ -50,6 +52,7 @@ export function initialHomePageState(initialWorkshopId: string, initialTab?: Hom
     selectedTab: firstTab,
     builtTabs: [firstTab],
     vehiclesPageTab: 0,
+    addVehicleButtonCompact: false,
     session: 'checking',
     vehiclesLoad: { status: 'loading', vehicles: [] },
     vehiclesRevision: 0,

@@ -19,6 +19,7 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import { LetGoOfFocus, modalFocusMark, useFocusReturnOnClose } from '@shared/sheets/modalFocus.ts';
 import { drawerTexts, homeTexts } from '@features/home/presentation/homeTexts.ts';
 import { homeLogoUrl } from '@features/home/presentation/homeLogoUrl.ts';
+import { barlessScrolling } from '@shared/views/barlessScrolling.ts';
 
 export interface MainDrawerProps {
   open: boolean;
@@ -93,7 +94,7 @@ export const MainDrawer = memo(function MainDrawer(props: MainDrawerProps) {
             </Box>
           </Box>
           <Divider />
-          <List sx={{ flex: 1, overflowY: 'auto' }}>
+          <List sx={{ flex: 1, overflowY: 'auto', ...barlessScrolling }}>
             <DrawerEntry
               icon={PersonOutlineIcon}
               title={drawerTexts.profile}

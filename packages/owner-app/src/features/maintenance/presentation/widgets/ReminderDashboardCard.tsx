@@ -155,7 +155,7 @@ export function ReminderDashboardCard({
                   {maintenanceTexts.usageCaption}
                 </Typography>
                 <Typography variant="caption" sx={{ fontWeight: 800, color }}>
-                  {`${DashboardFormat.number(percent)}٪`}
+                  {DashboardFormat.percent(percent)}
                 </Typography>
               </Stack>
               <LinearProgress

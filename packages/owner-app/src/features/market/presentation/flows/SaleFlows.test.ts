@@ -39,7 +39,7 @@ describe('SaleFlows', () => {
     } else {
       expect(host.openMySaleListing).toHaveBeenCalledWith('v1');
       expect(host.showMessage).toHaveBeenCalledWith(
-        'این خودرو قبلا آگهی شده و در آگهی‌های من نمایش داده شد.',
+        'این خودرو قبلاً آگهی شده و در آگهی‌های من نمایش داده شد.',
       );
     }
   });

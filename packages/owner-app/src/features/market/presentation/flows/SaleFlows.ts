@@ -8,7 +8,7 @@ import type { MarketServices } from '@features/market/presentation/state/MarketT
 import { openSaleListingSheet } from '@features/market/presentation/sheets/openSaleListingSheet.ts';
 
 export const saleFlowTexts = {
-  alreadyListed: 'این خودرو قبلا آگهی شده و در آگهی‌های من نمایش داده شد.',
+  alreadyListed: 'این خودرو قبلاً آگهی شده و در آگهی‌های من نمایش داده شد.',
   previousListingsFailed: (message: string) => `بررسی آگهی‌های قبلی انجام نشد: ${message}`,
   paymentNotConfirmed: 'پرداخت هزینه آگهی هنوز تایید نشده است. چند لحظه بعد دوباره بررسی کنید.',
   paymentCheckFailed: 'بررسی پرداخت هزینه آگهی انجام نشد.',

@@ -37,6 +37,10 @@ import {
 } from '@features/market/presentation/state/CreateSaleListingSheetCubit.ts';
 import { SaleListingPaymentStatusBox } from '@features/market/presentation/widgets/SaleListingPaymentStatusBox.tsx';
 import { saleSheetTexts } from '@features/market/presentation/saleSheetTexts.ts';
+import { TextLengthHelper } from '@shared/views/TextLengthHelper.tsx';
+
+// The length of a listing's description the sheet takes (the service takes more).
+const descriptionMaxLength = 2000;
 
 export type CreateSaleListingSheetProps = SheetCloseProps<VehicleSaleListing> & {
   services: SaleListingSheetServices;
@@ -178,7 +182,14 @@ export function CreateSaleListingSheet({
         multiline
         minRows={3}
         maxRows={5}
-        slotProps={{ ...icon(NotesOutlinedIcon), htmlInput: { maxLength: 2000 } }}
+        helperText={
+          <TextLengthHelper
+            length={state.descriptionText.length}
+            limit={descriptionMaxLength}
+            disabled={submitting}
+          />
+        }
+        slotProps={{ ...icon(NotesOutlinedIcon), htmlInput: { maxLength: descriptionMaxLength } }}
       />
       {editing ? (
         <InfoTile

@@ -37,7 +37,6 @@ function renderSheet(
         Promise.resolve({ vehicleId: 'v1', requiresInitialEntry: false, items, currentOdometerKm: null })),
   );
   const closeSheet = vi.fn();
-  const onLater = vi.fn();
   render(
     <DavixTestProviders>
       <InitialReminderEntrySheet
@@ -45,12 +44,11 @@ function renderSheet(
         entry={{ vehicleId: 'v1', requiresInitialEntry: true, items, currentOdometerKm: null }}
         repository={{ saveReminderInitialEntry }}
         closeSheet={closeSheet}
-        onLater={onLater}
       />
     </DavixTestProviders>,
   );
   const sentItems = () => saveReminderInitialEntry.mock.calls.map(([, command]) => command.items);
-  return { saveReminderInitialEntry, closeSheet, onLater, sentItems };
+  return { saveReminderInitialEntry, closeSheet, sentItems };
 }
 
 // Whole journeys through the MUI fields; they run long while the full suite shares the machine.
@@ -58,19 +56,18 @@ vi.setConfig({ testTimeout: 20_000 });
 
 describe('InitialReminderEntrySheet', () => {
   it('closes with false and sends nothing when "later" is pressed untouched', async () => {
-    const { closeSheet, onLater, saveReminderInitialEntry } = renderSheet([oil, insurance]);
+    const { closeSheet, saveReminderInitialEntry } = renderSheet([oil, insurance]);
     expect(screen.getByText('دنا - ۱ از ۲')).toBeInTheDocument();
 
-    await userEvent.click(screen.getByRole('button', { name: 'بعدا می‌گم' }));
+    await userEvent.click(screen.getByRole('button', { name: 'بعداً می‌گم' }));
 
     expect(closeSheet).toHaveBeenCalledWith(false);
-    expect(onLater).toHaveBeenCalledTimes(1);
     expect(saveReminderInitialEntry).not.toHaveBeenCalled();
   });
 
   it('sends only the picked date of a partial save and closes with true', async () => {
     const user = userEvent.setup({ delay: null });
-    const { closeSheet, onLater, sentItems } = renderSheet([oil, insurance]);
+    const { closeSheet, sentItems } = renderSheet([oil, insurance]);
 
     await user.click(screen.getByRole('button', { name: 'آخرین تاریخ: ۱۴۰۲/۱۰/۲۰' }));
     const picker = await screen.findByRole('dialog', { name: 'انتخاب تاریخ آخرین انجام' });
@@ -79,10 +76,9 @@ describe('InitialReminderEntrySheet', () => {
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'آخرین تاریخ: ۱۴۰۲/۱۰/۱۵' })).toBeInTheDocument(),
     );
-    await user.click(screen.getByRole('button', { name: 'بعدا می‌گم' }));
+    await user.click(screen.getByRole('button', { name: 'بعداً می‌گم' }));
 
     await waitFor(() => expect(closeSheet).toHaveBeenCalledWith(true));
-    expect(onLater).toHaveBeenCalledTimes(1);
     expect(sentItems()).toEqual([
       [
         {
@@ -101,7 +97,7 @@ describe('InitialReminderEntrySheet', () => {
 
   it('saves step by step, skipping complete services, and finishes on the last', async () => {
     const user = userEvent.setup({ delay: null });
-    const { closeSheet, onLater, sentItems } = renderSheet([
+    const { closeSheet, sentItems } = renderSheet([
       oil,
       { ...tyres, isInitialEntryComplete: true },
       insurance,
@@ -113,7 +109,6 @@ describe('InitialReminderEntrySheet', () => {
     await user.click(screen.getByRole('button', { name: 'ذخیره و پایان' }));
 
     await waitFor(() => expect(closeSheet).toHaveBeenCalledWith(true));
-    expect(onLater).not.toHaveBeenCalled();
     expect(sentItems().map(([item]) => [item?.serviceId, item?.isPartial])).toEqual([
       ['oil', false],
       ['insurance', false],

@@ -19,8 +19,6 @@ export interface InitialReminderEntrySheetProps extends SheetCloseProps<boolean>
   vehicle: OwnerVehicle;
   entry: VehicleReminderInitialEntry;
   repository: Pick<OwnerVehicleRepository, 'saveReminderInitialEntry'>;
-  /** Told when the sheet closes through "later", whether or not the shown step was saved first. */
-  onLater?: () => void;
 }
 
 /**
@@ -32,7 +30,6 @@ export function InitialReminderEntrySheet({
   entry,
   repository,
   closeSheet,
-  onLater,
 }: InitialReminderEntrySheetProps) {
   const titleId = useSheetTitleId();
   const { items } = entry;
@@ -64,10 +61,7 @@ export function InitialReminderEntrySheet({
   const saveStep = async (partial: boolean) => {
     const command = buildReminderEntryCommand(draft, partial, setError);
     if (!command) {
-      if (partial) {
-        onLater?.();
-        closeSheet(false);
-      }
+      if (partial) closeSheet(false);
       return;
     }
     setSaving(true);
@@ -79,7 +73,6 @@ export function InitialReminderEntrySheet({
       setSaved(nowSaved);
       const next = nextReminderStep(items, nowSaved, step);
       if (partial || next < 0) {
-        if (partial) onLater?.();
         closeSheet(true);
         return;
       }

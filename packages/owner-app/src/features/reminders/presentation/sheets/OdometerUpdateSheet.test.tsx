@@ -48,6 +48,7 @@ describe('OdometerUpdateSheet', () => {
     ['', 'کیلومتر فعلی را وارد کنید.'],
     ['44999', 'کیلومتر جدید نباید کمتر از کیلومتر فعلی ثبت‌شده باشد.'],
     ['123456789012345678', 'این عدد بیش از حد بزرگ است'],
+    ['10000000', 'کیلومتر نمی‌تواند بیشتر از ۹٬۹۹۹٬۹۹۹ باشد'],
   ])('refuses %j', async (typed, message) => {
     const { closeSheet, field } = renderSheet();
     await userEvent.clear(field);
@@ -59,7 +60,7 @@ describe('OdometerUpdateSheet', () => {
 
   it('closes with nothing on "remind me later"', async () => {
     const { closeSheet } = renderSheet();
-    await userEvent.click(screen.getByRole('button', { name: 'بعدا یادآوری کن' }));
+    await userEvent.click(screen.getByRole('button', { name: 'بعداً یادآوری کن' }));
     expect(closeSheet).toHaveBeenCalledWith(undefined);
   });
 });

@@ -1,4 +1,4 @@
-import { DavixFormatters } from '@davix/core/client';
+import { DavixFormatters, maxOdometerKm } from '@davix/core/client';
 import { reminderTexts } from '@features/reminders/presentation/reminderTexts.ts';
 import { parseWholeNumber } from './parseWholeNumber.ts';
 
@@ -10,6 +10,7 @@ export function validateOdometerReading(
   if (DavixFormatters.normalizeDigits(text) === '') return { error: reminderTexts.currentKmMissing };
   const km = parseWholeNumber(text);
   if (km === null) return { error: reminderTexts.numberTooLarge };
+  if (km > maxOdometerKm) return { error: reminderTexts.odometerTooLarge };
   if (km < recordedKm) return { error: reminderTexts.currentKmTooLow };
   return { km };
 }

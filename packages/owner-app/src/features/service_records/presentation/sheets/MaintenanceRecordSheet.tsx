@@ -25,6 +25,11 @@ import {
   type RecordEditRepository,
   type RecordEditState,
 } from '@features/service_records/presentation/state/RecordEditCubit.ts';
+import { TextLengthHelper } from '@shared/views/TextLengthHelper.tsx';
+
+// The lengths the service takes for a record's title and description.
+const titleMaxLength = 120;
+const descriptionMaxLength = 2000;
 
 export interface MaintenanceRecordSheetProps extends SheetCloseProps<RecordEditOutcome> {
   record: MaintenanceRecord;
@@ -100,8 +105,15 @@ function RecordEditForm({ state, cubit }: { state: RecordEditState; cubit: Recor
         disabled={locked}
         onChange={(event) => cubit.change({ title: event.target.value })}
         error={fieldErrors.title !== undefined}
-        helperText={fieldErrors.title}
-        slotProps={{ htmlInput: { maxLength: 120 } }}
+        helperText={
+          <TextLengthHelper
+            message={fieldErrors.title}
+            length={draft.title.length}
+            limit={titleMaxLength}
+            disabled={locked}
+          />
+        }
+        slotProps={{ htmlInput: { maxLength: titleMaxLength } }}
       />
       <TextField
         select
@@ -153,7 +165,14 @@ function RecordEditForm({ state, cubit }: { state: RecordEditState; cubit: Recor
         multiline
         minRows={2}
         onChange={(event) => cubit.change({ description: event.target.value })}
-        slotProps={{ htmlInput: { maxLength: 2000 } }}
+        helperText={
+          <TextLengthHelper
+            length={draft.description.length}
+            limit={descriptionMaxLength}
+            disabled={locked}
+          />
+        }
+        slotProps={{ htmlInput: { maxLength: descriptionMaxLength } }}
       />
 
       {state.error !== null ? (

@@ -55,6 +55,7 @@ describe('RecordEditCubit', () => {
       { odometerText: '', amountText: '9'.repeat(20) },
       { odometer: 'کیلومتر سرویس را وارد کنید.', amount: 'این عدد بیش از حد بزرگ است' },
     ],
+    [{ odometerText: '۱۰۰۰۰۰۰۰' }, { odometer: 'کیلومتر نمی‌تواند بیشتر از ۹٬۹۹۹٬۹۹۹ باشد' }],
   ])('refuses %o at its field and sends nothing', async (changes, fieldErrors) => {
     const repo = repository();
     const cubit = new RecordEditCubit(record, repo);

@@ -1,4 +1,4 @@
-import { DashboardFormat, DavixFormatters } from '@davix/core/client';
+import { DashboardFormat, DavixFormatters, maxOdometerKm } from '@davix/core/client';
 import type {
   CreateMaintenanceRecordCommand,
   MaintenanceExpenseType,
@@ -144,12 +144,15 @@ export class RecordEditCubit extends Cubit<RecordEditState> {
           ? recordEditTexts.amountMissing
           : recordEditTexts.numberTooLarge;
     }
-    const odometerKm = wholeNumber(draft.odometerText);
+    let odometerKm = wholeNumber(draft.odometerText);
     if (odometerKm === null) {
       fieldErrors.odometer =
         DavixFormatters.normalizeDigits(draft.odometerText) === ''
           ? recordEditTexts.odometerMissing
           : recordEditTexts.numberTooLarge;
+    } else if (odometerKm > maxOdometerKm) {
+      fieldErrors.odometer = recordEditTexts.odometerTooLarge;
+      odometerKm = null;
     }
     if (amount === null || odometerKm === null || title === '') {
       this.emit({ ...this.state, fieldErrors, error: recordEditTexts.incomplete });

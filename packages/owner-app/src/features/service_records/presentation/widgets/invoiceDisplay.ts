@@ -38,5 +38,5 @@ export function invoiceRemainingAmount(invoice: WorkshopInvoice): number {
 
 /** A whole quantity without decimals, any other with exactly one, in Persian digits. */
 export function invoiceQuantityText(quantity: number): string {
-  return DashboardFormat.number(Number.isInteger(quantity) ? String(quantity) : quantity.toFixed(1));
+  return DashboardFormat.oneDecimal(quantity);
 }

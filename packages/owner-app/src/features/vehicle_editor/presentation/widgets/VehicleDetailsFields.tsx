@@ -12,10 +12,10 @@ import {
   type DavixIranPlateInputHandle,
   type DavixIranPlateValue,
 } from '@davix/core';
-import { DavixFormatters } from '@davix/core/client';
 import { NumberField } from '@shared/fields/NumberField.tsx';
 import { acceptVinText, vinMaxLength } from '@features/vehicle_editor/presentation/acceptVinText.ts';
 import { vehicleEditorTexts } from '@features/vehicle_editor/presentation/vehicleEditorTexts.ts';
+import { TextLengthHelper } from '@shared/views/TextLengthHelper.tsx';
 
 export interface VehicleFieldTexts {
   readonly year: string;
@@ -108,7 +108,6 @@ export function VehicleDetailsFields({
 /** The VIN: left to right, Latin capitals and digits, with its length against the limit under it. */
 function VinField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   const [refused, setRefused] = useState(false);
-  const count = DavixFormatters.toPersianDigits(`${value.length}/${vinMaxLength}`);
   return (
     <TextField
       label={vehicleEditorTexts.vin}
@@ -122,10 +121,11 @@ function VinField({ value, onChange }: { value: string; onChange: (text: string)
       onKeyDown={onEnter('done')}
       error={refused}
       helperText={
-        <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-          <span>{refused ? vehicleEditorTexts.vinCharacters : vehicleEditorTexts.vinHint}</span>{' '}
-          <bdi>{count}</bdi>
-        </span>
+        <TextLengthHelper
+          message={refused ? vehicleEditorTexts.vinCharacters : vehicleEditorTexts.vinHint}
+          length={value.length}
+          limit={vinMaxLength}
+        />
       }
       slotProps={{
         input: adornment(TagIcon),

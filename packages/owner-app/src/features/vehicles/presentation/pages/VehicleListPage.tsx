@@ -6,6 +6,7 @@ import { InlineEmpty } from '@shared/views/InlineEmpty.tsx';
 import { InlineError } from '@shared/views/InlineError.tsx';
 import { PageBody } from '@shared/views/PageBody.tsx';
 import { activeAdmissionRequest } from '@features/vehicles/presentation/state/activeAdmissionRequest.ts';
+import { useListEndInView } from '@features/vehicles/presentation/state/useListEndInView.ts';
 import { vehiclesTexts } from '@features/vehicles/presentation/vehiclesTexts.ts';
 import { ReservationFocusCard } from '@features/vehicles/presentation/widgets/ReservationFocusCard.tsx';
 import { VehicleCard } from '@features/vehicles/presentation/widgets/VehicleCard.tsx';
@@ -21,6 +22,8 @@ export interface VehicleListPageProps extends VehicleCallbacks {
   localReservationRequestsByVehicleId: ReadonlyMap<string, VehicleAdmissionRequestSummary>;
   /** A line shown above the cards once there are vehicles, such as an offer that concerns them. */
   notice?: ReactNode;
+  /** Told whether the end of the list is in view above the page's add button (false: cards run under it). */
+  onListEndInView?: (inView: boolean) => void;
 }
 
 function SellHint() {
@@ -56,12 +59,14 @@ export function VehicleListPage(props: VehicleListPageProps) {
       ? undefined
       : vehicles.find((v) => v.id === focusedReservationVehicleId);
   const focusedSummary = focusedVehicle ? summaryOf(focusedVehicle) : null;
+  const { scrollRef, endRef } = useListEndInView(props.onListEndInView);
 
   return (
     <PageBody
       title={vehiclesTexts.listTitle}
       subtitle={vehiclesTexts.listSubtitle}
       onRefresh={props.onRefresh}
+      scrollRef={scrollRef}
     >
       <div className={`${vehicleCardListClass} vehicle-list`}>
         {isLoading ? (
@@ -117,6 +122,7 @@ export function VehicleListPage(props: VehicleListPageProps) {
           );
         })}
       </div>
+      <div ref={endRef} aria-hidden />
     </PageBody>
   );
 }

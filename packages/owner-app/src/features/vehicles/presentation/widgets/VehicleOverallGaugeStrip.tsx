@@ -63,7 +63,7 @@ export function VehicleOverallGaugeStrip({
       </div>
       {showsScore ? (
         <p data-testid="vehicle-health-score" className="vehicle-gauge__score" style={{ color }}>
-          {`${DashboardFormat.number(status.score)}٪`}
+          {DashboardFormat.percent(status.score)}
         </p>
       ) : null}
     </div>

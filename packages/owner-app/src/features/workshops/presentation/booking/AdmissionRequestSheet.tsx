@@ -114,7 +114,7 @@ export function AdmissionRequestSheet({
         <InfoTile
           icon={LocalOfferOutlinedIcon}
           title={bookingTexts.discountTitle(
-            DashboardFormat.number(Math.round(suggestion.returningCustomerDiscountPercent)),
+            DashboardFormat.percent(suggestion.returningCustomerDiscountPercent),
           )}
           subtitle={bookingTexts.discountText(
             DashboardFormat.money(suggestion.returningCustomerDiscountMaxAmount),

@@ -8,6 +8,10 @@ import { useTheme } from '@mui/material/styles';
 import NotesOutlinedIcon from '@mui/icons-material/NotesOutlined';
 import SendRoundedIcon from '@mui/icons-material/SendRounded';
 import { bookingTexts } from './bookingTexts.ts';
+import { TextLengthHelper } from '@shared/views/TextLengthHelper.tsx';
+
+// The length the service takes for a booking's note.
+const noteMaxLength = 1000;
 
 export function BookingNoteField({
   value,
@@ -27,8 +31,9 @@ export function BookingNoteField({
       minRows={3}
       maxRows={5}
       disabled={disabled}
+      helperText={<TextLengthHelper length={value.length} limit={noteMaxLength} disabled={disabled} />}
       slotProps={{
-        htmlInput: { maxLength: 1000 },
+        htmlInput: { maxLength: noteMaxLength },
         input: {
           startAdornment: (
             <InputAdornment position="start" sx={{ alignSelf: 'flex-start', mt: '10px' }}>

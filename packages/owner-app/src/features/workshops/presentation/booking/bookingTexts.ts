@@ -15,7 +15,7 @@ export const bookingTexts = {
   admissionNote: (model: string) => `درخواست بررسی و انجام سرویس‌های سررسید شده برای ${model}`,
   quickNoteReview: (name: string) => `درخواست بررسی وقت و خودرو در ${name}`,
   quickNoteReserve: (name: string) => `درخواست رزرو و بررسی خودرو در ${name}`,
-  discountTitle: (percent: string) => `تخفیف بازگشت مجدد ${percent}٪`,
+  discountTitle: (percent: string) => `تخفیف بازگشت مجدد ${percent}`,
   discountText: (max: string, estimate: string) => `تا سقف ${max} تومان | برآورد ${estimate} تومان`,
   cancel: 'انصراف',
   sendAdmission: 'ارسال درخواست پذیرش',
@@ -28,7 +28,7 @@ export const bookingTexts = {
   promptTitle: 'برای سرویس خودرو وقت بگیریم؟',
   promptText: (title: string, model: string, workshopName: string) =>
     `${title} برای ${model} به زمان خدمات رسیده است. می‌توانید یک درخواست رزرو برای ${workshopName} ثبت کنید و تاریخ و ساعت پیشنهادی را انتخاب کنید.`,
-  later: 'بعدا',
+  later: 'بعداً',
   promptAccept: 'انتخاب زمان و ارسال',
   // Cancelling a reserved visit.
   cancelTitle: 'لغو رزرو تعمیرگاه؟',

@@ -135,10 +135,10 @@ describe('reviewing a delivered visit', () => {
 
     const refused = setUp();
     refused.services.vehicleRepository.reviewDeliveredReception.mockRejectedValueOnce(
-      new DavixApiException('قبلا ثبت شده', 409),
+      new DavixApiException('قبلاً ثبت شده', 409),
     );
     await refused.flows.reviewDeliveredReception(summary);
-    expect(refused.host.showMessage).toHaveBeenCalledWith('قبلا ثبت شده');
+    expect(refused.host.showMessage).toHaveBeenCalledWith('قبلاً ثبت شده');
     expect(refused.host.receptionReviewed).not.toHaveBeenCalled();
   });
 });

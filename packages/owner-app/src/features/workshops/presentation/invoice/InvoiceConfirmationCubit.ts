@@ -1,5 +1,6 @@
 import { Cubit } from '@shared/state/Cubit.ts';
-import { invoiceMoney, type PublicInvoice } from '@features/workshops/domain/PublicInvoice.ts';
+import { DashboardFormat } from '@davix/core/client';
+import type { PublicInvoice } from '@features/workshops/domain/PublicInvoice.ts';
 import type { PublicInvoiceRepository } from '@features/workshops/domain/PublicInvoiceRepository.ts';
 import type { InvoiceAnswerDrafts } from '@features/workshops/domain/InvoiceAnswerDrafts.ts';
 import { apiMessageOr } from '@shared/messages/apiMessageOr.ts';
@@ -93,7 +94,7 @@ export class InvoiceConfirmationCubit extends Cubit<InvoiceConfirmationState> {
         this.link.ref,
       );
       if (rewardZolta <= 0 || this.isClosed) return;
-      const amount = invoiceMoney(rewardZolta);
+      const amount = DashboardFormat.zolta(rewardZolta);
       // The reward goes to the invoice's owner; anyone else holding the link is told so, not "yours".
       this.deps.showMessage(askedByOwner ? invoiceTexts.reward(amount) : invoiceTexts.ownerReward(amount));
     } catch (error) {

@@ -71,9 +71,9 @@ describe('opening an invoice link', () => {
     [
       'a refused activation',
       { claim: true },
-      new DavixApiException('این فاکتور قبلا فعال شده است.', 409),
+      new DavixApiException('این فاکتور قبلاً فعال شده است.', 409),
       1,
-      'این فاکتور قبلا فعال شده است.',
+      'این فاکتور قبلاً فعال شده است.',
     ],
   ] as const)('%s', async (_name, link, answer, activations, message) => {
     const { cubit, repository, deps } = setUp(link);
@@ -217,6 +217,8 @@ describe('the invoice page', () => {
     expect(given.setComment).toHaveBeenCalledWith('ع');
     await userEvent.click(screen.getByRole('button', { name: 'ثبت نظر و تایید فاکتور' }));
     expect(given.submitReview).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByRole('button', { name: 'من اصلاً به این تعمیرگاه نرفته‌ام' }));
+    expect(given.reportNotVisited).toHaveBeenCalledTimes(1);
     await userEvent.click(screen.getByRole('button', { name: 'ورود به اپ داویکس' }));
     expect(given.openApp).toHaveBeenCalledTimes(1);
   });
@@ -228,7 +230,7 @@ describe('the invoice page', () => {
   });
 
   it.each([
-    [false, 'پاسخ شما برای این فاکتور قبلا ثبت شده است.'],
+    [false, 'پاسخ شما برای این فاکتور قبلاً ثبت شده است.'],
     [true, 'پاسخ شما برای این فاکتور ثبت شد. از همراهی شما سپاسگزاریم.'],
   ])('shows the done panel in place of the review once answered (here: %s)', (answeredHere, text) => {
     renderPage(invoiceOf({ invoiceNumber: '', alreadyResponded: true }), actions(), { answeredHere });

@@ -24,6 +24,10 @@ import {
 import { StarRating } from '@features/workshops/presentation/review/StarRating.tsx';
 import type { InvoiceConfirmationState } from './InvoiceConfirmationCubit.ts';
 import { invoiceTexts } from './invoiceTexts.ts';
+import { TextLengthHelper } from '@shared/views/TextLengthHelper.tsx';
+
+// The length the service takes for the comment of an invoice's review.
+const commentMaxLength = 1000;
 
 export interface InvoiceConfirmationActions {
   setRating: (rating: number) => void;
@@ -127,7 +131,8 @@ function ReviewPanel({
           onChange={(event) => actions.setComment(event.target.value)}
           multiline
           maxRows={3}
-          slotProps={{ htmlInput: { maxLength: 1000 } }}
+          helperText={<TextLengthHelper length={comment.length} limit={commentMaxLength} />}
+          slotProps={{ htmlInput: { maxLength: commentMaxLength } }}
         />
         <Button
           variant="contained"
@@ -162,7 +167,7 @@ function InvoiceItemRow({ item }: { item: PublicInvoiceItem }) {
         {item.quantity > 0 ? (
           <Typography variant="body2" sx={{ color: colors.onSurfaceVariant }}>
             {invoiceTexts.quantityTimesPrice(
-              DashboardFormat.number(Number(item.quantity.toFixed(2))),
+              DashboardFormat.oneDecimal(item.quantity),
               invoiceMoney(item.unitPrice),
             )}
           </Typography>

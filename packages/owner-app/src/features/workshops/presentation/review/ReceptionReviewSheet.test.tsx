@@ -29,6 +29,19 @@ describe('the reception review sheet', () => {
     expect(closeSheet).toHaveBeenCalledWith({ rating: 3, reviewText: 'خوب بود' });
   });
 
+  it('counts the comment against its limit, so a pasted text cut at the limit shows it', async () => {
+    renderSheet();
+    const comment = screen.getByLabelText('متن نظر (اختیاری)');
+    expect(comment).toHaveAccessibleDescription('۰/۱۰۰۰');
+    await userEvent.type(comment, 'خوب بود');
+    expect(comment).toHaveAccessibleDescription('۷/۱۰۰۰');
+    await userEvent.clear(comment);
+    await userEvent.click(comment);
+    await userEvent.paste('ب'.repeat(1200));
+    expect(comment).toHaveValue('ب'.repeat(1000));
+    expect(comment).toHaveAccessibleDescription('۱۰۰۰/۱۰۰۰');
+  });
+
   it('closes with nothing on cancel', async () => {
     const closeSheet = renderSheet();
     await userEvent.click(screen.getByRole('button', { name: 'انصراف' }));

@@ -13,6 +13,10 @@ import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
 import { useSheetTitleId } from '@shared/sheets/SheetTitleContext.ts';
 import { reviewTexts } from './reviewTexts.ts';
 import { StarRating } from './StarRating.tsx';
+import { TextLengthHelper } from '@shared/views/TextLengthHelper.tsx';
+
+// The length the service takes for the comment of a visit's review.
+const commentMaxLength = 1000;
 
 export interface ReceptionReviewSheetProps extends SheetCloseProps<ReviewWorkshopReceptionCommand> {
   summary: VehicleAdmissionRequestSummary;
@@ -50,7 +54,8 @@ export function ReceptionReviewSheet({ summary, closeSheet }: ReceptionReviewShe
         multiline
         minRows={3}
         maxRows={5}
-        slotProps={{ htmlInput: { maxLength: 1000 } }}
+        helperText={<TextLengthHelper length={comment.length} limit={commentMaxLength} />}
+        slotProps={{ htmlInput: { maxLength: commentMaxLength } }}
       />
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px' }}>
         <Button variant="outlined" size="large" onClick={() => closeSheet(undefined)}>

@@ -26,7 +26,7 @@ export interface WorkshopCardProps {
 
 /** The rating rounded to one decimal, " از " and 5, in Persian digits. */
 export function ratingText(ratingAverage: number): string {
-  return DashboardFormat.number(`${Number(ratingAverage.toFixed(1))}${workshopsTexts.outOf}5`);
+  return `${DashboardFormat.oneDecimal(ratingAverage)}${workshopsTexts.outOf}${DashboardFormat.number(5)}`;
 }
 
 const badgeIcons: Record<ReturnType<typeof publicBadgeKind>, CardIconName> = {
@@ -76,7 +76,7 @@ export const WorkshopCard = memo(function WorkshopCard({
         </div>
         {distance !== null ? (
           <Pill
-            label={DashboardFormat.number(distance.toFixed(1)) + workshopsTexts.km}
+            label={DashboardFormat.oneDecimal(distance) + workshopsTexts.km}
             icon="nearMe"
             tone="primary"
           />
