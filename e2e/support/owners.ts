@@ -37,7 +37,7 @@ export async function registerPeugeot(
 /** The home page asks for a new vehicle's service history first; a journey leaves it for a day. */
 export async function leaveServiceHistoryForLater(page: Page): Promise<void> {
   const entry = page.getByRole('dialog', { name: 'اطلاعات اولیه سرویس‌ها' });
-  await entry.getByRole('button', { name: 'بعدا می‌گم' }).click();
+  await entry.getByRole('button', { name: 'بعداً می‌گم' }).click();
   await expect(entry).toBeHidden();
 }
 

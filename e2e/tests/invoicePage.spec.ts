@@ -87,7 +87,7 @@ test('the invoice link: the vehicle and lines read right, the answer survives si
     await expect(page.getByRole('button', { name: 'ثبت نظر و تایید فاکتور' })).toBeEnabled();
     await page.getByRole('button', { name: 'ثبت نظر و تایید فاکتور' }).dblclick();
     await expect(page.getByText('پاسخ شما برای این فاکتور ثبت شد. از همراهی شما سپاسگزاریم.')).toBeVisible();
-    await expect(page.getByText(/قبلا ثبت شده/)).toHaveCount(0);
+    await expect(page.getByText(/قبلاً ثبت شده/)).toHaveCount(0);
     expect(reviews).toHaveLength(1);
     await page.mouse.move(0, 0);
     await captureScreen(page, 'invoice-page-answered');
