@@ -1,5 +1,5 @@
 // Benchmarks against the budgets, one table each. `npm run bench` runs them all in turn;
-// `npm run bench -- service` (or login, signed-in, home, sheets, refresh, directory, workshops, flood, market, mechanic) runs only the named ones. Each is loaded only when
+// `npm run bench -- service` (or login, signed-in, home, sheets, refresh, directory, workshops, flood, market, fuel, mechanic) runs only the named ones. Each is loaded only when
 // it runs, so a run without the browser benchmarks needs no Chromium.
 import process from 'node:process';
 
@@ -14,6 +14,7 @@ const benches: Record<string, () => Promise<void>> = {
   workshops: async () => (await import('./workshopSearch.ts')).runWorkshopSearchBench(),
   flood: async () => (await import('./ownerFlood.ts')).runOwnerFloodBench(),
   market: async () => (await import('./marketChunks.ts')).runMarketChunksBench(),
+  fuel: async () => (await import('./fuelCostChunks.ts')).runFuelCostChunksBench(),
   mechanic: async () => (await import('./walletAndMechanic.ts')).runWalletAndMechanicBench(),
 };
 

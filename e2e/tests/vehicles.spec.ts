@@ -254,8 +254,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
     const dashboard = await showVehiclesPage(page, 'داشبورد');
     await expect(dashboard.getByText('تحلیل هزینه‌های خودروها بر اساس سوابق ثبت‌شده')).toBeVisible();
     await expect(dashboard.getByText('افق پیش‌بینی')).toBeVisible();
-    await expect(dashboard.getByText('هزینه سال جاری')).toBeVisible();
-    await expect(dashboard.getByText('۱,۵۰۰,۰۰۰ تومان')).toBeVisible();
+    await expect(dashboard.getByRole('group', { name: 'هزینه سال جاری' })).toContainText('۱,۵۰۰,۰۰۰ تومان');
     await expect(dashboard.getByText('آخرین هزینه')).toBeVisible();
     await captureScreen(page, 'cost-dashboard-light');
   });
@@ -291,7 +290,7 @@ test('an owner adds a vehicle, records a service, updates the odometer, edits th
     await expect(records.getByText(`${oilService} - اجرت`)).toBeVisible();
 
     const dashboard = await showVehiclesPage(page, 'داشبورد');
-    await expect(dashboard.getByText('۱,۵۰۰,۰۰۰ تومان')).toBeVisible();
+    await expect(dashboard.getByRole('group', { name: 'هزینه سال جاری' })).toContainText('۱,۵۰۰,۰۰۰ تومان');
   });
 
   await test.step('correct a record and then delete it: the reading and the reminder follow', async () => {

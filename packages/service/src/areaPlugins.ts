@@ -14,6 +14,8 @@ import { workshopsRoutes } from './workshops/workshopsRoutes.ts';
 import { walletRoutes } from './wallet/walletRoutes.ts';
 import { aiRoutes } from './ai/aiRoutes.ts';
 import { listingsRoutes } from './listings/listingsRoutes.ts';
+import { fuelRoutes } from './fuel/fuelRoutes.ts';
+import { vehicleCostsRoutes } from './vehicleCosts/vehicleCostsRoutes.ts';
 
 /**
  * The areas of the REST contract, each a plugin registered under "/srv". Routes inside an area
@@ -35,4 +37,6 @@ export const areaPlugins: readonly FastifyPluginAsync[] = [
   walletRoutes,
   aiRoutes,
   listingsRoutes,
+  fuelRoutes,
+  vehicleCostsRoutes,
 ];

@@ -6,12 +6,14 @@ import { userStore } from './auth/userStore.ts';
 import { admissionRequestStore } from './bookings/admissionRequestStore.ts';
 import { catalogStore } from './catalog/catalogStore.ts';
 import type { Database } from './db/Database.ts';
+import { fuelEntryStore } from './fuel/fuelEntryStore.ts';
 import { invoiceStore } from './invoices/invoiceStore.ts';
 import { saleListingStore } from './listings/saleListingStore.ts';
 import { maintenanceStore } from './maintenance/maintenanceStore.ts';
 import { paymentStore } from './payments/paymentStore.ts';
 import { reminderStore } from './reminders/reminderStore.ts';
 import type { ServiceSettings } from './settings.ts';
+import { vehicleCostStore } from './vehicleCosts/vehicleCostStore.ts';
 import { vehicleStore } from './vehicles/vehicleStore.ts';
 import { topUpStore } from './wallet/topUpStore.ts';
 import { walletStore } from './wallet/walletStore.ts';
@@ -47,6 +49,8 @@ export function storesOf(db: Database, settings: ServiceSettings) {
     topUps: topUpStore(db),
     payments: paymentStore(db),
     listings: saleListingStore(db),
+    fuelEntries: fuelEntryStore(db),
+    vehicleCosts: vehicleCostStore(db),
   };
 }
 

@@ -42,6 +42,17 @@ describe('DashboardFormat kinds of number', () => {
   });
 
   it.each([
+    [32.45, '۳۲.۴۵'],
+    [12.5, '۱۲.۵'],
+    [40, '۴۰'],
+    [7.085, '۷.۰۹'],
+    [1.005, '۱.۰۱'],
+    [-0, '۰'],
+  ])('twoDecimals(%d) is %j', (value, expected) => {
+    expect(DashboardFormat.twoDecimals(value)).toBe(expected);
+  });
+
+  it.each([
     [1200.5, '۱٬۲۰۱'],
     [50_000, '۵۰٬۰۰۰'],
     [10, '۱۰'],

@@ -56,6 +56,15 @@ export const DashboardFormat = {
     return DashboardFormat.number(roundHalfAwayFromZero(value, 1).toFixed(1));
   },
 
+  /**
+   * A fill-up's quantity or a fuel consumption, to the hundredth it is entered and computed to: at most
+   * two decimals, halves away from zero, none written when they are zeros; digits Persian, the decimal
+   * point as it is.
+   */
+  twoDecimals(value: number): string {
+    return DashboardFormat.number(roundHalfAwayFromZero(value, 2) + 0);
+  },
+
   /** A share out of 100 (a score, a progress), whole, followed by the Persian percent sign. */
   percent(value: number): string {
     return `${DashboardFormat.number(roundHalfAwayFromZero(value, 0) + 0)}٪`;

@@ -17,6 +17,24 @@ describe('DavixFormatters', () => {
     expect(DavixFormatters.normalizeDigits('۱۲ ۳')).toBe('123');
   });
 
+  it.each([
+    ['۳۲٫۴۵', 32.45],
+    ['۳۲/۴۵', 32.45],
+    ['32.5', 32.5],
+    ['٤٠', 40],
+    ['۱٬۲۰۰٫۵', 1200.5],
+    [' ۰٫۵ ', 0.5],
+    ['٫۷۵', 0.75],
+    ['۱۲٫۳۴۵', null],
+    ['۱۲٫', null],
+    ['۱٫۲٫۳', null],
+    ['-۵', null],
+    ['۱e3', null],
+    ['', null],
+  ])('parseDecimal(%j) with two decimals is %j', (text, expected) => {
+    expect(DavixFormatters.parseDecimal(text, 2)).toBe(expected);
+  });
+
   it('writes ASCII digits in Persian and leaves the rest', () => {
     expect(DavixFormatters.toPersianDigits('12 الف 345-67890')).toBe('۱۲ الف ۳۴۵-۶۷۸۹۰');
   });

@@ -8,5 +8,6 @@ export {
   toJalali,
 } from './jalali.ts';
 export type { JalaliDate } from './jalali.ts';
+export { jalaliMonthName } from './jalaliMonthName.ts';
 export { parseIsoDateTime } from './parseIsoDateTime.ts';
 export type { WallClockZone } from './parseIsoDateTime.ts';

@@ -143,6 +143,37 @@ export interface MaintenanceRecordsTable {
   created_at_utc: string;
 }
 
+export interface FuelEntriesTable {
+  id: string;
+  vehicle_id: string;
+  filled_at_utc: string;
+  odometer_km: number;
+  /** "Gasoline", "CNG", "Diesel" or "LPG". */
+  fuel_type: string;
+  /** Whole hundredths of a litre, or of a cubic metre for CNG. */
+  quantity_hundredths: number;
+  unit_price_toman: number;
+  total_toman: number;
+  is_full_tank: number;
+  /** A fill-up before this one was not recorded. */
+  missed_previous: number;
+  station_name: Generated<string>;
+  note: Generated<string>;
+  created_at_utc: string;
+}
+
+export interface VehicleCostsTable {
+  id: string;
+  vehicle_id: string;
+  /** "Insurance", "AnnualToll", "Fine", "Parking", "Toll", "CarWash", "Tax" or "Other". */
+  category: string;
+  title: Generated<string>;
+  amount_toman: number;
+  paid_at_utc: string;
+  note: Generated<string>;
+  created_at_utc: string;
+}
+
 export interface WorkshopTypesTable {
   id: string;
   name: string;
@@ -364,6 +395,8 @@ export interface Tables {
   vehicle_reminder_items: VehicleReminderItemsTable;
   maintenance_expense_types: MaintenanceExpenseTypesTable;
   maintenance_records: MaintenanceRecordsTable;
+  fuel_entries: FuelEntriesTable;
+  vehicle_costs: VehicleCostsTable;
   workshop_types: WorkshopTypesTable;
   workshops: WorkshopsTable;
   workshop_type_links: WorkshopTypeLinksTable;

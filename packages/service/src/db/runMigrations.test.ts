@@ -140,7 +140,8 @@ describe.runIf(testEngine === 'sqlite')('a SQLite data folder', () => {
 
       const reopened = await openDatabase({ engine: 'sqlite', file: legacyFile });
       const ids = await recordedIds(reopened);
-      expect(ids).toEqual([...legacyMigrations.map((m) => m.id), 34]);
+      const afterBaseline = migrations.map((m) => m.id).filter((id) => id > 33);
+      expect(ids).toEqual([...legacyMigrations.map((m) => m.id), ...afterBaseline.sort((a, b) => a - b)]);
       await reopened.close();
       const raw = new DatabaseConstructor(freshFile);
       expect(raw.pragma('journal_mode', { simple: true })).toBe('wal');

@@ -18,7 +18,7 @@ const DEFAULT_HORIZON_MONTHS = 3;
 
 /** The owner's cost forecast over the coming months, computed from records and due services. */
 export const forecastRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { vehicles, reminders, maintenance } = app.stores;
+  const { vehicles, reminders, maintenance, fuelEntries } = app.stores;
 
   const forecasts = ownerCache<ReturnType<typeof maintenanceForecastBody>>(500);
 
@@ -44,6 +44,7 @@ export const forecastRoutes: FastifyPluginAsyncTypebox = async (app) => {
         }
         const owned = await vehicles.listByOwner(userId);
         const readings = await Promise.all(owned.map((vehicle) => vehicles.readings(vehicle.id)));
+        const fills = await Promise.all(owned.map((vehicle) => fuelEntries.listByVehicle(vehicle.id)));
         const inputs: ForecastVehicleInput[] = owned.map((vehicle, index) => {
           const vehicleStates = states.get(vehicle.id);
           const pairs = services.map((service) => ({
@@ -62,6 +63,10 @@ export const forecastRoutes: FastifyPluginAsyncTypebox = async (app) => {
           const odometerPoints: OdometerPoint[] = [
             ...(readings[index] ?? []),
             ...records.map((record) => ({ at: record.serviceDate, odometerKm: record.odometerKm })),
+            ...(fills[index] ?? []).map((fill) => ({
+              at: new Date(fill.filledAtUtc),
+              odometerKm: fill.odometerKm,
+            })),
             ...pairs.flatMap(({ item }) =>
               item.lastCheckedAt !== null && item.lastCheckedOdometerKm !== null
                 ? [{ at: item.lastCheckedAt, odometerKm: item.lastCheckedOdometerKm }]

@@ -40,6 +40,23 @@ const record = {
   odometerKm: 46000,
   totalCost: 1_000_000,
 };
+const fill = {
+  filledAtUtc: '2026-02-20T08:00:00.000Z',
+  odometerKm: 46000,
+  fuelType: 'Gasoline',
+  quantity: 30.5,
+  unitPriceToman: 3000,
+  isFullTank: true,
+  stationName: 'جایگاه',
+  note: '',
+};
+const cost = {
+  category: 'Parking',
+  title: 'پارکینگ',
+  amountToman: 50_000,
+  paidAtUtc: '2026-02-20T08:00:00Z',
+  note: '',
+};
 const vehicleUpdate = {
   vehicleTypeId: peugeot206.vehicleTypeId,
   year: 1398,
@@ -84,6 +101,16 @@ const targets = {
     url: () => `/srv/api/vehicles/${vehicleId}/maintenance-records`,
     body: (field) => withField(record, field),
   },
+  fuelEntry: {
+    method: 'POST',
+    url: () => `/srv/api/vehicles/${vehicleId}/fuel-entries`,
+    body: (field) => withField(fill, field),
+  },
+  cost: {
+    method: 'POST',
+    url: () => `/srv/api/vehicles/${vehicleId}/costs`,
+    body: (field) => withField(cost, field),
+  },
 } satisfies Record<string, Target>;
 
 async function send(target: Target, field: string, valueJson: string) {
@@ -110,6 +137,11 @@ const numericFields: [keyof typeof targets, string][] = [
   ['reminders', 'lastCheckedOdometerKm'],
   ['record', 'odometerKm'],
   ['record', 'totalCost'],
+  ['fuelEntry', 'odometerKm'],
+  ['fuelEntry', 'quantity'],
+  ['fuelEntry', 'unitPriceToman'],
+  ['fuelEntry', 'totalToman'],
+  ['cost', 'amountToman'],
 ];
 
 const textFields: [keyof typeof targets, string][] = [
@@ -128,6 +160,14 @@ const textFields: [keyof typeof targets, string][] = [
   ['record', 'description'],
   ['record', 'workshopId'],
   ['record', 'serviceDateUtc'],
+  ['fuelEntry', 'filledAtUtc'],
+  ['fuelEntry', 'fuelType'],
+  ['fuelEntry', 'stationName'],
+  ['fuelEntry', 'note'],
+  ['cost', 'category'],
+  ['cost', 'title'],
+  ['cost', 'paidAtUtc'],
+  ['cost', 'note'],
 ];
 
 const numericCases = numericFields.flatMap(([target, field]) =>

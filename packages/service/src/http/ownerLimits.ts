@@ -9,6 +9,10 @@ export const ownerLimits = {
   vehiclesPerOwner: 30,
   /** Maintenance records one vehicle may receive in 24 hours (entering old history included). */
   recordsPerVehiclePerDay: 100,
+  /** Fill-ups one vehicle may receive in 24 hours (entering an old log included). */
+  fuelEntriesPerVehiclePerDay: 100,
+  /** Other costs (insurance, tolls, fines...) one vehicle may receive in 24 hours. */
+  costsPerVehiclePerDay: 100,
   /** Gateway payments (top-ups, listing fees) one owner may open in 24 hours. */
   paymentsPerOwnerPerDay: 40,
   /** Sale listings (each with up to 8 MiB of photos) one owner may create in 24 hours. */
@@ -19,6 +23,8 @@ export const ownerLimitMessages = {
   tooManyRequests: 'درخواست‌های شما بیش از حد مجاز است. چند لحظه بعد دوباره تلاش کنید.',
   tooManyVehicles: 'بیش از ۳۰ خودرو نمی‌توان ثبت کرد.',
   tooManyRecords: 'برای این خودرو امروز بیش از ۱۰۰ سابقه ثبت شده است. فردا دوباره تلاش کنید.',
+  tooManyFuelEntries: 'برای این خودرو امروز بیش از ۱۰۰ سوخت‌گیری ثبت شده است. فردا دوباره تلاش کنید.',
+  tooManyCosts: 'برای این خودرو امروز بیش از ۱۰۰ هزینه ثبت شده است. فردا دوباره تلاش کنید.',
   tooManyPayments: 'امروز بیش از ۴۰ پرداخت شروع کرده‌اید. فردا دوباره تلاش کنید.',
   tooManyListings: 'امروز بیش از ۱۰ آگهی ثبت کرده‌اید. فردا دوباره تلاش کنید.',
 } as const;

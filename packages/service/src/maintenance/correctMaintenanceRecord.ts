@@ -1,11 +1,13 @@
 import type { Database } from '../db/Database.ts';
 import { writeOwnerData } from '../db/writeOwnerData.ts';
+import type { FuelEntryStore } from '../fuel/fuelEntryStore.ts';
 import type { ServiceRecordFact } from '../reminders/reminderCheckFromRecord.ts';
 import { stateFor } from '../reminders/reminderStore.ts';
 import type { VehicleRecord } from '../vehicles/vehicleStore.ts';
 import type { ServiceHistoryStores } from './addMaintenanceRecord.ts';
 import type { MaintenanceRecordChanges, MaintenanceRecordRow } from './maintenanceStore.ts';
-import { odometerAfterCorrection, reminderStateAfterCorrection } from './recordCorrections.ts';
+import { reminderStateAfterCorrection } from './recordCorrections.ts';
+import { settleCorrectedOdometer } from './settleCorrectedOdometer.ts';
 
 function recordFact(record: MaintenanceRecordRow): ServiceRecordFact {
   return {
@@ -18,18 +20,18 @@ function recordFact(record: MaintenanceRecordRow): ServiceRecordFact {
 /**
  * Changes a record the owner entered, or removes it when `changes` is null, in one owner write:
  * the reminder services whose last check was the record's are counted again from the records that
- * remain, and a vehicle reading the record had raised falls back to what is still proven. Answers
- * the changed record (null once removed).
+ * remain, and a vehicle reading the record had raised falls back to what is still proven (the
+ * fill-ups of its fuel log count as readings). Answers the changed record (null once removed).
  */
 export function correctMaintenanceRecord(
   db: Database,
-  stores: ServiceHistoryStores,
+  stores: ServiceHistoryStores & { readonly fuelEntries: FuelEntryStore },
   vehicle: VehicleRecord,
   before: MaintenanceRecordRow,
   changes: MaintenanceRecordChanges | null,
   now: Date,
 ): Promise<MaintenanceRecordRow | null> {
-  const { vehicles, reminders, maintenance } = stores;
+  const { vehicles, reminders, maintenance, fuelEntries } = stores;
   return writeOwnerData(db, vehicle.ownerUserId, async () => {
     let after: MaintenanceRecordRow | null = null;
     if (changes) after = await maintenance.update(before.id, changes);
@@ -56,16 +58,16 @@ export function correctMaintenanceRecord(
       ...(await vehicles.readings(vehicle.id)).map((reading) => reading.odometerKm),
       ...others.map((record) => record.odometerKm),
       ...lastCheckedKm,
+      ...(await fuelEntries.listByVehicle(vehicle.id)).map((entry) => entry.odometerKm),
     ];
-    // Read again under the owner's lock: a reading sent meanwhile may have moved it.
-    const currentKm = (await vehicles.find(vehicle.id))?.currentOdometerKm ?? vehicle.currentOdometerKm;
-    const odometerKm = odometerAfterCorrection(
-      currentKm,
+    await settleCorrectedOdometer(
+      vehicles,
+      vehicle,
       before.odometerKm,
-      evidence,
       after?.odometerKm ?? null,
+      evidence,
+      now,
     );
-    if (odometerKm !== currentKm) await vehicles.setOdometerTo(vehicle.id, odometerKm, now);
     return after;
   });
 }

@@ -6,6 +6,9 @@ export type { MaintenanceForecastLoaderOptions } from './forecast/MaintenanceFor
 export { SecureStorageMaintenanceForecastCache } from './forecast/SecureStorageMaintenanceForecastCache.ts';
 export type { SecureStorageMaintenanceForecastCacheOptions } from './forecast/SecureStorageMaintenanceForecastCache.ts';
 export { decimalText } from './json/decimalText.ts';
+export { FuelEntryModel } from './models/FuelEntryModel.ts';
+export { FuelSummaryModel } from './models/FuelSummaryModel.ts';
+export { VehicleCostModel } from './models/VehicleCostModel.ts';
 export { MaintenanceExpenseTypeModel } from './models/MaintenanceExpenseTypeModel.ts';
 export { MaintenanceForecastExpenseModel } from './models/MaintenanceForecastExpenseModel.ts';
 export { MaintenanceForecastModel } from './models/MaintenanceForecastModel.ts';
@@ -46,4 +49,5 @@ export { InvoiceRepositoryImpl } from './repositories/InvoiceRepositoryImpl.ts';
 export { WalletRepositoryImpl } from './repositories/WalletRepositoryImpl.ts';
 export { AiMechanicRepositoryImpl } from './repositories/AiMechanicRepositoryImpl.ts';
 export { SaleListingRepositoryImpl } from './repositories/SaleListingRepositoryImpl.ts';
+export { FuelCostRepositoryImpl } from './repositories/FuelCostRepositoryImpl.ts';
 export { VehicleCatalogRepositoryImpl } from './repositories/VehicleCatalogRepositoryImpl.ts';

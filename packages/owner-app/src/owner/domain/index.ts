@@ -6,6 +6,8 @@ export { CreateMaintenanceRecordCommand } from './commands/CreateMaintenanceReco
 export { CreateOwnerVehicleCommand } from './commands/CreateOwnerVehicleCommand.ts';
 export type { CreateVehicleSaleListingCommand } from './commands/CreateVehicleSaleListingCommand.ts';
 export { CreateWorkshopAdmissionRequestCommand } from './commands/CreateWorkshopAdmissionRequestCommand.ts';
+export { SaveFuelEntryCommand } from './commands/SaveFuelEntryCommand.ts';
+export { SaveVehicleCostCommand } from './commands/SaveVehicleCostCommand.ts';
 export { ReviewWorkshopReceptionCommand } from './commands/ReviewWorkshopReceptionCommand.ts';
 export { SaveVehicleReminderInitialEntryCommand } from './commands/SaveVehicleReminderInitialEntryCommand.ts';
 export { SaveVehicleReminderInitialEntryItemCommand } from './commands/SaveVehicleReminderInitialEntryItemCommand.ts';
@@ -14,6 +16,14 @@ export { UpdateVehicleOdometerCommand } from './commands/UpdateVehicleOdometerCo
 export { UpdateVehicleSaleListingCommand } from './commands/UpdateVehicleSaleListingCommand.ts';
 export { VehicleAiImageAttachment } from './commands/VehicleAiImageAttachment.ts';
 export type { VehicleSalePhotoFile } from './commands/VehicleSalePhotoFile.ts';
+export { FuelType, type FuelEntry } from './entities/FuelEntry.ts';
+export type {
+  ConsumptionStretch,
+  FuelSummary,
+  FuelTypeSummary,
+  MonthlyCosts,
+} from './entities/FuelSummary.ts';
+export { VehicleCostCategory, type VehicleCost } from './entities/VehicleCost.ts';
 export type { HomeOverview } from './entities/HomeOverview.ts';
 export type { MaintenanceExpenseType } from './entities/MaintenanceExpenseType.ts';
 export type { MaintenanceForecast } from './entities/MaintenanceForecast.ts';
@@ -53,6 +63,7 @@ export type { InvoiceRepository } from './repositories/InvoiceRepository.ts';
 export type { WalletRepository } from './repositories/WalletRepository.ts';
 export type { AiMechanicRepository } from './repositories/AiMechanicRepository.ts';
 export type { SaleListingRepository } from './repositories/SaleListingRepository.ts';
+export type { FuelCostRepository } from './repositories/FuelCostRepository.ts';
 export type { VehicleCatalogRepository } from './repositories/VehicleCatalogRepository.ts';
 export { paymentOutcomeOf, type PaymentOutcome } from './payments/PaymentOutcome.ts';
 export { structurallyEqual } from './structurallyEqual.ts';

@@ -19,6 +19,16 @@ describe('acceptNumberText', () => {
   ])('keeps %j as %j (at most %s digits)', (typed, maxDigits, kept, refused) => {
     expect(acceptNumberText(typed, maxDigits)).toEqual({ text: kept, refused });
   });
+
+  it.each([
+    ['۳۲٫۴۵', '۳۲٫۴۵', false],
+    ['32.5', '32.5', false],
+    ['۱۲/۵', '۱۲/۵', false],
+    ['1.2.3', '1.23', true],
+    ['-۴', '۴', true],
+  ])('with decimals keeps %j as %j', (typed, kept, refused) => {
+    expect(acceptNumberText(typed, undefined, true)).toEqual({ text: kept, refused });
+  });
 });
 
 function Harness({ onText }: { onText: (text: string) => void }) {

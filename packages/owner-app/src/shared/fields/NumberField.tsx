@@ -9,10 +9,12 @@ export type NumberFieldProps = Omit<TextFieldProps, 'onChange' | 'value'> & {
   onTextChange: (text: string) => void;
   /** The most digits the field takes; more are not typed in. */
   maxDigits?: number;
+  /** Takes one decimal sign (٫, . or /) as well, with the decimal keyboard. */
+  decimal?: boolean;
 };
 
 /**
- * A text field for a whole number: the numeric keyboard, digits in any of the three scripts and
+ * A text field for a whole number (or, with `decimal`, a decimal one): the numeric keyboard, digits in any of the three scripts and
  * grouping separators. Anything else is not taken, and the field says so under itself rather than
  * dropping it unseen.
  */
@@ -20,6 +22,7 @@ export function NumberField({
   value,
   onTextChange,
   maxDigits,
+  decimal = false,
   error,
   helperText,
   slotProps,
@@ -32,7 +35,7 @@ export function NumberField({
       {...props}
       value={value}
       onChange={(event) => {
-        const accepted = acceptNumberText(event.target.value, maxDigits);
+        const accepted = acceptNumberText(event.target.value, maxDigits, decimal);
         setRefused(accepted.refused);
         onTextChange(accepted.text);
       }}
@@ -42,7 +45,7 @@ export function NumberField({
       }}
       error={Boolean(error) || refused}
       helperText={error && helperText ? helperText : refused ? fieldTexts.digitsOnly : helperText}
-      slotProps={{ ...slotProps, htmlInput: { inputMode: 'numeric', ...htmlInput } }}
+      slotProps={{ ...slotProps, htmlInput: { inputMode: decimal ? 'decimal' : 'numeric', ...htmlInput } }}
     />
   );
 }

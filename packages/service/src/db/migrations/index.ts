@@ -1,6 +1,8 @@
 import type { Migration } from './Migration.ts';
 import { baselineMigration } from './033_baseline.ts';
 import { ownerDataVersionsMigration } from './034_ownerDataVersions.ts';
+import { fuelEntriesMigration } from './070_fuelEntries.ts';
+import { vehicleCostsMigration } from './071_vehicleCosts.ts';
 
 export type { Migration } from './Migration.ts';
 
@@ -9,4 +11,9 @@ export type { Migration } from './Migration.ts';
  * schema that SQLite databases reached through the legacy migrations 1-33; append new entries with
  * the next id.
  */
-export const migrations: readonly Migration[] = [baselineMigration, ownerDataVersionsMigration];
+export const migrations: readonly Migration[] = [
+  baselineMigration,
+  ownerDataVersionsMigration,
+  fuelEntriesMigration,
+  vehicleCostsMigration,
+];

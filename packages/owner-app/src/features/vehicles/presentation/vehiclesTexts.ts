@@ -42,6 +42,10 @@ export const vehiclesTexts = {
   countdownUnderMinute: 'کمتر از یک دقیقه مانده',
   actionEdit: 'ویرایش مشخصات',
   actionEditSubtitle: 'مدل، پلاک، سال تولید و کیلومتر خودرو',
+  actionLogFuel: 'ثبت سوخت‌گیری',
+  actionLogFuelSubtitle: 'مقدار، مبلغ و کیلومتر؛ مصرف سوخت حساب می‌شود',
+  actionAddCost: 'ثبت هزینه',
+  actionAddCostSubtitle: 'بیمه، عوارض، جریمه، پارکینگ، کارواش و ...',
   actionSell: 'فروش خودرو',
   actionSellSubtitle: 'پرداخت هزینه آگهی و انتشار در خودرو بازار',
 } as const;

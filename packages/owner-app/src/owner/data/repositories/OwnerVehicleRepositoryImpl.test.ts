@@ -46,6 +46,39 @@ function repositoryAnswering(answer: JsonBodyType | (() => Response)) {
 const when = new Date('2025-03-21T06:30:00.000Z');
 const none = '';
 
+const fill = {
+  filledAt: when,
+  odometerKm: 46200,
+  fuelType: 'Gasoline',
+  quantity: 32.45,
+  unitPriceToman: 3000,
+  totalToman: null,
+  isFullTank: true,
+  missedPrevious: false,
+  stationName: 'جایگاه',
+  note: '',
+};
+const fillJson = {
+  filledAtUtc: '2025-03-21T06:30:00.000Z',
+  odometerKm: 46200,
+  fuelType: 'Gasoline',
+  quantity: 32.45,
+  unitPriceToman: 3000,
+  totalToman: null,
+  isFullTank: true,
+  missedPrevious: false,
+  stationName: 'جایگاه',
+  note: '',
+};
+const cost = { category: 'Insurance', title: 'بیمه', amountToman: 4_500_000, paidAt: when, note: '' };
+const costJson = {
+  category: 'Insurance',
+  title: 'بیمه',
+  amountToman: 4_500_000,
+  paidAtUtc: '2025-03-21T06:30:00.000Z',
+  note: '',
+};
+
 type Operation = readonly [
   name: string,
   call: (repository: OwnerVehicleRepository) => Promise<unknown>,
@@ -291,6 +324,27 @@ const operations: readonly Operation[] = [
   ['getZoltaWallet', (r) => r.getZoltaWallet(), 'GET', '/api/zolta-wallet/me', none],
   ['getZoltaTopUp', (r) => r.getZoltaTopUp('t1'), 'GET', '/api/zolta-wallet/topups/t1', none],
   ['startZoltaTopUp', (r) => r.startZoltaTopUp('small'), 'POST', '/api/zolta-wallet/topups', { packageCode: 'small' }],
+  ['getFuelEntries', (r) => r.getFuelEntries('v1'), 'GET', '/api/vehicles/v1/fuel-entries', none],
+  [
+    'addFuelEntry',
+    (r) => r.addFuelEntry('v1', fill),
+    'POST',
+    '/api/vehicles/v1/fuel-entries',
+    fillJson,
+  ],
+  [
+    'updateFuelEntry',
+    (r) => r.updateFuelEntry('v1', 'f1', { ...fill, totalToman: 96_000 }),
+    'PUT',
+    '/api/vehicles/v1/fuel-entries/f1',
+    { ...fillJson, totalToman: 96_000 },
+  ],
+  ['deleteFuelEntry', (r) => r.deleteFuelEntry('v1', 'f1'), 'DELETE', '/api/vehicles/v1/fuel-entries/f1', none],
+  ['getVehicleCosts', (r) => r.getVehicleCosts('v1'), 'GET', '/api/vehicles/v1/costs', none],
+  ['addVehicleCost', (r) => r.addVehicleCost('v1', cost), 'POST', '/api/vehicles/v1/costs', costJson],
+  ['updateVehicleCost', (r) => r.updateVehicleCost('v1', 'c1', cost), 'PUT', '/api/vehicles/v1/costs/c1', costJson],
+  ['deleteVehicleCost', (r) => r.deleteVehicleCost('v1', 'c1'), 'DELETE', '/api/vehicles/v1/costs/c1', none],
+  ['getFuelSummary', (r) => r.getFuelSummary('v1', 12), 'GET', '/api/vehicles/v1/fuel-summary?months=12', none],
 ];
 
 describe('OwnerVehicleRepositoryImpl requests', () => {

@@ -7,6 +7,7 @@ import type { AiMechanicRepository } from '@owner/domain/repositories/AiMechanic
 import type { SaleListingRepository } from '@owner/domain/repositories/SaleListingRepository.ts';
 import type { InvoiceRepository } from '@owner/domain/repositories/InvoiceRepository.ts';
 import type { WalletRepository } from '@owner/domain/repositories/WalletRepository.ts';
+import type { FuelCostRepository } from '@owner/domain/repositories/FuelCostRepository.ts';
 import type { OwnerVehicleRepository } from '@owner/domain/repositories/OwnerVehicleRepository.ts';
 import { VehicleRepositoryImpl } from './VehicleRepositoryImpl.ts';
 import { MaintenanceRepositoryImpl } from './MaintenanceRepositoryImpl.ts';
@@ -16,6 +17,7 @@ import { AiMechanicRepositoryImpl } from './AiMechanicRepositoryImpl.ts';
 import { SaleListingRepositoryImpl } from './SaleListingRepositoryImpl.ts';
 import { InvoiceRepositoryImpl } from './InvoiceRepositoryImpl.ts';
 import { WalletRepositoryImpl } from './WalletRepositoryImpl.ts';
+import { FuelCostRepositoryImpl } from './FuelCostRepositoryImpl.ts';
 
 /**
  * The owner's data over the REST service: one repository per area of the service, and this one whole
@@ -31,6 +33,7 @@ export class OwnerVehicleRepositoryImpl implements OwnerVehicleRepository {
   private readonly saleListings: SaleListingRepository;
   private readonly invoices: InvoiceRepository;
   private readonly wallet: WalletRepository;
+  private readonly fuelCosts: FuelCostRepository;
 
   constructor(client: DavixApiClient) {
     this.vehicles = new VehicleRepositoryImpl(client);
@@ -41,6 +44,7 @@ export class OwnerVehicleRepositoryImpl implements OwnerVehicleRepository {
     this.saleListings = new SaleListingRepositoryImpl(client);
     this.invoices = new InvoiceRepositoryImpl(client);
     this.wallet = new WalletRepositoryImpl(client);
+    this.fuelCosts = new FuelCostRepositoryImpl(client);
   }
 
   /**
@@ -176,5 +180,43 @@ export class OwnerVehicleRepositoryImpl implements OwnerVehicleRepository {
 
   startZoltaTopUp(...args: Parameters<WalletRepository['startZoltaTopUp']>) {
     return this.wallet.startZoltaTopUp(...args);
+  }
+
+  // Fuel log and other costs; a fill-up may move the vehicle's reading, and with it its reminders.
+
+  getFuelEntries(...args: Parameters<FuelCostRepository['getFuelEntries']>) {
+    return this.fuelCosts.getFuelEntries(...args);
+  }
+
+  addFuelEntry(...args: Parameters<FuelCostRepository['addFuelEntry']>) {
+    return this.changingReminders(this.fuelCosts.addFuelEntry(...args));
+  }
+
+  updateFuelEntry(...args: Parameters<FuelCostRepository['updateFuelEntry']>) {
+    return this.changingReminders(this.fuelCosts.updateFuelEntry(...args));
+  }
+
+  deleteFuelEntry(...args: Parameters<FuelCostRepository['deleteFuelEntry']>) {
+    return this.changingReminders(this.fuelCosts.deleteFuelEntry(...args));
+  }
+
+  getVehicleCosts(...args: Parameters<FuelCostRepository['getVehicleCosts']>) {
+    return this.fuelCosts.getVehicleCosts(...args);
+  }
+
+  addVehicleCost(...args: Parameters<FuelCostRepository['addVehicleCost']>) {
+    return this.fuelCosts.addVehicleCost(...args);
+  }
+
+  updateVehicleCost(...args: Parameters<FuelCostRepository['updateVehicleCost']>) {
+    return this.fuelCosts.updateVehicleCost(...args);
+  }
+
+  deleteVehicleCost(...args: Parameters<FuelCostRepository['deleteVehicleCost']>) {
+    return this.fuelCosts.deleteVehicleCost(...args);
+  }
+
+  getFuelSummary(...args: Parameters<FuelCostRepository['getFuelSummary']>) {
+    return this.fuelCosts.getFuelSummary(...args);
   }
 }

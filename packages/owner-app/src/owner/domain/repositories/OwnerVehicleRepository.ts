@@ -6,6 +6,7 @@ import type { AiMechanicRepository } from './AiMechanicRepository.ts';
 import type { SaleListingRepository } from './SaleListingRepository.ts';
 import type { InvoiceRepository } from './InvoiceRepository.ts';
 import type { WalletRepository } from './WalletRepository.ts';
+import type { FuelCostRepository } from './FuelCostRepository.ts';
 
 /**
  * Every operation on the owner's own data, composed from the repositories of the service's areas. Each
@@ -22,4 +23,5 @@ export interface OwnerVehicleRepository
     AiMechanicRepository,
     SaleListingRepository,
     InvoiceRepository,
-    WalletRepository {}
+    WalletRepository,
+    FuelCostRepository {}

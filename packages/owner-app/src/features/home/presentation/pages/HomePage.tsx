@@ -6,6 +6,7 @@ import { SaleFlows } from '@features/market';
 import { createHeaderWallet, ZoltaHeaderBalance } from '@features/wallet';
 import { checkPaymentReturn } from '@features/home/presentation/flows/checkPaymentReturn.ts';
 import { useHomeBookingFlows } from '@features/home/presentation/flows/useHomeBookingFlows.ts';
+import { useHomeFuelCostFlows } from '@features/home/presentation/flows/useHomeFuelCostFlows.ts';
 import { useHomeMaintenanceFlows } from '@features/home/presentation/flows/useHomeMaintenanceFlows.ts';
 import type { HomeTabIndex } from '@features/home/presentation/state/HomePageState.ts';
 import type { HomeServices } from '@features/home/presentation/state/HomeServices.ts';
@@ -77,6 +78,7 @@ export function HomePage({
   );
   const booking = useHomeBookingFlows(cubit, showHomeMessage, services);
   const flows = useHomeMaintenanceFlows(cubit, showHomeMessage, services, booking.dueServiceBooking);
+  const fuelCostFlows = useHomeFuelCostFlows(cubit, showHomeMessage, services);
   const shownVehicles = state.vehiclesLoad.status === 'loaded' ? state.vehiclesLoad.vehicles : null;
 
   useEffect(() => {
@@ -119,9 +121,18 @@ export function HomePage({
   const tabContext = useMemo<HomeTabContext | null>(
     () =>
       cubit
-        ? { cubit, showHomeMessage, services, flows, bookingFlows: booking.flows, wallet, saleFlows }
+        ? {
+            cubit,
+            showHomeMessage,
+            services,
+            flows,
+            bookingFlows: booking.flows,
+            wallet,
+            saleFlows,
+            fuelCostFlows,
+          }
         : null,
-    [cubit, showHomeMessage, services, flows, booking.flows, wallet, saleFlows],
+    [cubit, showHomeMessage, services, flows, booking.flows, wallet, saleFlows, fuelCostFlows],
   );
   const renderShownTab = useCallback(
     (index: HomeTabIndex) => (tabContext ? renderTab(index, tabContext) : null),

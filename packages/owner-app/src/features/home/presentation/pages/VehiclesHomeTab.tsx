@@ -7,6 +7,7 @@ import type {
   VehicleAdmissionRequestSummary,
   WorkshopBookingSuggestionGroup,
 } from '@owner/domain';
+import { LazyYearCostsCard } from '@features/fuel_costs';
 import { LazyDashboardTabPage, openVehicleDashboard } from '@features/maintenance';
 import { ReminderNotificationOffer } from '@features/reminders';
 import { VehiclesTabPage } from '@features/vehicles';
@@ -23,6 +24,7 @@ export interface VehiclesHomeTabProps {
 const selectVehiclesLoad = (state: HomePageState) => state.vehiclesLoad;
 const selectVehiclesRevision = (state: HomePageState) => state.vehiclesRevision;
 const selectMaintenanceRevision = (state: HomePageState) => state.maintenanceRevision;
+const selectCostsRevision = (state: HomePageState) => state.costsRevision;
 const selectDashboardVisits = (state: HomePageState) => state.dashboardVisits;
 const selectReservationOverrides = (state: HomePageState) => state.reservationOverrides;
 const selectFocusedReservation = (state: HomePageState) => state.focusedReservationVehicleId;
@@ -34,10 +36,11 @@ const notificationOfferWaitMs = 400;
 
 /** Tab 0: the vehicles with the cost dashboard as their inner page, and each vehicle's dashboard sheet. */
 export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
-  const { cubit, flows, services, bookingFlows, saleFlows } = context;
+  const { cubit, flows, services, bookingFlows, saleFlows, fuelCostFlows } = context;
   const { vehicles, status } = useHomePageSelector(cubit, selectVehiclesLoad);
   const vehiclesRevision = useHomePageSelector(cubit, selectVehiclesRevision);
   const maintenanceRevision = useHomePageSelector(cubit, selectMaintenanceRevision);
+  const costsRevision = useHomePageSelector(cubit, selectCostsRevision);
   const dashboardVisits = useHomePageSelector(cubit, selectDashboardVisits);
   const reservationOverrides = useHomePageSelector(cubit, selectReservationOverrides);
   const focusedReservationVehicleId = useHomePageSelector(cubit, selectFocusedReservation);
@@ -47,6 +50,10 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
   const { vehicleRepository, createForecastLoader } = services;
   const loadReminderEntry = useCallback(
     (vehicleId: string) => vehicleRepository.getReminderInitialEntry(vehicleId),
+    [vehicleRepository],
+  );
+  const loadFuelSummary = useCallback(
+    (vehicleId: string, months: number) => vehicleRepository.getFuelSummary(vehicleId, months),
     [vehicleRepository],
   );
   const callbacks = useMemo(() => {
@@ -137,9 +144,17 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
         vehicles={vehicles}
         maintenanceRevision={maintenanceRevision}
         dashboardVisits={dashboardVisits}
+        widgets={
+          // Both revisions only grow, so their sum moves whenever services, fill-ups or costs change.
+          <LazyYearCostsCard
+            vehicles={vehicles}
+            loadSummary={loadFuelSummary}
+            revision={maintenanceRevision + costsRevision}
+          />
+        }
       />
     ),
-    [createForecastLoader, vehicles, maintenanceRevision, dashboardVisits],
+    [createForecastLoader, vehicles, maintenanceRevision, dashboardVisits, loadFuelSummary, costsRevision],
   );
 
   return (
@@ -158,6 +173,8 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
       onVehicleTap={callbacks.showVehicleDashboard}
       onVehicleEdit={callbacks.editVehicle}
       handleSellVehicle={saleFlows?.handleSellVehicle}
+      handleLogFuel={fuelCostFlows?.showFuelEntrySheet}
+      handleAddCost={fuelCostFlows?.showVehicleCostSheet}
       onAddVehicle={callbacks.addVehicle}
       onOpenWorkshopSearch={callbacks.openWorkshopSearch}
       onRequestAdmission={callbacks.requestAdmission}

@@ -155,6 +155,28 @@ export class HomePageCubit extends Cubit<HomePageState> {
     void this.startVehiclesLoad();
   }
 
+  /** Other costs changed: their list and the dashboard's year of costs read them again. */
+  handleCostsChanged(): void {
+    if (this.isClosed) return;
+    this.emit({ ...this.state, costsRevision: this.state.costsRevision + 1 });
+  }
+
+  /**
+   * A fill-up changed: besides the costs it may have moved the vehicle's reading, so in one state change
+   * the costs' and both other revisions rise and a new vehicle load starts.
+   */
+  handleFuelLogChanged(): void {
+    if (this.isClosed) return;
+    this.emit({
+      ...this.state,
+      costsRevision: this.state.costsRevision + 1,
+      maintenanceRevision: this.state.maintenanceRevision + 1,
+      vehiclesRevision: this.state.vehiclesRevision + 1,
+      vehiclesLoad: { status: 'loading', vehicles: this.state.vehiclesLoad.vehicles },
+    });
+    void this.startVehiclesLoad();
+  }
+
   /**
    * A booking was just made: in one state change it is recorded for its vehicle, the vehicle is focused
    * and the vehicles list is shown; then the vehicles are reloaded.

@@ -30,6 +30,8 @@ export interface HomePageState {
   readonly vehiclesLoad: HomeVehiclesLoad;
   readonly vehiclesRevision: number;
   readonly maintenanceRevision: number;
+  /** Raised when fill-ups or other costs change: their lists and the dashboard's year read them again. */
+  readonly costsRevision: number;
   readonly dashboardVisits: number;
   /** Bookings made while the page is shown, by vehicle id, for vehicles whose record carries none yet. */
   readonly reservationOverrides: ReadonlyMap<string, VehicleAdmissionRequestSummary>;
@@ -57,6 +59,7 @@ export function initialHomePageState(initialWorkshopId: string, initialTab?: Hom
     vehiclesLoad: { status: 'loading', vehicles: [] },
     vehiclesRevision: 0,
     maintenanceRevision: 0,
+    costsRevision: 0,
     dashboardVisits: 0,
     reservationOverrides: new Map(),
     focusedReservationVehicleId: null,

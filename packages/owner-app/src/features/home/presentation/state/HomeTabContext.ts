@@ -1,3 +1,4 @@
+import type { FuelCostFlows } from '@features/fuel_costs';
 import type { SaleFlows } from '@features/market';
 import type { HeaderWalletCubit } from '@features/wallet';
 import type { HomeBookingFlows } from '@features/home/presentation/flows/HomeBookingFlows.ts';
@@ -21,6 +22,8 @@ export interface HomeTabContext {
   readonly bookingFlows?: HomeBookingFlows | null;
   /** Selling a vehicle and editing its listing; null without the market's services. */
   readonly saleFlows?: SaleFlows | null;
+  /** Logging and correcting fill-ups and other costs. */
+  readonly fuelCostFlows?: FuelCostFlows | null;
   /** The app bar's wallet: its revision and the top-up sheet, for the smart mechanic. */
   readonly wallet?: HeaderWalletCubit | null;
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import InsightsOutlinedIcon from '@mui/icons-material/InsightsOutlined';
@@ -22,6 +23,8 @@ export interface DashboardTabProps {
   /** Raised each time the owner comes back to this page: the cached forecast is shown first. */
   dashboardVisits: number;
   createForecastLoader: CreateDashboardForecastLoader;
+  /** Views of other areas the home page adds below the forecast, each loading what it shows. */
+  widgets?: ReactNode;
 }
 
 /** The cost dashboard: the vehicle count and the three-month cost forecast of every vehicle. */
@@ -69,6 +72,7 @@ export function DashboardTab(props: DashboardTabProps) {
           <MetricCard value={maintenanceTexts.horizonValue} caption={maintenanceTexts.horizonMetric} />
         </Stack>
         {body}
+        {props.widgets}
       </Stack>
     </PageBody>
   );

@@ -121,6 +121,37 @@ describe('ServiceRecordsTabScreen, records', () => {
   });
 });
 
+describe('ServiceRecordsTabScreen, the parts of the records', () => {
+  it('shows the services, the fill-ups or the other costs, each given by the home page', async () => {
+    const user = userEvent.setup({ delay: null });
+    render(
+      <DavixTestProviders>
+        <ServiceRecordsTabScreen
+          source={fakeSource({ records: async () => [maintenanceRecord()] })}
+          maintenanceRevision={0}
+          fuelPart={<p>سوخت‌گیری‌های خودرو</p>}
+          costsPart={<p>هزینه‌های خودرو</p>}
+        />
+      </DavixTestProviders>,
+    );
+    const parts = screen.getByRole('group', { name: 'بخش سوابق' });
+    expect(
+      within(parts)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['سرویس‌ها', 'سوخت', 'سایر هزینه‌ها']);
+    await screen.findByTestId('timeline-item');
+
+    await user.click(within(parts).getByRole('button', { name: 'سوخت' }));
+    expect(screen.getByText('سوخت‌گیری‌های خودرو')).toBeInTheDocument();
+    expect(screen.queryByTestId('timeline-item')).not.toBeInTheDocument();
+    await user.click(within(parts).getByRole('button', { name: 'سایر هزینه‌ها' }));
+    expect(screen.getByText('هزینه‌های خودرو')).toBeInTheDocument();
+    await user.click(within(parts).getByRole('button', { name: 'سرویس‌ها' }));
+    expect(screen.getByTestId('timeline-item')).toBeInTheDocument();
+  });
+});
+
 describe('ServiceRecordsTabScreen, invoices', () => {
   const vehicles = [
     ownerVehicle({ id: 'vehicle-1', model: 'پژو ۲۰۶' }),

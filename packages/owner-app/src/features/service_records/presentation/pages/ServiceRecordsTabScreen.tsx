@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { showSheet } from '@shared/sheets/showSheet.tsx';
 import { useCubit } from '@shared/state/Cubit.ts';
 import type { ServiceRecordsSource } from '@features/service_records/presentation/state/ServiceRecordsSource.ts';
@@ -22,6 +22,9 @@ export interface ServiceRecordsTabScreenProps {
   onRecordsChanged?: (outcome: RecordEditOutcome) => void;
   /** Says that a record was corrected or deleted. */
   showMessage?: (text: string) => void;
+  /** The vehicle's fill-ups and other costs, shown as parts of the records beside the services. */
+  fuelPart?: ReactNode;
+  costsPart?: ReactNode;
 }
 
 /** The service records tab with its repository given as a prop. */
@@ -31,6 +34,8 @@ export function ServiceRecordsTabScreen({
   editor,
   onRecordsChanged,
   showMessage,
+  fuelPart,
+  costsPart,
 }: ServiceRecordsTabScreenProps) {
   const [cubit] = useState(() => new ServiceRecordsTabCubit(source, maintenanceRevision));
   const state = useCubit(cubit);
@@ -65,6 +70,9 @@ export function ServiceRecordsTabScreen({
       onSelectVehicleFilter={(vehicleId) => cubit.selectVehicleFilter(vehicleId)}
       onOpenInvoice={(invoice) => void showSheet(WorkshopInvoiceDetailsSheet, { invoice })}
       onOpenRecord={editor ? (record) => void openRecord(record, editor) : undefined}
+      onSelectPart={(part) => cubit.selectPart(part)}
+      fuelPart={fuelPart}
+      costsPart={costsPart}
     />
   );
 }

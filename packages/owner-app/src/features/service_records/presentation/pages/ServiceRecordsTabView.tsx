@@ -1,15 +1,19 @@
 import { offlineCopies, offlineCopyKeys } from '@shared/connection/OfflineCopies.ts';
 import { useRetryOnReconnect } from '@shared/connection/useConnectionStatus.ts';
 import { OfflineCopyLine } from '@shared/connection/OfflineCopyLine.tsx';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import type { MaintenanceRecord, WorkshopInvoice } from '@owner/domain';
 import { PageBody } from '@shared/views/PageBody.tsx';
-import type { ServiceRecordsMode } from '@features/service_records/presentation/state/ServiceRecordsMode.ts';
+import type {
+  RecordsPart,
+  ServiceRecordsMode,
+} from '@features/service_records/presentation/state/ServiceRecordsMode.ts';
 import type { ServiceRecordsTabState } from '@features/service_records/presentation/state/ServiceRecordsTabState.ts';
 import { serviceRecordsTexts } from '@features/service_records/presentation/serviceRecordsTexts.ts';
 import { ServiceRecordList } from '@features/service_records/presentation/widgets/ServiceRecordList.tsx';
+import { RecordsPartControl } from '@features/service_records/presentation/widgets/RecordsPartControl.tsx';
 import { ServiceRecordsModeControl } from '@features/service_records/presentation/widgets/ServiceRecordsModeControl.tsx';
 import { WorkshopInvoiceList } from '@features/service_records/presentation/widgets/WorkshopInvoiceList.tsx';
 
@@ -21,6 +25,10 @@ export interface ServiceRecordsTabViewProps {
   onSelectVehicleFilter: (vehicleId: string | null) => void;
   onOpenInvoice: (invoice: WorkshopInvoice) => void;
   onOpenRecord?: (record: MaintenanceRecord) => void;
+  onSelectPart?: (part: RecordsPart) => void;
+  /** The vehicle's fill-ups and other costs, shown beside the services when given. */
+  fuelPart?: ReactNode;
+  costsPart?: ReactNode;
 }
 
 const fadeTimeoutMs = 220;
@@ -42,8 +50,15 @@ function ModePanel({ shown, children }: { shown: boolean; children: ReactElement
 }
 
 /** The service records tab: the mode switch and the records timeline or the invoices. */
-export function ServiceRecordsTabView({ state, ...actions }: ServiceRecordsTabViewProps) {
+export function ServiceRecordsTabView({
+  state,
+  fuelPart,
+  costsPart,
+  ...actions
+}: ServiceRecordsTabViewProps) {
   const invoicesBuilt = state.invoices !== null || state.mode === 'invoices';
+  const shownPart: RecordsPart =
+    (state.part === 'fuel' && fuelPart) || (state.part === 'costs' && costsPart) ? state.part : 'services';
   // Records shown from the copy kept on the device are fetched again as soon as the service answers.
   useRetryOnReconnect(() => {
     if (offlineCopies.servedAt(offlineCopyKeys.records)) actions.onRetryRecords();
@@ -60,12 +75,21 @@ export function ServiceRecordsTabView({ state, ...actions }: ServiceRecordsTabVi
       <Box sx={{ position: 'relative' }}>
         <ModePanel shown={state.mode === 'records'}>
           <Box>
-            <OfflineCopyLine copyKey={offlineCopyKeys.records} />
-            <ServiceRecordList
-              request={state.records}
-              onRetry={actions.onRetryRecords}
-              onOpenRecord={actions.onOpenRecord}
-            />
+            {(fuelPart || costsPart) && actions.onSelectPart ? (
+              <RecordsPartControl part={state.part} onSelectPart={actions.onSelectPart} />
+            ) : null}
+            {shownPart === 'fuel' ? fuelPart : null}
+            {shownPart === 'costs' ? costsPart : null}
+            {shownPart === 'services' ? (
+              <>
+                <OfflineCopyLine copyKey={offlineCopyKeys.records} />
+                <ServiceRecordList
+                  request={state.records}
+                  onRetry={actions.onRetryRecords}
+                  onOpenRecord={actions.onOpenRecord}
+                />
+              </>
+            ) : null}
           </Box>
         </ModePanel>
         {invoicesBuilt ? (

@@ -1,6 +1,6 @@
 import { Cubit } from '@shared/state/Cubit.ts';
 import { ListRequest } from './ListRequest.ts';
-import type { ServiceRecordsMode } from './ServiceRecordsMode.ts';
+import type { RecordsPart, ServiceRecordsMode } from './ServiceRecordsMode.ts';
 import type { ServiceRecordsSource } from './ServiceRecordsSource.ts';
 import { initialServiceRecordsTabState, type ServiceRecordsTabState } from './ServiceRecordsTabState.ts';
 
@@ -57,6 +57,10 @@ export class ServiceRecordsTabCubit extends Cubit<ServiceRecordsTabState> {
       if (this.state.vehicles === null) this.requestVehicles();
     }
     this.emit({ ...this.state, mode });
+  }
+
+  selectPart(part: RecordsPart): void {
+    this.emit({ ...this.state, part });
   }
 
   retryRecords(): void {

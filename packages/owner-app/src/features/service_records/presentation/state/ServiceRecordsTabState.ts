@@ -1,6 +1,6 @@
 import type { MaintenanceRecord, OwnerVehicle, WorkshopInvoice } from '@owner/domain';
 import { ListRequest } from './ListRequest.ts';
-import type { ServiceRecordsMode } from './ServiceRecordsMode.ts';
+import type { RecordsPart, ServiceRecordsMode } from './ServiceRecordsMode.ts';
 
 export interface ServiceRecordsTabState {
   readonly records: ListRequest<MaintenanceRecord>;
@@ -9,6 +9,7 @@ export interface ServiceRecordsTabState {
   /** The vehicles of the invoice filter; null until the invoice mode is first chosen. */
   readonly vehicles: ListRequest<OwnerVehicle> | null;
   readonly mode: ServiceRecordsMode;
+  readonly part: RecordsPart;
   /** The vehicle whose invoices are shown; null for all vehicles. */
   readonly vehicleFilter: string | null;
 }
@@ -18,5 +19,6 @@ export const initialServiceRecordsTabState: ServiceRecordsTabState = {
   invoices: null,
   vehicles: null,
   mode: 'records',
+  part: 'services',
   vehicleFilter: null,
 };

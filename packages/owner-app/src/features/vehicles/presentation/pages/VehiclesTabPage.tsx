@@ -11,17 +11,31 @@ export interface VehiclesTabPageProps extends Omit<VehiclesTabProps, 'onVehicleL
   isHomeShown: () => boolean;
   /** The sale flow; the action sheet offers selling only with it. */
   handleSellVehicle?: (vehicle: OwnerVehicle) => unknown;
+  /** The fill-up and cost sheets; each is offered only when given. */
+  handleLogFuel?: (vehicle: OwnerVehicle) => unknown;
+  handleAddCost?: (vehicle: OwnerVehicle) => unknown;
 }
 
 /** The vehicles tab with the long-press action sheet. */
-export function VehiclesTabPage({ isHomeShown, handleSellVehicle, ...props }: VehiclesTabPageProps) {
+export function VehiclesTabPage({
+  isHomeShown,
+  handleSellVehicle,
+  handleLogFuel,
+  handleAddCost,
+  ...props
+}: VehiclesTabPageProps) {
   const { onVehicleEdit } = props;
   const onVehicleLongPress = useMemo(() => {
-    const actionFlows = { showEditVehicleSheet: onVehicleEdit, handleSellVehicle };
+    const actionFlows = {
+      showEditVehicleSheet: onVehicleEdit,
+      handleLogFuel,
+      handleAddCost,
+      handleSellVehicle,
+    };
     return hasVehicleActions(actionFlows)
       ? (vehicle: OwnerVehicle) => void showVehicleActions(vehicle, { isShown: isHomeShown, ...actionFlows })
       : undefined;
-  }, [onVehicleEdit, handleSellVehicle, isHomeShown]);
+  }, [onVehicleEdit, handleLogFuel, handleAddCost, handleSellVehicle, isHomeShown]);
 
   return <VehiclesTab {...props} onVehicleLongPress={onVehicleLongPress} />;
 }

@@ -8,6 +8,8 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import DirectionsCarFilledOutlinedIcon from '@mui/icons-material/DirectionsCarFilledOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
+import LocalGasStationOutlinedIcon from '@mui/icons-material/LocalGasStationOutlined';
+import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import SellOutlinedIcon from '@mui/icons-material/SellOutlined';
 import { DavixIranPlateBadge } from '@davix/core';
 import type { OwnerVehicle } from '@owner/domain';
@@ -18,7 +20,7 @@ import { VehicleAction } from './VehicleAction.ts';
 
 export interface VehicleActionsSheetProps extends SheetCloseProps<VehicleAction> {
   vehicle: OwnerVehicle;
-  /** The actions to offer, in this order; both unless said otherwise. */
+  /** The actions to offer, in this order; editing and selling unless said otherwise. */
   actions?: readonly VehicleAction[];
 }
 
@@ -27,6 +29,16 @@ const entries = {
     icon: EditOutlinedIcon,
     title: vehiclesTexts.actionEdit,
     subtitle: vehiclesTexts.actionEditSubtitle,
+  },
+  logFuel: {
+    icon: LocalGasStationOutlinedIcon,
+    title: vehiclesTexts.actionLogFuel,
+    subtitle: vehiclesTexts.actionLogFuelSubtitle,
+  },
+  addCost: {
+    icon: ReceiptLongOutlinedIcon,
+    title: vehiclesTexts.actionAddCost,
+    subtitle: vehiclesTexts.actionAddCostSubtitle,
   },
   sell: {
     icon: SellOutlinedIcon,
@@ -37,7 +49,7 @@ const entries = {
 
 const allActions: readonly VehicleAction[] = [VehicleAction.edit, VehicleAction.sell];
 
-/** The actions of one vehicle: edit its details or put it up for sale. */
+/** The actions of one vehicle: edit its details, log a fill-up or a cost, or put it up for sale. */
 export function VehicleActionsSheet({ vehicle, actions = allActions, closeSheet }: VehicleActionsSheetProps) {
   const titleId = useSheetTitleId();
   return (

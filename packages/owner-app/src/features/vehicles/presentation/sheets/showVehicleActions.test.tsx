@@ -45,6 +45,29 @@ describe('showVehicleActions', () => {
     expect(showEditVehicleSheet).toHaveBeenCalledTimes(1);
   });
 
+  it('offers logging a fill-up and a cost between editing and selling, each with its flow', async () => {
+    render(<DavixTestProviders>{null}</DavixTestProviders>);
+    const vehicle = ownerVehicle();
+    const handleLogFuel = vi.fn();
+    const handlers = {
+      isShown: () => true,
+      showEditVehicleSheet: vi.fn(),
+      handleLogFuel,
+      handleAddCost: vi.fn(),
+    };
+    const flow = showVehicleActions(vehicle, { ...handlers, handleSellVehicle: vi.fn() });
+    const sheet = await screen.findByRole('dialog');
+    const titles = /^(ویرایش مشخصات|ثبت سوخت‌گیری|ثبت هزینه|فروش خودرو)$/u;
+    const names = within(sheet)
+      .getAllByRole('button')
+      .map((button) => within(button).getByText(titles).textContent);
+    expect(names).toEqual(['ویرایش مشخصات', 'ثبت سوخت‌گیری', 'ثبت هزینه', 'فروش خودرو']);
+    await userEvent.click(within(sheet).getByRole('button', { name: /ثبت سوخت‌گیری/u }));
+    await flow;
+    expect(handleLogFuel).toHaveBeenCalledWith(vehicle);
+    expect(handlers.handleAddCost).not.toHaveBeenCalled();
+  });
+
   it('does nothing once the home page is gone', async () => {
     const { handlers, flow } = start(() => false);
     await userEvent.click(await screen.findByRole('button', { name: /ویرایش مشخصات/u }));

@@ -8,12 +8,19 @@ export interface VehicleActionHandlers {
   readonly isShown: () => boolean;
   /** Each action is offered only when its flow is given. */
   readonly showEditVehicleSheet?: (vehicle: OwnerVehicle) => unknown;
+  readonly handleLogFuel?: (vehicle: OwnerVehicle) => unknown;
+  readonly handleAddCost?: (vehicle: OwnerVehicle) => unknown;
   readonly handleSellVehicle?: (vehicle: OwnerVehicle) => unknown;
 }
 
 /** True when the sheet would offer anything. */
 export function hasVehicleActions(handlers: Omit<VehicleActionHandlers, 'isShown'>): boolean {
-  return !!handlers.showEditVehicleSheet || !!handlers.handleSellVehicle;
+  return (
+    !!handlers.showEditVehicleSheet ||
+    !!handlers.handleLogFuel ||
+    !!handlers.handleAddCost ||
+    !!handlers.handleSellVehicle
+  );
 }
 
 /** The home page's long-press flow: the action sheet, then the chosen flow. Closing it does nothing. */
@@ -21,13 +28,15 @@ export async function showVehicleActions(
   vehicle: OwnerVehicle,
   handlers: VehicleActionHandlers,
 ): Promise<void> {
-  const { showEditVehicleSheet: edit, handleSellVehicle: sell } = handlers;
-  const actions = [edit ? VehicleAction.edit : null, sell ? VehicleAction.sell : null].filter(
-    (action): action is VehicleAction => action !== null,
-  );
+  const flows: Partial<Record<VehicleAction, ((vehicle: OwnerVehicle) => unknown) | undefined>> = {
+    [VehicleAction.edit]: handlers.showEditVehicleSheet,
+    [VehicleAction.logFuel]: handlers.handleLogFuel,
+    [VehicleAction.addCost]: handlers.handleAddCost,
+    [VehicleAction.sell]: handlers.handleSellVehicle,
+  };
+  const actions = Object.values(VehicleAction).filter((action) => flows[action] !== undefined);
   if (actions.length === 0) return;
   const action = await showSheet(VehicleActionsSheet, { vehicle, actions });
-  if (!handlers.isShown()) return;
-  if (action === VehicleAction.edit) await edit?.(vehicle);
-  else if (action === VehicleAction.sell) await sell?.(vehicle);
+  if (!handlers.isShown() || action === undefined) return;
+  await flows[action]?.(vehicle);
 }
