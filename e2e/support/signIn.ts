@@ -31,3 +31,14 @@ export async function signInThroughLoginPage(page: Page, phoneNumber: string): P
   await page.getByLabel('کد تایید').fill(toPersianDigits(code));
   await page.getByRole('button', { name: 'تایید و ورود' }).click();
 }
+
+/** Signs in through the login page and answers the bearer header the app then sends. */
+export async function signInAndReadBearer(page: Page, phone: string): Promise<string> {
+  await page.goto('/login');
+  const protectedRequest = page.waitForRequest(
+    (request) => request.url().includes('/srv/api/vehicles/me') && !!request.headers().authorization,
+  );
+  await signInThroughLoginPage(page, phone);
+  await expect(page).toHaveURL(/\/home$/);
+  return (await protectedRequest).headers().authorization ?? '';
+}

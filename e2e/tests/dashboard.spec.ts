@@ -1,20 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { expectNoSeriousViolations } from '../support/accessibility.ts';
 import { expect, test, uniquePhoneNumber } from '../support/fixtures.ts';
-import { signInThroughLoginPage } from '../support/signIn.ts';
+import { signInAndReadBearer } from '../support/signIn.ts';
 
 const screenshots = 'artifacts/screenshots';
-
-/** Signs in through the page and answers the bearer header the app then sends. */
-async function signInAndReadBearer(page: Page, phone: string): Promise<string> {
-  await page.goto('/login');
-  const protectedRequest = page.waitForRequest(
-    (request) => request.url().includes('/srv/api/vehicles/me') && !!request.headers().authorization,
-  );
-  await signInThroughLoginPage(page, phone);
-  await expect(page).toHaveURL(/\/home$/);
-  return (await protectedRequest).headers().authorization ?? '';
-}
 
 /** A vehicle whose every reminder service was last done two years and 60,000 km ago. */
 async function addNeglectedVehicle(request: APIRequestContext, bearer: string, phone: string) {

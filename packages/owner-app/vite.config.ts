@@ -2,6 +2,7 @@ import { readFile, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { notificationWorkerBundle } from './build/notificationWorkerBundle.ts';
 import { isCompressedCopy, precompress } from './build/precompress.ts';
 import packageJson from './package.json' with { type: 'json' };
 
@@ -46,14 +47,19 @@ function originOf(address: string | undefined): string | null {
   }
 }
 
-/** Writes the list of built files and a build id into the service worker so it can precache the shell. */
+/**
+ * Writes the list of built files and a build id into the service worker so it can precache the shell,
+ * and appends the worker's notification part, built from its TypeScript.
+ */
 function serviceWorkerPrecache(): Plugin {
   let outDir = 'dist';
+  let root = '.';
   return {
     name: 'davix-service-worker-precache',
     apply: 'build',
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
+      root = config.root;
     },
     async writeBundle(_options, bundle) {
       const workerPath = path.join(outDir, 'sw.js');
@@ -71,11 +77,13 @@ function serviceWorkerPrecache(): Plugin {
         .sort();
       const buildId = `${packageJson.version}-${Date.now().toString(36)}`;
       const source = await readFile(workerPath, 'utf8');
+      const notifications = await notificationWorkerBundle(root);
       await writeFile(
         workerPath,
         source
           .replace(/const BUILD_ID = ['"]dev['"];/, `const BUILD_ID = ${JSON.stringify(buildId)};`)
-          .replace(/const PRECACHE_URLS = \[\];/, `const PRECACHE_URLS = ${JSON.stringify(precache)};`),
+          .replace(/const PRECACHE_URLS = \[\];/, `const PRECACHE_URLS = ${JSON.stringify(precache)};`) +
+          `\n// Notifications: due reminders on the browser's periodic sync, and taps that open the app.\n${notifications}`,
       );
     },
   };

@@ -16,6 +16,7 @@ import { aiRoutes } from './ai/aiRoutes.ts';
 import { listingsRoutes } from './listings/listingsRoutes.ts';
 import { fuelRoutes } from './fuel/fuelRoutes.ts';
 import { vehicleCostsRoutes } from './vehicleCosts/vehicleCostsRoutes.ts';
+import { documentsRoutes } from './documents/documentsRoutes.ts';
 
 /**
  * The areas of the REST contract, each a plugin registered under "/srv". Routes inside an area
@@ -39,4 +40,5 @@ export const areaPlugins: readonly FastifyPluginAsync[] = [
   listingsRoutes,
   fuelRoutes,
   vehicleCostsRoutes,
+  documentsRoutes,
 ];

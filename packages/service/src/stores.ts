@@ -18,6 +18,7 @@ import { vehicleStore } from './vehicles/vehicleStore.ts';
 import { topUpStore } from './wallet/topUpStore.ts';
 import { walletStore } from './wallet/walletStore.ts';
 import { workshopStore } from './workshops/workshopStore.ts';
+import { vehicleDocumentStore } from './documents/vehicleDocumentStore.ts';
 
 /**
  * Every area's store, built once per service over its database and handed to the plugins as
@@ -51,6 +52,7 @@ export function storesOf(db: Database, settings: ServiceSettings) {
     listings: saleListingStore(db),
     fuelEntries: fuelEntryStore(db),
     vehicleCosts: vehicleCostStore(db),
+    documents: vehicleDocumentStore(db),
   };
 }
 

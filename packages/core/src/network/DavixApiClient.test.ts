@@ -239,33 +239,61 @@ describe('requests and responses', () => {
     ]);
   });
 
-  it('sends multipart fields as text, skips absent ones, and sends files with their names', async () => {
-    const { client } = makeClient();
-    const sent: { url: string; init: RequestInit }[] = [];
-    client.engine.transport = async (url, init) => {
-      sent.push({ url, init });
-      return new Response('{}', { status: 200 });
-    };
+  it.each(['postMultipart', 'putMultipart'] as const)(
+    '%s sends multipart fields as text, skips absent ones, and sends files with their names',
+    async (operation) => {
+      const { client } = makeClient();
+      const sent: { url: string; init: RequestInit }[] = [];
+      client.engine.transport = async (url, init) => {
+        sent.push({ url, init });
+        return new Response('{}', { status: 200 });
+      };
 
-    const result = await client.postMultipart(
-      '/api/upload',
-      { title: 'پژو', price: 1200, skipped: null, missing: undefined, sold: false },
-      { photo: { bytes: new Uint8Array([1, 2, 3]), fileName: 'car.jpg' } },
-      (body) => body,
+      const result = await client[operation](
+        '/api/upload',
+        { title: 'پژو', price: 1200, skipped: null, missing: undefined, sold: false },
+        { photo: { bytes: new Uint8Array([1, 2, 3]), fileName: 'car.jpg' } },
+        (body) => body,
+      );
+
+      expect(result.ok).toBe(true);
+      const { url, init } = sent[0]!;
+      expect(url).toBe(`${base}/api/upload`);
+      expect(init.method).toBe(operation === 'postMultipart' ? 'POST' : 'PUT');
+      // The platform writes the multipart content type with the form's boundary.
+      expect(new Headers(init.headers).get('content-type')).toBeNull();
+      expect(init.body).toBeInstanceOf(FormData);
+      const form = init.body as FormData;
+      expect([...form.keys()]).toEqual(['title', 'price', 'sold', 'photo']);
+      expect([form.get('title'), form.get('price'), form.get('sold')]).toEqual(['پژو', '1200', 'false']);
+      const photo = form.get('photo') as File;
+      expect(photo.name).toBe('car.jpg');
+      expect(photo.size).toBe(3);
+    },
+  );
+
+  it("reads a picture as bytes after a retry, and a refusal as the service's text", async () => {
+    const picture = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+    const calls = sequence('get', '/api/photo', [
+      unavailable,
+      () => new HttpResponse(picture, { headers: { 'content-type': 'image/png' } }),
+    ]);
+    server.use(
+      http.get(`${base}/api/missing`, () =>
+        HttpResponse.json({ message: 'این مدرک عکسی ندارد.' }, { status: 404 }),
+      ),
     );
+    const { client } = makeClient();
 
-    expect(result.ok).toBe(true);
-    const { url, init } = sent[0]!;
-    expect(url).toBe(`${base}/api/upload`);
-    // The platform writes the multipart content type with the form's boundary.
-    expect(new Headers(init.headers).get('content-type')).toBeNull();
-    expect(init.body).toBeInstanceOf(FormData);
-    const form = init.body as FormData;
-    expect([...form.keys()]).toEqual(['title', 'price', 'sold', 'photo']);
-    expect([form.get('title'), form.get('price'), form.get('sold')]).toEqual(['پژو', '1200', 'false']);
-    const photo = form.get('photo') as File;
-    expect(photo.name).toBe('car.jpg');
-    expect(photo.size).toBe(3);
+    const bytes = getOrThrow(await client.getBytes('/api/photo'));
+    expect(new Uint8Array(await bytes.arrayBuffer())).toEqual(picture);
+    expect(bytes.type).toBe('image/png');
+    expect(calls.count).toBe(2);
+    expect(await client.getBytes('/api/missing')).toMatchObject({
+      ok: false,
+      statusCode: 404,
+      message: 'این مدرک عکسی ندارد.',
+    });
   });
 
   it('gives DELETE an empty value, still calls the parse function, and declares no body', async () => {

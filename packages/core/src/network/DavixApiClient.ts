@@ -115,12 +115,25 @@ export class DavixApiClient {
     return resolveRequestUrl(this.baseUrl, path);
   }
 
-  async getData<T>(
+  getData<T>(
     path: string,
     parse: ParseBody<T>,
     queryParameters?: Readonly<Record<string, QueryParameterValue>>,
   ): Promise<ApiResult<T>> {
-    const request: HttpRequest = { method: 'GET', url: this.resolveUrl(path), params: queryParameters };
+    return this.get({ method: 'GET', url: this.resolveUrl(path), params: queryParameters }, parse);
+  }
+
+  /** A GET whose answer is bytes (a picture), retried as `getData` is. */
+  getBytes(path: string): Promise<ApiResult<Blob>> {
+    return this.get({ method: 'GET', url: this.resolveUrl(path), responseType: 'bytes' }, (body) => {
+      // A tag check rather than instanceof: the platform's fetch may build its Blob in another realm.
+      if (Object.prototype.toString.call(body) !== '[object Blob]')
+        throw new TypeError('The answer holds no bytes');
+      return body as Blob;
+    });
+  }
+
+  private async get<T>(request: HttpRequest, parse: ParseBody<T>): Promise<ApiResult<T>> {
     for (let attempt = 0; ; attempt += 1) {
       const outcome = await this.attempt(request);
       if ('response' in outcome) return new ApiSuccess(parse(outcome.response.data));
@@ -158,6 +171,26 @@ export class DavixApiClient {
     files: Readonly<Record<string, DavixUploadFile>>,
     parse: ParseBody<T>,
   ): Promise<ApiResult<T>> {
+    return this.sendMultipart('POST', path, fields, files, parse);
+  }
+
+  /** `postMultipart` as a PUT: the form replaces what the path names (a document's photo). */
+  putMultipart<T>(
+    path: string,
+    fields: Readonly<Record<string, unknown>>,
+    files: Readonly<Record<string, DavixUploadFile>>,
+    parse: ParseBody<T>,
+  ): Promise<ApiResult<T>> {
+    return this.sendMultipart('PUT', path, fields, files, parse);
+  }
+
+  private sendMultipart<T>(
+    method: 'POST' | 'PUT',
+    path: string,
+    fields: Readonly<Record<string, unknown>>,
+    files: Readonly<Record<string, DavixUploadFile>>,
+    parse: ParseBody<T>,
+  ): Promise<ApiResult<T>> {
     const form = new FormData();
     for (const [key, value] of Object.entries(fields)) {
       if (value === null || value === undefined) continue;
@@ -167,7 +200,7 @@ export class DavixApiClient {
       form.append(key, new Blob([new Uint8Array(file.bytes)]), file.fileName);
     }
     // The form's multipart content type, with its boundary, is written by the platform.
-    return this.send({ method: 'POST', url: this.resolveUrl(path), body: form }, parse);
+    return this.send({ method, url: this.resolveUrl(path), body: form }, parse);
   }
 
   private async send<T>(request: HttpRequest, parse: ParseBody<T>): Promise<ApiResult<T>> {

@@ -18,6 +18,8 @@ export interface HttpRequest {
   readonly headers?: Readonly<Record<string, string | null>> | undefined;
   /** The whole request's time limit; the engine's own limit when absent. */
   readonly timeoutMs?: number | undefined;
+  /** "bytes" gives a successful answer's body as a `Blob` (a picture); any other answer is read as usual. */
+  readonly responseType?: 'decoded' | 'bytes' | undefined;
 }
 
 /** What an observer is told about a request just before it leaves. */
@@ -144,12 +146,14 @@ export class HttpEngine {
         ...(body === undefined ? {} : { body }),
         signal: controller.signal,
       });
-      const text = await answer.text();
+      const asBytes = request.responseType === 'bytes' && answer.ok;
       response = {
         status: answer.status,
         statusText: answer.statusText,
         headers: answer.headers,
-        data: decodeResponseBody(text, answer.headers.get('content-type')),
+        data: asBytes
+          ? await answer.blob()
+          : decodeResponseBody(await answer.text(), answer.headers.get('content-type')),
       };
     } catch (error) {
       if (timedOut) throw new HttpEngineError('receiveTimeout', `timeout of ${timeoutMs}ms exceeded`);

@@ -1,4 +1,11 @@
-export { iranLocalToUtc, iranOffsetMs, utcToIranLocal } from './iranTime.ts';
+export {
+  iranDayNumber,
+  iranDaysBetween,
+  iranLocalToUtc,
+  iranOffsetMs,
+  startOfIranDay,
+  utcToIranLocal,
+} from './iranTime.ts';
 export {
   addJalaliMonths,
   jalaliDateText,

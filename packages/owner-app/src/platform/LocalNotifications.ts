@@ -25,9 +25,16 @@ export interface PendingLocalNotification {
 /** Where the permission to notify stands: "prompt" while asking would show the browser's question. */
 export type LocalNotificationPermission = 'granted' | 'denied' | 'prompt' | 'unsupported';
 
-/** Local notifications of the device: permission, repeating schedules and what is pending. */
+/**
+ * Local notifications of the device: permission, schedules once or every week, and what is pending.
+ * The native shell's notification plugin is this port's other implementation.
+ */
 export interface LocalNotifications {
-  /** Prepares the service; the app's launcher icon is the default icon and taps only open the app. */
+  /**
+   * Prepares the service; the app's launcher icon is the default icon and taps only open the app.
+   * Where the device can wake the app for what is due (a native alarm, a browser's periodic
+   * background sync), this asks it to.
+   */
   initialize(): Promise<void>;
   /**
    * Asks for the permission to notify; true when it is granted. Browsers answer only a request made
@@ -39,4 +46,11 @@ export interface LocalNotifications {
   pendingNotifications(): Promise<readonly PendingLocalNotification[]>;
   /** Shows `notification` every week, counted from now, replacing a schedule with the same id. */
   scheduleWeekly(notification: LocalNotificationRequest): Promise<void>;
+  /**
+   * Shows `notification` once at `at`, replacing a schedule with the same id. A device that cannot
+   * wake the app at that moment shows it as soon after as it can.
+   */
+  scheduleOnce(notification: LocalNotificationRequest, at: Date): Promise<void>;
+  /** Removes the schedules of these ids; notifications already shown stay. */
+  cancel(ids: readonly number[]): Promise<void>;
 }

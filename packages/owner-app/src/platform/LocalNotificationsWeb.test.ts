@@ -40,13 +40,20 @@ function setUp(options: { permission?: NotificationPermission; worker?: WorkerSt
   const serviceWorker = {
     getRegistration: async () => (worker === 'registered' ? registration : undefined),
   } as unknown as ServiceWorkerContainer;
+  const timers: { delayMs: number; show: () => void }[] = [];
   const notifications = new LocalNotificationsWeb({
     storage,
     now: () => clock.now,
     notificationApi: api,
     serviceWorker: worker === 'none' ? undefined : serviceWorker,
+    locks: undefined,
+    setTimer: (show, delayMs) => {
+      const timer = { delayMs, show };
+      timers.push(timer);
+      return () => timers.splice(timers.indexOf(timer), 1);
+    },
   });
-  return { notifications, clock, shown, workerShown, storage };
+  return { notifications, clock, shown, workerShown, storage, timers };
 }
 
 describe('LocalNotificationsWeb', () => {
@@ -122,6 +129,68 @@ describe('LocalNotificationsWeb', () => {
     const none = new LocalNotificationsWeb({ storage, notificationApi: undefined });
     expect(await none.requestPermission()).toBe(false);
     expect(await none.permission()).toBe('unsupported');
+  });
+
+  it('shows a notification scheduled once at its time, once, and drops one cancelled before it', async () => {
+    const { notifications, clock, workerShown } = setUp();
+    const expiry = { ...reminder, id: 20_001, title: 'بیمه' };
+    const inspection = { ...reminder, id: 20_002, title: 'معاینه' };
+    await notifications.scheduleOnce(expiry, new Date(start.getTime() + 2 * day));
+    await notifications.scheduleOnce(inspection, new Date(start.getTime() + 3 * day));
+    await notifications.cancel([inspection.id]);
+    expect((await notifications.pendingNotifications()).map((item) => item.id)).toEqual([expiry.id]);
+
+    clock.now = new Date(start.getTime() + 5 * day);
+    await notifications.showDueNotifications();
+    await notifications.showDueNotifications();
+    expect(workerShown).toEqual(['بیمه']);
+    expect(await notifications.pendingNotifications()).toEqual([]);
+  });
+
+  it('while the app stays open, waits for the next notification and shows it then', async () => {
+    const { notifications, clock, workerShown, timers } = setUp();
+    await notifications.scheduleOnce(reminder, new Date(start.getTime() + 3 * 60 * 60 * 1000));
+    await notifications.scheduleWeekly({ ...reminder, id: 1, title: 'هفتگی' });
+    expect(timers.map((timer) => timer.delayMs)).toEqual([3 * 60 * 60 * 1000]);
+
+    clock.now = new Date(start.getTime() + 3 * 60 * 60 * 1000);
+    timers[0]!.show();
+    await vi.waitFor(() => expect(workerShown).toEqual(['کیلومتر']));
+    // The weekly one is next, further than a timer waits: it is looked at again in a day.
+    expect(timers.map((timer) => timer.delayMs)).toEqual([day]);
+  });
+
+  it('reads a weekly schedule that an earlier version stored', async () => {
+    const stored = [
+      { id: 8201, title: 'کیلومتر', body: 'ثبت کنید', payload: 'p', nextAtMs: start.getTime() },
+    ];
+    const storage = new MemorySecureStorage({ 'davix.localNotifications.weekly': JSON.stringify(stored) });
+    const notifications = new LocalNotificationsWeb({
+      storage,
+      now: () => start,
+      setTimer: null,
+      locks: undefined,
+    });
+    await notifications.showDueNotifications();
+    expect(JSON.parse((await storage.read('davix.localNotifications.weekly'))!)).toEqual([
+      { ...stored[0], nextAtMs: start.getTime() + 7 * day },
+    ]);
+  });
+
+  it('asks the browser for periodic background sync where it has it, and minds no refusal', async () => {
+    const register = vi.fn(async () => {});
+    const withSync = { getRegistration: async () => ({ periodicSync: { register } }) };
+    const storage = new MemorySecureStorage();
+    await new LocalNotificationsWeb({ storage, serviceWorker: withSync as never }).initialize();
+    expect(register).toHaveBeenCalledWith('davix-due-notifications', { minInterval: 12 * 60 * 60 * 1000 });
+    register.mockRejectedValueOnce(new DOMException('not installed', 'NotAllowedError'));
+    await expect(
+      new LocalNotificationsWeb({ storage, serviceWorker: withSync as never }).initialize(),
+    ).resolves.toBeUndefined();
+    const withoutSync = { getRegistration: async () => ({}) };
+    await expect(
+      new LocalNotificationsWeb({ storage, serviceWorker: withoutSync as never }).initialize(),
+    ).resolves.toBeUndefined();
   });
 
   it('reads a damaged schedule as empty', async () => {

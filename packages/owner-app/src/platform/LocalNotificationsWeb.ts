@@ -5,14 +5,32 @@ import type {
   PendingLocalNotification,
 } from './LocalNotifications.ts';
 import type { SecureStorage } from './SecureStorage.ts';
+import {
+  notificationScheduleLock,
+  notificationSyncIntervalMs,
+  notificationSyncTag,
+} from './serviceWorker/notificationSync.ts';
 
+// Named when it held weekly schedules only; kept, so the schedules of earlier versions carry on.
 const scheduleKey = 'davix.localNotifications.weekly';
 const weekMs = 7 * 24 * 60 * 60 * 1000;
+// A timer set further ahead than this would overflow the browser's 32-bit delay.
+const longestWaitMs = 24 * 60 * 60 * 1000;
 const launcherIcon = '/icons/icon-192.png';
 
 interface ScheduledNotification extends PendingLocalNotification {
   /** When it is next shown, in milliseconds since the epoch. */
   readonly nextAtMs: number;
+  /** A week for a weekly one, null for one shown once; earlier versions kept weekly ones without it. */
+  readonly repeatMs?: number | null;
+}
+
+/** The part of a service worker registration this needs; `periodicSync` only where the browser has it. */
+interface NotificationRegistration {
+  showNotification(title: string, options?: NotificationOptions): Promise<void>;
+  readonly periodicSync?: {
+    register(tag: string, options: { minInterval: number }): Promise<void>;
+  };
 }
 
 export interface LocalNotificationsWebOptions {
@@ -20,21 +38,30 @@ export interface LocalNotificationsWebOptions {
   readonly now?: () => Date;
   /** The browser's Notification API; absent where the browser has none. */
   readonly notificationApi?: typeof Notification | undefined;
-  readonly serviceWorker?: ServiceWorkerContainer | undefined;
+  /** The page's worker container; in the worker itself, one that answers the worker's registration. */
+  readonly serviceWorker?: Pick<ServiceWorkerContainer, 'getRegistration'> | undefined;
+  /** The Web Locks API, shared by the app's tabs and its worker; absent where the browser has none. */
+  readonly locks?: LockManager | undefined;
+  /** Sets the timer that shows what falls due while the app stays open; none in the worker. */
+  readonly setTimer?: ((show: () => void, delayMs: number) => () => void) | null;
 }
 
 /**
- * Weekly notifications for the browser. The web has no alarm that wakes a closed app, so the
- * schedule is kept in storage and a notification whose week has passed is shown the next time the
- * app runs (`showDueNotifications`, at start and on returning to the foreground): nothing arrives
- * while the browser is closed and the weekly time is not exact. A native shell's notification
- * plugin delivers on time.
+ * Notifications for the browser. The web has no alarm that wakes a closed app, so the schedule is
+ * kept in the secure storage and shown by `showDueNotifications`: at start and on returning to the
+ * foreground, at its time while the app stays open, and, for an installed app whose browser has
+ * periodic background sync, by the service worker when the browser wakes it (at the browser's own
+ * pace, about daily). Otherwise nothing arrives while the browser is closed. A native shell's
+ * notification plugin delivers on time.
  */
 export class LocalNotificationsWeb implements LocalNotifications {
   private readonly storage: SecureStorage;
   private readonly now: () => Date;
   private readonly notificationApi: typeof Notification | undefined;
-  private readonly serviceWorker: ServiceWorkerContainer | undefined;
+  private readonly serviceWorker: Pick<ServiceWorkerContainer, 'getRegistration'> | undefined;
+  private readonly locks: LockManager | undefined;
+  private readonly setTimer: ((show: () => void, delayMs: number) => () => void) | null;
+  private clearTimer: (() => void) | null = null;
 
   constructor(options: LocalNotificationsWebOptions) {
     this.storage = options.storage;
@@ -42,9 +69,28 @@ export class LocalNotificationsWeb implements LocalNotifications {
     this.notificationApi = 'notificationApi' in options ? options.notificationApi : globalThis.Notification;
     this.serviceWorker =
       'serviceWorker' in options ? options.serviceWorker : globalThis.navigator?.serviceWorker;
+    this.locks = 'locks' in options ? options.locks : globalThis.navigator?.locks;
+    this.setTimer =
+      options.setTimer === undefined
+        ? (show, delayMs) => {
+            const timer = setTimeout(show, delayMs);
+            return () => clearTimeout(timer);
+          }
+        : options.setTimer;
   }
 
-  async initialize(): Promise<void> {}
+  /** Asks the browser to wake the worker now and then; refused quietly where it cannot. */
+  async initialize(): Promise<void> {
+    try {
+      const registration = (await this.serviceWorker?.getRegistration()) as
+        NotificationRegistration | undefined;
+      await registration?.periodicSync?.register(notificationSyncTag, {
+        minInterval: notificationSyncIntervalMs,
+      });
+    } catch {
+      // Not installed, or the browser said no: notifications wait for the app to open.
+    }
+  }
 
   async requestPermission(): Promise<boolean> {
     const api = this.notificationApi;
@@ -65,31 +111,72 @@ export class LocalNotificationsWeb implements LocalNotifications {
     return (await this.readSchedule()).map(({ id, title, body, payload }) => ({ id, title, body, payload }));
   }
 
-  async scheduleWeekly(notification: LocalNotificationRequest): Promise<void> {
-    const others = (await this.readSchedule()).filter((item) => item.id !== notification.id);
-    const { id, title, body, payload } = notification;
-    await this.writeSchedule([
-      ...others,
-      { id, title, body, payload, nextAtMs: this.now().getTime() + weekMs },
-    ]);
+  scheduleWeekly(notification: LocalNotificationRequest): Promise<void> {
+    return this.put(notification, this.now().getTime() + weekMs, weekMs);
+  }
+
+  scheduleOnce(notification: LocalNotificationRequest, at: Date): Promise<void> {
+    return this.put(notification, at.getTime(), null);
+  }
+
+  async cancel(ids: readonly number[]): Promise<void> {
+    if (ids.length === 0) return;
+    await this.changeSchedule((schedule) => schedule.filter((item) => !ids.includes(item.id)));
   }
 
   /**
-   * Shows every scheduled notification whose time has come, once, and moves it on by whole weeks.
-   * Call it at start and whenever the app returns to the foreground.
+   * Shows every scheduled notification whose time has come, once: a weekly one moves on by whole
+   * weeks, one shown once leaves the schedule. Call it at start and whenever the app returns to the
+   * foreground; the worker calls it when the browser wakes it.
    */
   async showDueNotifications(): Promise<void> {
-    const nowMs = this.now().getTime();
-    const schedule = await this.readSchedule();
-    const due = schedule.filter((item) => item.nextAtMs <= nowMs);
-    if (due.length === 0) return;
-    const moved = schedule.map((item) => {
-      if (item.nextAtMs > nowMs) return item;
-      const weeksPassed = Math.floor((nowMs - item.nextAtMs) / weekMs) + 1;
-      return { ...item, nextAtMs: item.nextAtMs + weeksPassed * weekMs };
+    let due: ScheduledNotification[] = [];
+    await this.changeSchedule((schedule) => {
+      const nowMs = this.now().getTime();
+      due = schedule.filter((item) => item.nextAtMs <= nowMs);
+      return schedule.flatMap((item) => {
+        if (item.nextAtMs > nowMs) return [item];
+        const repeatMs = repeatOf(item);
+        if (repeatMs === null) return [];
+        const periodsPassed = Math.floor((nowMs - item.nextAtMs) / repeatMs) + 1;
+        return [{ ...item, nextAtMs: item.nextAtMs + periodsPassed * repeatMs }];
+      });
     });
-    await this.writeSchedule(moved);
     for (const item of due) await this.show(item);
+  }
+
+  private put(notification: LocalNotificationRequest, nextAtMs: number, repeatMs: number | null) {
+    const { id, title, body, payload } = notification;
+    return this.changeSchedule((schedule) => [
+      ...schedule.filter((item) => item.id !== id),
+      { id, title, body, payload, nextAtMs, repeatMs },
+    ]);
+  }
+
+  /** Reads, changes and writes the schedule under the lock the app's tabs and its worker share. */
+  private async changeSchedule(
+    change: (schedule: readonly ScheduledNotification[]) => readonly ScheduledNotification[],
+  ): Promise<void> {
+    const work = async () => {
+      const changed = change(await this.readSchedule());
+      await this.storage.write(scheduleKey, JSON.stringify(changed));
+      this.armTimer(changed);
+    };
+    if (this.locks && typeof this.locks.request === 'function') {
+      await this.locks.request(notificationScheduleLock, work);
+    } else {
+      await work();
+    }
+  }
+
+  /** While the app stays open, the next notification is shown at its time. */
+  private armTimer(schedule: readonly ScheduledNotification[]): void {
+    this.clearTimer?.();
+    this.clearTimer = null;
+    if (!this.setTimer || schedule.length === 0) return;
+    const nextAtMs = Math.min(...schedule.map((item) => item.nextAtMs));
+    const delayMs = Math.min(longestWaitMs, Math.max(0, nextAtMs - this.now().getTime()));
+    this.clearTimer = this.setTimer(() => void this.showDueNotifications().catch(() => undefined), delayMs);
   }
 
   private async show(item: ScheduledNotification): Promise<void> {
@@ -104,7 +191,8 @@ export class LocalNotificationsWeb implements LocalNotifications {
     try {
       // `getRegistration` rather than `ready`: `ready` never settles where no worker is registered
       // (the dev server registers none), and the notification would then never be shown.
-      const registration = await this.serviceWorker?.getRegistration();
+      const registration = (await this.serviceWorker?.getRegistration()) as
+        NotificationRegistration | undefined;
       if (registration) {
         await registration.showNotification(item.title, options);
         return;
@@ -129,10 +217,10 @@ export class LocalNotificationsWeb implements LocalNotifications {
       return [];
     }
   }
+}
 
-  private writeSchedule(schedule: readonly ScheduledNotification[]): Promise<void> {
-    return this.storage.write(scheduleKey, JSON.stringify(schedule));
-  }
+function repeatOf(item: ScheduledNotification): number | null {
+  return item.repeatMs === undefined ? weekMs : item.repeatMs;
 }
 
 function isScheduledNotification(value: unknown): value is ScheduledNotification {
@@ -143,6 +231,9 @@ function isScheduledNotification(value: unknown): value is ScheduledNotification
     typeof item.title === 'string' &&
     typeof item.body === 'string' &&
     typeof item.payload === 'string' &&
-    typeof item.nextAtMs === 'number'
+    typeof item.nextAtMs === 'number' &&
+    (item.repeatMs === undefined ||
+      item.repeatMs === null ||
+      (typeof item.repeatMs === 'number' && item.repeatMs > 0))
   );
 }

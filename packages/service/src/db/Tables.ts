@@ -372,6 +372,24 @@ export interface SaleListingPaymentsTable {
   listing_id: string;
 }
 
+export interface VehicleDocumentsTable {
+  id: string;
+  vehicle_id: string;
+  kind: string;
+  title: Generated<string>;
+  issuer: Generated<string>;
+  document_number: Generated<string>;
+  starts_on_utc: string | null;
+  expires_on_utc: string;
+  cost_toman: number | null;
+  note: Generated<string>;
+  remind_days_before: number;
+  photo_id: string | null;
+  photo_content_type: string | null;
+  created_at_utc: string;
+  updated_at_utc: string;
+}
+
 export interface SchemaMigrationsTable {
   id: number;
   name: string;
@@ -413,4 +431,5 @@ export interface Tables {
   sale_listings: SaleListingsTable;
   sale_listing_photos: SaleListingPhotosTable;
   sale_listing_payments: SaleListingPaymentsTable;
+  vehicle_documents: VehicleDocumentsTable;
 }

@@ -17,6 +17,8 @@ export const ownerLimits = {
   paymentsPerOwnerPerDay: 40,
   /** Sale listings (each with up to 8 MiB of photos) one owner may create in 24 hours. */
   listingsPerOwnerPerDay: 10,
+  /** Documents (insurance, inspections, tolls, each with one photo of up to 2 MiB) one vehicle may keep. */
+  documentsPerVehicle: 40,
 } as const;
 
 export const ownerLimitMessages = {
@@ -27,4 +29,5 @@ export const ownerLimitMessages = {
   tooManyCosts: 'برای این خودرو امروز بیش از ۱۰۰ هزینه ثبت شده است. فردا دوباره تلاش کنید.',
   tooManyPayments: 'امروز بیش از ۴۰ پرداخت شروع کرده‌اید. فردا دوباره تلاش کنید.',
   tooManyListings: 'امروز بیش از ۱۰ آگهی ثبت کرده‌اید. فردا دوباره تلاش کنید.',
+  tooManyDocuments: 'برای هر خودرو بیش از ۴۰ مدرک نمی‌توان ثبت کرد. مدرک‌های قدیمی را حذف کنید.',
 } as const;

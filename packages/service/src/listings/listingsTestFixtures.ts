@@ -28,6 +28,17 @@ export function listingFields(overrides: Record<string, string> = {}): Record<st
 
 /** A multipart form body as the app sends it: text fields, then one file part per photo. */
 export function multipartForm(fields: Record<string, string>, photos: readonly Buffer[]) {
+  return multipartBody(
+    fields,
+    photos.map((bytes, index) => ({ name: `photo${index}`, bytes })),
+  );
+}
+
+/** A multipart form body of text fields and named file parts (each sent as a JPEG named "../../car.jpg"). */
+export function multipartBody(
+  fields: Record<string, string>,
+  files: readonly { readonly name: string; readonly bytes: Buffer }[],
+) {
   const boundary = `----davix${randomUUID()}`;
   const chunks: Buffer[] = [];
   for (const [name, value] of Object.entries(fields)) {
@@ -35,10 +46,10 @@ export function multipartForm(fields: Record<string, string>, photos: readonly B
       Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
     );
   }
-  photos.forEach((bytes, index) => {
+  files.forEach(({ name, bytes }, index) => {
     chunks.push(
       Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="photo${index}"; filename="../../car${index}.jpg"\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="../../car${index}.jpg"\r\n` +
           'Content-Type: image/jpeg\r\n\r\n',
       ),
       bytes,

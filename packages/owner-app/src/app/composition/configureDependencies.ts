@@ -31,6 +31,19 @@ import {
   IranLocationRepositoryToken,
 } from './tokens.ts';
 
+/** The signed-out owner's reminders leave the device with their data; the code comes when needed. */
+async function clearDueReminders(storage: SecureStorage): Promise<void> {
+  try {
+    const [{ DueReminderScheduler }, { defaultLocalNotifications }] = await Promise.all([
+      import('@owner/data/reminders/DueReminderScheduler.ts'),
+      import('@platform/LocalNotificationsDefault.ts'),
+    ]);
+    await new DueReminderScheduler({ storage, notifications: defaultLocalNotifications() }).clear();
+  } catch {
+    // The code could not be fetched: the reminders stay until the next owner's first plan replaces them.
+  }
+}
+
 export interface ConfigureDependenciesOptions {
   readonly secureStorage?: SecureStorage;
   readonly apiBaseUrl?: string;
@@ -72,6 +85,7 @@ export function configureDependencies(options: ConfigureDependenciesOptions = {}
     clearSession: async () => {
       await sessionCoordinator.clearSession();
       await offlineReads.clear();
+      await clearDueReminders(secureStorage);
     },
   };
 

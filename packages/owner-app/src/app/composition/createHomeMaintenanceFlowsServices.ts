@@ -1,10 +1,11 @@
 import { createHomeFlowSheets, type HomeMaintenanceFlowsServices } from '@features/home';
-import { OdometerReminderService, StoredInitialEntryPostponements } from '@owner/data';
+import { DueReminderScheduler, OdometerReminderService, StoredInitialEntryPostponements } from '@owner/data';
+import { defaultImagePicker } from '@platform/defaultImagePicker.ts';
 import { defaultLocalNotifications } from '@platform/LocalNotificationsDefault.ts';
 import type { ServiceRegistry } from './ServiceRegistry.ts';
 import { OwnerVehicleRepositoryToken, SecureStorageToken, VehicleCatalogRepositoryToken } from './tokens.ts';
 
-/** The flows' services from the registry, with a new odometer reminder service for the home page. */
+/** The flows' services from the registry, with new odometer and due reminders for the home page. */
 export function createHomeMaintenanceFlowsServices(registry: ServiceRegistry): HomeMaintenanceFlowsServices {
   const vehicleRepository = registry.get(OwnerVehicleRepositoryToken);
   const storage = registry.get(SecureStorageToken);
@@ -15,9 +16,11 @@ export function createHomeMaintenanceFlowsServices(registry: ServiceRegistry): H
       storage,
       notifications: defaultLocalNotifications(),
     }),
+    dueReminders: new DueReminderScheduler({ storage, notifications: defaultLocalNotifications() }),
     sheets: createHomeFlowSheets({
       vehicleRepository,
       catalogRepository: registry.get(VehicleCatalogRepositoryToken),
+      imagePicker: defaultImagePicker(),
     }),
   };
 }

@@ -33,8 +33,11 @@ export { WorkshopInvoicePaymentModel } from './models/WorkshopInvoicePaymentMode
 export { ZoltaTopUpPackageModel } from './models/ZoltaTopUpPackageModel.ts';
 export { ZoltaTopUpPaymentModel } from './models/ZoltaTopUpPaymentModel.ts';
 export { ZoltaWalletOverviewModel } from './models/ZoltaWalletOverviewModel.ts';
+export { VehicleDocumentModel } from './models/VehicleDocumentModel.ts';
 export { readAiBool, readAiTextList, readDangerLevel } from './models/aiAnswerReaders.ts';
 export { OdometerReminderService } from './reminders/OdometerReminderService.ts';
+export { DueReminderScheduler } from './reminders/DueReminderScheduler.ts';
+export type { DueReminderSchedulerOptions } from './reminders/DueReminderScheduler.ts';
 export { StoredInitialEntryPostponements } from './reminders/StoredInitialEntryPostponements.ts';
 export type { StoredInitialEntryPostponementsOptions } from './reminders/StoredInitialEntryPostponements.ts';
 export type { OdometerReminderServiceOptions } from './reminders/OdometerReminderService.ts';
@@ -51,3 +54,4 @@ export { AiMechanicRepositoryImpl } from './repositories/AiMechanicRepositoryImp
 export { SaleListingRepositoryImpl } from './repositories/SaleListingRepositoryImpl.ts';
 export { FuelCostRepositoryImpl } from './repositories/FuelCostRepositoryImpl.ts';
 export { VehicleCatalogRepositoryImpl } from './repositories/VehicleCatalogRepositoryImpl.ts';
+export { VehicleDocumentRepositoryImpl } from './repositories/VehicleDocumentRepositoryImpl.ts';

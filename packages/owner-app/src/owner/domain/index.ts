@@ -24,6 +24,8 @@ export type {
   MonthlyCosts,
 } from './entities/FuelSummary.ts';
 export { VehicleCostCategory, type VehicleCost } from './entities/VehicleCost.ts';
+export { SaveVehicleDocumentCommand } from './commands/SaveVehicleDocumentCommand.ts';
+export type { VehicleDocumentPhotoFile } from './commands/VehicleDocumentPhotoFile.ts';
 export type { HomeOverview } from './entities/HomeOverview.ts';
 export type { MaintenanceExpenseType } from './entities/MaintenanceExpenseType.ts';
 export type { MaintenanceForecast } from './entities/MaintenanceForecast.ts';
@@ -37,6 +39,7 @@ export type { VehicleAiDiagnosis } from './entities/VehicleAiDiagnosis.ts';
 export type { VehicleCatalogManufacturer } from './entities/VehicleCatalogManufacturer.ts';
 export type { VehicleCatalogModel } from './entities/VehicleCatalogModel.ts';
 export type { VehicleCreationResult } from './entities/VehicleCreationResult.ts';
+export type { VehicleDocument } from './entities/VehicleDocument.ts';
 export type { VehicleMaintenanceForecast } from './entities/VehicleMaintenanceForecast.ts';
 export type { VehicleReminderInitialEntry } from './entities/VehicleReminderInitialEntry.ts';
 export type { VehicleReminderInitialEntryItem } from './entities/VehicleReminderInitialEntryItem.ts';
@@ -54,6 +57,7 @@ export { ZoltaWalletOverview } from './entities/ZoltaWalletOverview.ts';
 export type { MaintenanceForecastCache } from './repositories/MaintenanceForecastCache.ts';
 export type { InitialEntryPostponements } from './reminders/InitialEntryPostponements.ts';
 export type { OdometerReminders } from './reminders/OdometerReminders.ts';
+export type { DueReminderInputs, DueReminders } from './reminders/DueReminders.ts';
 export type { OwnerVehicleRepository } from './repositories/OwnerVehicleRepository.ts';
 export type { VehicleRepository } from './repositories/VehicleRepository.ts';
 export type { MaintenanceRepository } from './repositories/MaintenanceRepository.ts';
@@ -65,6 +69,11 @@ export type { AiMechanicRepository } from './repositories/AiMechanicRepository.t
 export type { SaleListingRepository } from './repositories/SaleListingRepository.ts';
 export type { FuelCostRepository } from './repositories/FuelCostRepository.ts';
 export type { VehicleCatalogRepository } from './repositories/VehicleCatalogRepository.ts';
+export type { VehicleDocumentRepository } from './repositories/VehicleDocumentRepository.ts';
 export { paymentOutcomeOf, type PaymentOutcome } from './payments/PaymentOutcome.ts';
 export { structurallyEqual } from './structurallyEqual.ts';
+export { DocumentRenewals } from './documents/DocumentRenewals.ts';
+export type { DocumentRenewal } from './documents/DocumentRenewals.ts';
+export { VehicleDocuments, vehicleDocumentKinds } from './documents/VehicleDocuments.ts';
+export type { DocumentStanding, VehicleDocumentKind } from './documents/VehicleDocuments.ts';
 export * from './grading/index.ts';

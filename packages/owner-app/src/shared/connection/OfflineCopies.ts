@@ -44,6 +44,7 @@ export const offlineCopyKeys = {
   vehicles: 'vehicles',
   records: 'records',
   wallet: 'wallet',
+  documents: 'documents',
   reminderEntry: (vehicleId: string) => `reminderEntry:${vehicleId}`,
 } as const;
 

@@ -1,6 +1,7 @@
 import type { Migration } from './Migration.ts';
 import { baselineMigration } from './033_baseline.ts';
 import { ownerDataVersionsMigration } from './034_ownerDataVersions.ts';
+import { vehicleDocumentsMigration } from './060_vehicleDocuments.ts';
 import { fuelEntriesMigration } from './070_fuelEntries.ts';
 import { vehicleCostsMigration } from './071_vehicleCosts.ts';
 
@@ -14,6 +15,7 @@ export type { Migration } from './Migration.ts';
 export const migrations: readonly Migration[] = [
   baselineMigration,
   ownerDataVersionsMigration,
+  vehicleDocumentsMigration,
   fuelEntriesMigration,
   vehicleCostsMigration,
 ];

@@ -13,7 +13,7 @@ export const reminderTexts = {
   intervalMonthsMissing: 'دوره زمانی سرویس را وارد کنید.',
   lastOdometerMissing: 'کیلومتر آخرین انجام سرویس را وارد کنید.',
 
-  notificationOffer: 'یادآوری هفتگی ثبت کیلومتر را با اعلان دریافت کنید.',
+  notificationOffer: 'یادآوری کیلومتر، سرویس‌ها و انقضای مدارک را با اعلان دریافت کنید.',
   notificationAllow: 'فعال‌سازی اعلان',
   notificationDecline: 'نمی‌خواهم',
 

@@ -14,6 +14,7 @@ export const vehiclesTexts = {
   sellHintAfter: ' خودرو، کارت خودرو را چند لحظه نگه دارید.',
   editDetails: 'ویرایش مشخصات',
   moreActions: 'گزینه‌های خودرو',
+  dueDocumentLabel: 'مدرک نزدیک به انقضا',
   careScoreFallbackSummary: 'امتیاز نگهداری بر اساس استمرار، زمان و سوابق تاییدشده تعمیرگاه محاسبه می‌شود.',
   careScoreLabel: 'امتیاز نگهداری',
   overallStatusCaption: 'وضعیت کلی خودرو',
@@ -46,6 +47,8 @@ export const vehiclesTexts = {
   actionLogFuelSubtitle: 'مقدار، مبلغ و کیلومتر؛ مصرف سوخت حساب می‌شود',
   actionAddCost: 'ثبت هزینه',
   actionAddCostSubtitle: 'بیمه، عوارض، جریمه، پارکینگ، کارواش و ...',
+  actionDocuments: 'مدارک خودرو',
+  actionDocumentsSubtitle: 'بیمه، معاینه فنی، عوارض سالانه و یادآوری پیش از انقضا',
   actionSell: 'فروش خودرو',
   actionSellSubtitle: 'پرداخت هزینه آگهی و انتشار در خودرو بازار',
 } as const;

@@ -3,11 +3,12 @@ import type { OfflineCopies } from '@shared/connection/OfflineCopies.ts';
 import { offlineCopyKeys } from '@shared/connection/OfflineCopies.ts';
 import type { OfflineReadCache } from './OfflineReadCache.ts';
 
-/** The reads kept for offline use: the owner's vehicles, records, reminder entries and wallet overview. */
+/** The reads kept for offline use: the owner's vehicles, records, reminder entries, documents and wallet. */
 function copyKeyOf(path: string): string | null {
   if (path === '/api/vehicles/me') return offlineCopyKeys.vehicles;
   if (path === '/api/vehicles/me/maintenance-records') return offlineCopyKeys.records;
   if (path === '/api/zolta-wallet/me') return offlineCopyKeys.wallet;
+  if (path === '/api/vehicles/me/documents') return offlineCopyKeys.documents;
   const entry = /^\/api\/vehicles\/([^/?]+)\/reminder-initial-entry$/.exec(path);
   return entry?.[1] ? offlineCopyKeys.reminderEntry(decodeURIComponent(entry[1])) : null;
 }

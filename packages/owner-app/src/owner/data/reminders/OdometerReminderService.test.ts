@@ -25,6 +25,8 @@ function fakeNotifications(
     scheduleWeekly: vi.fn(async (notification) => {
       scheduled.push(notification);
     }),
+    scheduleOnce: vi.fn(async () => {}),
+    cancel: vi.fn(async () => {}),
   };
 }
 

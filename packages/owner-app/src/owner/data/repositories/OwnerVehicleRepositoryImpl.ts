@@ -8,6 +8,7 @@ import type { SaleListingRepository } from '@owner/domain/repositories/SaleListi
 import type { InvoiceRepository } from '@owner/domain/repositories/InvoiceRepository.ts';
 import type { WalletRepository } from '@owner/domain/repositories/WalletRepository.ts';
 import type { FuelCostRepository } from '@owner/domain/repositories/FuelCostRepository.ts';
+import type { VehicleDocumentRepository } from '@owner/domain/repositories/VehicleDocumentRepository.ts';
 import type { OwnerVehicleRepository } from '@owner/domain/repositories/OwnerVehicleRepository.ts';
 import { VehicleRepositoryImpl } from './VehicleRepositoryImpl.ts';
 import { MaintenanceRepositoryImpl } from './MaintenanceRepositoryImpl.ts';
@@ -18,6 +19,7 @@ import { SaleListingRepositoryImpl } from './SaleListingRepositoryImpl.ts';
 import { InvoiceRepositoryImpl } from './InvoiceRepositoryImpl.ts';
 import { WalletRepositoryImpl } from './WalletRepositoryImpl.ts';
 import { FuelCostRepositoryImpl } from './FuelCostRepositoryImpl.ts';
+import { VehicleDocumentRepositoryImpl } from './VehicleDocumentRepositoryImpl.ts';
 
 /**
  * The owner's data over the REST service: one repository per area of the service, and this one whole
@@ -34,6 +36,7 @@ export class OwnerVehicleRepositoryImpl implements OwnerVehicleRepository {
   private readonly invoices: InvoiceRepository;
   private readonly wallet: WalletRepository;
   private readonly fuelCosts: FuelCostRepository;
+  private readonly documents: VehicleDocumentRepository;
 
   constructor(client: DavixApiClient) {
     this.vehicles = new VehicleRepositoryImpl(client);
@@ -45,6 +48,7 @@ export class OwnerVehicleRepositoryImpl implements OwnerVehicleRepository {
     this.invoices = new InvoiceRepositoryImpl(client);
     this.wallet = new WalletRepositoryImpl(client);
     this.fuelCosts = new FuelCostRepositoryImpl(client);
+    this.documents = new VehicleDocumentRepositoryImpl(client);
   }
 
   /**
@@ -218,5 +222,35 @@ export class OwnerVehicleRepositoryImpl implements OwnerVehicleRepository {
 
   getFuelSummary(...args: Parameters<FuelCostRepository['getFuelSummary']>) {
     return this.fuelCosts.getFuelSummary(...args);
+  }
+
+  // Vehicle documents
+
+  getMyVehicleDocuments(...args: Parameters<VehicleDocumentRepository['getMyVehicleDocuments']>) {
+    return this.documents.getMyVehicleDocuments(...args);
+  }
+
+  getVehicleDocuments(...args: Parameters<VehicleDocumentRepository['getVehicleDocuments']>) {
+    return this.documents.getVehicleDocuments(...args);
+  }
+
+  addVehicleDocument(...args: Parameters<VehicleDocumentRepository['addVehicleDocument']>) {
+    return this.documents.addVehicleDocument(...args);
+  }
+
+  updateVehicleDocument(...args: Parameters<VehicleDocumentRepository['updateVehicleDocument']>) {
+    return this.documents.updateVehicleDocument(...args);
+  }
+
+  deleteVehicleDocument(...args: Parameters<VehicleDocumentRepository['deleteVehicleDocument']>) {
+    return this.documents.deleteVehicleDocument(...args);
+  }
+
+  attachVehicleDocumentPhoto(...args: Parameters<VehicleDocumentRepository['attachVehicleDocumentPhoto']>) {
+    return this.documents.attachVehicleDocumentPhoto(...args);
+  }
+
+  getVehicleDocumentPhoto(...args: Parameters<VehicleDocumentRepository['getVehicleDocumentPhoto']>) {
+    return this.documents.getVehicleDocumentPhoto(...args);
   }
 }

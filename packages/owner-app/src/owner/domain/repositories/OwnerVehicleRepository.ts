@@ -7,6 +7,7 @@ import type { SaleListingRepository } from './SaleListingRepository.ts';
 import type { InvoiceRepository } from './InvoiceRepository.ts';
 import type { WalletRepository } from './WalletRepository.ts';
 import type { FuelCostRepository } from './FuelCostRepository.ts';
+import type { VehicleDocumentRepository } from './VehicleDocumentRepository.ts';
 
 /**
  * Every operation on the owner's own data, composed from the repositories of the service's areas. Each
@@ -24,4 +25,5 @@ export interface OwnerVehicleRepository
     SaleListingRepository,
     InvoiceRepository,
     WalletRepository,
-    FuelCostRepository {}
+    FuelCostRepository,
+    VehicleDocumentRepository {}

@@ -15,4 +15,6 @@ export interface HomeFlowHost {
   maintenanceRecordsChanged(): void;
   /** Clears the forecast cache without waiting. */
   invalidateMaintenanceForecastCache(): void;
+  /** A vehicle's documents changed: the tabs that show them read them again. */
+  documentsChanged(): void;
 }

@@ -22,4 +22,6 @@ export interface HomeFlowSheets {
   ): Promise<boolean | undefined>;
   odometerUpdate(vehicle: OwnerVehicle, suggestedKm: number): Promise<number | undefined>;
   pickOdometerVehicle(vehicles: readonly OwnerVehicle[]): Promise<OwnerVehicle | undefined>;
+  /** The vehicle's documents; true once any was added, changed or deleted. */
+  vehicleDocuments(vehicle: OwnerVehicle): Promise<boolean>;
 }

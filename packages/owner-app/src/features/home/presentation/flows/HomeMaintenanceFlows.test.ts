@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DavixApiException } from '@davix/core/client';
 import type {
+  DueReminders,
   OwnerVehicle,
   VehicleReminderInitialEntry,
   VehicleServiceBookingSuggestion,
 } from '@owner/domain';
 import { reminderItem } from '@owner/testing/reminderItemFixture.ts';
+import { vehicleDocument } from '@owner/testing/vehicleDocumentFixture.ts';
 import type { HomeFlowHost } from './HomeFlowHost.ts';
 import type { HomeFlowSheets } from './HomeFlowSheets.ts';
 import {
@@ -30,9 +32,14 @@ function setUp({
   entries = {},
   sheets = {},
   postponed = new Set<string>(),
+  documents = [vehicleDocument()],
+  planReminders = true,
 }: {
   entries?: Record<string, VehicleReminderInitialEntry | Error>;
   sheets?: Partial<HomeFlowSheets>;
+  documents?: ReturnType<typeof vehicleDocument>[] | Error;
+  /** Whether the flows are given the reminders of what falls due. */
+  planReminders?: boolean;
   /** The vehicles put off on this device. */
   postponed?: Set<string>;
 } = {}) {
@@ -44,6 +51,7 @@ function setUp({
     currentVehicles: vi.fn<HomeFlowHost['currentVehicles']>(() => Promise.resolve([])),
     maintenanceRecordsChanged: vi.fn(),
     invalidateMaintenanceForecastCache: vi.fn(),
+    documentsChanged: vi.fn(),
   };
   const services = {
     vehicleRepository: {
@@ -54,6 +62,14 @@ function setUp({
       }),
       getMaintenanceRecords: vi.fn(() => Promise.resolve([])),
       updateVehicleOdometer: vi.fn((vehicleId: string) => Promise.resolve(vehicleOf(vehicleId))),
+      getMyVehicleDocuments: vi.fn(async () => {
+        if (documents instanceof Error) throw documents;
+        return documents;
+      }),
+    },
+    dueReminders: {
+      plan: vi.fn<DueReminders['plan']>(() => Promise.resolve()),
+      clear: vi.fn<DueReminders['clear']>(() => Promise.resolve()),
     },
     initialEntryPostponements: {
       postpone: vi.fn(async (vehicleId: string) => void postponed.add(vehicleId)),
@@ -77,10 +93,14 @@ function setUp({
       serviceUpdate: vi.fn<HomeFlowSheets['serviceUpdate']>(() => Promise.resolve(undefined)),
       odometerUpdate: vi.fn<HomeFlowSheets['odometerUpdate']>(() => Promise.resolve(48000)),
       pickOdometerVehicle: vi.fn<HomeFlowSheets['pickOdometerVehicle']>(([first]) => Promise.resolve(first)),
+      vehicleDocuments: vi.fn<HomeFlowSheets['vehicleDocuments']>(() => Promise.resolve(false)),
       ...sheets,
     },
   };
-  const flows = new HomeMaintenanceFlows(host, services);
+  const flows = new HomeMaintenanceFlows(
+    host,
+    planReminders ? services : { ...services, dueReminders: undefined },
+  );
   return { flows, host, services, leave: () => (shown = false) };
 }
 
@@ -251,7 +271,7 @@ describe('the pending initial entry prompt', () => {
   it('runs the prompts after the frame, once, and only for a list with vehicles', async () => {
     vi.useFakeTimers();
     try {
-      const { flows, services } = setUp({ entries: { v1: entryOf('v1') } });
+      const { flows, services } = setUp({ entries: { v1: entryOf('v1') }, planReminders: false });
       flows.handleVehiclesShown([]);
       await vi.runAllTimersAsync();
       expect(services.odometerReminders.ensureNotificationScheduled).not.toHaveBeenCalled();
@@ -453,5 +473,64 @@ describe('the due service booking offer', () => {
     await flows.promptDueServiceBooking([vehicleOf('v1'), vehicleOf('v2')]);
     expect(booking.showAdmissionRequestPrompt).toHaveBeenCalledTimes(1);
     expect(booking.showAdmissionRequestSheet).not.toHaveBeenCalled();
+  });
+});
+
+describe('documents and the reminders of what falls due', () => {
+  it('plans from the documents and every vehicle’s services, a vehicle without services left out', async () => {
+    const entry = entryOf('v1', false);
+    const { flows, services } = setUp({ entries: { v1: entry } });
+    const vehicles = [vehicleOf('v1'), vehicleOf('v2')];
+    await flows.planDueReminders(vehicles);
+    expect(services.dueReminders.plan).toHaveBeenCalledWith({
+      vehicles,
+      documents: [vehicleDocument()],
+      entries: new Map([['v1', entry]]),
+    });
+  });
+
+  it.each([
+    ['the documents', { documents: new Error('offline') }],
+    ['a vehicle’s services', { entries: { v1: new DavixApiException('خطا', 500) } }],
+  ])('changes nothing when %s cannot be read', async (_name, options) => {
+    const { flows, services } = setUp(options);
+    await flows.planDueReminders([vehicleOf('v1')]);
+    expect(services.dueReminders.plan).not.toHaveBeenCalled();
+  });
+
+  it('makes the plans asked for while one runs once, after it, from the latest vehicles', async () => {
+    const { flows, services } = setUp();
+    let finishFirst = () => {};
+    services.dueReminders.plan.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (finishFirst = resolve)),
+    );
+    const first = flows.planDueReminders([vehicleOf('a')]);
+    await vi.waitFor(() => expect(services.dueReminders.plan).toHaveBeenCalledTimes(1));
+    void flows.planDueReminders([vehicleOf('b')]);
+    void flows.planDueReminders([vehicleOf('c')]);
+    finishFirst();
+    await first;
+    expect(services.dueReminders.plan.mock.calls.map(([inputs]) => inputs.vehicles[0]?.id)).toEqual([
+      'a',
+      'c',
+    ]);
+  });
+
+  it('after a change in the documents sheet, has the tabs read them again and plans anew', async () => {
+    const vehicle = vehicleOf('v1');
+    const { flows, host, services } = setUp({
+      sheets: { vehicleDocuments: vi.fn(() => Promise.resolve(true)) },
+    });
+    flows.handleVehiclesShown([vehicle]);
+    await vi.waitFor(() => expect(services.dueReminders.plan).toHaveBeenCalledTimes(1));
+
+    expect(await flows.showVehicleDocuments(vehicle)).toBe(true);
+    expect(services.sheets.vehicleDocuments).toHaveBeenCalledWith(vehicle);
+    expect(host.documentsChanged).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(services.dueReminders.plan).toHaveBeenCalledTimes(2));
+
+    vi.mocked(services.sheets.vehicleDocuments).mockResolvedValueOnce(false);
+    expect(await flows.showVehicleDocuments(vehicle)).toBe(false);
+    expect(host.documentsChanged).toHaveBeenCalledTimes(1);
   });
 });

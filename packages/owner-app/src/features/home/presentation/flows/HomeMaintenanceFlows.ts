@@ -2,6 +2,7 @@ import { DavixApiException } from '@davix/core/client';
 import {
   ReminderDashboardItem,
   WorkshopBookingSuggestionGroup,
+  type DueReminders,
   type InitialEntryPostponements,
   type OdometerReminders,
   type OwnerVehicle,
@@ -30,9 +31,11 @@ export interface DueServiceBooking {
 export interface HomeMaintenanceFlowsServices {
   readonly vehicleRepository: Pick<
     OwnerVehicleRepository,
-    'getReminderInitialEntry' | 'getMaintenanceRecords' | 'updateVehicleOdometer'
+    'getReminderInitialEntry' | 'getMaintenanceRecords' | 'updateVehicleOdometer' | 'getMyVehicleDocuments'
   >;
   readonly odometerReminders: OdometerReminders;
+  /** The notifications of documents and services falling due; without it none are planned. */
+  readonly dueReminders?: DueReminders;
   readonly initialEntryPostponements: InitialEntryPostponements;
   readonly sheets: HomeFlowSheets;
 }
@@ -54,6 +57,9 @@ export class HomeMaintenanceFlows {
   odometerPromptHandled = false;
   odometerSheetOpen = false;
   private vehiclePromptsScheduled = false;
+  private reminderPlan: Promise<void> | null = null;
+  private nextPlannedVehicles: readonly OwnerVehicle[] | null = null;
+  private lastVehicles: readonly OwnerVehicle[] = [];
   private notificationOffer: Promise<boolean> | null = null;
   private notificationOfferAnswer: boolean | undefined;
 
@@ -120,6 +126,8 @@ export class HomeMaintenanceFlows {
 
   /** Called whenever the home page lays out its tabs; the prompts wait for the frame to end. */
   handleVehiclesShown(vehicles: readonly OwnerVehicle[]): void {
+    this.lastVehicles = vehicles;
+    setTimeout(() => void this.planDueReminders(vehicles), 0);
     if (vehicles.length === 0) return;
     if (!this.vehiclePromptsScheduled && !(this.initialEntriesPrompted && this.dueBookingPrompted)) {
       this.vehiclePromptsScheduled = true;
@@ -290,6 +298,58 @@ export class HomeMaintenanceFlows {
     currentOdometerKm: number,
   ): Promise<boolean> {
     return (await this.services.sheets.serviceUpdate(vehicle, item, currentOdometerKm)) === true;
+  }
+
+  /** The vehicle's documents sheet; after a change the tabs read them again and the reminders follow. */
+  async showVehicleDocuments(vehicle: OwnerVehicle): Promise<boolean> {
+    const changed = await this.services.sheets.vehicleDocuments(vehicle);
+    if (!changed || !this.host.isShown()) return changed;
+    this.host.documentsChanged();
+    void this.planDueReminders(this.lastVehicles);
+    return true;
+  }
+
+  /**
+   * Brings the device's notifications in line with the owner's documents and services. Plans that are
+   * asked for while one runs are made once, after it, from the latest vehicles.
+   */
+  planDueReminders(vehicles: readonly OwnerVehicle[]): Promise<void> {
+    if (!this.services.dueReminders) return Promise.resolve();
+    if (this.reminderPlan) {
+      this.nextPlannedVehicles = vehicles;
+      return this.reminderPlan;
+    }
+    const run = async (list: readonly OwnerVehicle[]): Promise<void> => {
+      await this.planFrom(list);
+      const next = this.nextPlannedVehicles;
+      this.nextPlannedVehicles = null;
+      if (next && this.host.isShown()) await run(next);
+    };
+    this.reminderPlan = run(vehicles).finally(() => {
+      this.reminderPlan = null;
+    });
+    return this.reminderPlan;
+  }
+
+  private async planFrom(vehicles: readonly OwnerVehicle[]): Promise<void> {
+    const { vehicleRepository: repository, dueReminders } = this.services;
+    if (!dueReminders || !this.host.isShown()) return;
+    let documents;
+    const entries = new Map<string, VehicleReminderInitialEntry>();
+    try {
+      documents = await repository.getMyVehicleDocuments();
+      for (const vehicle of vehicles) {
+        try {
+          entries.set(vehicle.id, await repository.getReminderInitialEntry(vehicle.id));
+        } catch (error) {
+          if (!isNotFound(error)) throw error;
+        }
+      }
+    } catch {
+      // Without the whole picture nothing is changed: a plan from part of it would cancel the rest.
+      return;
+    }
+    if (this.host.isShown()) await dueReminders.plan({ vehicles, documents, entries });
   }
 
   /** A service was recorded from the vehicle dashboard. */

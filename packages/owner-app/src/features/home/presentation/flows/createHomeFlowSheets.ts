@@ -6,17 +6,22 @@ import {
   pickOdometerVehicle,
 } from '@features/reminders';
 import { openVehicleDetailsSheet } from '@features/vehicle_editor';
+import { openVehicleDocuments } from '@features/documents';
+import type { ImagePicker } from '@platform/ImagePicker.ts';
 import type { HomeFlowSheets } from './HomeFlowSheets.ts';
 
 export interface HomeFlowSheetRepositories {
   readonly vehicleRepository: OwnerVehicleRepository;
   readonly catalogRepository: VehicleCatalogRepository;
+  /** The camera and gallery, for the documents' photos. */
+  readonly imagePicker?: ImagePicker;
 }
 
-/** The flows' sheets, from the vehicle editor and the reminders, with the repositories they write to. */
+/** The flows' sheets, from the vehicle editor, the reminders and the documents, with what they write to. */
 export function createHomeFlowSheets({
   vehicleRepository,
   catalogRepository,
+  imagePicker,
 }: HomeFlowSheetRepositories): HomeFlowSheets {
   return {
     vehicleDetails: (vehicle) => openVehicleDetailsSheet({ vehicle, catalogRepository, vehicleRepository }),
@@ -26,5 +31,7 @@ export function createHomeFlowSheets({
       openReminderServiceUpdateSheet({ vehicle, item, currentOdometerKm, repository: vehicleRepository }),
     odometerUpdate: (vehicle, suggestedKm) => openOdometerUpdateSheet({ vehicle, suggestedKm }),
     pickOdometerVehicle: (vehicles) => pickOdometerVehicle({ vehicles }),
+    vehicleDocuments: (vehicle) =>
+      openVehicleDocuments({ vehicle, repository: vehicleRepository, imagePicker }),
   };
 }

@@ -34,6 +34,7 @@ function hostOf(
     currentVehicles: () => currentVehiclesOf(cubit),
     maintenanceRecordsChanged: () => cubit.handleMaintenanceRecordsChanged(),
     invalidateMaintenanceForecastCache: invalidate,
+    documentsChanged: () => cubit.handleDocumentsChanged(),
   };
 }
 

@@ -14,6 +14,7 @@ import { VehiclesTabPage } from '@features/vehicles';
 import { workshopsTabIndex, type HomePageState } from '@features/home/presentation/state/HomePageState.ts';
 import type { HomeTabContext } from '@features/home/presentation/state/HomeTabContext.ts';
 import { useHomePageSelector } from '@features/home/presentation/state/useHomePageSelector.ts';
+import { useOwnerDocuments } from '@features/home/presentation/state/useOwnerDocuments.ts';
 import { useSettledWithin } from '@shared/state/useSettledWithin.ts';
 
 export interface VehiclesHomeTabProps {
@@ -29,6 +30,7 @@ const selectDashboardVisits = (state: HomePageState) => state.dashboardVisits;
 const selectReservationOverrides = (state: HomePageState) => state.reservationOverrides;
 const selectFocusedReservation = (state: HomePageState) => state.focusedReservationVehicleId;
 const selectReservationFocusRevision = (state: HomePageState) => state.reservationFocusRevision;
+const selectDocumentsRevision = (state: HomePageState) => state.documentsRevision;
 
 // The longest the cards wait for the notification offer's answer, which the device gives in a few
 // milliseconds.
@@ -45,6 +47,7 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
   const reservationOverrides = useHomePageSelector(cubit, selectReservationOverrides);
   const focusedReservationVehicleId = useHomePageSelector(cubit, selectFocusedReservation);
   const reservationFocusRevision = useHomePageSelector(cubit, selectReservationFocusRevision);
+  const documentsRevision = useHomePageSelector(cubit, selectDocumentsRevision);
 
   // The callbacks keep their identity while the page is shown, so the cards need not render again.
   const { vehicleRepository, createForecastLoader } = services;
@@ -56,6 +59,8 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
     (vehicleId: string, months: number) => vehicleRepository.getFuelSummary(vehicleId, months),
     [vehicleRepository],
   );
+  // Read again with the vehicles, whose reload follows every write, and after a documents sheet.
+  const documents = useOwnerDocuments(vehicleRepository, `${vehiclesRevision}:${documentsRevision}`);
   const callbacks = useMemo(() => {
     const isHomeShown = () => !cubit.isClosed;
     const openWorkshopSearch = () => {
@@ -65,6 +70,9 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
     const requestAdmission = bookingFlows
       ? (vehicle: OwnerVehicle, group: WorkshopBookingSuggestionGroup, currentOdometerKm: number) =>
           bookingFlows.showAdmissionRequestSheet(vehicle, group, currentOdometerKm)
+      : undefined;
+    const showVehicleDocuments = flows
+      ? (vehicle: OwnerVehicle) => flows.showVehicleDocuments(vehicle)
       : undefined;
     const showVehicleDashboard = (vehicle: OwnerVehicle) =>
       void openVehicleDashboard(vehicle, {
@@ -78,6 +86,8 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
           ? (shown, item, currentOdometerKm) =>
               flows.showReminderServiceUpdateSheet(shown, item, currentOdometerKm)
           : undefined,
+        loadDocuments: (vehicleId) => vehicleRepository.getVehicleDocuments(vehicleId),
+        onOpenDocuments: showVehicleDocuments,
         onClosed: () => {
           if (isHomeShown()) cubit.reloadVehicles();
         },
@@ -86,6 +96,7 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
       isHomeShown,
       openWorkshopSearch,
       showVehicleDashboard,
+      showVehicleDocuments,
       retry: () => cubit.reloadVehicles(),
       refresh: () => cubit.refreshVehicles(),
       editVehicle: flows ? (vehicle: OwnerVehicle) => void flows.showEditVehicleSheet(vehicle) : undefined,
@@ -101,7 +112,7 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
         ? (summary: VehicleAdmissionRequestSummary) => void bookingFlows.reviewDeliveredReception(summary)
         : undefined,
     };
-  }, [cubit, flows, bookingFlows, loadReminderEntry]);
+  }, [cubit, flows, bookingFlows, loadReminderEntry, vehicleRepository]);
   const notice = useMemo(
     () => (
       <>
@@ -152,9 +163,18 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
             revision={maintenanceRevision + costsRevision}
           />
         }
+        documents={documents}
       />
     ),
-    [createForecastLoader, vehicles, maintenanceRevision, dashboardVisits, loadFuelSummary, costsRevision],
+    [
+      createForecastLoader,
+      vehicles,
+      maintenanceRevision,
+      dashboardVisits,
+      loadFuelSummary,
+      costsRevision,
+      documents,
+    ],
   );
 
   return (
@@ -175,6 +195,8 @@ export function VehiclesHomeTab({ context }: VehiclesHomeTabProps) {
       handleSellVehicle={saleFlows?.handleSellVehicle}
       handleLogFuel={fuelCostFlows?.showFuelEntrySheet}
       handleAddCost={fuelCostFlows?.showVehicleCostSheet}
+      showVehicleDocuments={callbacks.showVehicleDocuments}
+      documents={documents ?? undefined}
       onAddVehicle={callbacks.addVehicle}
       onOpenWorkshopSearch={callbacks.openWorkshopSearch}
       onRequestAdmission={callbacks.requestAdmission}

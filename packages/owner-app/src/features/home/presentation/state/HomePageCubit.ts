@@ -177,6 +177,12 @@ export class HomePageCubit extends Cubit<HomePageState> {
     void this.startVehiclesLoad();
   }
 
+  /** A vehicle's documents were added, changed or deleted: the tabs that show them read them again. */
+  handleDocumentsChanged(): void {
+    if (this.isClosed) return;
+    this.emit({ ...this.state, documentsRevision: this.state.documentsRevision + 1 });
+  }
+
   /**
    * A booking was just made: in one state change it is recorded for its vehicle, the vehicle is focused
    * and the vehicles list is shown; then the vehicles are reloaded.

@@ -45,6 +45,8 @@ export interface HomePageState {
   readonly marketFocusRevision: number;
   /** The vehicle whose sale listings the market tab puts first. */
   readonly focusedSaleVehicleId: string | null;
+  /** Raised when a vehicle's documents changed: the vehicles tab reads them again. */
+  readonly documentsRevision: number;
 }
 
 /** A workshop to open puts the page on the workshops tab; `initialTab` names another start. */
@@ -67,5 +69,6 @@ export function initialHomePageState(initialWorkshopId: string, initialTab?: Hom
     marketRevision: 0,
     marketFocusRevision: 0,
     focusedSaleVehicleId: null,
+    documentsRevision: 0,
   };
 }

@@ -4,7 +4,7 @@ import Stack from '@mui/material/Stack';
 import InsightsOutlinedIcon from '@mui/icons-material/InsightsOutlined';
 import DirectionsCarFilledOutlinedIcon from '@mui/icons-material/DirectionsCarFilledOutlined';
 import { DashboardFormat } from '@davix/core/client';
-import type { HomeOverview, OwnerVehicle } from '@owner/domain';
+import type { HomeOverview, OwnerVehicle, VehicleDocument } from '@owner/domain';
 import { InlineEmpty } from '@shared/views/InlineEmpty.tsx';
 import { InlineError } from '@shared/views/InlineError.tsx';
 import { PageBody } from '@shared/views/PageBody.tsx';
@@ -14,6 +14,7 @@ import { useDashboardForecast } from '@features/maintenance/presentation/state/u
 import { InsightStrip } from '@features/maintenance/presentation/widgets/InsightStrip.tsx';
 import { MetricCard } from '@features/maintenance/presentation/widgets/MetricCard.tsx';
 import { VehicleCostDashboardCard } from '@features/maintenance/presentation/widgets/VehicleCostDashboardCard.tsx';
+import { DocumentRenewalsCard } from '@features/maintenance/presentation/widgets/DocumentRenewalsCard.tsx';
 
 export interface DashboardTabProps {
   overview: HomeOverview;
@@ -25,9 +26,11 @@ export interface DashboardTabProps {
   createForecastLoader: CreateDashboardForecastLoader;
   /** Views of other areas the home page adds below the forecast, each loading what it shows. */
   widgets?: ReactNode;
+  /** The documents of every vehicle, for the renewals to come; none while they load. */
+  documents?: readonly VehicleDocument[] | null;
 }
 
-/** The cost dashboard: the vehicle count and the three-month cost forecast of every vehicle. */
+/** The cost dashboard: the vehicle count, the renewals to come and the three-month cost forecast. */
 export function DashboardTab(props: DashboardTabProps) {
   const { overview, vehicles } = props;
   const { state, retry } = useDashboardForecast(
@@ -71,6 +74,9 @@ export function DashboardTab(props: DashboardTabProps) {
           />
           <MetricCard value={maintenanceTexts.horizonValue} caption={maintenanceTexts.horizonMetric} />
         </Stack>
+        {props.documents && vehicles.length > 0 ? (
+          <DocumentRenewalsCard vehicles={vehicles} documents={props.documents} />
+        ) : null}
         {body}
         {props.widgets}
       </Stack>

@@ -16,6 +16,7 @@ import {
   VehicleDashboardOverallStatus,
   type WorkshopBookingSuggestionGroup,
   type LoadReminderEntry,
+  type VehicleDocument,
 } from '@owner/domain';
 import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
 import { InlineEmpty } from '@shared/views/InlineEmpty.tsx';
@@ -23,6 +24,8 @@ import { InlineError } from '@shared/views/InlineError.tsx';
 import { maintenanceTexts } from '@features/maintenance/presentation/maintenanceTexts.ts';
 import { useIsShown } from '@features/maintenance/presentation/state/useIsShown.ts';
 import { useSheetReminderEntry } from '@features/maintenance/presentation/state/useSheetReminderEntry.ts';
+import { useSheetDocuments } from '@features/maintenance/presentation/state/useSheetDocuments.ts';
+import { DueDocumentsCard } from '@features/maintenance/presentation/widgets/DueDocumentsCard.tsx';
 import { ReminderDashboardCard } from '@features/maintenance/presentation/widgets/ReminderDashboardCard.tsx';
 import { ServiceSummaryCard } from '@features/maintenance/presentation/widgets/ServiceSummaryCard.tsx';
 import { VehicleDashboardHeader } from '@features/maintenance/presentation/widgets/VehicleDashboardHeader.tsx';
@@ -44,6 +47,10 @@ export interface VehicleDashboardActions {
     item: VehicleReminderInitialEntryItem,
     currentOdometerKm: number,
   ) => Promise<boolean>;
+  /** The vehicle's documents; without it the sheet shows none. */
+  loadDocuments?: (vehicleId: string) => Promise<readonly VehicleDocument[]>;
+  /** The documents sheet; gives true when a document was added, changed or deleted. */
+  onOpenDocuments?: (vehicle: OwnerVehicle) => Promise<boolean>;
 }
 
 export interface VehicleDashboardSheetProps extends VehicleDashboardActions, SheetCloseProps<void> {
@@ -52,11 +59,12 @@ export interface VehicleDashboardSheetProps extends VehicleDashboardActions, She
   booking: VehicleAdmissionRequestSummary | null;
 }
 
-/** A vehicle's service dashboard: every reminder service graded, most urgent first. */
+/** A vehicle's service dashboard: its due documents and every reminder service graded, most urgent first. */
 export function VehicleDashboardSheet(props: VehicleDashboardSheetProps) {
   const { vehicle, booking, closeSheet } = props;
   const theme = useTheme();
   const { load, reload } = useSheetReminderEntry(props.loadReminderEntry, vehicle.id);
+  const documentsLoad = useSheetDocuments(props.loadDocuments, vehicle.id);
   const isShown = useIsShown();
   // Services shown from the copy kept on the device are fetched again as soon as the service answers.
   useRetryOnReconnect(() => {
@@ -94,6 +102,13 @@ export function VehicleDashboardSheet(props: VehicleDashboardSheetProps) {
       }
     : undefined;
 
+  const openDocuments = props.onOpenDocuments
+    ? async () => {
+        const changed = await props.onOpenDocuments?.(vehicle);
+        if (changed && isShown()) documentsLoad.reload();
+      }
+    : undefined;
+
   const findWorkshop = props.onOpenWorkshopSearch
     ? () => {
         closeSheet();
@@ -105,6 +120,12 @@ export function VehicleDashboardSheet(props: VehicleDashboardSheetProps) {
     <Stack spacing={1.5} sx={{ px: 2, pb: 4, pt: 1, minHeight: '85dvh', boxSizing: 'border-box' }}>
       <VehicleDashboardHeader vehicle={vehicle} overall={overall} currentKm={currentKm} />
       <OfflineCopyLine copyKey={offlineCopyKeys.reminderEntry(vehicle.id)} />
+      {documentsLoad.documents ? (
+        <DueDocumentsCard
+          documents={documentsLoad.documents}
+          onOpenDocuments={openDocuments ? () => void openDocuments() : undefined}
+        />
+      ) : null}
       {load.status === 'loading' ? (
         <LinearProgress sx={{ height: 3, borderRadius: 2 }} aria-label={maintenanceTexts.loading} />
       ) : null}

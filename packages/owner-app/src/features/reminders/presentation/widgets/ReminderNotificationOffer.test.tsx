@@ -19,7 +19,7 @@ function renderOffer(shouldOffer: boolean, knownAnswer?: () => boolean | undefin
   return props;
 }
 
-const offer = 'یادآوری هفتگی ثبت کیلومتر را با اعلان دریافت کنید.';
+const offer = 'یادآوری کیلومتر، سرویس‌ها و انقضای مدارک را با اعلان دریافت کنید.';
 
 describe('ReminderNotificationOffer', () => {
   it('asks for the permission only from the tap on its button, then goes', async () => {

@@ -1,7 +1,12 @@
 import { useDeferredValue, type ReactNode } from 'react';
 import LinearProgress from '@mui/material/LinearProgress';
 import DirectionsCarFilledOutlinedIcon from '@mui/icons-material/DirectionsCarFilledOutlined';
-import type { OwnerVehicle, VehicleAdmissionRequestSummary } from '@owner/domain';
+import {
+  VehicleDocuments,
+  type OwnerVehicle,
+  type VehicleAdmissionRequestSummary,
+  type VehicleDocument,
+} from '@owner/domain';
 import { InlineEmpty } from '@shared/views/InlineEmpty.tsx';
 import { InlineError } from '@shared/views/InlineError.tsx';
 import { PageBody } from '@shared/views/PageBody.tsx';
@@ -22,6 +27,8 @@ export interface VehicleListPageProps extends VehicleCallbacks {
   localReservationRequestsByVehicleId: ReadonlyMap<string, VehicleAdmissionRequestSummary>;
   /** A line shown above the cards once there are vehicles, such as an offer that concerns them. */
   notice?: ReactNode;
+  /** The documents of every vehicle; each card names its most pressing one that is due. */
+  documents?: readonly VehicleDocument[];
   /** Told whether the end of the list is in view above the page's add button (false: cards run under it). */
   onListEndInView?: (inView: boolean) => void;
 }
@@ -43,6 +50,7 @@ function SellHint() {
 const alwaysDrawnCards = 8;
 
 const noVehicles: readonly OwnerVehicle[] = [];
+const noDocuments: readonly VehicleDocument[] = [];
 
 /** The owner's vehicles as cards, with the booking just made pinned above them. */
 export function VehicleListPage(props: VehicleListPageProps) {
@@ -52,6 +60,7 @@ export function VehicleListPage(props: VehicleListPageProps) {
   // The cards are drawn in a render of their own that gives the browser a turn between cards, so a
   // list arriving does not hold the page in one long task; the frame around them shows at once.
   const drawnVehicles = useDeferredValue(vehicles, noVehicles);
+  const documents = props.documents ?? noDocuments;
   const summaryOf = (vehicle: OwnerVehicle) =>
     activeAdmissionRequest(vehicle, localReservationRequestsByVehicleId);
   const focusedVehicle =
@@ -108,6 +117,7 @@ export function VehicleListPage(props: VehicleListPageProps) {
                 vehicle={vehicle}
                 vehiclesRevision={props.vehiclesRevision}
                 summary={summary}
+                dueDocument={VehicleDocuments.nearestDue(documents, vehicle.id)}
                 isFocused={summary !== null && vehicle.id === focusedReservationVehicleId}
                 loadReminderEntry={props.loadReminderEntry}
                 onTap={props.onVehicleTap}

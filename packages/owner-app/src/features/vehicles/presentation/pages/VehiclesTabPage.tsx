@@ -11,6 +11,8 @@ export interface VehiclesTabPageProps extends Omit<VehiclesTabProps, 'onVehicleL
   isHomeShown: () => boolean;
   /** The sale flow; the action sheet offers selling only with it. */
   handleSellVehicle?: (vehicle: OwnerVehicle) => unknown;
+  /** The vehicle's documents; the action sheet offers them only with it. */
+  showVehicleDocuments?: (vehicle: OwnerVehicle) => unknown;
   /** The fill-up and cost sheets; each is offered only when given. */
   handleLogFuel?: (vehicle: OwnerVehicle) => unknown;
   handleAddCost?: (vehicle: OwnerVehicle) => unknown;
@@ -20,6 +22,7 @@ export interface VehiclesTabPageProps extends Omit<VehiclesTabProps, 'onVehicleL
 export function VehiclesTabPage({
   isHomeShown,
   handleSellVehicle,
+  showVehicleDocuments,
   handleLogFuel,
   handleAddCost,
   ...props
@@ -28,6 +31,7 @@ export function VehiclesTabPage({
   const onVehicleLongPress = useMemo(() => {
     const actionFlows = {
       showEditVehicleSheet: onVehicleEdit,
+      showVehicleDocuments,
       handleLogFuel,
       handleAddCost,
       handleSellVehicle,
@@ -35,7 +39,7 @@ export function VehiclesTabPage({
     return hasVehicleActions(actionFlows)
       ? (vehicle: OwnerVehicle) => void showVehicleActions(vehicle, { isShown: isHomeShown, ...actionFlows })
       : undefined;
-  }, [onVehicleEdit, handleLogFuel, handleAddCost, handleSellVehicle, isHomeShown]);
+  }, [onVehicleEdit, showVehicleDocuments, handleLogFuel, handleAddCost, handleSellVehicle, isHomeShown]);
 
   return <VehiclesTab {...props} onVehicleLongPress={onVehicleLongPress} />;
 }

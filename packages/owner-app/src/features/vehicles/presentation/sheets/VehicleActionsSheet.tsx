@@ -7,6 +7,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import DirectionsCarFilledOutlinedIcon from '@mui/icons-material/DirectionsCarFilledOutlined';
+import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import LocalGasStationOutlinedIcon from '@mui/icons-material/LocalGasStationOutlined';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
@@ -20,7 +21,7 @@ import { VehicleAction } from './VehicleAction.ts';
 
 export interface VehicleActionsSheetProps extends SheetCloseProps<VehicleAction> {
   vehicle: OwnerVehicle;
-  /** The actions to offer, in this order; editing and selling unless said otherwise. */
+  /** The actions to offer, in this order; all of them unless said otherwise. */
   actions?: readonly VehicleAction[];
 }
 
@@ -30,6 +31,10 @@ const entries = {
     title: vehiclesTexts.actionEdit,
     subtitle: vehiclesTexts.actionEditSubtitle,
   },
+  documents: {
+    icon: DescriptionOutlinedIcon,
+    title: vehiclesTexts.actionDocuments,
+    subtitle: vehiclesTexts.actionDocumentsSubtitle,
   logFuel: {
     icon: LocalGasStationOutlinedIcon,
     title: vehiclesTexts.actionLogFuel,
@@ -47,9 +52,9 @@ const entries = {
   },
 } as const;
 
-const allActions: readonly VehicleAction[] = [VehicleAction.edit, VehicleAction.sell];
+const allActions: readonly VehicleAction[] = Object.values(VehicleAction);
 
-/** The actions of one vehicle: edit its details, log a fill-up or a cost, or put it up for sale. */
+/** The actions of one vehicle: edit its details, keep its documents, log a fill-up or a cost, or sell it. */
 export function VehicleActionsSheet({ vehicle, actions = allActions, closeSheet }: VehicleActionsSheetProps) {
   const titleId = useSheetTitleId();
   return (

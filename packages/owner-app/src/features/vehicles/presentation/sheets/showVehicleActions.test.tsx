@@ -8,7 +8,12 @@ import { showVehicleActions } from './showVehicleActions.ts';
 function start(isShown = () => true) {
   render(<DavixTestProviders>{null}</DavixTestProviders>);
   const vehicle = ownerVehicle();
-  const handlers = { isShown, showEditVehicleSheet: vi.fn(), handleSellVehicle: vi.fn() };
+  const handlers = {
+    isShown,
+    showEditVehicleSheet: vi.fn(),
+    showVehicleDocuments: vi.fn(),
+    handleSellVehicle: vi.fn(),
+  };
   const flow = showVehicleActions(vehicle, handlers);
   return { vehicle, handlers, flow };
 }
@@ -23,6 +28,24 @@ describe('showVehicleActions', () => {
     await flow;
     expect(handlers.handleSellVehicle).toHaveBeenCalledWith(vehicle);
     expect(handlers.showEditVehicleSheet).not.toHaveBeenCalled();
+  });
+
+  it('opens the vehicle’s documents from the menu', async () => {
+    const { vehicle, handlers, flow } = start();
+    const sheet = await screen.findByRole('dialog', { name: 'پژو ۲۰۶' });
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual([
+      expect.stringContaining('ویرایش مشخصات'),
+      expect.stringContaining('مدارک خودرو'),
+      expect.stringContaining('فروش خودرو'),
+    ]);
+    await userEvent.click(within(sheet).getByRole('button', { name: /مدارک خودرو/u }));
+    await flow;
+    expect(handlers.showVehicleDocuments).toHaveBeenCalledWith(vehicle);
+    expect(handlers.handleSellVehicle).not.toHaveBeenCalled();
   });
 
   it('does nothing when the sheet is dismissed', async () => {

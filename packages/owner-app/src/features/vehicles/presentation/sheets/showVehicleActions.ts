@@ -8,6 +8,7 @@ export interface VehicleActionHandlers {
   readonly isShown: () => boolean;
   /** Each action is offered only when its flow is given. */
   readonly showEditVehicleSheet?: (vehicle: OwnerVehicle) => unknown;
+  readonly showVehicleDocuments?: (vehicle: OwnerVehicle) => unknown;
   readonly handleLogFuel?: (vehicle: OwnerVehicle) => unknown;
   readonly handleAddCost?: (vehicle: OwnerVehicle) => unknown;
   readonly handleSellVehicle?: (vehicle: OwnerVehicle) => unknown;
@@ -17,6 +18,7 @@ export interface VehicleActionHandlers {
 export function hasVehicleActions(handlers: Omit<VehicleActionHandlers, 'isShown'>): boolean {
   return (
     !!handlers.showEditVehicleSheet ||
+    !!handlers.showVehicleDocuments ||
     !!handlers.handleLogFuel ||
     !!handlers.handleAddCost ||
     !!handlers.handleSellVehicle
@@ -30,6 +32,7 @@ export async function showVehicleActions(
 ): Promise<void> {
   const flows: Partial<Record<VehicleAction, ((vehicle: OwnerVehicle) => unknown) | undefined>> = {
     [VehicleAction.edit]: handlers.showEditVehicleSheet,
+    [VehicleAction.documents]: handlers.showVehicleDocuments,
     [VehicleAction.logFuel]: handlers.handleLogFuel,
     [VehicleAction.addCost]: handlers.handleAddCost,
     [VehicleAction.sell]: handlers.handleSellVehicle,

@@ -11,6 +11,7 @@ import {
   type LoadReminderEntry,
 } from '@owner/domain';
 import { reminderItem } from '@owner/testing/reminderItemFixture.ts';
+import { vehicleDocument } from '@owner/testing/vehicleDocumentFixture.ts';
 import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
 import {
   admissionSummary,
@@ -99,6 +100,20 @@ describe('VehicleCard', () => {
     renderCard({ vehicle: ownerVehicle({ maintenanceCareScore: score }) });
     expect(screen.getByRole('img', { name: `امتیاز نگهداری ${shown}` })).toHaveAttribute('data-color', color);
     expect(screen.getByTestId('vehicle-card')).toHaveAttribute('data-border-color', alpha(color, 0.18));
+  });
+
+  it.each([
+    { document: vehicleDocument({ daysLeft: 12 }), text: 'بیمه شخص ثالث: ۱۲ روز مانده', color: orange },
+    {
+      document: vehicleDocument({ kind: 'TechnicalInspection', status: 'Expired', daysLeft: -4 }),
+      text: 'معاینه فنی منقضی شده',
+      color: GradeColor.resolve('red', themeError),
+    },
+  ])('names its most pressing document in one line of its colour: $text', ({ document, text, color }) => {
+    renderCard({ dueDocument: document });
+    const line = screen.getByTestId('vehicle-document-line');
+    expect(line).toHaveTextContent(text);
+    expect(line).toHaveStyle({ color });
   });
 
   it.each([

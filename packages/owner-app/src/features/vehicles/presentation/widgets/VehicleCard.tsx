@@ -4,6 +4,7 @@ import { DavixFormatters } from '@davix/core/client';
 import {
   OwnerVehicle,
   type VehicleAdmissionRequestSummary,
+  type VehicleDocument,
   GradeColor,
   type LoadReminderEntry,
 } from '@owner/domain';
@@ -14,6 +15,7 @@ import { isFromNestedControl } from './isFromNestedControl.ts';
 import { MaintenanceCareScoreChip } from './MaintenanceCareScoreChip.tsx';
 import { VehicleAdmissionRequestStatusStrip } from './VehicleAdmissionRequestStatusStrip.tsx';
 import { VehicleCardIcon } from './vehicleCardIcons.tsx';
+import { VehicleDocumentLine } from './VehicleDocumentLine.tsx';
 import { VehicleOverallGaugeStrip } from './VehicleOverallGaugeStrip.tsx';
 import { VehiclePlate } from './VehiclePlate.tsx';
 import { VehicleWorkshopShortcut, type RequestAdmission } from './VehicleWorkshopShortcut.tsx';
@@ -22,6 +24,8 @@ export interface VehicleCardProps {
   vehicle: OwnerVehicle;
   vehiclesRevision: number;
   summary: VehicleAdmissionRequestSummary | null;
+  /** The vehicle's most pressing document that is due soon or expired, or none. */
+  dueDocument?: VehicleDocument | null;
   /** The card whose booking the home page asked to focus. */
   isFocused: boolean;
   loadReminderEntry: LoadReminderEntry;
@@ -36,9 +40,9 @@ export interface VehicleCardProps {
 }
 
 /**
- * One vehicle: its health gauge, model, plate, care score, workshop shortcut and open booking. Drawn as
- * plain elements inside a `vehicleCardListClass` element, whose one style sheet (`VehicleCardStyles`)
- * gives every card its look; a card sets only the colours of its own grades. It renders again only when
+ * One vehicle: its health gauge, model, plate, care score, due document, workshop shortcut and open
+ * booking. Drawn as plain elements inside a `vehicleCardListClass` element, whose one style sheet
+ * (`VehicleCardStyles`) gives every card its look; a card sets only the colours of its own grades. It renders again only when
  * its own props change, so a list update or a parent render leaves the other cards alone.
  */
 export const VehicleCard = memo(function VehicleCard(props: VehicleCardProps) {
@@ -126,6 +130,7 @@ export const VehicleCard = memo(function VehicleCard(props: VehicleCardProps) {
             </div>
           ) : null}
         </div>
+        {props.dueDocument ? <VehicleDocumentLine document={props.dueDocument} /> : null}
         <VehicleWorkshopShortcut
           vehicle={vehicle}
           vehiclesRevision={props.vehiclesRevision}

@@ -5,6 +5,9 @@ import type { GradeIcon } from '@owner/domain';
 import { PathIcon } from '@shared/views/PathIcon.tsx';
 
 const vehicleCardIconPaths = {
+  description: [
+    'M8 16h8v2H8zm0-4h8v2H8zm6-10H6c-1.1 0-2 .9-2 2v16c0 1.1.89 2 1.99 2H18c1.1 0 2-.9 2-2V8zm4 18H6V4h7v5h5z',
+  ],
   car: [
     'M18.92 6.01C18.72 5.42 18.16 5 17.5 5h-11c-.66 0-1.21.42-1.42 1.01L3 12v8c0 .55.45 1 1 1h1c.55 0 1-.45 1-1v-1h12v1c0 .55.45 1 1 1h1c.55 0 1-.45 1-1v-8zM6.85 7h10.29l1.04 3H5.81zM19 17H5v-5h14z',
     'M6 14.5a1.5 1.5 0 1 0 3 0a1.5 1.5 0 1 0 -3 0',

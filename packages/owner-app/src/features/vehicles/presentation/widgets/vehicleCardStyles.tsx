@@ -210,6 +210,17 @@ function vehicleCardStylesOf(theme: Theme): CSSObject {
       fontWeight: 900,
       lineHeight: 1,
     },
+    '& .vehicle-document': {
+      ...typography.body2,
+      display: 'flex',
+      alignItems: 'center',
+      gap: 6,
+      padding: '6px 10px',
+      borderRadius: 10,
+      border: '1px solid',
+      fontWeight: 800,
+      '& svg': { width: 18, height: 18 },
+    },
     '& .vehicle-shortcut': { display: 'flex', justifyContent: 'flex-start' },
     '& .vehicle-shortcut__button': {
       ...bareButton,

@@ -1,0 +1,15 @@
+export const documentsMessages = {
+  kindUnknown: 'نوع مدرک معتبر نیست.',
+  titleRequired: 'عنوان مدرک را وارد کنید.',
+  expiryInvalid: 'تاریخ انقضا معتبر نیست.',
+  startInvalid: 'تاریخ شروع معتبر نیست.',
+  expiryBeforeStart: 'تاریخ انقضا نمی‌تواند پیش از تاریخ شروع باشد.',
+  costInvalid: 'هزینه باید عددی صحیح و نامنفی به تومان باشد.',
+  documentNotFound: 'مدرک پیدا نشد.',
+  photoNotFound: 'این مدرک عکسی ندارد.',
+  photoRequired: 'یک عکس از مدرک بفرستید.',
+  photoNotImage: 'عکس مدرک باید از نوع جی‌پی‌جی، پی‌ان‌جی یا وب‌پی باشد.',
+  photoTooLarge: 'حجم عکس مدرک باید حداکثر ۲ مگابایت باشد.',
+  tooManyPhotos: 'برای هر مدرک فقط یک عکس فرستاده می‌شود.',
+  formInvalid: 'فرم ارسال شده معتبر نیست.',
+} as const;
