@@ -35,6 +35,7 @@ const entries = {
     icon: DescriptionOutlinedIcon,
     title: vehiclesTexts.actionDocuments,
     subtitle: vehiclesTexts.actionDocumentsSubtitle,
+  },
   logFuel: {
     icon: LocalGasStationOutlinedIcon,
     title: vehiclesTexts.actionLogFuel,
