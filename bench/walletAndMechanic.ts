@@ -7,7 +7,7 @@ export function runWalletAndMechanicBench(): Promise<void> {
   buildOwnerApp();
   printBudgetTable(
     'Smart mechanic and wallet chunks',
-    chunkBudgetRows(['ZoltaSmartMechanicTab', 'ZoltaTopUpSheet', 'ZoltaTopUpPaymentDialog']),
+    chunkBudgetRows(['ZoltaSmartMechanicTab', 'ZoltaTopUpSheet', 'PaymentFollowUpDialog']),
   );
   return Promise.resolve();
 }

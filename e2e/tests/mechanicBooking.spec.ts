@@ -1,6 +1,6 @@
 import { captureScreen } from '../support/captureScreen.ts';
 import { expect, test, uniquePhoneNumber } from '../support/fixtures.ts';
-import { signInWithServiceVehicle } from '../support/serviceVehicle.ts';
+import { signInWithPeugeot } from '../support/owners.ts';
 
 // In Tehran, between its workshops.
 const tehran = { latitude: 35.715, longitude: 51.33 };
@@ -13,7 +13,7 @@ test("the mechanic's booking offer for a brake fault proposes brake and repair w
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(tehran);
   const phone = uniquePhoneNumber();
-  await signInWithServiceVehicle(page, phone);
+  await signInWithPeugeot(page, phone);
   const credit = await page.request.post('/srv/dev/wallet', {
     data: { phoneNumber: phone, balanceZolta: 500 },
   });

@@ -46,20 +46,23 @@ test('the sandbox gateway page pays a top-up and sends the owner back to the app
   await expect(page.getByRole('heading', { name: 'بازگشت از درگاه پرداخت' })).toBeVisible();
   await expect(page.getByText('پرداخت انجام شد.')).toBeVisible();
   await expectNoSeriousViolations(page);
-  await expect(page.getByRole('link', { name: 'بازگشت به اپ داویکس' })).toHaveAttribute('href', '/');
+  await expect(page.getByRole('link', { name: 'بازگشت به اپ داویکس' })).toHaveAttribute(
+    'href',
+    `/home?zoltaTopUp=${topUp.id}`,
+  );
 
   expect(await topUpStatus(request, headers, topUp.id)).toBe('Paid');
   const wallet = await request.get('/srv/api/zolta-wallet/me', { headers });
   expect(((await wallet.json()) as { balanceZolta: number }).balanceZolta).toBe(100);
 });
 
-test('pressing «انصراف» on the sandbox gateway ends the top-up as failed', async ({ page, request }) => {
+test('pressing «انصراف» on the sandbox gateway ends the top-up as canceled', async ({ page, request }) => {
   const headers = await ownerHeaders(request, uniquePhoneNumber());
   const topUp = await startTopUp(request, headers);
   await page.goto(topUp.paymentUrl);
   await page.getByRole('button', { name: 'انصراف' }).click();
   await expect(page.getByText('پرداخت انجام نشد.')).toBeVisible();
-  expect(await topUpStatus(request, headers, topUp.id)).toBe('Failed');
+  expect(await topUpStatus(request, headers, topUp.id)).toBe('Canceled');
   // The page of a decided payment offers no buttons any more.
   await page.goto(topUp.paymentUrl);
   await expect(page.getByText('این پرداخت لغو شده است.')).toBeVisible();

@@ -1,9 +1,14 @@
 import type { Page } from '@playwright/test';
 import { captureScreen } from '../support/captureScreen.ts';
 import { expect, test, uniquePhoneNumber } from '../support/fixtures.ts';
-import { signInWithServiceVehicle } from '../support/serviceVehicle.ts';
+import {
+  leaveServiceHistoryForLater,
+  peugeotModel,
+  registerPeugeot,
+  signInForBearer,
+} from '../support/owners.ts';
 
-const model = 'پژو ۲۰۶';
+const model = peugeotModel;
 const description =
   'بدون رنگ و بدون تصادف، بیمه بدنه تا آخر سال.\nلاستیک‌ها نو، سرویس‌ها در داویکس ثبت شده است.\n' +
   'تعویض روغن هر ۵ هزار کیلومتر انجام شده.\nقیمت با بازدید حضوری قابل گفتگو است.';
@@ -44,7 +49,10 @@ test("selling and buying: the sheet's photos, the empty market's way in, and a l
   const phone = uniquePhoneNumber();
   const photos = await drawPhotos(page);
   expect(photos.large.length).toBeGreaterThan(2 * 1024 * 1024);
-  const { headers, vehicleId } = await signInWithServiceVehicle(page, phone);
+  const headers = await signInForBearer(page, phone);
+  const vehicleId = await registerPeugeot(request, headers, phone);
+  await page.reload();
+  await leaveServiceHistoryForLater(page);
 
   await test.step("the owner's empty listings offer to start selling", async () => {
     await page.getByRole('navigation').getByRole('button', { name: 'خودرو بازار' }).click();

@@ -317,7 +317,7 @@ test('an owner finds a workshop, books and cancels a visit, then confirms an inv
     const visitor = await signedOutPage(browser, baseURL ?? '');
     await visitor.goto(link);
     await expect(visitor.getByRole('heading', { name: 'تایید فاکتور تعمیرگاه' })).toBeVisible();
-    await expect(visitor.getByText('۱۵۰۰۰۰۰ تومان').first()).toBeVisible();
+    await expect(visitor.getByText(/^۱[,٬]۵۰۰[,٬]۰۰۰ تومان$/).first()).toBeVisible();
     await captureScreen(visitor, 'invoice-signed-out');
     await visitor.getByRole('button', { name: 'ثبت نظر و تایید فاکتور' }).click();
     const dialog = visitor.getByRole('dialog', { name: 'ورود به اپ مالکین' });
@@ -333,7 +333,9 @@ test('an owner finds a workshop, books and cancels a visit, then confirms an inv
     await stars.getByRole('button', { name: '4 از 5' }).click();
     await visitor.getByLabel('متن نظر (اختیاری)').fill('کار تمیز و سریع');
     await visitor.getByRole('button', { name: 'ثبت نظر و تایید فاکتور' }).click();
-    await expect(visitor.getByText('پاسخ شما برای این فاکتور قبلاً ثبت شده است.')).toBeVisible();
+    await expect(
+      visitor.getByText('پاسخ شما برای این فاکتور ثبت شد. از همراهی شما سپاسگزاریم.'),
+    ).toBeVisible();
     await visitor.reload();
     await expect(visitor.getByText('پاسخ شما برای این فاکتور قبلاً ثبت شده است.')).toBeVisible();
     await captureScreen(visitor, 'invoice-done');

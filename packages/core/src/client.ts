@@ -8,3 +8,5 @@ export * from './plate/index.ts';
 export * from './json/index.ts';
 export * from './time/index.ts';
 export * from './text/index.ts';
+export * from './payments/index.ts';
+export * from './ai/index.ts';

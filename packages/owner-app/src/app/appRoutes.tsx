@@ -1,9 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
-import { marketTabIndex } from '@features/home';
 import { matchPath, type PathParameters } from '@shared/navigation/matchPath.ts';
 import { Redirect, useLocation } from '@shared/navigation/navigation.tsx';
 import { RootLayout } from './RootLayout.tsx';
 import { RouteErrorBoundary } from './RouteErrorBoundary.tsx';
+import { HomeRoute } from './routes/HomeRoute.tsx';
 import { LaunchRoute } from './routes/LaunchRoute.tsx';
 import { LazyHomePage } from './routes/LazyHomePage.tsx';
 import { LazyInvoiceConfirmationPage } from './routes/LazyInvoiceConfirmationPage.tsx';
@@ -27,15 +27,7 @@ export const appRoutes: readonly AppRoute[] = [
   { path: '/', page: ({ query }) => <LaunchRoute query={query} /> },
   { path: '/app', page: ({ query }) => <LaunchRoute query={query} /> },
   { path: '/login', page: ({ query }) => <LoginRoute query={query} /> },
-  {
-    path: '/home',
-    page: ({ query }) => (
-      <LazyHomePage
-        initialWorkshopId={query.get('workshop') ?? ''}
-        initialTab={query.get('tab') === 'market' ? marketTabIndex : undefined}
-      />
-    ),
-  },
+  { path: '/home', page: ({ query }) => <HomeRoute query={query} /> },
   {
     path: '/market/:listingId',
     page: ({ parameters }) => <SaleListingRoute listingId={parameters.listingId ?? ''} />,

@@ -32,3 +32,25 @@ describe('AppLifecycleWeb', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('AppLifecycleWeb returns', () => {
+  it('tells a return once for a tab shown again and its window focused together, until stopped', () => {
+    let now = 0;
+    const listener = vi.fn();
+    const stop = new AppLifecycleWeb(document, () => now).onReturn(listener);
+
+    becomes('hidden');
+    becomes('visible');
+    window.dispatchEvent(new Event('focus'));
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    now = 2000;
+    window.dispatchEvent(new Event('focus'));
+    expect(listener).toHaveBeenCalledTimes(2);
+
+    stop();
+    now = 4000;
+    window.dispatchEvent(new Event('focus'));
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});

@@ -7,7 +7,7 @@ import {
   type DiagnosisRequest,
   type DiagnosisResult,
 } from './DiagnosisEngine.ts';
-import { estimatedTokens } from './tokenEstimate.ts';
+import { estimatedTokens } from '@davix/core/client';
 
 export interface OpenAiCompatibleSettings {
   /** The API's base address, up to and including its version ("https://…/v1"). */

@@ -1,4 +1,4 @@
-import { comparablePersianText } from '@davix/core/client';
+import { comparablePersianText, estimatedTokens } from '@davix/core/client';
 import { WORKSHOP_TYPES } from '../seed/workshopTypes.ts';
 import type {
   DiagnosisAnswer,
@@ -7,7 +7,6 @@ import type {
   DiagnosisResult,
 } from './DiagnosisEngine.ts';
 import { knownFaults, openFollowUp, redFlags, type KnownFault } from './mechanicKnowledge.ts';
-import { estimatedTokens } from './tokenEstimate.ts';
 import { ownerTexts } from './transcript.ts';
 
 const DISCLAIMER =

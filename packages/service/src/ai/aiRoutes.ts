@@ -1,4 +1,4 @@
-import { DashboardFormat } from '@davix/core/client';
+import { DashboardFormat, estimatedTokens } from '@davix/core/client';
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { currentCustomer } from '../http/currentCustomer.ts';
@@ -21,7 +21,6 @@ import {
   IMAGE_CONTENT_TYPES,
   type ImageContentType,
 } from './imageBytes.ts';
-import { estimatedTokens } from './tokenEstimate.ts';
 import { parseTranscript } from './transcript.ts';
 import { vehicleAiAssistants } from './vehicleAiAssistants.ts';
 

@@ -62,6 +62,7 @@ export function workshopInvoiceBody(
     issuedAtUtc: invoice.issuedAtUtc,
     dischargedAtUtc: invoice.dischargedAtUtc,
     status: invoice.status,
+    respondedAtUtc: invoice.respondedAtUtc,
     subtotalAmount: invoice.subtotalAmount,
     discountAmount: invoice.discountAmount,
     payableAmount: invoice.payableAmount,
@@ -107,6 +108,11 @@ export function publicInvoiceBody(invoice: InvoiceRow, items: readonly InvoiceIt
     payableAmount: invoice.payableAmount,
     paidAmount: invoice.paidAmount,
     alreadyResponded: invoice.respondedAtUtc !== null,
-    items: items.map((item) => ({ title: item.title, lineTotal: item.lineTotal })),
+    items: items.map((item) => ({
+      title: item.title,
+      quantity: item.quantity,
+      unitPrice: item.unitPrice,
+      lineTotal: item.lineTotal,
+    })),
   };
 }

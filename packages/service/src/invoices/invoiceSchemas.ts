@@ -25,6 +25,8 @@ export const WorkshopInvoiceSchema = Type.Object({
   issuedAtUtc: text,
   dischargedAtUtc: nullable(Type.String()),
   status: text,
+  /** When the owner confirmed the invoice or reported not having visited; null before. */
+  respondedAtUtc: nullable(Type.String()),
   subtotalAmount: amount,
   discountAmount: amount,
   payableAmount: amount,
@@ -71,7 +73,7 @@ export const PublicInvoiceSchema = Type.Object({
   payableAmount: amount,
   paidAmount: amount,
   alreadyResponded: Type.Boolean(),
-  items: Type.Array(Type.Object({ title: text, lineTotal: amount })),
+  items: Type.Array(Type.Object({ title: text, quantity: amount, unitPrice: amount, lineTotal: amount })),
 });
 
 export const ActivateBodySchema = Type.Object({
@@ -81,6 +83,8 @@ export const ActivateBodySchema = Type.Object({
 export const ActivationAnswerSchema = Type.Object({
   ownerRewardZolta: Type.Number(),
   alreadyActivated: Type.Boolean(),
+  /** The caller is signed in as the invoice's owner, the one any reward went to. */
+  askedByOwner: Type.Boolean(),
 });
 
 export const InvoiceReviewBodySchema = Type.Object({

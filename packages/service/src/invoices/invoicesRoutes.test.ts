@@ -76,6 +76,7 @@ describe('workshop invoices of the owner', () => {
       issuedAtUtc: test.clock.now().toISOString(),
       dischargedAtUtc: null,
       status: 'Issued',
+      respondedAtUtc: null,
       subtotalAmount: 2_650_000,
       discountAmount: 150_000,
       payableAmount: 2_500_000,
@@ -173,8 +174,8 @@ describe('public invoice link', () => {
       paidAmount: 0,
       alreadyResponded: false,
       items: [
-        { title: 'روغن موتور', lineTotal: 2_400_000 },
-        { title: 'اجرت', lineTotal: 250_000 },
+        { title: 'روغن موتور', quantity: 4, unitPrice: 600_000, lineTotal: 2_400_000 },
+        { title: 'اجرت', quantity: 1, unitPrice: 250_000, lineTotal: 250_000 },
       ],
     });
     expect(response.body).not.toContain(OWNER);
@@ -201,6 +202,7 @@ describe('public invoice link', () => {
     expect((await publicCall(token, '/activate', { referralCode: '' })).json()).toEqual({
       ownerRewardZolta: 0,
       alreadyActivated: true,
+      askedByOwner: false,
     });
     const entries = await test.db.query
       .selectFrom('zolta_ledger_entries as e')
@@ -218,6 +220,23 @@ describe('public invoice link', () => {
     expect(limited.statusCode).toBe(429);
     expect(Number(limited.headers['retry-after'])).toBeGreaterThan(0);
     expect((await publicCall('unknown-token-0000000', '/activate', {})).statusCode).toBe(429);
+  });
+
+  it('tells only the signed-in owner that the activation reward reached them', async () => {
+    const askedBy = async (headers: Record<string, string>) => {
+      const { token } = await issued();
+      return (await publicCall(token, '/activate', { referralCode: '' }, headers)).json();
+    };
+    expect(await askedBy({})).toEqual({ ownerRewardZolta: 5, alreadyActivated: false, askedByOwner: false });
+    expect(await askedBy(await test.authHeader(OTHER_OWNER))).toMatchObject({
+      ownerRewardZolta: 5,
+      askedByOwner: false,
+    });
+    expect(await askedBy({ authorization: 'Bearer expired' })).toMatchObject({ askedByOwner: false });
+    expect(await askedBy(await test.authHeader(OWNER))).toMatchObject({
+      ownerRewardZolta: 5,
+      askedByOwner: true,
+    });
   });
 
   it('takes one answer, and only from the signed-in owner of the invoice', async () => {
@@ -238,6 +257,10 @@ describe('public invoice link', () => {
 
     expect((await publicCall(token, '/review', review, owner)).json()).toEqual({ alreadyResponded: true });
     expect((await publicCall(token)).json().alreadyResponded).toBe(true);
+    const [listed] = (
+      await test.app.inject({ url: '/srv/api/vehicles/me/workshop-invoices', headers: owner })
+    ).json<{ respondedAtUtc: string | null }[]>();
+    expect(listed?.respondedAtUtc).toBe(test.clock.now().toISOString());
     expect(await reviewCount()).toBe(before + 1);
     for (const [action, body] of [
       ['/review', review],

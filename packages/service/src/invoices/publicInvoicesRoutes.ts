@@ -63,7 +63,7 @@ export const publicInvoicesRoutes: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: ActivationAnswerSchema },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const now = app.now();
       const wait = limiter.take(request.ip, now);
       if (wait !== null) {
@@ -77,7 +77,17 @@ export const publicInvoicesRoutes: FastifyPluginAsyncTypebox = async (app) => {
         throw HttpError.fields({ referralCode: [invoicesMessages.referralInvalid] });
       }
       const credited = await activateInvoice(app.db, app.stores, invoice, referral || null, now);
-      return { ownerRewardZolta: credited ? ACTIVATION_REWARD_ZOLTA : 0, alreadyActivated: !credited };
+      // Anyone holding the link may activate it, and the reward goes to the invoice's owner alone: the
+      // answer says whether that owner is the one asking, so nobody else is told it reached them.
+      const askedByOwner = await app.requireCustomer(request, reply).then(
+        () => request.customer?.userId === invoice.ownerUserId,
+        () => false,
+      );
+      return {
+        ownerRewardZolta: credited ? ACTIVATION_REWARD_ZOLTA : 0,
+        alreadyActivated: !credited,
+        askedByOwner,
+      };
     },
   );
 

@@ -106,6 +106,9 @@ describe('sale listings', () => {
     });
     expect(session.invoiceNumber).toMatch(/^SL-\d+$/);
     expect(session.listingId).toBe(session.listing.id);
+    // The owner's listing names the payment it waits on, so the app can check it after a reload.
+    expect(session.listing.currentPaymentId).toBe(session.id);
+    expect((await myListings(service))[0].currentPaymentId).toBe(session.id);
     expect(session.listing.vehicleMaintenanceCareScore).toBeGreaterThanOrEqual(1);
     expect(session.listing.vehicleMaintenanceCareScore).toBeLessThanOrEqual(100);
     expect(session.paymentUrl).toMatch(/^http:\/\/localhost\/srv\/gateway\/sandbox\//);
@@ -148,6 +151,7 @@ describe('sale listings', () => {
       status: 'Published',
       ownerUserId: '',
       vehiclePlateNumber: '',
+      currentPaymentId: '',
     });
     expect(market[0].publishedAtUtc).not.toBeNull();
     expect((await myListings(service))[0]).toMatchObject({ vehiclePlateNumber: '12ب345-67' });

@@ -86,6 +86,7 @@ export const listingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
       paidAtUtc: listing.paidAtUtc,
       status: listing.status,
       publishedAtUtc: listing.publishedAtUtc,
+      currentPaymentId: forPublic ? '' : (listing.currentPaymentId ?? ''),
     };
   };
 

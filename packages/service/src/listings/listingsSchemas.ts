@@ -25,6 +25,8 @@ export const saleListingSchema = Type.Object({
   paidAtUtc: nullableText,
   status: Type.String(),
   publishedAtUtc: nullableText,
+  /** The fee payment the listing waits on, for its owner to check; "" in the market and when none. */
+  currentPaymentId: Type.String(),
 });
 export type SaleListingBody = Static<typeof saleListingSchema>;
 

@@ -188,11 +188,11 @@ describe('the ZarinPal gateway against a local stand-in of its API', () => {
       method: 'GET',
       url: `/srv/payments/callback?Authority=${second.authority}&Status=NOK`,
     });
-    const failed = await service.app.inject({
+    const canceled = await service.app.inject({
       method: 'GET',
       url: `/srv/api/zolta-wallet/topups/${second.id}`,
       headers,
     });
-    expect(failed.json().status).toBe('Failed');
+    expect(canceled.json().status).toBe('Canceled');
   });
 });

@@ -69,15 +69,18 @@ export function sandboxGatewayPage(payment: SandboxPageModel): string {
   );
 }
 
-/** Where the gateway sends the owner back to: the outcome and the way back to the app. */
-export function paymentCallbackPage(outcome: 'paid' | 'canceled' | 'unknown'): string {
+/**
+ * Where the gateway sends the owner back to: the outcome and the way back to the app, `appPath`,
+ * which names the payment so the app checks it wherever it opens.
+ */
+export function paymentCallbackPage(outcome: 'paid' | 'canceled' | 'unknown', appPath = '/'): string {
   const text = {
-    paid: 'پرداخت انجام شد. به اپ داویکس برگردید و «بررسی وضعیت» را بزنید تا نتیجه ثبت شود.',
+    paid: 'پرداخت انجام شد. به اپ داویکس برگردید تا نتیجه ثبت شود.',
     canceled: 'پرداخت انجام نشد. به اپ داویکس برگردید؛ در صورت نیاز می‌توانید دوباره پرداخت کنید.',
     unknown: 'به اپ داویکس برگردید و وضعیت پرداخت را بررسی کنید.',
   }[outcome];
   return page(
     'بازگشت از درگاه پرداخت',
-    `<h1>بازگشت از درگاه پرداخت</h1><p>${text}</p><p><a href="/">بازگشت به اپ داویکس</a></p>`,
+    `<h1>بازگشت از درگاه پرداخت</h1><p>${text}</p><p><a href="${escapeHtml(appPath)}">بازگشت به اپ داویکس</a></p>`,
   );
 }

@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { paymentReturnPath } from '@davix/core/client';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { HttpError } from '../http/HttpError.ts';
 import { paymentCallbackPage, paymentPageHeaders, sandboxGatewayPage } from './paymentPages.ts';
@@ -25,11 +26,19 @@ export const paymentsRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const { Authority: authority, Status: status } = request.query;
       const callbackStatus = status === 'OK' || status === 'NOK' ? status : null;
-      if (authority && /^[A-Za-z0-9]{1,64}$/.test(authority) && callbackStatus) {
-        await app.payments.recordCallback(authority, callbackStatus);
-      }
+      const payment =
+        authority && /^[A-Za-z0-9]{1,64}$/.test(authority) && callbackStatus
+          ? await app.payments.recordCallback(authority, callbackStatus)
+          : undefined;
       const outcome = callbackStatus === 'OK' ? 'paid' : callbackStatus === 'NOK' ? 'canceled' : 'unknown';
-      return reply.headers(paymentPageHeaders).send(paymentCallbackPage(outcome));
+      // The way back names the payment (never its owner or authority), so the app checks it at once.
+      const appPath = payment
+        ? paymentReturnPath(
+            payment.purpose === 'ZoltaTopUp' ? 'zoltaTopUp' : 'saleListingPayment',
+            payment.id,
+          )
+        : '/';
+      return reply.headers(paymentPageHeaders).send(paymentCallbackPage(outcome, appPath));
     },
   );
 

@@ -134,6 +134,8 @@ describe('the zolta wallet', () => {
     expect(back.searchParams.get('Status')).toBe('OK');
     const callback = await service.app.inject({ method: 'GET', url: `${back.pathname}${back.search}` });
     expect(callback.body).toContain('به اپ داویکس برگردید');
+    // The way back names the payment, so the app checks it in whichever tab it opens.
+    expect(callback.body).toContain(`href="/home?zoltaTopUp=${topUp.id}"`);
 
     expect(await balanceOf(service)).toBe(0);
     const headers = await service.authHeader(owner);
@@ -147,18 +149,27 @@ describe('the zolta wallet', () => {
     expect(await balanceOf(service)).toBe(300);
   });
 
-  it('credits nothing for a canceled payment, which ends as failed', async () => {
+  it('credits nothing for a canceled payment, which reads as canceled once the way back says so', async () => {
     const service = await buildTestApp({ sandbox: true });
-    const topUp = (await startTopUp(service)).json();
-    await pressOnGatewayPage(service, topUp.paymentUrl, 'cancel');
+    const check = async (id: string) =>
+      (
+        await service.app.inject({
+          method: 'GET',
+          url: `/srv/api/zolta-wallet/topups/${id}`,
+          headers: await service.authHeader(owner),
+        })
+      ).json();
+    const returned = (await startTopUp(service)).json();
+    const pressed = await pressOnGatewayPage(service, returned.paymentUrl, 'cancel');
+    await service.app.inject({ method: 'GET', url: pressed.headers.location as string });
     // A later press cannot turn the decision around.
-    await pressOnGatewayPage(service, topUp.paymentUrl, 'pay');
-    const check = await service.app.inject({
-      method: 'GET',
-      url: `/srv/api/zolta-wallet/topups/${topUp.id}`,
-      headers: await service.authHeader(owner),
-    });
-    expect(check.json()).toMatchObject({ status: 'Failed', refId: null });
+    await pressOnGatewayPage(service, returned.paymentUrl, 'pay');
+    expect(await check(returned.id)).toMatchObject({ status: 'Canceled', refId: null });
+
+    // Without the gateway's word on the way back, an unpaid end is only known as failed.
+    const unreturned = (await startTopUp(service)).json();
+    await pressOnGatewayPage(service, unreturned.paymentUrl, 'cancel');
+    expect(await check(unreturned.id)).toMatchObject({ status: 'Failed', refId: null });
     expect(await balanceOf(service)).toBe(0);
   });
 

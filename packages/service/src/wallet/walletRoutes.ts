@@ -16,6 +16,14 @@ import {
 } from './walletSchemas.ts';
 import { milliFromZolta, zoltaFromMilli } from './zoltaAmounts.ts';
 
+/**
+ * A top-up's status as the owner reads it: a payment the owner left on the gateway's page ("NOK" on
+ * the way back) is "Canceled", any other that did not complete "Failed".
+ */
+function topUpStatusOf(payment: PaymentRecord): string {
+  return payment.status === 'Failed' && payment.callbackStatus === 'NOK' ? 'Canceled' : payment.status;
+}
+
 function topUpBody(payment: PaymentRecord, topUp: TopUpRecord): TopUpPaymentBody {
   return {
     id: payment.id,
@@ -25,7 +33,7 @@ function topUpBody(payment: PaymentRecord, topUp: TopUpRecord): TopUpPaymentBody
     zoltaAmount: zoltaFromMilli(topUp.zoltaAmountMilli),
     amountToman: payment.amountToman,
     currency: 'IRT',
-    status: payment.status,
+    status: topUpStatusOf(payment),
     gatewayName: payment.gatewayName,
     paymentUrl: payment.paymentUrl,
     authority: payment.authority ?? '',

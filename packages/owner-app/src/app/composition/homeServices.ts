@@ -1,4 +1,5 @@
 import type { HomeServices } from '@features/home';
+import { SecureStorageMechanicConversationStore } from '@features/smart_mechanic';
 import { MaintenanceForecastLoader } from '@owner/data';
 import { AppLifecycleWeb } from '@platform/AppLifecycleWeb.ts';
 import { defaultGeolocation } from '@platform/defaultGeolocation.ts';
@@ -12,10 +13,12 @@ import type { ServiceRegistry } from './ServiceRegistry.ts';
 import { sl } from './sl.ts';
 import {
   AuthRepositoryToken,
+  AuthSessionCoordinatorToken,
   IranLocationRepositoryToken,
   LoginRedirectToken,
   MaintenanceForecastCacheToken,
   OwnerVehicleRepositoryToken,
+  SecureStorageToken,
   WorkshopDirectoryRepositoryToken,
 } from './tokens.ts';
 
@@ -26,6 +29,8 @@ import {
 export function homeServices(registry: ServiceRegistry = sl): HomeServices {
   const vehicleRepository = registry.get(OwnerVehicleRepositoryToken);
   const forecastCache = registry.get(MaintenanceForecastCacheToken);
+  const appLifecycle = new AppLifecycleWeb();
+  const watchReturn = (listener: () => void) => appLifecycle.onReturn(listener);
   return {
     authRepository: registry.get(AuthRepositoryToken),
     leaveForLogin: (path) => registry.get(LoginRedirectToken).leaveForLogin(path),
@@ -45,20 +50,26 @@ export function homeServices(registry: ServiceRegistry = sl): HomeServices {
       openUrl: (url) => defaultUrlLauncher().openUrl(url),
       locations: registry.get(IranLocationRepositoryToken),
       imagePicker: defaultImagePicker(),
+      watchReturn,
     },
     imagePicker: defaultImagePicker(),
+    mechanicConversations: new SecureStorageMechanicConversationStore({
+      storage: registry.get(SecureStorageToken),
+      ownerId: async () => (await registry.get(AuthSessionCoordinatorToken).storedSession())?.userId || null,
+    }),
     invalidateMaintenanceForecastCache: () =>
       void forecastCache.clear().catch(() => {
         // An entry that could not be deleted expires on its own.
       }),
     createMaintenanceFlowsServices: () => createHomeMaintenanceFlowsServices(registry),
-    appLifecycle: new AppLifecycleWeb(),
+    appLifecycle,
     setDarkMode: (dark) => davixThemeController.setDarkMode(dark),
     openUrl: (url) => defaultUrlLauncher().openUrl(url),
     wallet: {
       repository: vehicleRepository,
       paymentAddressRule: AppConfig.paymentAddressRule,
       openUrl: (url) => defaultUrlLauncher().openUrl(url),
+      watchReturn,
     },
     webLandingBaseUrl: AppConfig.webLandingBaseUrl,
   };

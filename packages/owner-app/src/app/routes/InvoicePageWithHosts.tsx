@@ -1,9 +1,17 @@
 import { useState } from 'react';
-import { type InvoiceLink, InvoiceConfirmationPage } from '@features/workshops';
+import {
+  type InvoiceLink,
+  InvoiceConfirmationPage,
+  SecureStorageInvoiceAnswerDrafts,
+} from '@features/workshops';
 import { MessageHost } from '@shared/messages/MessageHost.tsx';
 import { SheetHost } from '@shared/sheets/SheetHost.tsx';
 import { sl } from '@app/composition/sl.ts';
-import { AuthRepositoryToken, PublicInvoiceRepositoryToken } from '@app/composition/tokens.ts';
+import {
+  AuthRepositoryToken,
+  PublicInvoiceRepositoryToken,
+  SecureStorageToken,
+} from '@app/composition/tokens.ts';
 
 /** The invoice page with its services, its short messages and its dialog host. */
 export function InvoicePageWithHosts({ link }: { link: InvoiceLink }) {
@@ -12,6 +20,7 @@ export function InvoicePageWithHosts({ link }: { link: InvoiceLink }) {
     return {
       repository: sl.get(PublicInvoiceRepositoryToken),
       restoreSession: () => authRepository.restoreSession(),
+      drafts: new SecureStorageInvoiceAnswerDrafts(sl.get(SecureStorageToken)),
     };
   });
   return (

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { HomeTabIndex } from '@features/home';
+import type { PaymentReturn } from '@davix/core/client';
 import { loadOwnerDataLayer } from '@app/composition/loadOwnerDataLayer.ts';
 import { loadHomeTypefaces } from '@app/loadHomeTypefaces.ts';
 import { loadJalaliCalendar } from '@app/loadJalaliCalendar.ts';
@@ -25,17 +26,20 @@ export function preloadHomePage(): void {
   });
 }
 
-/** The home page in its own chunk: the login route never downloads it. */
-export function LazyHomePage({
-  initialWorkshopId,
-  initialTab,
-}: {
+export interface LazyHomePageProps {
   initialWorkshopId: string;
+  /** The tab to open on when no workshop is named: the market for "/home?tab=market". */
   initialTab?: HomeTabIndex | undefined;
-}) {
+  /** A payment the gateway's way back named, for the home page to check. */
+  paymentReturn?: PaymentReturn | null;
+  onPaymentReturnHandled?: () => void;
+}
+
+/** The home page in its own chunk: the login route never downloads it. */
+export function LazyHomePage(props: LazyHomePageProps) {
   return (
     <Suspense fallback={<PageProgress />}>
-      <HomePage initialWorkshopId={initialWorkshopId} initialTab={initialTab} />
+      <HomePage {...props} />
     </Suspense>
   );
 }

@@ -2,3 +2,5 @@
 
 export type { ConversationBookingServices } from './presentation/booking/ConversationBookingFlow.ts';
 export { LazyZoltaSmartMechanicTab } from './presentation/LazyZoltaSmartMechanicTab.tsx';
+export type { MechanicConversationStore } from './domain/MechanicConversation.ts';
+export { SecureStorageMechanicConversationStore } from './data/SecureStorageMechanicConversationStore.ts';

@@ -4,6 +4,7 @@ export type { PublicInvoiceRepository } from './domain/PublicInvoiceRepository.t
 export { reservationSummaryFromCreated } from './domain/reservationSummaryFromCreated.ts';
 export type { WorkshopDirectoryRepository } from './domain/WorkshopDirectoryRepository.ts';
 export { PublicInvoiceRepositoryImpl } from './data/PublicInvoiceRepositoryImpl.ts';
+export { SecureStorageInvoiceAnswerDrafts } from './data/SecureStorageInvoiceAnswerDrafts.ts';
 export { WorkshopDirectoryRepositoryImpl } from './data/WorkshopDirectoryRepositoryImpl.ts';
 export {
   BookingFlows,

@@ -70,6 +70,7 @@ export type { SaleListingRepository } from './repositories/SaleListingRepository
 export type { FuelCostRepository } from './repositories/FuelCostRepository.ts';
 export type { VehicleCatalogRepository } from './repositories/VehicleCatalogRepository.ts';
 export type { VehicleDocumentRepository } from './repositories/VehicleDocumentRepository.ts';
+export { paymentOutcomeOf, type PaymentOutcome } from './payments/PaymentOutcome.ts';
 export { structurallyEqual } from './structurallyEqual.ts';
 export { DocumentRenewals } from './documents/DocumentRenewals.ts';
 export type { DocumentRenewal } from './documents/DocumentRenewals.ts';

@@ -58,3 +58,8 @@ export function openListingOfVehicle(
     null
   );
 }
+
+/** An unpaid listing that names the fee payment it waits on, which may have been paid meanwhile. */
+export function awaitsFeePayment(listing: VehicleSaleListing): boolean {
+  return listing.status.trim() === 'PaymentPending' && listing.currentPaymentId.trim() !== '';
+}

@@ -45,6 +45,23 @@ export function saleListingBanner(status: string): SaleListingBanner {
   }
 }
 
+/**
+ * The notice once a listing was saved or its fee payment settled, by the state it is in now: only a
+ * published one is said to be published.
+ */
+export function savedListingMessage(status: string): string {
+  switch (saleListingBanner(status).kind) {
+    case 'published':
+      return 'آگهی فروش خودرو منتشر شد.';
+    case 'paymentPending':
+      return 'آگهی ثبت شد و در انتظار پرداخت هزینه آن است.';
+    case 'paymentFailed':
+      return 'پرداخت هزینه آگهی انجام نشد. برای انتشار، آگهی را دوباره ثبت کنید.';
+    default:
+      return listingTapMessage(status);
+  }
+}
+
 /** The notice after the owner tapped one of their listings and its state was read again. */
 export function listingTapMessage(status: string): string {
   switch (status.trim()) {

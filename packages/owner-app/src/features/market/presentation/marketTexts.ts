@@ -50,6 +50,8 @@ export const marketTexts = {
   close: 'بستن',
   checkPayment: 'بررسی پرداخت',
   paymentNotConfirmed: 'پرداخت هنوز تایید نشده است. چند لحظه بعد دوباره بررسی کنید.',
+  continuePaymentHint: (invoiceNumber: string) =>
+    `پرداخت فاکتور ${invoiceNumber} هنوز باز است؛ همان را در درگاه ادامه دهید.`,
   invalidGatewayAddress: 'آدرس درگاه پرداخت معتبر نیست.',
   gatewayCannotOpen: 'امکان باز کردن درگاه پرداخت وجود ندارد.',
   editSaved: 'ویرایش آگهی ثبت شد و برای تایید مجدد ارسال شد.',

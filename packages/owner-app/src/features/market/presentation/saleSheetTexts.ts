@@ -36,6 +36,8 @@ export const saleSheetTexts = {
   checkStatus: 'بررسی وضعیت',
   notPaidYet: 'پرداخت هنوز تایید نشده است. اگر پرداخت را انجام داده‌اید چند لحظه بعد دوباره بررسی کنید.',
   checkFailed: 'بررسی وضعیت پرداخت انجام نشد.',
+  paymentEnded:
+    'پرداخت هزینه آگهی انجام نشد. برای انتشار، دوباره «پرداخت و انتشار آگهی» را بزنید تا آگهی تازه‌ای ثبت شود.',
   noSession: 'بعد از پرداخت، وضعیت فاکتور آگهی از همین بخش قابل بررسی است.',
   sessionPending: (invoiceNumber: string) => `فاکتور ${invoiceNumber} در انتظار تایید پرداخت است.`,
   sessionPaid: (invoiceNumber: string) => `پرداخت فاکتور ${invoiceNumber} تایید شد.`,

@@ -28,6 +28,7 @@ export function listingOf(id: string, overrides: Partial<VehicleSaleListing> = {
     paidAtUtc: epoch,
     status: 'Published',
     publishedAtUtc: epoch,
+    currentPaymentId: '',
     ...overrides,
   };
 }

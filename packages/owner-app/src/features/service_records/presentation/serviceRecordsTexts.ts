@@ -23,6 +23,7 @@ export const serviceRecordsTexts = {
   invoiceDetails: 'جزئیات فاکتور',
   invoiceItems: 'اقلام فاکتور',
   invoiceNoItems: 'قلمی برای این فاکتور ثبت نشده است.',
+  invoiceAnswered: 'پاسخ شما به این فاکتور ثبت شده است',
   quantityPrefix: 'تعداد ',
   subtotal: 'جمع',
   discount: 'تخفیف',

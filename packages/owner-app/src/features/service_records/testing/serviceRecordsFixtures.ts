@@ -54,6 +54,7 @@ export function workshopInvoice(overrides: Partial<WorkshopInvoice> = {}): Works
     paidAmount: 0,
     items: [invoiceItem()],
     payments: [],
+    respondedAtUtc: null,
     ...overrides,
   };
 }

@@ -41,6 +41,7 @@ function invoice(fields: Partial<WorkshopInvoice> = {}): WorkshopInvoice {
     paidAmount: 0,
     items: [],
     payments: [],
+    respondedAtUtc: null,
     ...fields,
   };
 }

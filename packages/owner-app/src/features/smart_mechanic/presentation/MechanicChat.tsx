@@ -1,5 +1,5 @@
-import { useState, type KeyboardEvent } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
@@ -17,13 +17,20 @@ import {
   answerOptionsKind,
   ownerAuthorId,
   type MechanicChatMessage,
-  type SmartMechanicState,
-} from './SmartMechanicCubit.ts';
+} from '@features/smart_mechanic/domain/MechanicChatMessage.ts';
+import type { SmartMechanicState } from './SmartMechanicCubit.ts';
 import { smartMechanicTexts as texts } from './smartMechanicTexts.ts';
 
 export interface MechanicChatProps {
   state: SmartMechanicState;
-  onSend: (text: string) => void;
+  /** Whether the chat is on screen; messages that came while it was not are scrolled to on return. */
+  shown: boolean;
+  /** What the next message would cost, for the owner to read before sending; null when nothing. */
+  priceText: string | null;
+  onDraftChange: (text: string) => void;
+  /** Sends the draft; it leaves the composer once the mechanic has taken it. */
+  onSendDraft: () => void;
+  onOption: (text: string) => void;
   onAddPhoto: () => void;
   onRemovePhoto: () => void;
 }
@@ -33,10 +40,23 @@ function authorName(authorId: string): string {
 }
 
 /** The messages, newest at the bottom and followed as they arrive, and the composer under them. */
-export function MechanicChat({ state, onSend, onAddPhoto, onRemovePhoto }: MechanicChatProps) {
+export function MechanicChat(props: MechanicChatProps) {
+  const { state, shown, onOption } = props;
+  const list = useRef<VirtuosoHandle>(null);
+  // A hidden list cannot follow what is added to it (the booking's report comes while the vehicles
+  // tab is shown), so on return it goes to the newest message.
+  const lastIndex = useRef(state.messages.length - 1);
+  useEffect(() => {
+    lastIndex.current = state.messages.length - 1;
+  });
+  useEffect(() => {
+    if (shown && lastIndex.current >= 0)
+      list.current?.scrollToIndex({ index: lastIndex.current, align: 'end' });
+  }, [shown]);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Virtuoso
+        ref={list}
         role="log"
         aria-label={texts.chatLabel}
         aria-live="polite"
@@ -47,11 +67,11 @@ export function MechanicChat({ state, onSend, onAddPhoto, onRemovePhoto }: Mecha
         initialTopMostItemIndex={Math.max(0, state.messages.length - 1)}
         itemContent={(_index, message) => (
           <Box sx={{ px: 1.5, py: 0.75 }}>
-            <ChatMessageView message={message} state={state} onOption={onSend} />
+            <ChatMessageView message={message} state={state} onOption={onOption} />
           </Box>
         )}
       />
-      <Composer state={state} onSend={onSend} onAddPhoto={onAddPhoto} onRemovePhoto={onRemovePhoto} />
+      <Composer {...props} />
     </Box>
   );
 }
@@ -143,18 +163,18 @@ function composerHint(state: SmartMechanicState): string {
   return texts.hintDefault;
 }
 
-function Composer({ state, onSend, onAddPhoto, onRemovePhoto }: MechanicChatProps) {
-  const [text, setText] = useState('');
-  const send = () => {
-    if (state.isSending) return;
-    const typed = text;
-    setText('');
-    onSend(typed);
-  };
+function Composer({
+  state,
+  priceText,
+  onDraftChange,
+  onSendDraft,
+  onAddPhoto,
+  onRemovePhoto,
+}: MechanicChatProps) {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' && !event.shiftKey && !event.nativeEvent.isComposing) {
       event.preventDefault();
-      send();
+      onSendDraft();
     }
   };
   const colors = useTheme().palette.davix;
@@ -198,20 +218,41 @@ function Composer({ state, onSend, onAddPhoto, onRemovePhoto }: MechanicChatProp
           minRows={1}
           maxRows={4}
           size="small"
-          value={text}
+          value={state.draft}
           placeholder={composerHint(state)}
-          onChange={(event) => setText(event.target.value)}
+          onChange={(event) => onDraftChange(event.target.value)}
           onKeyDown={onKeyDown}
-          slotProps={{ htmlInput: { 'aria-label': composerHint(state), enterKeyHint: 'send' } }}
+          slotProps={{
+            htmlInput: {
+              'aria-label': composerHint(state),
+              'aria-describedby': priceText !== null ? 'mechanic-message-price' : undefined,
+              enterKeyHint: 'send',
+            },
+          }}
         />
         <Tooltip title={texts.send}>
           <span>
-            <IconButton aria-label={texts.send} color="primary" onClick={send} disabled={state.isSending}>
+            <IconButton
+              aria-label={texts.send}
+              color="primary"
+              onClick={onSendDraft}
+              disabled={state.isSending}
+            >
               <SendIcon sx={{ transform: 'scaleX(-1)' }} />
             </IconButton>
           </span>
         </Tooltip>
       </Stack>
+      {priceText !== null ? (
+        <Typography
+          id="mechanic-message-price"
+          variant="caption"
+          component="p"
+          sx={{ mt: 0.5, px: 1, color: colors.onSurfaceVariant }}
+        >
+          {priceText}
+        </Typography>
+      ) : null}
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { includesPersianText } from '@davix/core/client';
+import { bytesMatchImageType, includesPersianText } from '@davix/core/client';
 import {
   ZoltaWalletOverview,
   type OwnerVehicle,
@@ -14,9 +14,20 @@ import {
   maxDiagnosisImageSide,
   resolveImageContentType,
   toBase64,
-  type DiagnosisImageType,
 } from '@features/smart_mechanic/domain/diagnosisImage.ts';
 import { DiagnosisTurn } from '@features/smart_mechanic/domain/DiagnosisTurn.ts';
+import {
+  answerOptionsKind,
+  mechanicAuthorId,
+  ownerAuthorId,
+  type MechanicChatMessage,
+  type PendingVehicleAiImage,
+} from '@features/smart_mechanic/domain/MechanicChatMessage.ts';
+import type {
+  MechanicConversation,
+  MechanicConversationStore,
+} from '@features/smart_mechanic/domain/MechanicConversation.ts';
+import { questionPrice, type QuestionPrice } from '@features/smart_mechanic/domain/questionPrice.ts';
 import {
   asksToSendPhoto,
   buildTranscript,
@@ -30,31 +41,6 @@ import {
 import { hasEnoughZolta, mechanicAssistant } from '@features/smart_mechanic/domain/zoltaCredit.ts';
 import { smartMechanicTexts as texts } from './smartMechanicTexts.ts';
 import { apiMessageOr } from '@shared/messages/apiMessageOr.ts';
-
-export const ownerAuthorId = 'owner';
-export const mechanicAuthorId = 'zolta-mechanic';
-export const answerOptionsKind = 'vehicle_ai_answer_options';
-
-interface ChatMessageBase {
-  readonly id: string;
-  readonly authorId: string;
-  readonly createdAt: Date;
-}
-
-export type MechanicChatMessage =
-  | (ChatMessageBase & { readonly kind: 'text'; readonly text: string })
-  | (ChatMessageBase & { readonly kind: 'image'; readonly source: string; readonly caption: string })
-  | (ChatMessageBase & {
-      readonly kind: 'custom';
-      readonly metadata: { readonly kind: string; readonly options: readonly string[] };
-    });
-
-/** A photo waiting to go with the next question. */
-export interface PendingVehicleAiImage {
-  readonly fileName: string;
-  readonly contentType: DiagnosisImageType;
-  readonly base64Data: string;
-}
 
 export interface SmartMechanicState {
   readonly vehicles: readonly OwnerVehicle[];
@@ -71,6 +57,8 @@ export interface SmartMechanicState {
   readonly assistant: VehicleAiAssistant | null;
   readonly pendingImage: PendingVehicleAiImage | null;
   readonly lastDiagnosis: VehicleAiDiagnosis | null;
+  /** What the owner is typing; it stays until the mechanic has taken it. */
+  readonly draft: string;
 }
 
 /** The booking that a concluded answer may lead to; without it a yes is answered as a no. */
@@ -98,6 +86,10 @@ export interface SmartMechanicDependencies {
   /** The camera-or-gallery sheet; undefined when dismissed. */
   readonly chooseImageSource: () => Promise<ImageSource | undefined>;
   readonly booking?: ConversationBooking;
+  /** Each vehicle's conversation, kept on the device; without it a conversation lives in memory only. */
+  readonly conversations?: MechanicConversationStore;
+  /** The balance an answer reported after its charge, for the app bar to show at once. */
+  readonly onBalanceReported?: (balanceZolta: number) => void;
   readonly now?: () => Date;
 }
 
@@ -119,15 +111,46 @@ function initialState(vehicles: readonly OwnerVehicle[]): SmartMechanicState {
     assistant: null,
     pendingImage: null,
     lastDiagnosis: null,
+    draft: '',
   };
 }
 
-/** The diagnosis conversation of the smart mechanic tab; it lives in memory only, per vehicle. */
+function sameConversation(kept: MechanicConversation | null, state: SmartMechanicState): boolean {
+  return (
+    kept !== null &&
+    kept.messages === state.messages &&
+    kept.history === state.history &&
+    kept.bookingOfferPending === state.bookingOfferPending &&
+    kept.answerOptions === state.answerOptions &&
+    kept.activeOptionsMessageId === state.activeOptionsMessageId &&
+    kept.lastDiagnosis === state.lastDiagnosis
+  );
+}
+
+function conversationOf(state: SmartMechanicState): MechanicConversation {
+  return {
+    messages: state.messages,
+    history: state.history,
+    messageCounter: state.messageCounter,
+    bookingOfferPending: state.bookingOfferPending,
+    answerOptions: state.answerOptions,
+    activeOptionsMessageId: state.activeOptionsMessageId,
+    lastDiagnosis: state.lastDiagnosis,
+  };
+}
+
+/**
+ * The diagnosis conversation of the smart mechanic tab, one per vehicle, kept on the device when a
+ * store is given so a paid answer survives a reload.
+ */
 export class SmartMechanicCubit extends Cubit<SmartMechanicState> {
   private shown = true;
   private walletRevision: number;
   /** Raised by every reset, so an answer for an earlier conversation is dropped. */
   private conversation = 0;
+  /** The conversation last kept for the selected vehicle, so only a changed one is written. */
+  private kept: MechanicConversation | null = null;
+  private isKeepQueued = false;
 
   constructor(
     private readonly deps: SmartMechanicDependencies,
@@ -136,6 +159,48 @@ export class SmartMechanicCubit extends Cubit<SmartMechanicState> {
   ) {
     super(initialState(vehicles));
     this.walletRevision = walletRevision;
+    void this.restoreConversation();
+  }
+
+  protected override emit(next: SmartMechanicState): void {
+    super.emit(next);
+    this.keepConversation();
+  }
+
+  /**
+   * Writes the selected vehicle's conversation once it changed, after the state changes of one step
+   * (a message and then its options) have all been made; an empty one is never kept.
+   */
+  private keepConversation(): void {
+    if (!this.deps.conversations || this.isKeepQueued || sameConversation(this.kept, this.state)) return;
+    this.isKeepQueued = true;
+    queueMicrotask(() => {
+      this.isKeepQueued = false;
+      const { selectedVehicle, messages } = this.state;
+      if (!selectedVehicle || messages.length === 0 || sameConversation(this.kept, this.state)) return;
+      this.kept = conversationOf(this.state);
+      void this.deps.conversations?.save(selectedVehicle.id, this.kept);
+    });
+  }
+
+  /** The selected vehicle's kept conversation, shown in the chat, unless one was started meanwhile. */
+  private async restoreConversation(): Promise<void> {
+    const vehicle = this.state.selectedVehicle;
+    const conversations = this.deps.conversations;
+    if (!vehicle || !conversations) return;
+    const conversation = this.conversation;
+    const kept = await conversations.load(vehicle.id);
+    if (
+      !kept ||
+      this.isClosed ||
+      conversation !== this.conversation ||
+      this.state.selectedVehicle?.id !== vehicle.id ||
+      this.state.messages.length > 0
+    ) {
+      return;
+    }
+    this.kept = kept;
+    this.emit({ ...this.state, ...kept, chatStarted: true });
   }
 
   setShown(shown: boolean): void {
@@ -163,9 +228,11 @@ export class SmartMechanicCubit extends Cubit<SmartMechanicState> {
     const selected = this.state.selectedVehicle;
     if (!selected) {
       this.emit({ ...this.state, vehicles, selectedVehicle: vehicles[0] ?? null });
+      void this.restoreConversation();
     } else if (!vehicles.some((vehicle) => vehicle.id === selected.id)) {
       this.emit({ ...this.state, vehicles, selectedVehicle: vehicles[0] ?? null });
       this.resetChat();
+      void this.restoreConversation();
     } else {
       this.emit({ ...this.state, vehicles });
     }
@@ -194,19 +261,37 @@ export class SmartMechanicCubit extends Cubit<SmartMechanicState> {
 
   selectVehicle(vehicleId: string): void {
     const vehicle = this.state.vehicles.find((item) => item.id === vehicleId);
-    if (vehicle) this.emit({ ...this.state, selectedVehicle: vehicle });
+    if (!vehicle || vehicle.id === this.state.selectedVehicle?.id) return;
+    this.emit({ ...this.state, selectedVehicle: vehicle });
+    this.resetChat();
+    this.emit({ ...this.state, chatStarted: false });
+    void this.restoreConversation();
   }
 
-  handleVehicleChanged(vehicleId: string): void {
+  /** Another vehicle in the chat view: its kept conversation, or a fresh start. */
+  async handleVehicleChanged(vehicleId: string): Promise<void> {
     const vehicle = this.state.vehicles.find((item) => item.id === vehicleId);
     if (!vehicle || vehicle.id === this.state.selectedVehicle?.id) return;
     this.emit({ ...this.state, selectedVehicle: vehicle });
     this.resetChat();
-    void this.startChat();
+    await this.restoreConversation();
+    if (this.state.messages.length === 0 && this.state.selectedVehicle?.id === vehicle.id) {
+      await this.startChat();
+    }
+  }
+
+  /** Forgets the selected vehicle's conversation, kept copy included, and greets the owner anew. */
+  async startAfresh(): Promise<void> {
+    const vehicle = this.state.selectedVehicle;
+    if (!vehicle || this.state.isSending) return;
+    this.resetChat();
+    await this.deps.conversations?.remove(vehicle.id);
+    if (this.isShown) this.addAssistantMessage(texts.greeting);
   }
 
   resetChat(): void {
     this.conversation += 1;
+    this.kept = null;
     this.emit({
       ...this.state,
       history: [],
@@ -232,26 +317,66 @@ export class SmartMechanicCubit extends Cubit<SmartMechanicState> {
     if (wasEmpty) this.addAssistantMessage(texts.greeting);
   }
 
-  async sendPrompt(rawText: string): Promise<void> {
+  setDraft(text: string): void {
+    this.emit({ ...this.state, draft: text });
+  }
+
+  /** Sends what the owner typed; the text leaves the composer only once the mechanic has taken it. */
+  async sendDraft(): Promise<void> {
+    const draft = this.state.draft;
+    const taken = await this.sendPrompt(draft, () => {
+      if (this.state.draft === draft) this.emit({ ...this.state, draft: '' });
+    });
+    if (!taken && this.isShown && draft.trim() !== '' && this.state.isSending) {
+      this.showSnack(texts.waitForAnswer);
+    }
+  }
+
+  /**
+   * The price range of the question a text would make, with the conversation so far, in zolta; null
+   * when it would not be a question (too short, the answer to a booking offer, a photo request) or
+   * the assistant's prices are not known.
+   */
+  priceOf(rawText: string): QuestionPrice | null {
+    const text = rawText.trim();
+    const { assistant, wallet, bookingOfferPending, pendingImage, history } = this.state;
+    if (!assistant || text.length < 3 || bookingOfferPending || asksToSendPhoto(text)) return null;
+    const turns = [
+      ...history,
+      DiagnosisTurn.user(pendingImage ? `${text}\n${texts.photoAttachedNote}` : text),
+    ];
+    return questionPrice(
+      assistant,
+      buildTranscript(turns, shouldForceFinal(turns)),
+      wallet?.balanceZolta ?? null,
+    );
+  }
+
+  /**
+   * Sends a text to the mechanic; true once it was taken (shown in the chat), when `taken` runs too.
+   * A text too short, sent while another question runs, or not paid for is not taken.
+   */
+  async sendPrompt(rawText: string, taken: () => void = () => {}): Promise<boolean> {
     const text = rawText.trim();
     // A question needs three characters; an answer to the booking offer may be a plain "نه".
     const shortest = this.state.bookingOfferPending ? 1 : 3;
-    if (text.length < shortest || !this.state.selectedVehicle || this.state.isSending) return;
-    if (!(await this.ensureEnoughZoltaForChat()) || !this.isShown) return;
+    if (text.length < shortest || !this.state.selectedVehicle || this.state.isSending) return false;
+    if (!(await this.ensureEnoughZoltaForChat()) || !this.isShown) return false;
     const vehicle = this.state.selectedVehicle;
     // The balance check may have waited for the top-up sheet; another question may have started meanwhile.
-    if (!vehicle || this.state.isSending) return;
+    if (!vehicle || this.state.isSending) return false;
     this.emit({ ...this.state, activeOptionsMessageId: null });
+    taken();
 
     if (asksToSendPhoto(text)) {
       this.addOwnerMessage(text);
       this.addAssistantMessage(texts.photoPrompt);
       await this.showImageSourcePicker();
-      return;
+      return true;
     }
     if (this.state.bookingOfferPending) {
       await this.handleBookingOfferAnswer(text);
-      return;
+      return true;
     }
 
     const image = this.state.pendingImage;
@@ -277,7 +402,8 @@ export class SmartMechanicCubit extends Cubit<SmartMechanicState> {
         drivingConditions: '',
         imageAttachments: image ? [image] : [],
       });
-      if (!this.isShown || conversation !== this.conversation) return;
+      this.deps.onBalanceReported?.(answer.walletBalanceZolta);
+      if (!this.isShown || conversation !== this.conversation) return true;
       const message = formatDiagnosis(answer);
       this.emit({ ...this.state, history: [...this.state.history, DiagnosisTurn.assistant(message)] });
       this.addAssistantMessage(message);
@@ -297,12 +423,13 @@ export class SmartMechanicCubit extends Cubit<SmartMechanicState> {
       });
       this.addAnswerOptionsMessage(answerOptions);
     } catch (error) {
-      if (!this.isShown || conversation !== this.conversation) return;
+      if (!this.isShown || conversation !== this.conversation) return true;
       this.addAssistantMessage(apiMessageOr(error, texts.askFailed));
       const answerOptions = [texts.retry, texts.otherProblem];
       this.emit({ ...this.state, answerOptions, isSending: false });
       this.addAnswerOptionsMessage(answerOptions);
     }
+    return true;
   }
 
   async handleBookingOfferAnswer(text: string): Promise<void> {
@@ -362,6 +489,12 @@ export class SmartMechanicCubit extends Cubit<SmartMechanicState> {
       const contentType = resolveImageContentType(picked.name);
       if (!contentType) {
         this.showSnack(texts.photoUnsupported);
+        return;
+      }
+      // An empty or broken file is refused here, by its name, rather than by the service after the
+      // owner has typed the question it was to go with.
+      if (!bytesMatchImageType(bytes, contentType)) {
+        this.showSnack(texts.photoUnreadable(picked.name));
         return;
       }
       if (!this.isShown) return;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import type { AskVehicleAiDiagnosisCommand, ZoltaWalletOverview } from '@owner/domain';
@@ -10,6 +10,7 @@ function picked(name: string, bytes: Uint8Array): PickedImage {
   return { name, path: name, size: bytes.length, readBytes: () => Promise.resolve(bytes) };
 }
 import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
+import { memoryConversationStore } from '@features/smart_mechanic/testing/memoryConversationStore.ts';
 import { assistant, diagnosis } from '@features/smart_mechanic/testing/diagnosisFixture.ts';
 import { ZoltaSmartMechanicTab, type ZoltaSmartMechanicTabProps } from './ZoltaSmartMechanicTab.tsx';
 
@@ -79,8 +80,11 @@ describe('ZoltaSmartMechanicTab', () => {
 
     await user.type(composer(), 'تق{Enter}');
     expect(repository.askVehicleAiDiagnosis).not.toHaveBeenCalled();
-    expect(screen.queryByText('تق')).toBeNull();
+    expect(screen.getByRole('log')).not.toHaveTextContent('تق');
+    // A text the mechanic did not take stays where the owner typed it.
+    expect(composer()).toHaveValue('تق');
 
+    await user.clear(composer());
     await user.type(composer(), 'ترمز صدا می‌دهد{Enter}');
     await screen.findByText('سؤال بعدی: صدا هنگام ترمز است؟');
     expect(questions()[0]).toMatchObject({ assistantCode: 'mechanic', imageAttachments: [] });
@@ -149,7 +153,8 @@ describe('ZoltaSmartMechanicTab', () => {
     pick
       .mockResolvedValueOnce(picked('IMG_1.HEIC', new Uint8Array(10)))
       .mockResolvedValueOnce(picked('big.jpg', new Uint8Array(2_000_000)))
-      .mockResolvedValueOnce(picked('DASH.JPG', new Uint8Array([1, 2, 3])));
+      .mockResolvedValueOnce(picked('empty.jpg', new Uint8Array(0)))
+      .mockResolvedValueOnce(picked('DASH.JPG', new Uint8Array([0xff, 0xd8, 0xff])));
     await startChat(user);
 
     await user.type(composer(), 'میخواهم عکس بفرستم{Enter}');
@@ -167,18 +172,74 @@ describe('ZoltaSmartMechanicTab', () => {
         'حجم عکس زیاد است. لطفاً عکس واضح‌تر و سبک‌تری انتخاب کنید.',
       ),
     );
+    // An empty photo is refused at once by its name, and what the owner typed stays.
+    await user.type(composer(), 'چراغ روشن شده');
+    await user.click(screen.getByRole('button', { name: 'افزودن عکس' }));
+    await vi.waitFor(() =>
+      expect(props.showMessage).toHaveBeenCalledWith(
+        'عکس «empty.jpg» خالی است یا خوانده نمی‌شود. عکس دیگری انتخاب کنید؛ متن شما سر جایش می‌ماند.',
+      ),
+    );
+    expect(screen.queryByText('عکس همراه پیام بعدی ارسال می‌شود.')).toBeNull();
+    expect(composer()).toHaveValue('چراغ روشن شده');
+
     await user.click(screen.getByRole('button', { name: 'افزودن عکس' }));
     expect(await screen.findByText('عکس همراه پیام بعدی ارسال می‌شود.')).toBeInTheDocument();
     expect(repository.askVehicleAiDiagnosis).not.toHaveBeenCalled();
 
-    await user.type(composer(), 'چراغ روشن شده{Enter}');
+    await user.type(composer(), '{Enter}');
     await vi.waitFor(() => expect(questions()).toHaveLength(1));
+    expect(composer()).toHaveValue('');
     expect(questions()[0]?.imageAttachments).toEqual([
-      { fileName: 'DASH.JPG', contentType: 'image/jpeg', base64Data: 'AQID' },
+      { fileName: 'DASH.JPG', contentType: 'image/jpeg', base64Data: '/9j/' },
     ]);
     expect(questions()[0]?.question).toContain('کاربر: چراغ روشن شده\n[یک عکس برای تحلیل پیوست شده است]\n');
     expect(screen.getByRole('img', { name: 'عکس پیوست‌شده برای تحلیل' })).toBeInTheDocument();
     expect(screen.queryByText('عکس همراه پیام بعدی ارسال می‌شود.')).toBeNull();
+  });
+
+  it('shows what the message will cost before it is sent, and hands each reported balance on', async () => {
+    const onBalanceReported = vi.fn();
+    const priced = {
+      ...wallet(100),
+      assistants: [{ ...assistant(5), zoltaPer1000Tokens: 4, reservedOutputTokens: 1200 }],
+    };
+    const { repository, user, rerender } = setUp({ onBalanceReported });
+    repository.getZoltaWallet.mockResolvedValue(priced);
+    repository.askVehicleAiDiagnosis.mockResolvedValueOnce(diagnosis({ walletBalanceZolta: 83 }));
+    rerender({ onBalanceReported, walletRevision: 1 });
+    await vi.waitFor(() => expect(repository.getZoltaWallet).toHaveBeenCalledTimes(2));
+    await startChat(user);
+    expect(screen.queryByText(/^هزینه این پیام/)).toBeNull();
+
+    fireEvent.change(composer(), { target: { value: 'ب'.repeat(8000) } });
+    // 8,000 Persian letters and the conversation around them: 16 zolta for the text, at most 21.
+    expect(screen.getByText(/^هزینه این پیام: ۱۶ تا ۲۱ زولتا$/)).toBeInTheDocument();
+    await user.type(composer(), '{Enter}');
+    await vi.waitFor(() => expect(onBalanceReported).toHaveBeenCalledWith(83));
+  });
+
+  it("keeps each vehicle's conversation for the next visit, and starts afresh when asked", async () => {
+    const conversations = memoryConversationStore();
+    const first = setUp({ conversations });
+    first.repository.askVehicleAiDiagnosis.mockResolvedValueOnce(
+      diagnosis({ isFinal: true, summary: 'لنت ترمز تمام شده', dangerLevel: 3, workshopChecklist: ['لنت'] }),
+    );
+    await startChat(first.user);
+    await first.user.type(composer(), 'ترمز صدا می‌دهد{Enter}');
+    await screen.findByText(/سطح خطر: 3 از ۵/);
+    cleanup();
+
+    const second = setUp({ conversations });
+    expect(await screen.findByText(/سطح خطر: 3 از ۵/)).toBeInTheDocument();
+    expect(screen.getByText('ترمز صدا می‌دهد')).toBeInTheDocument();
+    // The booking offer it ended with can still be taken.
+    expect(screen.getByText('بله، وقت پیشنهاد بده')).toBeInTheDocument();
+    expect(composer()).toHaveAccessibleName('یکی از گزینه‌ها را بزنید یا جواب خودتان را بنویسید');
+    await second.user.click(screen.getByRole('button', { name: 'گفت‌وگوی تازه' }));
+    expect(screen.queryByText(/سطح خطر: 3 از ۵/)).toBeNull();
+    expect(screen.getByText(/سلام، من زولتا مکانیک هوشمند داویکس هستم/)).toBeInTheDocument();
+    await vi.waitFor(async () => expect((await conversations.load('v1'))?.messages).toHaveLength(1));
   });
 
   it('shows progress while the vehicles load, and asks for a vehicle once the list came empty', () => {

@@ -4,14 +4,20 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import AddCommentOutlinedIcon from '@mui/icons-material/AddCommentOutlined';
 import ChatOutlinedIcon from '@mui/icons-material/ChatOutlined';
 import DirectionsCarOutlinedIcon from '@mui/icons-material/DirectionsCarOutlined';
 import PsychologyOutlinedIcon from '@mui/icons-material/PsychologyOutlined';
+import { DashboardFormat } from '@davix/core/client';
 import type { OwnerVehicle } from '@owner/domain';
 import type { ImagePicker } from '@platform/ImagePicker.ts';
 import { useCubit } from '@shared/state/Cubit.ts';
+import type { MechanicConversationStore } from '@features/smart_mechanic/domain/MechanicConversation.ts';
+import type { QuestionPrice } from '@features/smart_mechanic/domain/questionPrice.ts';
 import { showSheet } from '@shared/sheets/showSheet.tsx';
 import { ImageSourceSheet } from './ImageSourceSheet.tsx';
 import { MechanicChat } from './MechanicChat.tsx';
@@ -32,6 +38,8 @@ const mechanicPicture = `${import.meta.env.BASE_URL}assets/images/zolta_smart_me
 
 export interface ZoltaSmartMechanicTabProps {
   vehicles: readonly OwnerVehicle[];
+  /** False while another tab of the home page is shown; the chat follows what came meanwhile on return. */
+  shown?: boolean;
   /** True while the home page's first vehicle list is on its way: progress, not the no-vehicle state. */
   vehiclesLoading?: boolean;
   /** Changes whenever the home page loaded the wallet again. */
@@ -45,6 +53,22 @@ export interface ZoltaSmartMechanicTabProps {
   booking?: ConversationBookingServices;
   /** For tests: the camera-or-gallery choice. */
   chooseImageSource?: SmartMechanicDependencies['chooseImageSource'];
+  /** Each vehicle's conversation on the device; without it a conversation lives until the tab goes. */
+  conversations?: MechanicConversationStore;
+  /** The balance an answer reported after its charge, for the app bar. */
+  onBalanceReported?: (balanceZolta: number) => void;
+}
+
+/** A price range in whole zolta: the least rounded down, the most up, one number when they meet. */
+function priceText(price: QuestionPrice | null, withPhoto: boolean): string | null {
+  if (!price) return null;
+  const least = Math.floor(price.least);
+  const most = Math.ceil(price.most);
+  const range =
+    least === most
+      ? DashboardFormat.zolta(most)
+      : texts.priceRange(DashboardFormat.zolta(least), DashboardFormat.zolta(most));
+  return withPhoto ? texts.priceWithPhoto(range) : texts.price(range);
 }
 
 const chooseImageSourceInSheet: SmartMechanicDependencies['chooseImageSource'] = () =>
@@ -69,6 +93,8 @@ export function ZoltaSmartMechanicTab(props: ZoltaSmartMechanicTabProps) {
         get booking() {
           return booking.current;
         },
+        conversations: props.conversations,
+        onBalanceReported: (balance) => props.onBalanceReported?.(balance),
       },
       vehicles,
       walletRevision,
@@ -114,7 +140,7 @@ export function ZoltaSmartMechanicTab(props: ZoltaSmartMechanicTabProps) {
       vehicles={state.vehicles}
       selectedId={state.selectedVehicle?.id ?? null}
       disabled={state.isSending}
-      onChange={(id) => (state.chatStarted ? cubit.handleVehicleChanged(id) : cubit.selectVehicle(id))}
+      onChange={(id) => (state.chatStarted ? void cubit.handleVehicleChanged(id) : cubit.selectVehicle(id))}
     />
   );
 
@@ -171,10 +197,28 @@ export function ZoltaSmartMechanicTab(props: ZoltaSmartMechanicTabProps) {
 
   return (
     <Box dir="rtl" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 'none', p: 1.5, pb: 1 }}>{selector}</Box>
+      <Stack direction="row" spacing={1} sx={{ flex: 'none', p: 1.5, pb: 1, alignItems: 'center' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>{selector}</Box>
+        <Tooltip title={texts.startAfreshHint}>
+          <span>
+            <IconButton
+              aria-label={texts.startAfresh}
+              color="primary"
+              onClick={() => void cubit.startAfresh()}
+              disabled={state.isSending}
+            >
+              <AddCommentOutlinedIcon />
+            </IconButton>
+          </span>
+        </Tooltip>
+      </Stack>
       <MechanicChat
         state={state}
-        onSend={(text) => void cubit.sendPrompt(text)}
+        shown={props.shown ?? true}
+        priceText={priceText(cubit.priceOf(state.draft), state.pendingImage !== null)}
+        onDraftChange={(text) => cubit.setDraft(text)}
+        onSendDraft={() => void cubit.sendDraft()}
+        onOption={(text) => void cubit.sendPrompt(text)}
         onAddPhoto={() => void cubit.showImageSourcePicker()}
         onRemovePhoto={() => cubit.clearPendingImage()}
       />

@@ -41,6 +41,14 @@ export const smartMechanicTexts = {
   photoTooLarge: 'حجم عکس زیاد است. لطفاً عکس واضح‌تر و سبک‌تری انتخاب کنید.',
   photoUnsupported: 'فرمت عکس پشتیبانی نمی‌شود. لطفاً JPG، PNG یا WebP انتخاب کنید.',
   photoFailed: 'انتخاب عکس انجام نشد.',
+  photoUnreadable: (name: string) =>
+    `عکس «${name}» خالی است یا خوانده نمی‌شود. عکس دیگری انتخاب کنید؛ متن شما سر جایش می‌ماند.`,
+  waitForAnswer: 'زولتا هنوز به پیام قبلی پاسخ نداده است؛ متن شما سر جایش می‌ماند.',
+  startAfresh: 'گفت‌وگوی تازه',
+  startAfreshHint: 'گفت‌وگوی این خودرو پاک می‌شود و از نو شروع می‌کنید.',
+  price: (range: string) => `هزینه این پیام: ${range} زولتا`,
+  priceWithPhoto: (range: string) => `هزینه این پیام با عکس: ${range} زولتا`,
+  priceRange: (least: string, most: string) => `${least} تا ${most}`,
   chatLabel: 'گفت‌وگو با زولتا مکانیک',
   sending: 'در حال ارسال',
   // Booking from the conversation.

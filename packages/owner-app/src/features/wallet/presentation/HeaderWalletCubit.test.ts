@@ -25,7 +25,7 @@ function setUp(overrides: Overrides = {}) {
     openUrl: vi.fn(() => Promise.resolve(true)),
     showMessage: vi.fn(),
     showPackageSheet: vi.fn(() => Promise.resolve(undefined)),
-    showPaymentDialog: vi.fn(() => Promise.resolve(false)),
+    showPaymentDialog: vi.fn(() => Promise.resolve()),
     ...overrides,
     repository,
   };
@@ -62,14 +62,74 @@ describe('HeaderWalletCubit', () => {
   });
 
   it('opens a checked gateway address, shows the dialog, and checks the payment from it', async () => {
-    const { cubit, deps, repository } = setUp({ showPaymentDialog: vi.fn(() => Promise.resolve(true)) });
+    let outcome: unknown;
+    const { cubit, deps, repository } = setUp({
+      showPaymentDialog: vi.fn(async (_payment, check) => {
+        outcome = await check(true);
+      }),
+    });
     await cubit.startHeaderZoltaTopUp(topUpPackage(100));
     expect(repository.startZoltaTopUp).toHaveBeenCalledWith('p100');
     expect(deps.openUrl).toHaveBeenCalledWith('https://www.zarinpal.com/pg/StartPay/A1');
-    expect(deps.showPaymentDialog).toHaveBeenCalledWith(topUpPayment());
+    expect(deps.showPaymentDialog).toHaveBeenCalledWith(topUpPayment(), expect.any(Function));
     expect(repository.getZoltaTopUp).toHaveBeenCalledWith('pay-1');
+    expect(outcome).toBe('ended');
     expect(deps.showMessage).toHaveBeenCalledWith('۱۰۰ زولتا به کیف شما اضافه شد.');
     expect(cubit.state).toMatchObject({ zoltaBalance: 20, isStartingTopUp: false, isCheckingTopUp: false });
+  });
+
+  it('leaves "not yet" to the dialog, and shares one request between its check and the return', async () => {
+    let checks: unknown[] = [];
+    const { cubit, deps, repository } = setUp({
+      repository: { getZoltaTopUp: () => Promise.resolve(topUpPayment({ status: 'Pending' })) },
+      showPaymentDialog: vi.fn(async (_payment, check) => {
+        checks = await Promise.all([check(true), check(false)]);
+      }),
+    });
+    const getTopUp = vi.spyOn(repository, 'getZoltaTopUp');
+    await cubit.startHeaderZoltaTopUp(topUpPackage(100));
+    expect(checks).toEqual(['open', 'open']);
+    expect(getTopUp).toHaveBeenCalledTimes(1);
+    expect(deps.showMessage).not.toHaveBeenCalled();
+  });
+
+  it('checks a top-up left open when the owner comes back after closing the dialog, until it ends', async () => {
+    const { cubit, deps, repository } = setUp({
+      repository: { getZoltaTopUp: vi.fn(() => Promise.resolve(topUpPayment({ status: 'Pending' }))) },
+    });
+    cubit.checkOpenTopUp();
+    expect(repository.getZoltaTopUp).not.toHaveBeenCalled();
+
+    await cubit.startHeaderZoltaTopUp(topUpPackage(100));
+    cubit.checkOpenTopUp();
+    await vi.waitFor(() => expect(cubit.state.isCheckingTopUp).toBe(false));
+    expect(deps.showMessage).not.toHaveBeenCalled();
+
+    vi.mocked(repository.getZoltaTopUp).mockResolvedValue(topUpPayment({ status: 'Paid' }));
+    cubit.checkOpenTopUp();
+    await vi.waitFor(() => expect(deps.showMessage).toHaveBeenCalledWith('۱۰۰ زولتا به کیف شما اضافه شد.'));
+    cubit.checkOpenTopUp();
+    await vi.waitFor(() => expect(cubit.state.isCheckingTopUp).toBe(false));
+    expect(repository.getZoltaTopUp).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a balance an answer reported at once, and a load asked before it does not undo it', async () => {
+    let answer: (overview: ReturnType<typeof walletOverview>) => void = () => {};
+    const { cubit } = setUp({
+      repository: {
+        getZoltaWallet: () =>
+          new Promise((resolve) => {
+            answer = resolve;
+          }),
+      },
+    });
+    const load = cubit.loadHeaderZoltaBalance();
+    cubit.showReportedBalance(95);
+    expect(cubit.state.zoltaBalance).toBe(95);
+    answer(walletOverview({ balanceZolta: 110 }));
+    await load;
+    expect(cubit.state.zoltaBalance).toBe(95);
+    expect(cubit.state.walletOverview?.balanceZolta).toBe(95);
   });
 
   it.each([
@@ -119,26 +179,34 @@ describe('HeaderWalletCubit', () => {
   });
 
   it.each([
-    ['Pending', 'پرداخت هنوز تایید نشده است. اگر پرداخت را انجام داده‌اید کمی بعد دوباره بررسی کنید.'],
-    ['failed', 'پرداخت هنوز تایید نشده است. اگر پرداخت را انجام داده‌اید کمی بعد دوباره بررسی کنید.'],
-    ['', 'پرداخت هنوز تایید نشده است. اگر پرداخت را انجام داده‌اید کمی بعد دوباره بررسی کنید.'],
-    [' PAID ', '۱۰۰ زولتا به کیف شما اضافه شد.'],
-  ])('a checked status %j says %s, after the balance is loaded again', async (status, message) => {
-    const { cubit, deps, repository } = setUp({
-      repository: { getZoltaTopUp: () => Promise.resolve(topUpPayment({ status, zoltaAmount: 99.6 })) },
-    });
-    await cubit.checkHeaderZoltaTopUp(topUpPayment());
-    expect(repository.getZoltaWallet).toHaveBeenCalledTimes(1);
-    expect(deps.showMessage).toHaveBeenCalledWith(message);
-    expect(cubit.state.isCheckingTopUp).toBe(false);
-  });
+    [
+      'Pending',
+      'open',
+      'پرداخت هنوز تایید نشده است. اگر پرداخت را انجام داده‌اید کمی بعد دوباره بررسی کنید.',
+    ],
+    ['', 'open', 'پرداخت هنوز تایید نشده است. اگر پرداخت را انجام داده‌اید کمی بعد دوباره بررسی کنید.'],
+    ['Canceled', 'ended', 'پرداخت زولتا لغو شد و زولتایی اضافه نشد. برای خرید، دوباره یک بسته انتخاب کنید.'],
+    ['failed', 'ended', 'پرداخت زولتا انجام نشد و زولتایی اضافه نشد. برای خرید، دوباره یک بسته انتخاب کنید.'],
+    [' PAID ', 'ended', '۱۰۰ زولتا به کیف شما اضافه شد.'],
+  ])(
+    'a checked status %j is %s and says %s, after the balance is loaded again',
+    async (status, outcome, message) => {
+      const { cubit, deps, repository } = setUp({
+        repository: { getZoltaTopUp: () => Promise.resolve(topUpPayment({ status, zoltaAmount: 99.6 })) },
+      });
+      expect(await cubit.checkHeaderZoltaTopUp('pay-1')).toBe(outcome);
+      expect(repository.getZoltaWallet).toHaveBeenCalledTimes(1);
+      expect(deps.showMessage).toHaveBeenCalledWith(message);
+      expect(cubit.state.isCheckingTopUp).toBe(false);
+    },
+  );
 
   it('reports a failed check with the service text or its own', async () => {
     const { cubit, deps, repository } = setUp();
     vi.mocked(repository.getZoltaTopUp).mockRejectedValueOnce(new DavixApiException('فاکتور پیدا نشد.'));
-    await cubit.checkHeaderZoltaTopUp(topUpPayment());
+    await cubit.checkHeaderZoltaTopUp('pay-1');
     vi.mocked(repository.getZoltaTopUp).mockRejectedValueOnce(new SyntaxError('bad'));
-    await cubit.checkHeaderZoltaTopUp(topUpPayment());
+    await cubit.checkHeaderZoltaTopUp('pay-1');
     expect(vi.mocked(deps.showMessage).mock.calls).toEqual([
       ['فاکتور پیدا نشد.'],
       ['بررسی وضعیت پرداخت زولتا انجام نشد.'],

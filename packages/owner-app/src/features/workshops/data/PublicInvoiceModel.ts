@@ -1,9 +1,19 @@
-import { jsonObjectOrEmpty, type JsonObject, member, readDouble, readList, readText } from '@davix/core/client';
+import {
+  jsonObjectOrEmpty,
+  type JsonObject,
+  member,
+  readDouble,
+  readList,
+  readText,
+  comparablePersianText,
+} from '@davix/core/client';
 import type { PublicInvoice, PublicInvoiceItem } from '@features/workshops/domain/PublicInvoice.ts';
 
 function readItem(json: JsonObject): PublicInvoiceItem {
   return Object.freeze({
     title: readText(member(json, 'title')),
+    quantity: readDouble(member(json, 'quantity')),
+    unitPrice: readDouble(member(json, 'unitPrice')),
     lineTotal: readDouble(member(json, 'lineTotal')),
   });
 }
@@ -13,10 +23,15 @@ export const PublicInvoiceModel = {
     const field = (key: string) => member(json, key);
     const workshop = jsonObjectOrEmpty(field('workshop'));
     const vehicle = jsonObjectOrEmpty(field('vehicle'));
-    const vehicleTitle = ['make', 'model', 'year']
-      .map((key) => readText(member(vehicle, key)))
-      .filter((part) => part !== '')
-      .join(' ');
+    const [make = '', model = '', year = ''] = ['make', 'model', 'year'].map((key) =>
+      readText(member(vehicle, key)),
+    );
+    // A model is often written with its make ("پژو ۲۰۶"); the title then names the make once.
+    const makeWords = comparablePersianText(make).trim();
+    const modelWords = comparablePersianText(model).trim();
+    const modelNamesMake =
+      makeWords !== '' && (modelWords === makeWords || modelWords.startsWith(`${makeWords} `));
+    const vehicleTitle = [modelNamesMake ? '' : make, model, year].filter((part) => part !== '').join(' ');
     return Object.freeze({
       invoiceNumber: readText(field('invoiceNumber')),
       workshopName: readText(member(workshop, 'name')),

@@ -1,5 +1,13 @@
-import { type DavixApiClient, entityBody, getOrThrow, ignoreBody, jsonObjectOrEmpty, member, readDouble } from '@davix/core/client';
-import type { PublicInvoice } from '@features/workshops/domain/PublicInvoice.ts';
+import {
+  type DavixApiClient,
+  entityBody,
+  getOrThrow,
+  ignoreBody,
+  jsonObjectOrEmpty,
+  member,
+  readDouble,
+} from '@davix/core/client';
+import type { InvoiceActivation, PublicInvoice } from '@features/workshops/domain/PublicInvoice.ts';
 import type { PublicInvoiceRepository } from '@features/workshops/domain/PublicInvoiceRepository.ts';
 import { PublicInvoiceModel } from './PublicInvoiceModel.ts';
 
@@ -14,10 +22,16 @@ export class PublicInvoiceRepositoryImpl implements PublicInvoiceRepository {
     return getOrThrow(await this.client.getData(invoicePath(token), entityBody(PublicInvoiceModel.fromJson)));
   }
 
-  async activateInvoice(token: string, referralCode: string): Promise<number> {
+  async activateInvoice(token: string, referralCode: string): Promise<InvoiceActivation> {
     const result = await this.client.postData(
       `${invoicePath(token)}/activate`,
-      (body) => readDouble(member(jsonObjectOrEmpty(body), 'ownerRewardZolta')),
+      (body) => {
+        const answer = jsonObjectOrEmpty(body);
+        return {
+          rewardZolta: readDouble(member(answer, 'ownerRewardZolta')),
+          askedByOwner: member(answer, 'askedByOwner') === true,
+        };
+      },
       { data: { referralCode } },
     );
     return getOrThrow(result);

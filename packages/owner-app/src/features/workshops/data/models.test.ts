@@ -46,15 +46,27 @@ describe('reading a public invoice', () => {
       vehicle: { make: 'ایران خودرو', model: 'دنا', year: 1401, plateNumber: '12ب345-67' },
       subtotalAmount: '1200.5',
       alreadyResponded: 'true',
-      items: [{ title: 'روغن', lineTotal: 500 }, 'x'],
+      items: [{ title: 'روغن', quantity: '4', unitPrice: 125, lineTotal: 500 }, 'x', { title: 'اجرت' }],
     });
     expect(invoice).toMatchObject({
       workshopName: 'پارس',
       vehicleTitle: 'ایران خودرو دنا 1401',
       subtotalAmount: 1200.5,
       alreadyResponded: false,
-      items: [{ title: 'روغن', lineTotal: 500 }],
+      items: [
+        { title: 'روغن', quantity: 4, unitPrice: 125, lineTotal: 500 },
+        { title: 'اجرت', quantity: 0, unitPrice: 0, lineTotal: 0 },
+      ],
     });
+  });
+
+  it.each([
+    [{ make: 'پژو', model: 'پژو ۲۰۶', year: 1398 }, 'پژو ۲۰۶ 1398'],
+    [{ make: 'كيا', model: 'کیا سراتو', year: 1400 }, 'کیا سراتو 1400'],
+    [{ make: 'پژو', model: 'پژوهش', year: null }, 'پژو پژوهش'],
+    [{ make: 'ایران خودرو', model: 'دنا' }, 'ایران خودرو دنا'],
+  ])('names the make once when the model names it: %j is %s', (vehicle, title) => {
+    expect(PublicInvoiceModel.fromJson({ vehicle }).vehicleTitle).toBe(title);
   });
 
   it('gives an empty vehicle when it is missing or not an object', () => {
@@ -94,17 +106,20 @@ describe('the directory and invoice repositories', () => {
     );
   });
 
-  it('puts the token into the path as one segment and reads the reward', async () => {
-    const client = clientAnswering({ ownerRewardZolta: '2.5' });
+  it('puts the token into the path as one segment and reads the reward and whom it reached', async () => {
+    const client = clientAnswering({ ownerRewardZolta: '2.5', askedByOwner: true });
     const repository = new PublicInvoiceRepositoryImpl(client as unknown as DavixApiClient);
-    await expect(repository.activateInvoice('t/../x', '')).resolves.toBe(2.5);
+    await expect(repository.activateInvoice('t/../x', '')).resolves.toEqual({
+      rewardZolta: 2.5,
+      askedByOwner: true,
+    });
     expect(client.postData).toHaveBeenCalledWith(
       '/api/public/workshop-invoices/t%2F..%2Fx/activate',
       expect.any(Function),
       { data: { referralCode: '' } },
     );
     const none = new PublicInvoiceRepositoryImpl(clientAnswering([]) as unknown as DavixApiClient);
-    await expect(none.activateInvoice('t', 'r')).resolves.toBe(0);
+    await expect(none.activateInvoice('t', 'r')).resolves.toEqual({ rewardZolta: 0, askedByOwner: false });
   });
 
   it('raises the client failure as DavixApiException', async () => {

@@ -1,7 +1,11 @@
-import { DavixFormatters } from '@davix/core/client';
+import { DashboardFormat } from '@davix/core/client';
 
 export interface PublicInvoiceItem {
   readonly title: string;
+  /** How many of the line's unit were charged; 0 when the link did not say. */
+  readonly quantity: number;
+  /** Toman a unit; 0 when the link did not say. */
+  readonly unitPrice: number;
   /** Toman. */
   readonly lineTotal: number;
 }
@@ -11,7 +15,7 @@ export interface PublicInvoice {
   readonly invoiceNumber: string;
   readonly workshopName: string;
   readonly workshopAddress: string;
-  /** Make, model and year, the non-empty ones joined by a space. */
+  /** Make, model and year, the non-empty ones joined by a space; the make is left out when the model names it. */
   readonly vehicleTitle: string;
   readonly plateNumber: string;
   readonly subtotalAmount: number;
@@ -23,8 +27,17 @@ export interface PublicInvoice {
   readonly items: readonly PublicInvoiceItem[];
 }
 
-/** An amount of the invoice page: rounded to whole toman, Persian digits, no thousands separators. */
+/** What activating a claim link did: the reward credited (0 for none), and whether to the one asking. */
+export interface InvoiceActivation {
+  readonly rewardZolta: number;
+  /** The signed-in owner of the invoice asked, so the reward reached their own wallet. */
+  readonly askedByOwner: boolean;
+}
+
+/**
+ * An amount of the invoice page: whole toman, grouped in thousands as every amount of the app, so a
+ * payable sum of millions reads at a glance.
+ */
 export function invoiceMoney(amount: number): string {
-  const rounded = Math.sign(amount) * Math.round(Math.abs(amount));
-  return DavixFormatters.toPersianDigits(String(rounded + 0));
+  return DashboardFormat.money(amount);
 }

@@ -25,6 +25,7 @@ export const VehicleSaleListingModel = {
       paidAtUtc: readDate(field('paidAtUtc'), 'toLocal'),
       status: readText(field('status')),
       publishedAtUtc: readDate(field('publishedAtUtc'), 'toLocal'),
+      currentPaymentId: readText(field('currentPaymentId')),
     });
   },
 };

@@ -25,6 +25,7 @@ export const WorkshopInvoiceModel = {
       paidAmount: readDouble(field('paidAmount')),
       items: readList(field('items'), WorkshopInvoiceItemModel.fromJson),
       payments: readList(field('payments'), WorkshopInvoicePaymentModel.fromJson),
+      respondedAtUtc: readNullableDate(field('respondedAtUtc'), 'asParsed'),
     });
   },
 };

@@ -99,6 +99,7 @@ const listingArb = objectWith([
   'id', 'vehicleId', 'ownerUserId', 'vehicleTitle', 'vehiclePlateNumber', 'vehicleYear', 'vehicleBrandName',
   'vehicleBodyClass', 'vehicleMaintenanceCareScore', 'askingPrice', 'contactPhoneNumber', 'province', 'city',
   'description', 'photoUrls', 'adFeeAmount', 'paymentReferenceNumber', 'paidAtUtc', 'status', 'publishedAtUtc',
+  'currentPaymentId',
 ]);
 const listingPaymentArb = objectWith(
   ['id', 'listingId', 'invoiceNumber', 'amountToman', 'currency', 'status', 'gatewayName', 'paymentUrl', 'authority',

@@ -24,4 +24,6 @@ export interface VehicleSaleListing {
   /** "PaymentPending", "Registered", "Published", "Rejected", "PaymentCanceled", … */
   readonly status: string;
   readonly publishedAtUtc: Date;
+  /** The fee payment an unpaid listing waits on, for its owner to check; "" when none is known. */
+  readonly currentPaymentId: string;
 }

@@ -22,4 +22,6 @@ export interface WorkshopInvoice {
   readonly paidAmount: number;
   readonly items: readonly WorkshopInvoiceItem[];
   readonly payments: readonly WorkshopInvoicePayment[];
+  /** When the owner answered the invoice's link (confirmed it, or said they never went); null before. */
+  readonly respondedAtUtc: Date | null;
 }

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
+import type { PaymentReturn } from '@davix/core/client';
 import { showSheet } from '@shared/sheets/showSheet.tsx';
 import { SaleFlows } from '@features/market';
 import { createHeaderWallet, ZoltaHeaderBalance } from '@features/wallet';
+import { checkPaymentReturn } from '@features/home/presentation/flows/checkPaymentReturn.ts';
 import { useHomeBookingFlows } from '@features/home/presentation/flows/useHomeBookingFlows.ts';
 import { useHomeFuelCostFlows } from '@features/home/presentation/flows/useHomeFuelCostFlows.ts';
 import { useHomeMaintenanceFlows } from '@features/home/presentation/flows/useHomeMaintenanceFlows.ts';
@@ -27,6 +29,10 @@ export interface HomePageProps {
   walletButton?: ReactNode;
   onAddVehicle?: () => void;
   onOdometerUpdate?: () => void;
+  /** A payment the gateway's way back named, checked once the session is confirmed. */
+  paymentReturn?: PaymentReturn | null;
+  /** The named payment was checked; the route then takes it out of the address. */
+  onPaymentReturnHandled?: () => void;
 }
 
 const nothing = () => {};
@@ -43,6 +49,8 @@ export function HomePage({
   walletButton,
   onAddVehicle,
   onOdometerUpdate,
+  paymentReturn = null,
+  onPaymentReturnHandled,
 }: HomePageProps) {
   const showHomeMessage = useHomeMessage();
   const [wallet] = useState(() =>
@@ -84,6 +92,8 @@ export function HomePage({
     if (!cubit) return;
     return appLifecycle.onResume(() => cubit.onResume());
   }, [cubit, appLifecycle]);
+  // Back from the gateway's tab or window: a top-up started here may have been paid meanwhile.
+  useEffect(() => appLifecycle.onReturn(() => wallet?.checkOpenTopUp()), [appLifecycle, wallet]);
 
   const saleFlows = useMemo(
     () =>
@@ -99,6 +109,13 @@ export function HomePage({
         : null,
     [cubit, showHomeMessage, market],
   );
+
+  const paymentReturnTaken = useRef(false);
+  useEffect(() => {
+    if (!paymentReturn || paymentReturnTaken.current || state.session !== 'present') return;
+    paymentReturnTaken.current = true;
+    void checkPaymentReturn(paymentReturn, { wallet, saleFlows }).finally(() => onPaymentReturnHandled?.());
+  }, [paymentReturn, state.session, wallet, saleFlows, onPaymentReturnHandled]);
 
   // Everything handed down keeps its identity while the page is shown, so selecting a tab renders
   // the frame again but none of the tabs already built.

@@ -9,6 +9,7 @@ import { withTimeLimit } from '@features/home/presentation/state/withTimeLimit.t
 import { HomeTabPlaceholder } from './HomeTabPlaceholder.tsx';
 
 const selectVehiclesLoad = (state: HomePageState) => state.vehiclesLoad;
+const selectMechanicShown = (state: HomePageState) => state.selectedTab === 4;
 // The booking offer waits this long at most for a position before it goes on without one.
 const positionLimitMs = 3000;
 const noSubscription = () => () => {};
@@ -25,6 +26,7 @@ function useWalletRevision(wallet: HeaderWalletCubit | null | undefined): number
 export function SmartMechanicHomeTab({ context }: { context: HomeTabContext }) {
   const { cubit, services, wallet, bookingFlows, showHomeMessage } = context;
   const vehiclesLoad = useHomePageSelector(cubit, selectVehiclesLoad);
+  const shown = useHomePageSelector(cubit, selectMechanicShown);
   const walletRevision = useWalletRevision(wallet);
   const directory = services.workshops?.directory;
   const geolocation = services.workshops?.geolocation;
@@ -52,6 +54,7 @@ export function SmartMechanicHomeTab({ context }: { context: HomeTabContext }) {
   return (
     <LazyZoltaSmartMechanicTab
       vehicles={vehiclesLoad.vehicles}
+      shown={shown}
       vehiclesLoading={vehiclesLoad.status === 'loading'}
       walletRevision={walletRevision}
       onTopUp={() => wallet.showZoltaTopUpSheet()}
@@ -59,6 +62,8 @@ export function SmartMechanicHomeTab({ context }: { context: HomeTabContext }) {
       imagePicker={services.imagePicker}
       showMessage={showHomeMessage}
       booking={booking}
+      conversations={services.mechanicConversations}
+      onBalanceReported={(balance) => wallet.showReportedBalance(balance)}
     />
   );
 }

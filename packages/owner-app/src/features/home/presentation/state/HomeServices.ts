@@ -2,6 +2,7 @@ import type { OwnerVehicleRepository } from '@owner/domain';
 import type { AuthRepository } from '@features/auth';
 import type { CreateDashboardForecastLoader } from '@features/maintenance';
 import type { MarketServices } from '@features/market';
+import type { MechanicConversationStore } from '@features/smart_mechanic';
 import type { HeaderWalletServices } from '@features/wallet';
 import type { WorkshopSearchServices } from '@features/workshops';
 import type { AppLifecycle } from '@platform/AppLifecycle.ts';
@@ -41,6 +42,8 @@ export interface HomeServices {
   readonly market?: MarketServices;
   /** The camera and gallery of the smart mechanic; the tab is a placeholder without it. */
   readonly imagePicker?: ImagePicker;
+  /** The smart mechanic's conversations kept on the device; without it they live until the tab goes. */
+  readonly mechanicConversations?: MechanicConversationStore;
   /** The wallet of the app bar; without it the app bar shows no balance. */
   readonly wallet?: HeaderWalletServices;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DavixApiException } from '@davix/core/client';
 import type { OwnerVehicle, VehicleSaleListing } from '@owner/domain';
-import { fakeListingRepository, listingOf } from '@features/market/testing/marketFixtures.ts';
+import { fakeListingRepository, listingOf, sessionOf } from '@features/market/testing/marketFixtures.ts';
 import type { MarketServices } from '@features/market/presentation/state/MarketTabServices.ts';
 import { SaleFlows, type SaleFlowHost } from './SaleFlows.ts';
 
@@ -54,9 +54,38 @@ describe('SaleFlows', () => {
     );
     await flows.handleSellVehicle(vehicle);
     expect(host.showMessage).toHaveBeenNthCalledWith(1, 'بررسی آگهی‌های قبلی انجام نشد: سرور در دسترس نیست.');
-    expect(host.showMessage).toHaveBeenNthCalledWith(2, 'آگهی فروش خودرو منتشر شد.');
+    expect(host.showMessage).toHaveBeenNthCalledWith(2, 'پرداخت انجام شده و آگهی در انتظار بررسی است.');
     expect(host.openMySaleListing).toHaveBeenCalledWith('v1');
   });
+
+  it.each([
+    ['Published', 'آگهی فروش خودرو منتشر شد.'],
+    ['PaymentPending', 'آگهی ثبت شد و در انتظار پرداخت هزینه آن است.'],
+  ])('says a created listing that is %s is: %s', async (status, message) => {
+    const { flows, host } = flowsWith(() => Promise.resolve([]), listingOf('9', { vehicleId: 'v1', status }));
+    await flows.handleSellVehicle(vehicle);
+    expect(host.showMessage).toHaveBeenCalledWith(message);
+  });
+
+  it.each([
+    ['Paid', 'Registered', 'پرداخت انجام شده و آگهی در انتظار بررسی است.'],
+    ['Pending', 'PaymentPending', 'پرداخت هزینه آگهی هنوز تایید نشده است. چند لحظه بعد دوباره بررسی کنید.'],
+    ['Failed', 'PaymentCanceled', 'پرداخت هزینه آگهی انجام نشد. برای انتشار، آگهی را دوباره ثبت کنید.'],
+  ])(
+    'checks a fee payment the way back named (%s) and shows its listing: %s',
+    async (status, listingStatus, message) => {
+      const { host } = flowsWith(() => Promise.resolve([]));
+      const listing = listingOf('9', { vehicleId: 'v1', status: listingStatus });
+      const getSaleListingPayment = vi.fn(() => Promise.resolve(sessionOf(listing, { status })));
+      const services = {
+        listings: fakeListingRepository({ getSaleListingPayment }),
+      } as unknown as MarketServices;
+      await new SaleFlows(host, services).checkReturnedPayment('payment-9');
+      expect(getSaleListingPayment).toHaveBeenCalledWith('payment-9');
+      expect(host.openMySaleListing).toHaveBeenCalledWith('v1');
+      expect(host.showMessage).toHaveBeenCalledWith(message);
+    },
+  );
 
   describe('starting to sell from the empty market', () => {
     const other = { id: 'v2', model: 'سمند' } as OwnerVehicle;

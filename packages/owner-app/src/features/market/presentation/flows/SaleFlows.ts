@@ -1,6 +1,8 @@
 import { DavixApiException } from '@davix/core/client';
-import type { OwnerVehicle, VehicleSaleListing } from '@owner/domain';
+import { paymentOutcomeOf, type OwnerVehicle, type VehicleSaleListing } from '@owner/domain';
+import { apiMessageOr } from '@shared/messages/apiMessageOr.ts';
 import { openListingOfVehicle } from '@features/market/domain/marketListings.ts';
+import { savedListingMessage } from '@features/market/domain/saleListingStatus.ts';
 import type { SaleListingSubject } from '@features/market/presentation/state/CreateSaleListingSheetCubit.ts';
 import type { MarketServices } from '@features/market/presentation/state/MarketTabServices.ts';
 import { openSaleListingSheet } from '@features/market/presentation/sheets/openSaleListingSheet.ts';
@@ -8,7 +10,8 @@ import { openSaleListingSheet } from '@features/market/presentation/sheets/openS
 export const saleFlowTexts = {
   alreadyListed: 'این خودرو قبلاً آگهی شده و در آگهی‌های من نمایش داده شد.',
   previousListingsFailed: (message: string) => `بررسی آگهی‌های قبلی انجام نشد: ${message}`,
-  published: 'آگهی فروش خودرو منتشر شد.',
+  paymentNotConfirmed: 'پرداخت هزینه آگهی هنوز تایید نشده است. چند لحظه بعد دوباره بررسی کنید.',
+  paymentCheckFailed: 'بررسی پرداخت هزینه آگهی انجام نشد.',
   addVehicleFirst: 'برای ثبت آگهی فروش ابتدا خودروی خود را در بخش خودروها اضافه کنید.',
 } as const;
 
@@ -81,12 +84,32 @@ export class SaleFlows {
     }
   }
 
+  /** A listing the sheet created, paid or not, is shown at once, with a word that fits its state. */
   async showCreateSaleListingSheet(vehicle: OwnerVehicle): Promise<void> {
     const listing = await this.openSheet(this.services, { vehicle });
     if (!listing || !this.host.isShown()) return;
     this.host.openMySaleListing(listing.vehicleId);
-    this.host.showMessage(saleFlowTexts.published);
+    this.host.showMessage(savedListingMessage(listing.status));
   }
+
+  /**
+   * The gateway's way back named a fee payment: it is checked, which settles it on the service, and
+   * its listing is shown on the owner's page as it now stands.
+   */
+  readonly checkReturnedPayment = async (paymentId: string): Promise<void> => {
+    try {
+      const session = await this.services.listings.getSaleListingPayment(paymentId);
+      if (!this.host.isShown()) return;
+      this.host.openMySaleListing(session.listing.vehicleId);
+      this.host.showMessage(
+        paymentOutcomeOf(session.status) === 'open'
+          ? saleFlowTexts.paymentNotConfirmed
+          : savedListingMessage(session.listing.status),
+      );
+    } catch (error) {
+      if (this.host.isShown()) this.host.showMessage(apiMessageOr(error, saleFlowTexts.paymentCheckFailed));
+    }
+  };
 
   readonly showEditSaleListingSheet = (
     listing: VehicleSaleListing,

@@ -47,14 +47,21 @@ export function VehicleMarketTab({
         {
           ...services,
           showMessage,
-          showPendingActions: (listing) => showSheet(PendingListingActionsSheet, { listing }),
-          showPaymentDialog: async (invoiceNumber) =>
-            (await showDialog(PaymentFollowUpDialog, {
+          showPendingActions: (listing, openPayment) =>
+            showSheet(PendingListingActionsSheet, {
+              listing,
+              openInvoiceNumber: openPayment?.invoiceNumber ?? null,
+            }),
+          showPaymentDialog: (invoiceNumber, check) =>
+            showDialog(PaymentFollowUpDialog, {
               title: marketTexts.paymentDialogTitle,
               text: marketTexts.paymentDialogText(invoiceNumber),
               closeLabel: marketTexts.close,
               checkLabel: marketTexts.checkPayment,
-            })) === true,
+              stillOpenText: marketTexts.paymentNotConfirmed,
+              check,
+              watchReturn: services.watchReturn,
+            }),
           confirmDelete: async (listing) =>
             (await showDialog(ConfirmDialog, {
               icon: DeleteOutlineIcon,
@@ -72,6 +79,9 @@ export function VehicleMarketTab({
     void cubit.loadListings();
     return () => cubit.close();
   }, [cubit]);
+  // Back from the gateway (its tab closed or left): an unpaid listing's payment may have been paid.
+  const { watchReturn } = services;
+  useEffect(() => watchReturn?.(() => void cubit.checkOpenPayments()), [cubit, watchReturn]);
 
   // The first values are those the tab opened with; only later changes ask for more.
   const seenRevision = useRef(marketRevision);

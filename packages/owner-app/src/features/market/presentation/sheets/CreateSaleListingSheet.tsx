@@ -43,6 +43,8 @@ const descriptionMaxLength = 2000;
 
 export type CreateSaleListingSheetProps = SheetCloseProps<VehicleSaleListing> & {
   services: SaleListingSheetServices;
+  /** A listing now exists on the service, paid or not, however the sheet is left afterwards. */
+  onListingCreated?: (listing: VehicleSaleListing) => void;
 } & SaleListingSubject;
 
 const icon = (Icon: typeof PhoneOutlinedIcon) => ({
@@ -60,6 +62,7 @@ export function CreateSaleListingSheet({
   services,
   vehicle,
   listing,
+  onListingCreated,
   closeSheet,
 }: CreateSaleListingSheetProps) {
   const titleId = useSheetTitleId();
@@ -69,13 +72,17 @@ export function CreateSaleListingSheet({
         {
           ...services,
           close: (result) => closeSheet(result),
-          showFollowUpDialog: async (invoiceNumber) =>
-            (await showDialog(PaymentFollowUpDialog, {
+          onListingCreated,
+          showFollowUpDialog: (invoiceNumber, check) =>
+            showDialog(PaymentFollowUpDialog, {
               title: saleSheetTexts.followUpTitle,
               text: saleSheetTexts.followUpText(invoiceNumber),
               closeLabel: saleSheetTexts.close,
               checkLabel: saleSheetTexts.checkStatus,
-            })) === true,
+              stillOpenText: saleSheetTexts.notPaidYet,
+              check,
+              watchReturn: services.watchReturn,
+            }),
         },
         vehicle ? { vehicle } : { listing: listing! },
       ),
@@ -84,6 +91,8 @@ export function CreateSaleListingSheet({
     void cubit.loadLocations();
     return () => cubit.close();
   }, [cubit]);
+  const { watchReturn } = services;
+  useEffect(() => watchReturn?.(() => cubit.checkOnReturn()), [cubit, watchReturn]);
   const state = useCubit(cubit);
   const editing = cubit.isEditMode;
   const { submitting } = state;

@@ -17,10 +17,16 @@ import type { PendingSaleListingAction } from '@features/market/presentation/sta
 
 export interface PendingListingActionsSheetProps extends SheetCloseProps<PendingSaleListingAction> {
   listing: VehicleSaleListing;
+  /** The invoice of the fee payment still open for the listing, which paying goes on with; or null. */
+  openInvoiceNumber?: string | null;
 }
 
 /** What to do with a listing whose fee is not paid: pay it, or delete it. */
-export function PendingListingActionsSheet({ listing, closeSheet }: PendingListingActionsSheetProps) {
+export function PendingListingActionsSheet({
+  listing,
+  openInvoiceNumber = null,
+  closeSheet,
+}: PendingListingActionsSheetProps) {
   const colors = useTheme().palette.davix;
   const titleId = useSheetTitleId();
   return (
@@ -42,7 +48,14 @@ export function PendingListingActionsSheet({ listing, closeSheet }: PendingListi
           <ListItemIcon>
             <PaymentOutlinedIcon aria-hidden />
           </ListItemIcon>
-          <ListItemText primary={marketTexts.payListing} secondary={marketTexts.payListingHint} />
+          <ListItemText
+            primary={marketTexts.payListing}
+            secondary={
+              openInvoiceNumber === null
+                ? marketTexts.payListingHint
+                : marketTexts.continuePaymentHint(openInvoiceNumber)
+            }
+          />
         </ListItemButton>
         <ListItemButton onClick={() => closeSheet('delete')}>
           <ListItemIcon>

@@ -27,7 +27,12 @@ function cubitFor(
 ) {
   const close = vi.fn();
   const openUrl = vi.fn(() => Promise.resolve(options.opened ?? true));
-  const showFollowUpDialog = vi.fn(() => Promise.resolve(options.check ?? false));
+  const onListingCreated = vi.fn();
+  const showFollowUpDialog = vi.fn(
+    async (_invoiceNumber: string, check: (asked: boolean) => Promise<unknown>) => {
+      if (options.check) await check(true);
+    },
+  );
   const imagePicker: ImagePicker = {
     pickImage: () => Promise.resolve(null),
     pickImages: () =>
@@ -51,10 +56,11 @@ function cubitFor(
       openUrl,
       close,
       showFollowUpDialog,
+      onListingCreated,
     },
     subject,
   );
-  return { cubit, close, openUrl, showFollowUpDialog, listings };
+  return { cubit, close, openUrl, showFollowUpDialog, onListingCreated, listings };
 }
 
 async function fill(cubit: CreateSaleListingSheetCubit) {
@@ -97,7 +103,7 @@ describe('CreateSaleListingSheetCubit', () => {
       gatewayName: 'ZarinPal',
     });
     expect(openUrl).toHaveBeenCalledWith('https://www.zarinpal.com/pg/StartPay/A1');
-    expect(showFollowUpDialog).toHaveBeenCalledWith('AD-1001');
+    expect(showFollowUpDialog).toHaveBeenCalledWith('AD-1001', expect.any(Function));
     expect(close).not.toHaveBeenCalled();
     expect(cubit.state).toMatchObject({
       submitting: false,
@@ -106,6 +112,52 @@ describe('CreateSaleListingSheetCubit', () => {
     });
     await cubit.checkPayment(cubit.state.paymentSession!);
     expect(close).toHaveBeenCalledWith(listing);
+  });
+
+  it('says a fee payment ended unpaid and leaves nothing to check; the created listing is told at once', async () => {
+    const created = listingOf('1', { status: 'PaymentPending' });
+    const { cubit, close, onListingCreated } = cubitFor(
+      { vehicle },
+      {
+        startSaleListingPayment: () => Promise.resolve(sessionOf(created)),
+        getSaleListingPayment: () =>
+          Promise.resolve(sessionOf({ ...created, status: 'PaymentCanceled' }, { status: 'Failed' })),
+      },
+      { picked: [10], check: true },
+    );
+    await fill(cubit);
+    await cubit.pickPhotos();
+    await cubit.submit();
+    expect(onListingCreated).toHaveBeenCalledWith(created);
+    expect(close).not.toHaveBeenCalled();
+    expect(cubit.state).toMatchObject({
+      paymentSession: null,
+      paymentMessage:
+        'پرداخت هزینه آگهی انجام نشد. برای انتشار، دوباره «پرداخت و انتشار آگهی» را بزنید تا آگهی تازه‌ای ثبت شود.',
+    });
+  });
+
+  it('checks an open payment quietly when the owner comes back after closing the dialog', async () => {
+    const listing = listingOf('1', { status: 'PaymentPending' });
+    const getSaleListingPayment = vi.fn().mockResolvedValueOnce(sessionOf(listing));
+    const { cubit, close } = cubitFor(
+      { vehicle },
+      { startSaleListingPayment: () => Promise.resolve(sessionOf(listing)), getSaleListingPayment },
+      { picked: [10] },
+    );
+    await fill(cubit);
+    await cubit.pickPhotos();
+    await cubit.submit();
+    cubit.checkOnReturn();
+    await vi.waitFor(() => expect(cubit.state.checkingPayment).toBe(false));
+    expect(cubit.state.paymentMessage).toBe(
+      'فاکتور AD-1001 ساخته شد. بعد از پرداخت، وضعیت آگهی را بررسی کنید.',
+    );
+
+    const paid = { ...listing, status: 'Registered' };
+    getSaleListingPayment.mockResolvedValueOnce(sessionOf(paid, { status: 'Paid' }));
+    cubit.checkOnReturn();
+    await vi.waitFor(() => expect(close).toHaveBeenCalledWith(paid));
   });
 
   it('closes at once for a session answered as paid, without opening the browser', async () => {

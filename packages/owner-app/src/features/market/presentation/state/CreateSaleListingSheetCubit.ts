@@ -1,5 +1,6 @@
 import { DavixApiException, DavixFormatters } from '@davix/core/client';
 import {
+  paymentOutcomeOf,
   VehicleSaleListingPaymentSession,
   type OwnerVehicle,
   type SaleListingRepository,
@@ -12,7 +13,9 @@ import {
   parsePaymentAddress,
   type PaymentAddressRule,
 } from '@shared/payments/paymentAddressRule.ts';
+import type { PaymentCheckOutcome } from '@shared/payments/PaymentFollowUpDialog.tsx';
 import { Cubit } from '@shared/state/Cubit.ts';
+import { SharedRuns } from '@shared/state/SharedRuns.ts';
 import type {
   IranLocationRepository,
   IranProvinceLocation,
@@ -59,14 +62,24 @@ export interface SaleListingSheetServices {
   readonly gatewayName: string;
   readonly paymentAddressRule: PaymentAddressRule;
   readonly openUrl: (url: string) => Promise<boolean>;
+  /** Calls back whenever the owner comes back to the app; the returned function stops that. */
+  readonly watchReturn?: (listener: () => void) => () => void;
 }
 
 export interface CreateSaleListingSheetDependencies extends SaleListingSheetServices {
-  /** The dialog after the gateway page was opened; true when the owner asks for the check. */
-  readonly showFollowUpDialog: (invoiceNumber: string) => Promise<boolean>;
+  /** The dialog after the gateway page was opened, which checks the payment; resolves once closed. */
+  readonly showFollowUpDialog: (
+    invoiceNumber: string,
+    check: (asked: boolean) => Promise<PaymentCheckOutcome>,
+  ) => Promise<void>;
   /** Closes the sheet with the created, paid-for or updated listing, or with nothing. */
   readonly close: (listing?: VehicleSaleListing) => void;
+  /** A listing now exists on the service, paid or not, however the sheet is left afterwards. */
+  readonly onListingCreated?: (listing: VehicleSaleListing) => void;
 }
+
+/** Who hears how a check went: the sheet's payment box, or nobody unless the payment ended. */
+type CheckAudience = 'box' | 'quiet';
 
 /** A vehicle to list (create mode) or a listing to edit (edit mode). */
 export type SaleListingSubject =
@@ -80,6 +93,8 @@ function emptyToNull(text: string): string | null {
 /** The sale listing sheet's fields, photos, place, submission and payment check. */
 export class CreateSaleListingSheetCubit extends Cubit<CreateSaleListingSheetState> {
   private locationsSequence = 0;
+  private readonly checks = new SharedRuns<string, PaymentCheckOutcome>();
+  private isDialogShown = false;
 
   constructor(
     private readonly deps: CreateSaleListingSheetDependencies,
@@ -195,6 +210,7 @@ export class CreateSaleListingSheetCubit extends Cubit<CreateSaleListingSheetSta
         gatewayName: this.deps.gatewayName,
       });
       if (this.isClosed) return;
+      this.deps.onListingCreated?.(session.listing);
       if (VehicleSaleListingPaymentSession.isPaid(session)) {
         this.deps.close(session.listing);
         return;
@@ -212,8 +228,14 @@ export class CreateSaleListingSheetCubit extends Cubit<CreateSaleListingSheetSta
       if (!opened) throw new DavixApiException(saleSheetTexts.gatewayCannotOpen);
       if (this.isClosed) return;
       this.emit({ ...this.state, submitting: false });
-      const check = await this.deps.showFollowUpDialog(session.invoiceNumber);
-      if (check && !this.isClosed) await this.checkPayment(session);
+      this.isDialogShown = true;
+      try {
+        await this.deps.showFollowUpDialog(session.invoiceNumber, (asked) =>
+          this.checkPayment(session, asked ? 'box' : 'quiet'),
+        );
+      } finally {
+        this.isDialogShown = false;
+      }
     } catch (error) {
       this.emit({
         ...this.state,
@@ -224,22 +246,58 @@ export class CreateSaleListingSheetCubit extends Cubit<CreateSaleListingSheetSta
     }
   }
 
-  async checkPayment(session: VehicleSaleListingPaymentSession): Promise<void> {
-    if (this.state.checkingPayment) return;
-    this.emit({ ...this.state, checkingPayment: true, errorMessage: null });
+  /**
+   * Checks the fee payment: a paid one closes the sheet with its listing; an unpaid end says so and
+   * leaves nothing to check; an open one says "not yet" in the payment box unless checked quietly.
+   */
+  checkPayment(
+    session: VehicleSaleListingPaymentSession,
+    audience: CheckAudience = 'box',
+  ): Promise<PaymentCheckOutcome> {
+    return this.checks.run(session.id, () => this.runCheck(session, audience));
+  }
+
+  /** The owner came back to the app: an open payment is checked, unless the dialog checks it itself. */
+  checkOnReturn(): void {
+    const session = this.state.paymentSession;
+    if (session && !this.isDialogShown && paymentOutcomeOf(session.status) === 'open') {
+      void this.checkPayment(session, 'quiet');
+    }
+  }
+
+  private async runCheck(
+    session: VehicleSaleListingPaymentSession,
+    audience: CheckAudience,
+  ): Promise<PaymentCheckOutcome> {
+    this.emit({
+      ...this.state,
+      checkingPayment: true,
+      errorMessage: audience === 'box' ? null : this.state.errorMessage,
+    });
     try {
       const latest = await this.deps.listings.getSaleListingPayment(session.id);
-      if (this.isClosed) return;
-      if (VehicleSaleListingPaymentSession.isPaid(latest)) {
+      if (this.isClosed) return 'ended';
+      const outcome = paymentOutcomeOf(latest.status);
+      if (outcome === 'paid') {
         this.deps.close(latest.listing);
-        return;
+        return 'ended';
       }
-      this.emit({ ...this.state, paymentSession: latest, paymentMessage: saleSheetTexts.notPaidYet });
+      if (outcome !== 'open') {
+        this.emit({ ...this.state, paymentSession: null, paymentMessage: saleSheetTexts.paymentEnded });
+        return 'ended';
+      }
+      if (audience === 'box') {
+        this.emit({ ...this.state, paymentSession: latest, paymentMessage: saleSheetTexts.notPaidYet });
+      }
+      return 'open';
     } catch (error) {
-      this.emit({
-        ...this.state,
-        errorMessage: apiMessageOr(error, saleSheetTexts.checkFailed),
-      });
+      if (audience === 'box') {
+        this.emit({
+          ...this.state,
+          errorMessage: apiMessageOr(error, saleSheetTexts.checkFailed),
+        });
+      }
+      return 'open';
     } finally {
       this.emit({ ...this.state, checkingPayment: false });
     }

@@ -16,4 +16,6 @@ export interface MarketServices {
   readonly locations: IranLocationRepository;
   /** Picks the photos of a new listing. */
   readonly imagePicker: ImagePicker;
+  /** Calls back whenever the owner comes back to the app; the returned function stops that. */
+  readonly watchReturn?: (listener: () => void) => () => void;
 }

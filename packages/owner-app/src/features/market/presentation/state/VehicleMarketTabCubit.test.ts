@@ -6,6 +6,7 @@ import {
   marketPage,
   myListingsPage,
   VehicleMarketTabCubit,
+  type CheckListingPayment,
   type PendingSaleListingAction,
 } from './VehicleMarketTabCubit.ts';
 
@@ -24,7 +25,9 @@ function cubitWith(
   const showMessage = vi.fn();
   const openUrl = vi.fn(() => Promise.resolve(options.opened ?? true));
   const showPendingActions = vi.fn(() => Promise.resolve(options.action));
-  const showPaymentDialog = vi.fn(() => Promise.resolve(options.check ?? false));
+  const showPaymentDialog = vi.fn(async (_invoiceNumber: string, check: CheckListingPayment) => {
+    if (options.check) await check(true);
+  });
   const confirmDelete = vi.fn(() => Promise.resolve(options.confirmDelete ?? true));
   const listings = fakeListingRepository(repository);
   const cubit = new VehicleMarketTabCubit(
@@ -101,10 +104,69 @@ describe('VehicleMarketTabCubit', () => {
     await cubit.handleMyListingTap(pending);
     expect(startExistingSaleListingPayment).toHaveBeenCalledWith('1', 'ZarinPal');
     expect(openUrl).toHaveBeenCalledWith('https://www.zarinpal.com/pg/StartPay/A1');
-    expect(showPaymentDialog).toHaveBeenCalledWith('AD-1001');
+    expect(showPaymentDialog).toHaveBeenCalledWith('AD-1001', expect.any(Function));
     expect(getSaleListingPayment).toHaveBeenCalledWith('payment-1');
     expect(cubit.state.page).toBe(myListingsPage);
     expect(showMessage).toHaveBeenLastCalledWith('پرداخت انجام شده و آگهی در انتظار بررسی است.');
+  });
+
+  it("checks a tapped unpaid listing's open payment first: paid, it is shown in review and no payment starts", async () => {
+    const pending = listingOf('1', { status: 'PaymentPending', currentPaymentId: 'payment-1' });
+    const registered = { ...pending, status: 'Registered' };
+    let mine = [pending];
+    const startExistingSaleListingPayment = vi.fn();
+    const { cubit, showPendingActions, showMessage } = cubitWith({
+      getMySaleListings: () => Promise.resolve(mine),
+      getSaleListingPayment: () => {
+        mine = [registered];
+        return Promise.resolve(sessionOf(registered, { status: 'Paid' }));
+      },
+      startExistingSaleListingPayment,
+    });
+    await cubit.handleMyListingTap(pending);
+    expect(showPendingActions).not.toHaveBeenCalled();
+    expect(startExistingSaleListingPayment).not.toHaveBeenCalled();
+    expect(cubit.state.load.listings?.myListings).toEqual([registered]);
+    expect(showMessage).toHaveBeenCalledWith('پرداخت انجام شده و آگهی در انتظار بررسی است.');
+  });
+
+  it('goes on with the payment still open for a listing instead of starting a second one', async () => {
+    const pending = listingOf('1', { status: 'PaymentPending', currentPaymentId: 'payment-1' });
+    const open = sessionOf(pending, { paymentUrl: 'https://www.zarinpal.com/pg/StartPay/OPEN' });
+    const startExistingSaleListingPayment = vi.fn();
+    const { cubit, showPendingActions, openUrl, showPaymentDialog } = cubitWith(
+      {
+        getMySaleListings: () => Promise.resolve([pending]),
+        getSaleListingPayment: () => Promise.resolve(open),
+        startExistingSaleListingPayment,
+      },
+      { action: 'pay' },
+    );
+    await cubit.handleMyListingTap(pending);
+    expect(showPendingActions).toHaveBeenCalledWith(pending, open);
+    expect(startExistingSaleListingPayment).not.toHaveBeenCalled();
+    expect(openUrl).toHaveBeenCalledWith('https://www.zarinpal.com/pg/StartPay/OPEN');
+    expect(showPaymentDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('checks the payments unpaid listings wait on after a load, and loads again once one has ended', async () => {
+    const pending = listingOf('1', { status: 'PaymentPending', currentPaymentId: 'payment-1' });
+    const canceled = { ...pending, status: 'PaymentCanceled' };
+    let mine = [pending];
+    const getSaleListingPayment = vi.fn(() => {
+      mine = [canceled];
+      return Promise.resolve(sessionOf(canceled, { status: 'Failed' }));
+    });
+    const { cubit, showMessage } = cubitWith({
+      getMySaleListings: () => Promise.resolve(mine),
+      getSaleListingPayment,
+    });
+    await cubit.loadListings();
+    await vi.waitFor(() => expect(cubit.state.load.listings?.myListings).toEqual([canceled]));
+    expect(getSaleListingPayment).toHaveBeenCalledTimes(1);
+    expect(showMessage).toHaveBeenCalledWith(
+      'پرداخت هزینه آگهی انجام نشد. برای انتشار، آگهی را دوباره ثبت کنید.',
+    );
   });
 
   it.each([

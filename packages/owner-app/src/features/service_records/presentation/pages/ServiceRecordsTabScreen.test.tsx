@@ -288,6 +288,14 @@ describe('WorkshopInvoiceDetailsSheet from a card', () => {
     expect(totalOf(sheet, 'قابل پرداخت')).toBe('۱,۹۰۰,۰۰۰ تومان');
     expect(totalOf(sheet, 'پرداخت‌شده')).toBe('۵۰۰,۰۰۰ تومان');
     expect(totalOf(sheet, 'مانده')).toBe('۱,۴۰۰,۰۰۰ تومان');
+    expect(sheet.queryByText('پاسخ شما به این فاکتور ثبت شده است')).toBeNull();
+  });
+
+  it("says the owner's answer to the invoice's link beside its status", async () => {
+    const sheet = await openInvoice(workshopInvoice({ respondedAtUtc: new Date(2025, 2, 22, 12) }));
+    expect(sheet.getByText('صادرشده')).toBeInTheDocument();
+    expect(sheet.getByText('پاسخ شما به این فاکتور ثبت شده است')).toBeInTheDocument();
+    expect(sheet.getByText('۱۴۰۴/۰۱/۰۲')).toBeInTheDocument();
   });
 
   it('titles an unnumbered invoice generically, says it has no lines, and owes nothing when overpaid', async () => {

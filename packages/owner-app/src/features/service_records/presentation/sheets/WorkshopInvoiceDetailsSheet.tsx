@@ -6,6 +6,7 @@ import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined
 import DirectionsCarOutlinedIcon from '@mui/icons-material/DirectionsCarOutlined';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
+import TaskAltOutlinedIcon from '@mui/icons-material/TaskAltOutlined';
 import { DavixIranPlateBadge, DavixIranPlateBadgeSize } from '@davix/core';
 import type { WorkshopInvoice } from '@owner/domain';
 import type { SheetCloseProps } from '@shared/sheets/SheetCloseProps.ts';
@@ -60,6 +61,14 @@ export function WorkshopInvoiceDetailsSheet({ invoice }: WorkshopInvoiceDetailsS
           title={localDateText(invoice.issuedAtUtc)}
           subtitle={invoiceStatusLook(invoice.status).label}
         />
+        {invoice.respondedAtUtc ? (
+          // The status tells the payment; the owner's own answer to the invoice's link is its own fact.
+          <InvoiceInfoTile
+            icon={TaskAltOutlinedIcon}
+            title={texts.invoiceAnswered}
+            subtitle={localDateText(invoice.respondedAtUtc)}
+          />
+        ) : null}
       </Stack>
 
       <Typography component="h3" sx={{ fontWeight: 800, mt: 3, mb: 1.25 }}>

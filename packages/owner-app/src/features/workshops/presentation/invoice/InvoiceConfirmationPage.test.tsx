@@ -5,10 +5,15 @@ import { DavixApiException } from '@davix/core/client';
 import { DavixTestProviders } from '@shared/testing/DavixTestProviders.tsx';
 import type { PublicInvoice } from '@features/workshops/domain/PublicInvoice.ts';
 import type { PublicInvoiceRepository } from '@features/workshops/domain/PublicInvoiceRepository.ts';
+import type {
+  InvoiceAnswerDraft,
+  InvoiceAnswerDrafts,
+} from '@features/workshops/domain/InvoiceAnswerDrafts.ts';
 import {
   InvoiceConfirmationCubit,
   invoiceLoginPath,
   type InvoiceConfirmationDependencies,
+  type InvoiceConfirmationState,
   type InvoiceLink,
 } from './InvoiceConfirmationCubit.ts';
 import { InvoiceConfirmationView } from './InvoiceConfirmationView.tsx';
@@ -31,7 +36,9 @@ const invoiceOf = (fields: Partial<PublicInvoice> = {}): PublicInvoice => ({
 function setUp(link: Partial<InvoiceLink> = {}, overrides: Partial<InvoiceConfirmationDependencies> = {}) {
   const repository = {
     getInvoice: vi.fn<PublicInvoiceRepository['getInvoice']>(() => Promise.resolve(invoiceOf())),
-    activateInvoice: vi.fn<PublicInvoiceRepository['activateInvoice']>(() => Promise.resolve(2.6)),
+    activateInvoice: vi.fn<PublicInvoiceRepository['activateInvoice']>(() =>
+      Promise.resolve({ rewardZolta: 2.6, askedByOwner: true }),
+    ),
     reviewInvoice: vi.fn<PublicInvoiceRepository['reviewInvoice']>(() => Promise.resolve()),
     reportNotVisited: vi.fn<PublicInvoiceRepository['reportNotVisited']>(() => Promise.resolve()),
   };
@@ -71,12 +78,21 @@ describe('opening an invoice link', () => {
   ] as const)('%s', async (_name, link, answer, activations, message) => {
     const { cubit, repository, deps } = setUp(link);
     if (answer instanceof Error) repository.activateInvoice.mockRejectedValue(answer);
-    else repository.activateInvoice.mockResolvedValue(answer);
+    else repository.activateInvoice.mockResolvedValue({ rewardZolta: answer, askedByOwner: true });
     await cubit.open();
     expect(repository.activateInvoice).toHaveBeenCalledTimes(activations);
     if (message) expect(deps.showMessage).toHaveBeenCalledWith(message);
     else expect(deps.showMessage).not.toHaveBeenCalled();
     expect(cubit.state.load.status).toBe('loaded');
+  });
+
+  it('tells anyone but the signed-in owner that the reward went to the vehicle owner', async () => {
+    const { cubit, repository, deps } = setUp({ claim: true });
+    repository.activateInvoice.mockResolvedValue({ rewardZolta: 5, askedByOwner: false });
+    await cubit.open();
+    expect(deps.showMessage).toHaveBeenCalledWith(
+      '۵ زولتا بابت مشاهده فاکتور به کیف مالک این خودرو اضافه شد.',
+    );
   });
 
   it.each([
@@ -92,51 +108,83 @@ describe('opening an invoice link', () => {
 });
 
 describe('answering the invoice', () => {
-  it('asks a signed-out visitor to sign in and sends nothing; signing in comes back to the invoice', async () => {
-    const { cubit, repository, deps } = setUp(
-      { ref: ' r 1 ' },
-      { restoreSession: vi.fn(() => Promise.resolve(null)) },
-    );
-    await cubit.open();
-    await cubit.submitReview(4, 'خوب');
-    expect(repository.reviewInvoice).not.toHaveBeenCalled();
-    expect(deps.askToSignIn).toHaveBeenCalled();
-    expect(deps.replaceLocation).toHaveBeenCalledWith('/login?invoice=t%2F1&ref=r%201');
-    expect(cubit.state.isBusy).toBe(false);
+  it('asks a signed-out visitor to sign in and sends nothing; the stars and comment are there on the way back', async () => {
+    const kept = new Map<string, InvoiceAnswerDraft>();
+    const drafts: InvoiceAnswerDrafts = {
+      keep: (token, draft) => Promise.resolve(void kept.set(token, draft)),
+      take: (token) => Promise.resolve(kept.get(token) ?? null),
+    };
+    const signedOut = setUp({ ref: ' r 1 ' }, { restoreSession: vi.fn(() => Promise.resolve(null)), drafts });
+    await signedOut.cubit.open();
+    signedOut.cubit.setRating(4);
+    signedOut.cubit.setComment('خوب');
+    await signedOut.cubit.submitReview();
+    expect(signedOut.repository.reviewInvoice).not.toHaveBeenCalled();
+    expect(signedOut.deps.askToSignIn).toHaveBeenCalled();
+    expect(signedOut.deps.replaceLocation).toHaveBeenCalledWith('/login?invoice=t%2F1&ref=r%201');
+    expect(signedOut.cubit.state.isBusy).toBe(false);
     expect(invoiceLoginPath('abc', '  ')).toBe('/login?invoice=abc');
+
+    const back = setUp({ claim: true }, { drafts });
+    await back.cubit.open();
+    expect(back.cubit.state).toMatchObject({ rating: 4, comment: 'خوب' });
   });
 
-  it('sends the review, says so and reloads; an empty comment is sent empty', async () => {
+  it('sends the review once however fast it is pressed, says so and shows it done here; an empty comment is sent empty', async () => {
     const { cubit, repository, deps } = setUp();
     await cubit.open();
     repository.getInvoice.mockResolvedValue(invoiceOf({ alreadyResponded: true }));
-    await cubit.submitReview(3, '   ');
+    cubit.setRating(3);
+    cubit.setComment('   ');
+    await Promise.all([cubit.submitReview(), cubit.submitReview()]);
+    expect(repository.reviewInvoice).toHaveBeenCalledTimes(1);
     expect(repository.reviewInvoice).toHaveBeenCalledWith('t/1', 3, '');
     expect(deps.showMessage).toHaveBeenCalledWith('نظر شما ثبت شد.');
-    expect(cubit.state.load).toMatchObject({ status: 'loaded', invoice: { alreadyResponded: true } });
-    expect(cubit.state.isBusy).toBe(false);
+    expect(cubit.state).toMatchObject({
+      load: { status: 'loaded', invoice: { alreadyResponded: true } },
+      answeredHere: true,
+      isBusy: false,
+    });
   });
 
   it('reports not visited, and shows a refusal leaving the page usable', async () => {
     const { cubit, repository, deps } = setUp();
     await cubit.open();
-    await cubit.reportNotVisited(' نرفتم ');
+    cubit.setComment(' نرفتم ');
+    await cubit.reportNotVisited();
     expect(repository.reportNotVisited).toHaveBeenCalledWith('t/1', 'نرفتم');
     expect(deps.showMessage).toHaveBeenCalledWith('گزارش شما ثبت شد.');
     repository.reviewInvoice.mockRejectedValueOnce(new Error('offline'));
-    await cubit.submitReview(5, '');
+    await cubit.submitReview();
     expect(deps.showMessage).toHaveBeenLastCalledWith('دریافت اطلاعات فاکتور انجام نشد.');
     expect(cubit.state.isBusy).toBe(false);
   });
 });
 
 describe('the invoice page', () => {
-  const actions = () => ({ submitReview: vi.fn(), reportNotVisited: vi.fn() });
-  const renderPage = (invoice: PublicInvoice, given = actions()) => {
+  const actions = () => ({
+    setRating: vi.fn(),
+    setComment: vi.fn(),
+    submitReview: vi.fn(),
+    reportNotVisited: vi.fn(),
+    openApp: vi.fn(),
+  });
+  const renderPage = (
+    invoice: PublicInvoice,
+    given = actions(),
+    state: Partial<InvoiceConfirmationState> = {},
+  ) => {
     render(
       <DavixTestProviders>
         <InvoiceConfirmationView
-          state={{ load: { status: 'loaded', invoice }, isBusy: false }}
+          state={{
+            load: { status: 'loaded', invoice },
+            isBusy: false,
+            rating: 5,
+            comment: '',
+            answeredHere: false,
+            ...state,
+          }}
           actions={given}
         />
       </DavixTestProviders>,
@@ -144,27 +192,50 @@ describe('the invoice page', () => {
     return given;
   };
 
-  it('shows rounded amounts, the missing vehicle, and reviews with the chosen stars', async () => {
-    const given = renderPage(invoiceOf({ items: [{ title: 'روغن موتور', lineTotal: 980.4 }] }));
+  it('shows grouped amounts, quantities, the plate as a plate, and hands the stars, comment and way in on', async () => {
+    const given = renderPage(
+      invoiceOf({
+        vehicleTitle: 'پژو ۲۰۶ 1398',
+        plateNumber: '12ب345-67',
+        items: [
+          { title: 'روغن موتور', quantity: 4, unitPrice: 600_000, lineTotal: 2_400_000 },
+          { title: 'اجرت', quantity: 0, unitPrice: 0, lineTotal: 980.4 },
+        ],
+      }),
+    );
     expect(screen.getByRole('heading', { name: 'فاکتور INV-12' })).toBeInTheDocument();
-    expect(screen.getAllByText('۱۲۳۴۶ تومان')).toHaveLength(2);
+    expect(screen.getAllByText('۱۲,۳۴۶ تومان')).toHaveLength(2);
+    expect(screen.getByText('۲,۴۰۰,۰۰۰ تومان')).toBeInTheDocument();
+    expect(screen.getByText('۴ × ۶۰۰,۰۰۰ تومان')).toBeInTheDocument();
     expect(screen.getByText('۹۸۰ تومان')).toBeInTheDocument();
-    expect(screen.getByText('-')).toBeInTheDocument();
-    expect(screen.getByText('پلاک ثبت نشده')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: /^پلاک ۱۲ ب ۳۴۵ ایران ۶۷$/ })).toBeInTheDocument();
 
     const stars = within(screen.getByRole('group', { name: 'امتیاز' }));
     await userEvent.click(stars.getByRole('button', { name: '2 از 5' }));
-    await userEvent.type(screen.getByLabelText('متن نظر (اختیاری)'), ' عالی ');
+    expect(given.setRating).toHaveBeenCalledWith(2);
+    await userEvent.type(screen.getByLabelText('متن نظر (اختیاری)'), 'ع');
+    expect(given.setComment).toHaveBeenCalledWith('ع');
     await userEvent.click(screen.getByRole('button', { name: 'ثبت نظر و تایید فاکتور' }));
-    expect(given.submitReview).toHaveBeenCalledWith(2, 'عالی');
+    expect(given.submitReview).toHaveBeenCalledTimes(1);
     await userEvent.click(screen.getByRole('button', { name: 'من اصلاً به این تعمیرگاه نرفته‌ام' }));
-    expect(given.reportNotVisited).toHaveBeenCalledWith('عالی');
+    expect(given.reportNotVisited).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByRole('button', { name: 'ورود به اپ داویکس' }));
+    expect(given.openApp).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the done panel in place of the review once answered', () => {
-    renderPage(invoiceOf({ invoiceNumber: '', alreadyResponded: true }));
+  it('shows the missing vehicle plainly', () => {
+    renderPage(invoiceOf());
+    expect(screen.getByText('-')).toBeInTheDocument();
+    expect(screen.getByText('پلاک ثبت نشده')).toBeInTheDocument();
+  });
+
+  it.each([
+    [false, 'پاسخ شما برای این فاکتور قبلاً ثبت شده است.'],
+    [true, 'پاسخ شما برای این فاکتور ثبت شد. از همراهی شما سپاسگزاریم.'],
+  ])('shows the done panel in place of the review once answered (here: %s)', (answeredHere, text) => {
+    renderPage(invoiceOf({ invoiceNumber: '', alreadyResponded: true }), actions(), { answeredHere });
     expect(screen.getByRole('heading', { name: 'جزئیات فاکتور' })).toBeInTheDocument();
-    expect(screen.getByText('پاسخ شما برای این فاکتور قبلاً ثبت شده است.')).toBeInTheDocument();
+    expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'ثبت نظر و تایید فاکتور' })).not.toBeInTheDocument();
   });
 });

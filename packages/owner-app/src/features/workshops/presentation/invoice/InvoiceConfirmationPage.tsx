@@ -3,6 +3,7 @@ import { useSnackbar } from 'notistack';
 import { showDialog } from '@shared/sheets/showSheet.tsx';
 import { useCubit } from '@shared/state/Cubit.ts';
 import type { PublicInvoiceRepository } from '@features/workshops/domain/PublicInvoiceRepository.ts';
+import type { InvoiceAnswerDrafts } from '@features/workshops/domain/InvoiceAnswerDrafts.ts';
 import { ConfirmDialog } from '@shared/sheets/ConfirmDialog.tsx';
 import { InvoiceConfirmationCubit, type InvoiceLink } from './InvoiceConfirmationCubit.ts';
 import { InvoiceConfirmationView, type InvoiceConfirmationActions } from './InvoiceConfirmationView.tsx';
@@ -14,10 +15,17 @@ export interface InvoiceConfirmationPageProps {
   repository: PublicInvoiceRepository;
   /** The stored session made usable, or null. */
   restoreSession: () => Promise<unknown>;
+  /** Keeps an answer begun across the sign-in. */
+  drafts?: InvoiceAnswerDrafts;
 }
 
 /** The invoice a workshop sent as a link: readable signed out, answered signed in. */
-export function InvoiceConfirmationPage({ link, repository, restoreSession }: InvoiceConfirmationPageProps) {
+export function InvoiceConfirmationPage({
+  link,
+  repository,
+  restoreSession,
+  drafts,
+}: InvoiceConfirmationPageProps) {
   const navigate = useNavigate();
   const { enqueueSnackbar } = useSnackbar();
   const [cubit] = useState(
@@ -25,6 +33,7 @@ export function InvoiceConfirmationPage({ link, repository, restoreSession }: In
       new InvoiceConfirmationCubit(link, {
         repository,
         restoreSession,
+        drafts,
         askToSignIn: () =>
           showDialog(ConfirmDialog, {
             title: invoiceTexts.loginTitle,
@@ -42,10 +51,13 @@ export function InvoiceConfirmationPage({ link, repository, restoreSession }: In
   }, [cubit]);
   const actions = useMemo<InvoiceConfirmationActions>(
     () => ({
-      submitReview: (rating, text) => void cubit.submitReview(rating, text),
-      reportNotVisited: (text) => void cubit.reportNotVisited(text),
+      setRating: (rating) => cubit.setRating(rating),
+      setComment: (comment) => cubit.setComment(comment),
+      submitReview: () => void cubit.submitReview(),
+      reportNotVisited: () => void cubit.reportNotVisited(),
+      openApp: () => navigate('/', { replace: true }),
     }),
-    [cubit],
+    [cubit, navigate],
   );
   return <InvoiceConfirmationView state={useCubit(cubit)} actions={actions} />;
 }

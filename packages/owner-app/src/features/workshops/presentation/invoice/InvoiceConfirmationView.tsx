@@ -1,4 +1,4 @@
-import { useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -10,11 +10,17 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
 import CheckCircleOutlineRoundedIcon from '@mui/icons-material/CheckCircleOutlineRounded';
 import DirectionsCarOutlinedIcon from '@mui/icons-material/DirectionsCarOutlined';
+import LoginRoundedIcon from '@mui/icons-material/LoginRounded';
 import RateReviewOutlinedIcon from '@mui/icons-material/RateReviewOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
-import { DavixErrorBanner } from '@davix/core';
-import { invoiceMoney, type PublicInvoice } from '@features/workshops/domain/PublicInvoice.ts';
+import { DavixErrorBanner, DavixIranPlateBadge, DavixIranPlateBadgeSize } from '@davix/core';
+import { DashboardFormat } from '@davix/core/client';
+import {
+  invoiceMoney,
+  type PublicInvoice,
+  type PublicInvoiceItem,
+} from '@features/workshops/domain/PublicInvoice.ts';
 import { StarRating } from '@features/workshops/presentation/review/StarRating.tsx';
 import type { InvoiceConfirmationState } from './InvoiceConfirmationCubit.ts';
 import { invoiceTexts } from './invoiceTexts.ts';
@@ -24,8 +30,12 @@ import { TextLengthHelper } from '@shared/views/TextLengthHelper.tsx';
 const commentMaxLength = 1000;
 
 export interface InvoiceConfirmationActions {
-  submitReview: (rating: number, reviewText: string) => void;
-  reportNotVisited: (description: string) => void;
+  setRating: (rating: number) => void;
+  setComment: (comment: string) => void;
+  submitReview: () => void;
+  reportNotVisited: () => void;
+  /** Into the app: home when signed in, else the login page. */
+  openApp: () => void;
 }
 
 function InfoCard({
@@ -35,7 +45,7 @@ function InfoCard({
 }: {
   icon: ComponentType<SvgIconProps>;
   title: string;
-  subtitle: string;
+  subtitle: ReactNode;
 }) {
   const colors = useTheme().palette.davix;
   return (
@@ -52,7 +62,9 @@ function InfoCard({
       <Icon sx={{ color: colors.primary }} aria-hidden />
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontWeight: 800 }}>{title === '' ? '-' : title}</Typography>
-        {subtitle !== '' ? (
+        {typeof subtitle !== 'string' ? (
+          <Box sx={{ mt: '4px' }}>{subtitle}</Box>
+        ) : subtitle !== '' ? (
           <Typography variant="body2" sx={{ color: colors.onSurfaceVariant }}>
             {subtitle}
           </Typography>
@@ -95,15 +107,20 @@ function AmountRow({
   );
 }
 
-function ReviewPanel({ isBusy, actions }: { isBusy: boolean; actions: InvoiceConfirmationActions }) {
-  const [rating, setRating] = useState(5);
-  const [comment, setComment] = useState('');
+function ReviewPanel({
+  state,
+  actions,
+}: {
+  state: InvoiceConfirmationState;
+  actions: InvoiceConfirmationActions;
+}) {
+  const { isBusy, rating, comment } = state;
   return (
     <Section title={invoiceTexts.reviewTitle}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <StarRating
           rating={rating}
-          onChange={setRating}
+          onChange={actions.setRating}
           disabled={isBusy}
           size={32}
           label={invoiceTexts.rating}
@@ -111,7 +128,7 @@ function ReviewPanel({ isBusy, actions }: { isBusy: boolean; actions: InvoiceCon
         <TextField
           label={invoiceTexts.commentLabel}
           value={comment}
-          onChange={(event) => setComment(event.target.value)}
+          onChange={(event) => actions.setComment(event.target.value)}
           multiline
           maxRows={3}
           helperText={<TextLengthHelper length={comment.length} limit={commentMaxLength} />}
@@ -122,7 +139,7 @@ function ReviewPanel({ isBusy, actions }: { isBusy: boolean; actions: InvoiceCon
           size="large"
           disabled={isBusy}
           startIcon={isBusy ? <CircularProgress size={18} color="inherit" /> : <RateReviewOutlinedIcon />}
-          onClick={() => actions.submitReview(rating, comment.trim())}
+          onClick={actions.submitReview}
         >
           {invoiceTexts.submitReview}
         </Button>
@@ -131,7 +148,7 @@ function ReviewPanel({ isBusy, actions }: { isBusy: boolean; actions: InvoiceCon
           color="error"
           disabled={isBusy}
           startIcon={<WarningAmberRoundedIcon />}
-          onClick={() => actions.reportNotVisited(comment.trim())}
+          onClick={actions.reportNotVisited}
         >
           {invoiceTexts.notVisited}
         </Button>
@@ -140,13 +157,34 @@ function ReviewPanel({ isBusy, actions }: { isBusy: boolean; actions: InvoiceCon
   );
 }
 
+/** A line: its title and total, and under the title how many of what unit price when the link says. */
+function InvoiceItemRow({ item }: { item: PublicInvoiceItem }) {
+  const colors = useTheme().palette.davix;
+  return (
+    <Box component="li" sx={{ display: 'flex', justifyContent: 'space-between', gap: '12px', py: '4px' }}>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography>{item.title}</Typography>
+        {item.quantity > 0 ? (
+          <Typography variant="body2" sx={{ color: colors.onSurfaceVariant }}>
+            {invoiceTexts.quantityTimesPrice(
+              DashboardFormat.oneDecimal(item.quantity),
+              invoiceMoney(item.unitPrice),
+            )}
+          </Typography>
+        ) : null}
+      </Box>
+      <Typography sx={{ flex: 'none' }}>{invoiceMoney(item.lineTotal) + invoiceTexts.toman}</Typography>
+    </Box>
+  );
+}
+
 function InvoiceBody({
   invoice,
-  isBusy,
+  state,
   actions,
 }: {
   invoice: PublicInvoice;
-  isBusy: boolean;
+  state: InvoiceConfirmationState;
   actions: InvoiceConfirmationActions;
 }) {
   const colors = useTheme().palette.davix;
@@ -165,7 +203,17 @@ function InvoiceBody({
       <InfoCard
         icon={DirectionsCarOutlinedIcon}
         title={invoice.vehicleTitle}
-        subtitle={invoice.plateNumber !== '' ? invoiceTexts.plate(invoice.plateNumber) : invoiceTexts.noPlate}
+        subtitle={
+          invoice.plateNumber !== '' ? (
+            <DavixIranPlateBadge
+              plateNumber={invoice.plateNumber}
+              size={DavixIranPlateBadgeSize.compact}
+              alignment="start"
+            />
+          ) : (
+            invoiceTexts.noPlate
+          )
+        }
       />
       <Section title={invoiceTexts.items}>
         {invoice.items.length === 0 ? (
@@ -173,16 +221,7 @@ function InvoiceBody({
         ) : (
           <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
             {invoice.items.map((item, index) => (
-              <Box
-                component="li"
-                key={index}
-                sx={{ display: 'flex', justifyContent: 'space-between', gap: '12px', py: '4px' }}
-              >
-                <Typography>{item.title}</Typography>
-                <Typography sx={{ flex: 'none' }}>
-                  {invoiceMoney(item.lineTotal) + invoiceTexts.toman}
-                </Typography>
-              </Box>
+              <InvoiceItemRow key={index} item={item} />
             ))}
           </Box>
         )}
@@ -207,10 +246,12 @@ function InvoiceBody({
           }}
         >
           <CheckCircleOutlineRoundedIcon aria-hidden />
-          <Typography sx={{ fontWeight: 800 }}>{invoiceTexts.done}</Typography>
+          <Typography sx={{ fontWeight: 800 }}>
+            {state.answeredHere ? invoiceTexts.doneHere : invoiceTexts.done}
+          </Typography>
         </Box>
       ) : (
-        <ReviewPanel isBusy={isBusy} actions={actions} />
+        <ReviewPanel state={state} actions={actions} />
       )}
     </Box>
   );
@@ -229,10 +270,19 @@ export function InvoiceConfirmationView({
   return (
     <Box dir="rtl" sx={{ minHeight: '100dvh', bgcolor: colors.pageBackground }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: colors.barBackground, color: colors.onSurface }}>
-        <Toolbar>
-          <Typography component="h1" variant="h6" sx={{ fontWeight: 900 }}>
+        <Toolbar sx={{ gap: '8px' }}>
+          <Typography component="h1" variant="h6" sx={{ fontWeight: 900, flex: 1, minWidth: 0 }}>
             {invoiceTexts.pageTitle}
           </Typography>
+          <Button
+            variant="outlined"
+            size="small"
+            startIcon={<LoginRoundedIcon />}
+            onClick={actions.openApp}
+            sx={{ flex: 'none' }}
+          >
+            {invoiceTexts.openApp}
+          </Button>
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ maxWidth: 640, mx: 'auto' }}>
@@ -245,7 +295,7 @@ export function InvoiceConfirmationView({
             <DavixErrorBanner message={load.message} />
           </Box>
         ) : (
-          <InvoiceBody invoice={load.invoice} isBusy={state.isBusy} actions={actions} />
+          <InvoiceBody invoice={load.invoice} state={state} actions={actions} />
         )}
       </Box>
     </Box>

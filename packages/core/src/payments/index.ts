@@ -1,0 +1,6 @@
+export {
+  paymentReturnPath,
+  readPaymentReturn,
+  type PaymentReturn,
+  type PaymentReturnKind,
+} from './paymentReturn.ts';
