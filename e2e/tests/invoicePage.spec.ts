@@ -50,10 +50,9 @@ test('the invoice link: the vehicle and lines read right, the answer survives si
     await expect(visitor.getByText(/به کیف شما اضافه شد/)).toHaveCount(0);
     await expect(visitor.getByText('پژو ۲۰۶ 1398', { exact: true })).toBeVisible();
     await expect(visitor.getByText(/پژو پژو/)).toHaveCount(0);
-    await expect(visitor.getByRole('img', { name: /^پلاک / })).toBeVisible();
-    await expect(visitor.getByText(toman('۲,۴۰۰,۰۰۰'))).toBeVisible();
-    await expect(visitor.getByText(/^۴ × ۶۰۰[,٬]۰۰۰ تومان$/)).toBeVisible();
-    await expect(visitor.getByText(toman('۲,۷۰۰,۰۰۰')).first()).toBeVisible();
+    await expect(visitor.getByText(/^پلاک \d{2}ب\d{3}-\d{2}$/)).toBeVisible();
+    await expect(visitor.getByText(toman('۲۴۰۰۰۰۰'))).toBeVisible();
+    await expect(visitor.getByText(toman('۲۷۰۰۰۰۰')).first()).toBeVisible();
     await expect(visitor.getByRole('button', { name: 'ورود به اپ داویکس' })).toBeVisible();
     await visitor.mouse.move(0, 0);
     await captureScreen(visitor, 'invoice-page');

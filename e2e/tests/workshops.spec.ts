@@ -317,7 +317,7 @@ test('an owner finds a workshop, books and cancels a visit, then confirms an inv
     const visitor = await signedOutPage(browser, baseURL ?? '');
     await visitor.goto(link);
     await expect(visitor.getByRole('heading', { name: 'تایید فاکتور تعمیرگاه' })).toBeVisible();
-    await expect(visitor.getByText(/^۱[,٬]۵۰۰[,٬]۰۰۰ تومان$/).first()).toBeVisible();
+    await expect(visitor.getByText('۱۵۰۰۰۰۰ تومان').first()).toBeVisible();
     await captureScreen(visitor, 'invoice-signed-out');
     await visitor.getByRole('button', { name: 'ثبت نظر و تایید فاکتور' }).click();
     const dialog = visitor.getByRole('dialog', { name: 'ورود به اپ مالکین' });

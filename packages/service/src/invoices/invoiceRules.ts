@@ -108,11 +108,6 @@ export function publicInvoiceBody(invoice: InvoiceRow, items: readonly InvoiceIt
     payableAmount: invoice.payableAmount,
     paidAmount: invoice.paidAmount,
     alreadyResponded: invoice.respondedAtUtc !== null,
-    items: items.map((item) => ({
-      title: item.title,
-      quantity: item.quantity,
-      unitPrice: item.unitPrice,
-      lineTotal: item.lineTotal,
-    })),
+    items: items.map((item) => ({ title: item.title, lineTotal: item.lineTotal })),
   };
 }

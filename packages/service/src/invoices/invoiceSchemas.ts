@@ -73,7 +73,7 @@ export const PublicInvoiceSchema = Type.Object({
   payableAmount: amount,
   paidAmount: amount,
   alreadyResponded: Type.Boolean(),
-  items: Type.Array(Type.Object({ title: text, quantity: amount, unitPrice: amount, lineTotal: amount })),
+  items: Type.Array(Type.Object({ title: text, lineTotal: amount })),
 });
 
 export const ActivateBodySchema = Type.Object({

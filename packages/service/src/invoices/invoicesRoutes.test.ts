@@ -174,8 +174,8 @@ describe('public invoice link', () => {
       paidAmount: 0,
       alreadyResponded: false,
       items: [
-        { title: 'روغن موتور', quantity: 4, unitPrice: 600_000, lineTotal: 2_400_000 },
-        { title: 'اجرت', quantity: 1, unitPrice: 250_000, lineTotal: 250_000 },
+        { title: 'روغن موتور', lineTotal: 2_400_000 },
+        { title: 'اجرت', lineTotal: 250_000 },
       ],
     });
     expect(response.body).not.toContain(OWNER);

@@ -12,8 +12,6 @@ import type { PublicInvoice, PublicInvoiceItem } from '@features/workshops/domai
 function readItem(json: JsonObject): PublicInvoiceItem {
   return Object.freeze({
     title: readText(member(json, 'title')),
-    quantity: readDouble(member(json, 'quantity')),
-    unitPrice: readDouble(member(json, 'unitPrice')),
     lineTotal: readDouble(member(json, 'lineTotal')),
   });
 }

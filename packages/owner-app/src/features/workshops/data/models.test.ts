@@ -46,7 +46,7 @@ describe('reading a public invoice', () => {
       vehicle: { make: 'ایران خودرو', model: 'دنا', year: 1401, plateNumber: '12ب345-67' },
       subtotalAmount: '1200.5',
       alreadyResponded: 'true',
-      items: [{ title: 'روغن', quantity: '4', unitPrice: 125, lineTotal: 500 }, 'x', { title: 'اجرت' }],
+      items: [{ title: 'روغن', lineTotal: 500 }, 'x', { title: 'اجرت' }],
     });
     expect(invoice).toMatchObject({
       workshopName: 'پارس',
@@ -54,8 +54,8 @@ describe('reading a public invoice', () => {
       subtotalAmount: 1200.5,
       alreadyResponded: false,
       items: [
-        { title: 'روغن', quantity: 4, unitPrice: 125, lineTotal: 500 },
-        { title: 'اجرت', quantity: 0, unitPrice: 0, lineTotal: 0 },
+        { title: 'روغن', lineTotal: 500 },
+        { title: 'اجرت', lineTotal: 0 },
       ],
     });
   });

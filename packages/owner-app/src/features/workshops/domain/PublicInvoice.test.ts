@@ -3,8 +3,8 @@ import { invoiceMoney } from './PublicInvoice.ts';
 
 describe('invoice amounts', () => {
   it.each([
-    [12345.6, '۱۲,۳۴۶'],
-    [1_250_000, '۱,۲۵۰,۰۰۰'],
+    [12345.6, '۱۲۳۴۶'],
+    [1_250_000, '۱۲۵۰۰۰۰'],
     [0.4, '۰'],
     [-2.5, '-۳'],
   ])('%d is shown as %s', (amount, text) => {

@@ -1,11 +1,7 @@
-import { DashboardFormat } from '@davix/core/client';
+import { DavixFormatters } from '@davix/core/client';
 
 export interface PublicInvoiceItem {
   readonly title: string;
-  /** How many of the line's unit were charged; 0 when the link did not say. */
-  readonly quantity: number;
-  /** Toman a unit; 0 when the link did not say. */
-  readonly unitPrice: number;
   /** Toman. */
   readonly lineTotal: number;
 }
@@ -34,10 +30,8 @@ export interface InvoiceActivation {
   readonly askedByOwner: boolean;
 }
 
-/**
- * An amount of the invoice page: whole toman, grouped in thousands as every amount of the app, so a
- * payable sum of millions reads at a glance.
- */
+/** An amount of the invoice page: rounded to whole toman, Persian digits, no thousands separators. */
 export function invoiceMoney(amount: number): string {
-  return DashboardFormat.money(amount);
+  const rounded = Math.sign(amount) * Math.round(Math.abs(amount));
+  return DavixFormatters.toPersianDigits(String(rounded + 0));
 }

@@ -14,8 +14,7 @@ import LoginRoundedIcon from '@mui/icons-material/LoginRounded';
 import RateReviewOutlinedIcon from '@mui/icons-material/RateReviewOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
-import { DavixErrorBanner, DavixIranPlateBadge, DavixIranPlateBadgeSize } from '@davix/core';
-import { DashboardFormat } from '@davix/core/client';
+import { DavixErrorBanner } from '@davix/core';
 import {
   invoiceMoney,
   type PublicInvoice,
@@ -157,22 +156,11 @@ function ReviewPanel({
   );
 }
 
-/** A line: its title and total, and under the title how many of what unit price when the link says. */
+/** A line: its title, and its total at the line's end. */
 function InvoiceItemRow({ item }: { item: PublicInvoiceItem }) {
-  const colors = useTheme().palette.davix;
   return (
     <Box component="li" sx={{ display: 'flex', justifyContent: 'space-between', gap: '12px', py: '4px' }}>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography>{item.title}</Typography>
-        {item.quantity > 0 ? (
-          <Typography variant="body2" sx={{ color: colors.onSurfaceVariant }}>
-            {invoiceTexts.quantityTimesPrice(
-              DashboardFormat.oneDecimal(item.quantity),
-              invoiceMoney(item.unitPrice),
-            )}
-          </Typography>
-        ) : null}
-      </Box>
+      <Typography sx={{ minWidth: 0 }}>{item.title}</Typography>
       <Typography sx={{ flex: 'none' }}>{invoiceMoney(item.lineTotal) + invoiceTexts.toman}</Typography>
     </Box>
   );
@@ -203,17 +191,7 @@ function InvoiceBody({
       <InfoCard
         icon={DirectionsCarOutlinedIcon}
         title={invoice.vehicleTitle}
-        subtitle={
-          invoice.plateNumber !== '' ? (
-            <DavixIranPlateBadge
-              plateNumber={invoice.plateNumber}
-              size={DavixIranPlateBadgeSize.compact}
-              alignment="start"
-            />
-          ) : (
-            invoiceTexts.noPlate
-          )
-        }
+        subtitle={invoice.plateNumber !== '' ? invoiceTexts.plate(invoice.plateNumber) : invoiceTexts.noPlate}
       />
       <Section title={invoiceTexts.items}>
         {invoice.items.length === 0 ? (

@@ -4,6 +4,7 @@ export const invoiceTexts = {
   loadFailed: 'دریافت اطلاعات فاکتور انجام نشد.',
   invoiceTitle: (number: string) => `فاکتور ${number}`,
   detailsTitle: 'جزئیات فاکتور',
+  plate: (plate: string) => `پلاک ${plate}`,
   noPlate: 'پلاک ثبت نشده',
   items: 'اقلام فاکتور',
   noItems: 'قلمی برای این فاکتور ثبت نشده است.',
@@ -23,7 +24,6 @@ export const invoiceTexts = {
   reportSent: 'گزارش شما ثبت شد.',
   reward: (amount: string) => `${amount} زولتا بابت مشاهده فاکتور به کیف شما اضافه شد.`,
   ownerReward: (amount: string) => `${amount} زولتا بابت مشاهده فاکتور به کیف مالک این خودرو اضافه شد.`,
-  quantityTimesPrice: (quantity: string, unitPrice: string) => `${quantity} × ${unitPrice} تومان`,
   openApp: 'ورود به اپ داویکس',
   loginTitle: 'ورود به اپ مالکین',
   loginText:
